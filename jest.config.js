@@ -1,0 +1,26 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Every file in test/native/ stands in for the native module of the same name
+// ("@scope__name" for scoped packages), so the production code paths run on Node.
+const nativeDir = path.join(__dirname, 'test', 'native');
+const nativeBindings = {};
+for (const file of fs.readdirSync(nativeDir)) {
+  const match = /^(.*)\.(ts|tsx|js)$/.exec(file);
+  if (!match || match[1].endsWith('.test')) continue;
+  const name = match[1].replace('__', '/');
+  nativeBindings[`^${name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`] = path.join(nativeDir, file);
+}
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: nativeBindings,
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|phosphor-react-native))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/bench/'],
+};

@@ -1,0 +1,57 @@
+// node:crypto stand-in for expo-crypto.
+import { createHash, randomBytes, randomUUID as nodeRandomUUID, webcrypto } from 'node:crypto';
+
+export enum CryptoDigestAlgorithm {
+  SHA1 = 'SHA-1',
+  SHA256 = 'SHA-256',
+  SHA384 = 'SHA-384',
+  SHA512 = 'SHA-512',
+  MD5 = 'MD5',
+}
+
+export enum CryptoEncoding {
+  HEX = 'hex',
+  BASE64 = 'base64',
+}
+
+const nodeAlgorithm: Record<string, string> = {
+  'SHA-1': 'sha1',
+  'SHA-256': 'sha256',
+  'SHA-384': 'sha384',
+  'SHA-512': 'sha512',
+  MD5: 'md5',
+};
+
+export function getRandomBytes(byteCount: number): Uint8Array {
+  return new Uint8Array(randomBytes(byteCount));
+}
+
+export async function getRandomBytesAsync(byteCount: number): Promise<Uint8Array> {
+  return getRandomBytes(byteCount);
+}
+
+export function getRandomValues<T extends ArrayBufferView>(typedArray: T): T {
+  return webcrypto.getRandomValues(typedArray as never) as T;
+}
+
+export function randomUUID(): string {
+  return nodeRandomUUID();
+}
+
+export async function digestStringAsync(
+  algorithm: CryptoDigestAlgorithm,
+  data: string,
+  options: { encoding?: CryptoEncoding } = {},
+): Promise<string> {
+  const name = nodeAlgorithm[algorithm];
+  if (!name) throw new Error(`Unsupported digest algorithm: ${algorithm}`);
+  return createHash(name).update(data, 'utf8').digest(options.encoding === CryptoEncoding.BASE64 ? 'base64' : 'hex');
+}
+
+export async function digest(algorithm: CryptoDigestAlgorithm, data: ArrayBuffer | ArrayBufferView): Promise<ArrayBuffer> {
+  const name = nodeAlgorithm[algorithm];
+  if (!name) throw new Error(`Unsupported digest algorithm: ${algorithm}`);
+  const bytes = data instanceof ArrayBuffer ? Buffer.from(data) : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const out = createHash(name).update(bytes).digest();
+  return out.buffer.slice(out.byteOffset, out.byteOffset + out.byteLength);
+}

@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { withTemporaryDatabaseDirectory } from '../sqlite';
+
+const KEY = `PRAGMA key = "x'${'ab'.repeat(32)}'";`;
+const files = withTemporaryDatabaseDirectory();
+
+describe('expo-sqlite stand-in', () => {
+  it('writes SQLCipher files that need the key and answer cipher_version', async () => {
+    const db = await openDatabaseAsync('t.db');
+    await db.execAsync(KEY);
+    expect(await db.getFirstAsync('PRAGMA cipher_version;')).toEqual({ cipher_version: expect.any(String) });
+    await db.execAsync('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT); PRAGMA journal_mode=WAL;');
+    await db.runAsync('INSERT INTO t (v) VALUES (?)', 'one');
+    await db.runAsync('INSERT INTO t (v) VALUES ($v)', { $v: 'two' });
+    expect(await db.getAllAsync('SELECT v FROM t ORDER BY id')).toEqual([{ v: 'one' }, { v: 'two' }]);
+    await db.closeAsync();
+    const header = fs.readFileSync(path.join(files.directory, 't.db')).subarray(0, 16).toString('latin1');
+    expect(header).not.toBe('SQLite format 3\u0000');
+
+    const wrong = await openDatabaseAsync('t.db');
+    await wrong.execAsync(`PRAGMA key = "x'${'cd'.repeat(32)}'";`);
+    await expect(wrong.getFirstAsync('SELECT count(*) AS n FROM t')).rejects.toThrow('file is not a database');
+  });
+
+  it('makes a second exclusive transaction wait without blocking the event loop', async () => {
+    const first = await openDatabaseAsync('lock.db', { useNewConnection: true });
+    await first.execAsync(KEY);
+    await first.execAsync('CREATE TABLE t (v TEXT);');
+    const second = await openDatabaseAsync('lock.db', { useNewConnection: true });
+    await second.execAsync(KEY);
+    await first.execAsync('BEGIN EXCLUSIVE;');
+    let ticks = 0;
+    const timer = setInterval(() => (ticks += 1), 1);
+    const waiting = second.execAsync('BEGIN EXCLUSIVE;');
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await first.execAsync('COMMIT;');
+    await waiting;
+    clearInterval(timer);
+    expect(ticks).toBeGreaterThan(3);
+    await second.execAsync('COMMIT;');
+  });
+});

@@ -1,0 +1,168 @@
+// Node stand-in for expo-sqlite built with SQLCipher: real encrypted files through
+// better-sqlite3-multiple-ciphers, in the SQLCipher 4 format the device writes.
+import Database from 'better-sqlite3-multiple-ciphers';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+type BindValue = string | number | bigint | null | boolean | Uint8Array;
+type BindParams = BindValue[] | Record<string, BindValue>;
+
+const BUSY_RETRY_MS = 5;
+const BUSY_LIMIT_MS = 5000;
+const CIPHER_VERSION_ROW = { cipher_version: '4.6.1 community' };
+
+let defaultDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-sqlite-'));
+const openConnections = new Set<Database.Database>();
+
+export function __setDefaultDatabaseDirectory(directory: string): void {
+  defaultDirectory = directory;
+}
+
+export function __closeAllConnections(): void {
+  for (const connection of openConnections) {
+    if (connection.open) connection.close();
+  }
+  openConnections.clear();
+}
+
+export const defaultDatabaseDirectory = {
+  toString: () => defaultDirectory,
+  valueOf: () => defaultDirectory,
+};
+
+function resolvePath(name: string, directory?: string): string {
+  if (name === ':memory:') return name;
+  const dir = directory ?? defaultDirectory;
+  fs.mkdirSync(dir, { recursive: true });
+  return path.join(dir, name);
+}
+
+function normalizeParams(params: unknown[]): BindParams {
+  if (params.length === 1 && params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array)) {
+    const only = params[0] as BindParams;
+    if (Array.isArray(only)) return only.map(toBindable);
+    // expo-sqlite names parameters with their prefix ($name, :name, @name)
+    const named: Record<string, BindValue> = {};
+    for (const [key, value] of Object.entries(only)) named[key.replace(/^[$:@]/, '')] = toBindable(value);
+    return named;
+  }
+  return params.map((value) => toBindable(value as BindValue));
+}
+
+function toBindable(value: BindValue): BindValue {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array && !Buffer.isBuffer(value)) return Buffer.from(value);
+  return value;
+}
+
+function isBusy(error: unknown): boolean {
+  const code = (error as { code?: string } | null)?.code;
+  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
+}
+
+function wrapError(method: string, error: unknown): Error {
+  const message = error instanceof Error ? error.message : String(error);
+  const wrapped = new Error(`Calling the '${method}' function has failed\n→ Caused by: ${message}`);
+  (wrapped as Error & { code?: unknown }).code = (error as { code?: unknown } | null)?.code;
+  return wrapped;
+}
+
+// The library's own busy handler blocks the thread; wait between attempts instead.
+async function withBusyRetry<T>(method: string, work: () => T): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      return work();
+    } catch (error) {
+      if (isBusy(error) && Date.now() - started < BUSY_LIMIT_MS) {
+        await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
+        continue;
+      }
+      throw wrapError(method, error);
+    }
+  }
+}
+
+function isCipherVersionQuery(source: string): boolean {
+  return /^\s*PRAGMA\s+cipher_version\s*;?\s*$/i.test(source);
+}
+
+function rowsOf(connection: Database.Database, source: string, params: BindParams): unknown[] {
+  if (isCipherVersionQuery(source)) return [{ ...CIPHER_VERSION_ROW }];
+  const statement = connection.prepare(source);
+  if (!statement.reader) {
+    statement.run(params);
+    return [];
+  }
+  return statement.all(params) as unknown[];
+}
+
+export interface SQLiteOpenOptions {
+  useNewConnection?: boolean;
+  enableChangeListener?: boolean;
+}
+
+export class SQLiteDatabase {
+  readonly databasePath: string;
+  readonly options: SQLiteOpenOptions;
+  private readonly connection: Database.Database;
+
+  constructor(databasePath: string, options: SQLiteOpenOptions, connection: Database.Database) {
+    this.databasePath = databasePath;
+    this.options = options;
+    this.connection = connection;
+  }
+
+  async execAsync(source: string): Promise<void> {
+    await withBusyRetry('execAsync', () => {
+      this.connection.exec(source);
+    });
+  }
+
+  async runAsync(source: string, ...params: unknown[]): Promise<{ lastInsertRowId: number; changes: number }> {
+    return withBusyRetry('runAsync', () => {
+      const result = this.connection.prepare(source).run(normalizeParams(params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    });
+  }
+
+  async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
+    return withBusyRetry('getFirstAsync', () => {
+      const rows = rowsOf(this.connection, source, normalizeParams(params));
+      return (rows[0] as T | undefined) ?? null;
+    });
+  }
+
+  async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
+    return withBusyRetry('getAllAsync', () => rowsOf(this.connection, source, normalizeParams(params)) as T[]);
+  }
+
+  async isInTransactionAsync(): Promise<boolean> {
+    return this.connection.inTransaction;
+  }
+
+  async closeAsync(): Promise<void> {
+    openConnections.delete(this.connection);
+    if (this.connection.open) this.connection.close();
+  }
+}
+
+export async function openDatabaseAsync(
+  databaseName: string,
+  options: SQLiteOpenOptions = {},
+  directory?: string,
+): Promise<SQLiteDatabase> {
+  const databasePath = resolvePath(databaseName, directory);
+  const connection = new Database(databasePath, { timeout: 0 });
+  openConnections.add(connection);
+  // The SQLCipher 4 file format, selected before any key is given.
+  connection.pragma("cipher='sqlcipher'");
+  connection.pragma('legacy=4');
+  return new SQLiteDatabase(databasePath, options, connection);
+}
+
+export async function deleteDatabaseAsync(databaseName: string, directory?: string): Promise<void> {
+  const databasePath = resolvePath(databaseName, directory);
+  for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(databasePath + suffix, { force: true });
+}

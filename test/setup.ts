@@ -1,0 +1,20 @@
+// Jest set-up shared by every test file.
+import { __secureStore } from './native/expo-secure-store';
+
+// The backend client builds its realtime client at construction; realtime is not used.
+class InertWebSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  readyState = 3;
+  close(): void {}
+  send(): void {}
+  addEventListener(): void {}
+  removeEventListener(): void {}
+}
+(globalThis as { WebSocket?: unknown }).WebSocket ??= InertWebSocket;
+
+beforeEach(() => {
+  __secureStore.reset();
+});
