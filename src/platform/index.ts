@@ -1,0 +1,2 @@
+export * from './secureStore';
+export * from './crypto';
