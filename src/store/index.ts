@@ -1,0 +1,2 @@
+export { businessLocalMigrations } from './migrations';
+export type { BusinessLocalMigration } from './migrations';
