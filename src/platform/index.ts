@@ -1,2 +1,3 @@
 export * from './secureStore';
 export * from './crypto';
+export * from './buildConstants';

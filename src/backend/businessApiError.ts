@@ -1,0 +1,112 @@
+// The failure shape every domain client shares, and the reply checks that raise it.
+
+/** The backend's failure of one call: `code` is a SQLSTATE, a gateway code, or empty when no answer came. */
+export type BackendError = {
+  readonly message: string;
+  readonly code: string;
+};
+
+/** What the backend service client resolves to for one call. */
+export type BackendReply<T = unknown> = {
+  readonly data: T | null | undefined;
+  readonly error: unknown;
+};
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/** Reduces whatever the backend client reported to its message and code, both as text. */
+export function toBackendError(error: unknown): BackendError {
+  if (typeof error === 'object' && error !== null) {
+    const record = error as { message?: unknown; code?: unknown };
+    return { message: textOf(record.message), code: textOf(record.code) };
+  }
+  return { message: textOf(error), code: '' };
+}
+
+/**
+ * Base of the domain error classes. The message keeps the backend's text whole,
+ * since screens search it for upper-case application codes.
+ */
+export class BusinessApiError extends Error {
+  readonly code: string;
+  readonly operation: string;
+  override readonly cause: BackendError;
+
+  constructor(name: string, prefix: string, operation: string, cause: unknown) {
+    const backendError = toBackendError(cause);
+    super(`${prefix} ${operation} failed: ${backendError.message}`);
+    this.name = name;
+    this.code = backendError.code;
+    this.operation = operation;
+    this.cause = backendError;
+  }
+}
+
+/** A domain error class: made from an operation label and the backend error; carries its message prefix. */
+export type BusinessApiErrorClass<E extends BusinessApiError = BusinessApiError> = {
+  new (operation: string, cause: BackendError): E;
+  readonly prefix: string;
+};
+
+export class BusinessCommandError extends BusinessApiError {
+  static readonly prefix = 'Business command';
+  constructor(operation: string, cause: BackendError) {
+    super('BusinessCommandError', BusinessCommandError.prefix, operation, cause);
+  }
+}
+
+/** Throws the class's error when the reply carries one. */
+export function throwIfBackendError(reply: BackendReply, errorClass: BusinessApiErrorClass, operation: string): void {
+  if (reply.error !== null && reply.error !== undefined) {
+    throw new errorClass(operation, toBackendError(reply.error));
+  }
+}
+
+/** The plain failure of a reply whose shape a client relies on, e.g. ending " returned an invalid row count.". */
+export function invalidReplyError(errorClass: BusinessApiErrorClass, operation: string, ending: string): Error {
+  return new Error(`${errorClass.prefix} ${operation}${ending}`);
+}
+
+export type ReplyDataOptions = {
+  /** Also count false, zero and empty text as no data. */
+  falsyIsMissing?: boolean;
+};
+
+/**
+ * The reply's data, or the class's error for a failure reply, or the plain
+ * "<prefix> <operation> returned no result data." failure when there is none.
+ * An empty list is data.
+ */
+export function requireReplyData<T>(
+  reply: BackendReply<T>,
+  errorClass: BusinessApiErrorClass,
+  operation: string,
+  options: ReplyDataOptions = {},
+): NonNullable<T> {
+  throwIfBackendError(reply, errorClass, operation);
+  const data = reply.data;
+  const missing =
+    data === null ||
+    data === undefined ||
+    (options.falsyIsMissing === true && (data === false || data === 0 || data === ''));
+  if (missing) throw invalidReplyError(errorClass, operation, ' returned no result data.');
+  return data as NonNullable<T>;
+}
+
+/**
+ * Drops keys whose value is undefined, null or empty text: keys sent only under
+ * a condition are left out rather than sent empty.
+ */
+export function conditionalArguments<T extends Record<string, unknown>>(record: T): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    const value = record[key];
+    if (value === undefined || value === null || value === '') continue;
+    out[key] = value;
+  }
+  return out;
+}

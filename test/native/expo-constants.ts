@@ -1,0 +1,45 @@
+// Stand-in for expo-constants: an app configuration the test controls.
+export enum ExecutionEnvironment {
+  Bare = 'bare',
+  Standalone = 'standalone',
+  StoreClient = 'storeClient',
+}
+
+export enum AppOwnership {
+  Expo = 'expo',
+}
+
+type ExpoConfig = {
+  name: string;
+  slug: string;
+  version?: string;
+  android?: { versionCode?: number; package?: string };
+  extra?: Record<string, unknown>;
+};
+
+const defaultConfig = (): ExpoConfig => ({ name: 'TOLMA Business', slug: 'tolma-business', version: '1.0.0', extra: {} });
+
+const Constants = {
+  expoConfig: defaultConfig() as ExpoConfig | null,
+  executionEnvironment: ExecutionEnvironment.Bare as ExecutionEnvironment,
+  appOwnership: null as AppOwnership | null,
+};
+
+export default Constants;
+
+// Controls for tests.
+export const __constants = {
+  reset(): void {
+    Constants.expoConfig = defaultConfig();
+    Constants.executionEnvironment = ExecutionEnvironment.Bare;
+  },
+  setExpoConfig(config: Partial<ExpoConfig> | null): void {
+    Constants.expoConfig = config === null ? null : { ...defaultConfig(), ...config };
+  },
+  setExtra(extra: Record<string, unknown> | undefined): void {
+    Constants.expoConfig = { ...(Constants.expoConfig ?? defaultConfig()), extra };
+  },
+  setExecutionEnvironment(value: ExecutionEnvironment | string): void {
+    Constants.executionEnvironment = value as ExecutionEnvironment;
+  },
+};
