@@ -1,3 +1,6 @@
 export * from './secureStore';
 export * from './crypto';
+export * from './sqlite';
 export * from './buildConstants';
+export * from './camera';
+export * from './screenOrientation';
