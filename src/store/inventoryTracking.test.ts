@@ -12,8 +12,8 @@ describe('inventory tracking vocabulary', () => {
     expect(inventoryAvailabilityStates).toEqual(['AVAILABLE', 'UNAVAILABLE']);
   });
 
-  it.each([
-    ...inventoryTrackingModes.map((mode) => [mode, true] as const),
+  it.each<[unknown, boolean]>([
+    ...inventoryTrackingModes.map((mode): [unknown, boolean] => [mode, true]),
     ['quantity_tracked', false],
     ['Service', false],
     [' SERVICE', false],
