@@ -1,0 +1,40 @@
+// SQLite built with SQLCipher: the only importer of expo-sqlite.
+import * as SQLite from 'expo-sqlite';
+
+/** Values bound to positional `?` placeholders. */
+export type SQLiteValue = string | number | null;
+
+/** A row keyed by column name or alias. */
+export type SQLiteRow = Record<string, unknown>;
+
+export type SQLiteConnectionOptions = {
+  /** A connection of its own, never one handed out to an earlier open. */
+  useNewConnection: boolean;
+};
+
+/** One open connection to a database file. */
+export type SQLiteConnection = {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, ...params: SQLiteValue[]): Promise<{ changes: number }>;
+  getFirstAsync(source: string, ...params: SQLiteValue[]): Promise<SQLiteRow | null>;
+  getAllAsync(source: string, ...params: SQLiteValue[]): Promise<SQLiteRow[]>;
+  closeAsync(): Promise<void>;
+};
+
+export async function openSQLiteConnection(
+  databaseName: string,
+  options: SQLiteConnectionOptions,
+): Promise<SQLiteConnection> {
+  const database = await SQLite.openDatabaseAsync(databaseName, { useNewConnection: options.useNewConnection });
+  // Parameters always travel as one list: a lone value that is null would otherwise be read as "no parameters".
+  return {
+    execAsync: (source) => database.execAsync(source),
+    runAsync: async (source, ...params) => {
+      const result = await database.runAsync(source, params);
+      return { changes: result.changes };
+    },
+    getFirstAsync: (source, ...params) => database.getFirstAsync<SQLiteRow>(source, params),
+    getAllAsync: (source, ...params) => database.getAllAsync<SQLiteRow>(source, params),
+    closeAsync: () => database.closeAsync(),
+  };
+}

@@ -1,0 +1,6 @@
+export class BusinessDatabaseEncryptionError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BusinessDatabaseEncryptionError';
+  }
+}

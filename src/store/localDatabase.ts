@@ -1,0 +1,41 @@
+// The handle every store operation takes first, and the adapter that makes one from a connection.
+import type { SQLiteConnection, SQLiteConnectionOptions, SQLiteRow, SQLiteValue } from '../platform';
+
+export type BusinessLocalDatabaseValue = SQLiteValue;
+export type BusinessLocalDatabaseRow = SQLiteRow;
+
+export type BusinessLocalDatabase = {
+  /** One or more statements without parameters; rows they yield are dropped. */
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<{ changes: number }>;
+  getFirstAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T | null>;
+  getAllAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T[]>;
+  /** Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT; never nest. */
+  withExclusiveTransactionAsync(body: (transaction: BusinessLocalDatabase) => Promise<void>): Promise<void>;
+};
+
+export type BusinessExclusiveTransactionRunner = (
+  body: (transaction: BusinessLocalDatabase) => Promise<void>,
+) => Promise<void>;
+
+export const businessLocalDatabaseName = 'tolma-business.db';
+
+export const businessEncryptedSQLiteOptions: SQLiteConnectionOptions = Object.freeze({ useNewConnection: true });
+
+export function adaptBusinessLocalDatabase(
+  connection: SQLiteConnection,
+  runExclusiveTransaction: BusinessExclusiveTransactionRunner,
+): BusinessLocalDatabase {
+  return {
+    execAsync: (source) => connection.execAsync(source),
+    runAsync: async (source, ...params) => {
+      const result = await connection.runAsync(source, ...params);
+      return { changes: result.changes };
+    },
+    getFirstAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
+      (await connection.getFirstAsync(source, ...params)) as T | null,
+    getAllAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
+      (await connection.getAllAsync(source, ...params)) as T[],
+    withExclusiveTransactionAsync: (body) => runExclusiveTransaction(body),
+  };
+}

@@ -1,0 +1,26 @@
+// Keys a connection with the raw device key and proves the cipher and the key before anything else reads it.
+import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
+import { normalizeBusinessDatabaseKey } from './databaseKey';
+import type { BusinessLocalDatabase } from './localDatabase';
+
+export async function unlockBusinessEncryptedDatabase(database: BusinessLocalDatabase, key: string): Promise<void> {
+  const rawKey = normalizeBusinessDatabaseKey(key);
+  // Raw-key form: the 32 bytes are the cipher key and no passphrase derivation runs.
+  await database.execAsync(`PRAGMA key = "x'${rawKey}'";`);
+
+  const cipher = await database.getFirstAsync<{ cipher_version?: unknown }>('PRAGMA cipher_version;');
+  const cipherVersion = cipher?.cipher_version;
+  if (cipherVersion === null || cipherVersion === undefined || String(cipherVersion).trim() === '') {
+    throw new BusinessDatabaseEncryptionError(
+      'SQLCipher is unavailable. TOLMA Business encrypted local state requires a development build.',
+    );
+  }
+
+  try {
+    await database.getFirstAsync('SELECT count(*) AS count FROM sqlite_master;');
+  } catch {
+    throw new BusinessDatabaseEncryptionError('The encrypted Business database could not be unlocked with this device key.');
+  }
+
+  await database.execAsync('PRAGMA cipher_memory_security = ON;');
+}
