@@ -1,6 +1,16 @@
 // Design system entry: tokens, appearance, style sets, icons, labels and the kit.
-export * from './tokens/appearanceStore';
-export * from './tokens/useAppearance';
+export {
+  appearancePreferences,
+  getAppearancePreference,
+  getResolvedAppearance,
+  initializeAppearance,
+  isAppearancePreference,
+  setAppearancePreference,
+  updateSystemAppearance,
+  type AppearancePreference,
+  type ResolvedAppearance,
+} from './tokens/appearanceStore';
+export { useAppearance, type AppearanceSnapshot } from './tokens/useAppearance';
 export * from './tokens/designTokens';
-export * from './tokens/palette';
-export * from './tokens/themedStyles';
+export type { Palette } from './tokens/palette';
+export { themedStyles } from './tokens/themedStyles';

@@ -7,6 +7,8 @@ type Modules = {
 function freshModules(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
+    // A fresh registry is reached only through require.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     modules = { store: require('./appearanceStore'), tokens: require('./designTokens') };
   });
   return modules!;
