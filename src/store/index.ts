@@ -40,4 +40,4 @@ export type {
 export { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMigrationCatalogue } from './migrationRunner';
 export { BusinessDatabaseProvider, useBusinessDatabase } from './BusinessDatabaseProvider';
 export type { LocalPartition, LocalPartitionContext } from './localPartition';
-export { LocalPartitionMismatchError } from './localPartition';
+export { getLocalPartitionContext, LocalPartitionMismatchError } from './localPartition';

@@ -1,0 +1,18 @@
+// An amount of money as an integer count of minor units, in any of the forms callers hold.
+export type MinorUnitsAmount = number | string | bigint;
+
+const INTEGER_TEXT = /^[+-]?[0-9]+$/;
+
+export function minorUnitsAmountToBigInt(amount: MinorUnitsAmount): bigint {
+  if (typeof amount === 'bigint') return amount;
+  if (typeof amount === 'number') {
+    if (!Number.isFinite(amount)) throw new RangeError('Money amount must be a finite number of minor units.');
+    return BigInt(Math.trunc(amount));
+  }
+  if (typeof amount === 'string') {
+    const text = amount.trim();
+    if (!INTEGER_TEXT.test(text)) throw new TypeError('Money amount text must be a whole number of minor units.');
+    return BigInt(text);
+  }
+  throw new TypeError('Money amount must be a number, an integer text or a bigint.');
+}
