@@ -14,3 +14,4 @@ export { useAppearance, type AppearanceSnapshot } from './tokens/useAppearance';
 export * from './tokens/designTokens';
 export type { Palette } from './tokens/palette';
 export { themedStyles } from './tokens/themedStyles';
+export * from './icons';
