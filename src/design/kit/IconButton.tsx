@@ -1,0 +1,78 @@
+// Circular or square icon-only button.
+import {
+  Pressable,
+  type AccessibilityState,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { TolmaIcon, type TolmaIconName, type TolmaIconSize, type TolmaIconState } from '../icons';
+import { designTokens } from '../tokens/designTokens';
+import { themedStyles } from '../tokens/themedStyles';
+import { iconButtonTouchTarget, mergeDisabledAccessibilityState } from './iconButtonRules';
+
+export type IconButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'accessibilityState'> & {
+  icon: TolmaIconName;
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  disabled?: boolean;
+  iconSize?: TolmaIconSize;
+  iconState?: TolmaIconState;
+  shape?: 'circle' | 'square';
+  style?: StyleProp<ViewStyle>;
+};
+
+const styles = themedStyles(() => {
+  const { border, color, opacity, radius, shadow } = designTokens;
+  return {
+    box: {
+      width: iconButtonTouchTarget,
+      height: iconButtonTouchTarget,
+      minWidth: iconButtonTouchTarget,
+      minHeight: iconButtonTouchTarget,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: color.surface.overlay,
+      borderWidth: border.width.hairline,
+      borderColor: color.border.subtle,
+      ...(shadow.card as ViewStyle),
+    },
+    circle: { borderRadius: radius.full },
+    square: { borderRadius: radius.md },
+    pressed: { opacity: opacity.pressed },
+    disabled: { opacity: opacity.disabled },
+  };
+});
+
+export function IconButton({
+  icon,
+  accessibilityLabel,
+  accessibilityState,
+  disabled,
+  iconSize = 'md',
+  iconState = 'default',
+  shape = 'circle',
+  style,
+  ...passedThrough
+}: IconButtonProps) {
+  const isDisabled = disabled === true;
+  return (
+    <Pressable
+      {...passedThrough}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={mergeDisabledAccessibilityState(accessibilityState, isDisabled)}
+      disabled={isDisabled}
+      style={({ pressed }) => [
+        styles.box,
+        shape === 'square' ? styles.square : styles.circle,
+        pressed && !isDisabled && styles.pressed,
+        isDisabled && styles.disabled,
+        style,
+      ]}
+    >
+      <TolmaIcon name={icon} size={iconSize} state={isDisabled ? 'muted' : iconState} />
+    </Pressable>
+  );
+}
