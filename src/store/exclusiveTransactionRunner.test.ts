@@ -1,0 +1,131 @@
+import { openUnlockedTestDatabase, testDatabaseKey, type ConnectionLog } from '../../test/sqliteConnections';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
+import type { BusinessLocalDatabase } from './localDatabase';
+
+withTemporaryDatabaseDirectory();
+
+const UNLOCK = [`PRAGMA key = "x'${testDatabaseKey}'";`, 'PRAGMA cipher_memory_security = ON;'];
+
+async function openWithSchema(transactionKey?: string) {
+  const log: ConnectionLog = [];
+  const opened = await openUnlockedTestDatabase({ transactionKey, transactionLog: log });
+  return { ...opened, log };
+}
+
+async function createSchema(database: BusinessLocalDatabase) {
+  await database.execAsync(`
+PRAGMA journal_mode = WAL;
+CREATE TABLE carts (cart_id TEXT PRIMARY KEY);
+CREATE TABLE lines (line_id TEXT PRIMARY KEY, cart_id TEXT NOT NULL REFERENCES carts (cart_id) ON DELETE CASCADE);
+CREATE TABLE sealed (id TEXT PRIMARY KEY, outbox_id TEXT NOT NULL REFERENCES carts (cart_id) DEFERRABLE INITIALLY DEFERRED);
+`);
+}
+
+const count = async (database: BusinessLocalDatabase, table: string) =>
+  (await database.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM ${table};`))?.n;
+
+describe('exclusive transactions', () => {
+  it('runs the body on a connection of its own between BEGIN EXCLUSIVE and COMMIT, then closes it', async () => {
+    const { database, close, log } = await openWithSchema();
+    await createSchema(database);
+    let seen: BusinessLocalDatabase | undefined;
+    await database.withExclusiveTransactionAsync(async (transaction) => {
+      seen = transaction;
+      await transaction.runAsync('INSERT INTO carts (cart_id) VALUES (?);', 'c1');
+      expect((await transaction.runAsync('INSERT INTO lines VALUES (?, ?), (?, ?);', 'l1', 'c1', 'l2', 'c1')).changes).toBe(2);
+    });
+    expect(seen).not.toBe(database);
+    expect(log).toEqual([...UNLOCK, 'PRAGMA foreign_keys = ON;', 'BEGIN EXCLUSIVE;', 'COMMIT;', 'close']);
+    expect(await count(database, 'lines')).toBe(2);
+    await close();
+  });
+
+  it('enforces foreign keys inside the transaction: cascades run and deferred keys are checked at commit', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    await database.execAsync("INSERT INTO carts VALUES ('c1'); INSERT INTO lines VALUES ('l1', 'c1');");
+    await database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('DELETE FROM carts WHERE cart_id = ?;', 'c1');
+    });
+    expect(await count(database, 'lines')).toBe(0);
+
+    await expect(
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.runAsync('INSERT INTO sealed VALUES (?, ?);', 's1', 'missing');
+      }),
+    ).rejects.toThrow(/FOREIGN KEY constraint failed/);
+    expect(await count(database, 'sealed')).toBe(0);
+    await close();
+  });
+
+  it('rolls back every write of a failing body and hands the caller that failure', async () => {
+    const { database, close, log } = await openWithSchema();
+    await createSchema(database);
+    const failure = new Error('body failed');
+    await expect(
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.execAsync("INSERT INTO carts VALUES ('c1'); INSERT INTO lines VALUES ('l1', 'c1');");
+        await transaction.runAsync('UPDATE carts SET cart_id = ? WHERE cart_id = ?;', 'c2', 'c1').catch(() => undefined);
+        throw failure;
+      }),
+    ).rejects.toBe(failure);
+    expect(log.slice(-3)).toEqual([expect.stringContaining('INSERT INTO carts'), 'ROLLBACK;', 'close']);
+    expect(await count(database, 'carts')).toBe(0);
+    expect(await count(database, 'lines')).toBe(0);
+    await close();
+  });
+
+  it('neither begins nor rolls back when the transaction connection cannot be unlocked', async () => {
+    // The main handle is keyed with the file's key; its runner carries another.
+    const { database, close, log } = await openWithSchema('d4'.repeat(32));
+    await createSchema(database);
+    const body = jest.fn(async () => undefined);
+    await expect(database.withExclusiveTransactionAsync(body)).rejects.toThrow(
+      new BusinessDatabaseEncryptionError('The encrypted Business database could not be unlocked with this device key.'),
+    );
+    expect(body).not.toHaveBeenCalled();
+    expect(log).toEqual([`PRAGMA key = "x'${'d4'.repeat(32)}'";`, 'close']);
+    await close();
+  });
+
+  it('passes on a failing rollback in place of the body failure', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    await expect(
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.execAsync('ROLLBACK;');
+        throw new Error('body failed');
+      }),
+    ).rejects.toThrow(/no transaction is active/);
+    await close();
+  });
+
+  it('makes a second transaction wait for the first and sees its writes, while the main connection reads', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    const order: string[] = [];
+    let firstWrote: () => void = () => undefined;
+    let releaseFirst: () => void = () => undefined;
+    const wrote = new Promise<void>((resolve) => (firstWrote = resolve));
+    const released = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const first = database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'first');
+      order.push('first wrote');
+      firstWrote();
+      await released;
+      order.push('first commits');
+    });
+    await wrote;
+    const second = database.withExclusiveTransactionAsync(async (transaction) => {
+      order.push(`second sees ${await count(transaction, 'carts')}`);
+    });
+    // Write-ahead logging lets the main connection read the committed state meanwhile.
+    expect(await count(database, 'carts')).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first wrote', 'first commits', 'second sees 1']);
+    await close();
+  });
+});
