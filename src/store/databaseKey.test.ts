@@ -1,4 +1,4 @@
-import { __secureStore } from 'expo-secure-store';
+import { __secureStore } from '../../test/native/expo-secure-store';
 import { deviceSecureStore, secureRandomBytes, WHEN_UNLOCKED_THIS_DEVICE_ONLY } from '../platform';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
 import {
