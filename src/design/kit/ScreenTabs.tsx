@@ -1,0 +1,90 @@
+// Segmented row of tabs; the caller holds the selection.
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { TolmaIcon, type TolmaIconName } from '../icons';
+import { designTokens } from '../tokens/designTokens';
+import { themedStyles } from '../tokens/themedStyles';
+
+export type ScreenTabItem = {
+  value: string;
+  label: string;
+  icon?: TolmaIconName;
+  iconOnly?: boolean;
+};
+
+export type ScreenTabsProps = {
+  tabs: readonly ScreenTabItem[];
+  value: string;
+  onChange: (value: string) => void;
+  accessibilityLabel?: string;
+};
+
+const styles = themedStyles(() => {
+  const { color, control, opacity, radius, shadow, typography } = designTokens;
+  return {
+    row: {
+      flexDirection: 'row',
+      backgroundColor: color.segment.track,
+      borderRadius: radius.full,
+      padding: 4,
+      gap: 2,
+    },
+    tab: {
+      flex: 1,
+      minHeight: control.height.md,
+      borderRadius: radius.full,
+      paddingHorizontal: 8,
+      paddingVertical: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selected: { backgroundColor: color.segment.thumb, ...(shadow.card as ViewStyle) },
+    pressed: { opacity: opacity.pressed },
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+    label: {
+      fontFamily: typography.family.interface,
+      fontSize: typography.size.bodySmall,
+      lineHeight: typography.lineHeight.bodySmall,
+      textAlign: 'center',
+      fontWeight: typography.weight.semibold,
+      color: color.text.muted,
+    },
+    selectedLabel: { fontWeight: typography.weight.bold, color: color.text.primary },
+  };
+});
+
+export function ScreenTabs({ tabs, value, onChange, accessibilityLabel }: ScreenTabsProps) {
+  return (
+    <View accessibilityRole="tablist" accessibilityLabel={accessibilityLabel} style={styles.row}>
+      {tabs.map((tab) => {
+        const selected = tab.value === value;
+        return (
+          <Pressable
+            key={tab.value}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(tab.value)}
+            style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed]}
+          >
+            <View style={styles.content}>
+              {tab.icon ? (
+                <TolmaIcon name={tab.icon} size="sm" active={selected} state={selected ? 'default' : 'muted'} />
+              ) : null}
+              {tab.iconOnly ? null : (
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.78}
+                  style={[styles.label, selected && styles.selectedLabel]}
+                >
+                  {tab.label}
+                </Text>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
