@@ -1,0 +1,123 @@
+// The notification bell, inbox and settings: plain parameters in, the argument
+// record built here.
+import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
+import { asReplyRow, callBusinessProcedure, replyText, requireReplyRows, type ReplyRow } from './procedureReplies';
+import type { TypedSupabaseClient } from './supabaseClient';
+
+export class BusinessNotificationsError extends BusinessApiError {
+  static readonly prefix = 'Business notifications operation';
+  constructor(operation: string, cause: BackendError) {
+    super('BusinessNotificationsError', BusinessNotificationsError.prefix, operation, cause);
+  }
+}
+
+export type BusinessNotificationCounts = {
+  unread: number;
+  actionNeeded: number;
+};
+
+export type BusinessNotificationPreferences = {
+  stockAlerts: boolean;
+  stockAdjustments: boolean;
+  quietHoursEnabled: boolean;
+  /** "HH:MM" with the minutes "00" or "30". */
+  quietStart: string;
+  quietEnd: string;
+  timeZone: string;
+  saved: boolean;
+};
+
+export type BusinessNotificationPageOptions = {
+  filter?: string;
+  pageSize?: number;
+  after?: { createdAt: string; notificationId: string };
+};
+
+export type BusinessNotificationRow = ReplyRow & {
+  notification_id: string;
+  notification_type: string;
+  category: string;
+  priority: string;
+  title: string;
+  body: string;
+  created_at: string;
+  read_at: string | null;
+  requires_action: boolean;
+  resolved_at: string | null;
+};
+
+export type BusinessNotificationsClient = {
+  counts(businessId: string): Promise<BusinessNotificationCounts>;
+  markRead(businessId: string, notificationIds?: readonly string[]): Promise<unknown>;
+  page(businessId: string, options?: BusinessNotificationPageOptions): Promise<BusinessNotificationRow[]>;
+  preferences(businessId: string): Promise<BusinessNotificationPreferences>;
+  savePreferences(businessId: string, preferences: BusinessNotificationPreferences): Promise<BusinessNotificationPreferences>;
+};
+
+function countOf(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  return typeof value === 'number' ? value : Number(value);
+}
+
+function preferencesOf(row: ReplyRow): BusinessNotificationPreferences {
+  return {
+    stockAlerts: row.stock_alerts as boolean,
+    stockAdjustments: row.stock_adjustments as boolean,
+    quietHoursEnabled: row.quiet_hours_enabled as boolean,
+    quietStart: replyText(row.quiet_start).slice(0, 5),
+    quietEnd: replyText(row.quiet_end).slice(0, 5),
+    timeZone: row.time_zone as string,
+    saved: row.saved as boolean,
+  };
+}
+
+export function createBusinessNotificationsClient(client: TypedSupabaseClient): BusinessNotificationsClient {
+  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessNotificationsError, procedure, args);
+
+  async function firstRow(procedure: string, args: object): Promise<ReplyRow | undefined> {
+    const rows = requireReplyRows(await call(procedure, args), BusinessNotificationsError, procedure);
+    return rows.length === 0 ? undefined : asReplyRow(rows[0]);
+  }
+
+  async function preferencesRow(procedure: string, args: object): Promise<BusinessNotificationPreferences> {
+    const row = await firstRow(procedure, args);
+    if (row === undefined) throw invalidReplyError(BusinessNotificationsError, procedure, ' returned no row.');
+    return preferencesOf(row);
+  }
+
+  return {
+    async counts(businessId) {
+      const row = (await firstRow('business_notifications_counts', { target_business_id: businessId })) ?? {};
+      return { unread: countOf(row.unread_count), actionNeeded: countOf(row.action_needed_count) };
+    },
+    markRead: (businessId, notificationIds) =>
+      call('business_notifications_mark_read', {
+        target_business_id: businessId,
+        ...(notificationIds === undefined ? {} : { notification_ids: [...notificationIds] }),
+      }),
+    async page(businessId, options = {}) {
+      const procedure = 'business_notifications_page';
+      const data = await call(procedure, {
+        filter_code: options.filter ?? 'ALL',
+        page_size: options.pageSize ?? 30,
+        target_business_id: businessId,
+        ...(options.after === undefined
+          ? {}
+          : { after_created_at: options.after.createdAt, after_notification_id: options.after.notificationId }),
+      });
+      return requireReplyRows(data, BusinessNotificationsError, procedure) as BusinessNotificationRow[];
+    },
+    preferences: (businessId) =>
+      preferencesRow('business_notification_preferences_get', { target_business_id: businessId }),
+    savePreferences: (businessId, preferences) =>
+      preferencesRow('business_notification_preferences_set', {
+        target_business_id: businessId,
+        next_stock_alerts: preferences.stockAlerts,
+        next_stock_adjustments: preferences.stockAdjustments,
+        next_quiet_hours_enabled: preferences.quietHoursEnabled,
+        next_quiet_start: preferences.quietStart,
+        next_quiet_end: preferences.quietEnd,
+        next_time_zone: preferences.timeZone,
+      }),
+  };
+}
