@@ -18,3 +18,5 @@ class InertWebSocket {
 beforeEach(() => {
   __secureStore.reset();
 });
+
+import './resetNativeStandIns';

@@ -6,6 +6,7 @@ import type {
   BusinessDiagnosticProjectionOperation,
   BusinessDiagnosticRetryClassification,
 } from './diagnosticVocabularies';
+import { utf8ByteLength } from './utf8';
 
 export type BusinessDiagnosticRuntimeMetadata = {
   readonly environment: 'development' | 'staging' | 'production' | 'test' | 'unknown';
@@ -61,15 +62,6 @@ export function cleanBusinessDiagnosticRuntimeMetadata(metadata: unknown): Busin
     releaseVersion: buildText(source.releaseVersion),
     runtimeKind: oneOf<BusinessDiagnosticRuntimeMetadata['runtimeKind']>(RUNTIME_KINDS, source.runtimeKind),
   });
-}
-
-export function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (const character of text) {
-    const point = character.codePointAt(0) ?? 0;
-    bytes += point <= 0x7f ? 1 : point <= 0x7ff ? 2 : point <= 0xffff ? 3 : 4;
-  }
-  return bytes;
 }
 
 export function classifyFailure(failure: unknown): 'cancelled' | 'timeout' | 'unexpected-failure' {

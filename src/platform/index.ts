@@ -4,3 +4,6 @@ export * from './sqlite';
 export * from './buildConstants';
 export * from './camera';
 export * from './screenOrientation';
+export * from './appState';
+export * from './localAuthentication';
+export * from './crashReports';

@@ -1,0 +1,315 @@
+// The business command client: access context, onboarding, business creation, staff and account calls.
+import {
+  BusinessCommandError,
+  invalidReplyError,
+  requireReplyData,
+  throwIfBackendError,
+  type BackendReply,
+} from './businessApiError';
+import type { TypedSupabaseClient } from './supabaseClient';
+
+export type BusinessRow = Record<string, unknown>;
+
+export type BusinessAccessContext = BusinessRow & {
+  business_id: string;
+  business_display_name: string;
+  business_location_id: string | null;
+  business_location_display_name: string | null;
+  business_status: string;
+  location_status: string | null;
+  membership_status: string;
+  permission_codes: string[];
+  role_code: string;
+  all_locations: boolean;
+};
+
+export type BusinessOnboardingCity = { countryCode: string; currencyCode: string; id: string; name: string; timezone: string };
+export type BusinessOnboardingCountry = {
+  code: string;
+  currencyCode: string;
+  currencyMinorDigits: number;
+  currencyName: string;
+  marketCityId: string | null;
+  name: string;
+  timezones: string[];
+};
+export type BusinessOnboardingMerchantType = { description: string; id: string; name: string };
+export type BusinessOnboardingServiceZone = { cityId: string; id: string; name: string };
+export type BusinessOnboardingRegion = { code: string; name: string };
+export type BusinessOnboardingPlace = { id: number; name: string; servedCityId: string | null; timezone: string };
+export type BusinessOnboardingReferences = {
+  cities: BusinessOnboardingCity[];
+  countries: BusinessOnboardingCountry[];
+  merchantTypes: BusinessOnboardingMerchantType[];
+  serviceZones: BusinessOnboardingServiceZone[];
+};
+
+/** The identity pair that commands creating or changing business records carry. */
+export type BusinessCommandIdentityArguments = { client_request_id: string; correlation_id: string };
+
+export type BusinessAcceptInvitationArguments = BusinessCommandIdentityArguments & { target_membership_id: string };
+export type BusinessInviteMemberByEmailArguments = BusinessCommandIdentityArguments & {
+  invitee_email: string;
+  target_all_locations: boolean;
+  target_business_id: string;
+  target_business_location_ids: string[];
+  target_role_code: string;
+};
+export type BusinessUpdateMemberAccessArguments = BusinessCommandIdentityArguments & {
+  change_reason: string;
+  expected_version: number;
+  target_all_locations: boolean;
+  target_business_id: string;
+  target_business_location_ids: string[];
+  target_membership_id: string;
+  target_role_code: string;
+};
+export type BusinessRevokeMemberArguments = BusinessCommandIdentityArguments & {
+  change_reason: string;
+  expected_version: number;
+  target_business_id: string;
+  target_membership_id: string;
+};
+
+export type BusinessCommandClient = {
+  accessContextV2(): Promise<BusinessAccessContext[]>;
+  accessContext(): Promise<BusinessAccessContext[]>;
+  onboardingReferences(): Promise<BusinessOnboardingReferences>;
+  onboardingRegions(countryCode: string): Promise<BusinessOnboardingRegion[]>;
+  onboardingPlaces(regionCode: string): Promise<BusinessOnboardingPlace[]>;
+  createWithLocation(payload: BusinessRow): Promise<BusinessRow[]>;
+  createWithLocationV2(payload: BusinessRow): Promise<BusinessRow[]>;
+  acceptInvitation(args: BusinessAcceptInvitationArguments): Promise<BusinessRow[]>;
+  inviteMemberByEmail(args: BusinessInviteMemberByEmailArguments): Promise<BusinessRow[]>;
+  staffList(businessId: string): Promise<BusinessRow[]>;
+  updateMemberAccess(args: BusinessUpdateMemberAccessArguments): Promise<BusinessRow[]>;
+  revokeMember(args: BusinessRevokeMemberArguments): Promise<BusinessRow[]>;
+  inviteMember(args: BusinessRow): Promise<BusinessRow[]>;
+  suspendMember(args: BusinessRow): Promise<BusinessRow[]>;
+  createLocation(args: BusinessRow): Promise<BusinessRow[]>;
+  updateLocation(args: BusinessRow): Promise<BusinessRow[]>;
+  enableForMerchant(args: BusinessRow): Promise<BusinessRow[]>;
+  accountDeletionOverview(): Promise<BusinessRow[]>;
+  accountDeletionStatus(): Promise<BusinessRow[]>;
+  requestAccountDeletion(args: BusinessCommandIdentityArguments): Promise<BusinessRow[]>;
+  cancelAccountDeletion(args: { correlation_id: string }): Promise<BusinessRow[]>;
+  ownName(): Promise<string | null>;
+  setOwnName(newName: string): Promise<string>;
+  businessCurrency(businessId: string): Promise<string | null>;
+};
+
+/** The backend hands out at most this many rows per reply. */
+export const BUSINESS_ONBOARDING_PLACES_PAGE_SIZE = 1000;
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+function rowsOf(value: unknown): BusinessRow[] {
+  return Array.isArray(value) ? (value as BusinessRow[]) : [];
+}
+
+function commandRows(reply: BackendReply, operation: string): BusinessRow[] {
+  return requireReplyData(reply, BusinessCommandError, operation, { falsyIsMissing: true }) as BusinessRow[];
+}
+
+export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayNames = false): BusinessAccessContext {
+  return {
+    ...row,
+    business_id: row.business_id as string,
+    business_display_name: keepDisplayNames ? (row.business_display_name as string) : text(row.business_display_name),
+    business_location_id: (row.business_location_id ?? null) as string | null,
+    business_location_display_name: keepDisplayNames
+      ? (row.business_location_display_name as string | null)
+      : textOrNull(row.business_location_display_name),
+    business_status: text(row.business_status),
+    location_status: textOrNull(row.location_status),
+    membership_status: text(row.membership_status),
+    permission_codes: Array.isArray(row.permission_codes) ? row.permission_codes.map((code) => String(code)) : [],
+    role_code: text(row.role_code),
+    all_locations: row.all_locations as boolean,
+  };
+}
+
+function city(row: BusinessRow): BusinessOnboardingCity {
+  return {
+    countryCode: row.country_code as string,
+    currencyCode: text(row.currency_code),
+    id: row.id as string,
+    name: row.name as string,
+    timezone: row.timezone as string,
+  };
+}
+
+function country(row: BusinessRow): BusinessOnboardingCountry {
+  return {
+    code: row.country_code as string,
+    currencyCode: row.currency_code as string,
+    currencyMinorDigits: Number(row.currency_minor_digits),
+    currencyName: row.currency_name as string,
+    marketCityId: (row.market_city_id ?? null) as string | null,
+    name: row.name as string,
+    timezones: Array.isArray(row.timezones) ? [...(row.timezones as string[])] : [],
+  };
+}
+
+export function createBusinessCommandClient(client: TypedSupabaseClient): BusinessCommandClient {
+  async function call(name: string, args?: BusinessRow): Promise<BusinessRow[]> {
+    return commandRows(await client.rpc(name, args), name);
+  }
+
+  return {
+    accessContextV2: async () =>
+      (await call('business_access_context_v2')).map((row) => normalizeBusinessAccessContext(row)),
+    accessContext: async () =>
+      (await call('business_access_context')).map((row) => normalizeBusinessAccessContext(row, true)),
+
+    async onboardingReferences() {
+      const [merchantTypes, cities, serviceZones, countries] = await Promise.all([
+        client.rpc('business_onboarding_shop_types'),
+        client
+          .from('cities')
+          .select('id, name, timezone, currency_code, country_code')
+          .in('launch_status', ['PILOT', 'ACTIVE'])
+          .order('name', { ascending: true })
+          .retry(false),
+        client
+          .from('service_zones')
+          .select('id, city_id, name')
+          .eq('operational_status', 'ACTIVE')
+          .order('priority', { ascending: false })
+          .order('name', { ascending: true })
+          .retry(false),
+        client.rpc('business_onboarding_countries'),
+      ]);
+      throwIfBackendError(merchantTypes, BusinessCommandError, 'business_onboarding_merchant_types');
+      throwIfBackendError(cities, BusinessCommandError, 'business_onboarding_cities');
+      throwIfBackendError(serviceZones, BusinessCommandError, 'business_onboarding_service_zones');
+      throwIfBackendError(countries, BusinessCommandError, 'business_onboarding_countries');
+      return {
+        cities: rowsOf(cities.data).map(city),
+        countries: rowsOf(countries.data).map(country),
+        merchantTypes: rowsOf(merchantTypes.data).map((row) => ({
+          description: row.description as string,
+          id: row.id as string,
+          name: row.name as string,
+        })),
+        serviceZones: rowsOf(serviceZones.data).map((row) => ({
+          cityId: row.city_id as string,
+          id: row.id as string,
+          name: row.name as string,
+        })),
+      };
+    },
+
+    async onboardingRegions(countryCode) {
+      const rows = await call('business_onboarding_regions', { target_country_code: countryCode });
+      return rows.map((row) => ({ code: row.region_code as string, name: row.name as string }));
+    },
+
+    async onboardingPlaces(regionCode) {
+      const name = 'business_onboarding_places';
+      const collected: BusinessRow[] = [];
+      for (let start = 0; ; start += BUSINESS_ONBOARDING_PLACES_PAGE_SIZE) {
+        const reply = await client
+          .rpc(name, { target_region_code: regionCode })
+          .range(start, start + BUSINESS_ONBOARDING_PLACES_PAGE_SIZE - 1);
+        const page = commandRows(reply, name);
+        collected.push(...page);
+        if (page.length < BUSINESS_ONBOARDING_PLACES_PAGE_SIZE) break;
+      }
+      return collected.map((row) => ({
+        id: Number(row.place_id),
+        name: row.name as string,
+        servedCityId: (row.served_city_id ?? null) as string | null,
+        timezone: row.timezone as string,
+      }));
+    },
+
+    createWithLocation: (payload) => call('business_create_with_location', payload),
+    createWithLocationV2: (payload) => call('business_create_with_location_v2', payload),
+    acceptInvitation: (args) =>
+      call('business_accept_invitation', {
+        client_request_id: args.client_request_id,
+        correlation_id: args.correlation_id,
+        target_membership_id: args.target_membership_id,
+      }),
+    inviteMemberByEmail: (args) =>
+      call('business_invite_member_by_email', {
+        client_request_id: args.client_request_id,
+        correlation_id: args.correlation_id,
+        invitee_email: args.invitee_email,
+        target_all_locations: args.target_all_locations,
+        target_business_id: args.target_business_id,
+        target_business_location_ids: args.target_business_location_ids,
+        target_role_code: args.target_role_code,
+      }),
+    staffList: (businessId) => call('business_staff_list', { target_business_id: businessId }),
+    updateMemberAccess: (args) =>
+      call('business_update_member_access', {
+        change_reason: args.change_reason,
+        client_request_id: args.client_request_id,
+        correlation_id: args.correlation_id,
+        expected_version: args.expected_version,
+        target_all_locations: args.target_all_locations,
+        target_business_id: args.target_business_id,
+        target_business_location_ids: args.target_business_location_ids,
+        target_membership_id: args.target_membership_id,
+        target_role_code: args.target_role_code,
+      }),
+    revokeMember: (args) =>
+      call('business_revoke_member', {
+        change_reason: args.change_reason,
+        client_request_id: args.client_request_id,
+        correlation_id: args.correlation_id,
+        expected_version: args.expected_version,
+        target_business_id: args.target_business_id,
+        target_membership_id: args.target_membership_id,
+      }),
+    inviteMember: (args) => call('business_invite_member', args),
+    suspendMember: (args) => call('business_suspend_member', args),
+    createLocation: (args) => call('business_create_location', args),
+    updateLocation: (args) => call('business_update_location', args),
+    enableForMerchant: (args) => call('business_enable_for_merchant', args),
+    accountDeletionOverview: () => call('business_account_deletion_overview'),
+    accountDeletionStatus: () => call('business_account_deletion_status'),
+    requestAccountDeletion: (args) =>
+      call('business_request_account_deletion', {
+        client_request_id: args.client_request_id,
+        correlation_id: args.correlation_id,
+      }),
+    cancelAccountDeletion: (args) => call('business_cancel_account_deletion', { correlation_id: args.correlation_id }),
+
+    async ownName() {
+      const reply = await client.from('profiles').select('display_name').maybeSingle().retry(false);
+      throwIfBackendError(reply, BusinessCommandError, 'profile_own_name');
+      const row = reply.data as BusinessRow | null;
+      return row && row.display_name !== null && row.display_name !== undefined ? String(row.display_name) : null;
+    },
+
+    async setOwnName(newName) {
+      const reply = await client.rpc('profile_set_own_name', { new_name: newName });
+      throwIfBackendError(reply, BusinessCommandError, 'profile_set_own_name');
+      if (reply.data === null || reply.data === undefined) {
+        throw invalidReplyError(BusinessCommandError, 'profile_set_own_name', ' returned no result data.');
+      }
+      return String(reply.data);
+    },
+
+    async businessCurrency(businessId) {
+      const reply = await client
+        .from('businesses')
+        .select('default_currency')
+        .eq('id', businessId)
+        .maybeSingle()
+        .retry(false);
+      throwIfBackendError(reply, BusinessCommandError, 'business_currency');
+      const row = reply.data as BusinessRow | null;
+      return row ? textOrNull(row.default_currency) : null;
+    },
+  };
+}
