@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Path, Rect } from 'react-native-svg';
-import Svg from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import * as modulePath from './qrModulePath';
 import { QrCode } from './QrCode';
