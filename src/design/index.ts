@@ -15,3 +15,6 @@ export * from './tokens/designTokens';
 export type { Palette } from './tokens/palette';
 export { themedStyles } from './tokens/themedStyles';
 export * from './icons';
+export { AppText, type AppTextProps, type AppTextTone, type AppTextVariant, type AppTextWeight } from './kit/AppText';
+export { Button, type ButtonProps, type ButtonVariant } from './kit/Button';
+export { pageGutter } from './kit/pageGutter';
