@@ -20,3 +20,11 @@ export type {
 } from './bootState';
 export { BusinessBootAttemptSupersededError } from './bootAttemptSupersededError';
 export { BusinessBootTimeoutError, BusinessDatabaseInitializationError, withBusinessBootTimeout } from '../store';
+export type {
+  AssertOperationCurrent,
+  BusinessBootAttempt,
+  BusinessBootSteps,
+  ResolvedBusinessBootState,
+  RestoredBusinessSession,
+} from './bootResolver';
+export { resolveBusinessBootState } from './bootResolver';

@@ -41,3 +41,5 @@ export { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMig
 export { BusinessDatabaseProvider, useBusinessDatabase } from './BusinessDatabaseProvider';
 export type { LocalPartition, LocalPartitionContext } from './localPartition';
 export { getLocalPartitionContext, LocalPartitionMismatchError } from './localPartition';
+export type { LocalPartitionBinding } from './localPartitionBinding';
+export { bindLocalPartitionContext, wipeAndRebindLocalPartition } from './localPartitionBinding';
