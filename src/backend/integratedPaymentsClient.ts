@@ -1,0 +1,134 @@
+// Payment attempts against a payment provider (a terminal or a transfer); every
+// reply is exactly one row.
+import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
+import { callBusinessProcedure, replyText, requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import type { TypedSupabaseClient } from './supabaseClient';
+
+export class BusinessIntegratedPaymentsError extends BusinessApiError {
+  static readonly prefix = 'Business integrated payments';
+  constructor(operation: string, cause: BackendError) {
+    super('BusinessIntegratedPaymentsError', BusinessIntegratedPaymentsError.prefix, operation, cause);
+  }
+}
+
+export const businessPaymentAttemptStatuses = ['CANCELLED', 'EXPIRED', 'FAILED', 'PENDING', 'REVERSED', 'VERIFIED'] as const;
+export type BusinessPaymentAttemptStatus = (typeof businessPaymentAttemptStatuses)[number];
+
+export type BusinessPaymentAttemptChannel = 'TERMINAL' | 'TRANSFER';
+
+export type BusinessPaymentAttempt = {
+  attemptId: string;
+  saleId: string;
+  channel: BusinessPaymentAttemptChannel;
+  status: BusinessPaymentAttemptStatus;
+  amountMinor: number | string;
+  currencyCode: string;
+  providerCode: string;
+  reference: string;
+  failureCode: string | null;
+  createdAt: string;
+  expiresAt: string;
+  verifiedAt: string | null;
+  version: number;
+};
+
+export type BusinessIntegratedPaymentsStatus = {
+  enabled: boolean;
+  supportsTerminal: boolean;
+  supportsTransfer: boolean;
+  providerCode: string | null;
+  providerEnvironment: string | null;
+};
+
+export type BusinessPaymentAttemptCreateInput = {
+  clientRequestId: string;
+  correlationId: string;
+  businessId: string;
+  locationId: string;
+  channel: BusinessPaymentAttemptChannel;
+  saleId: string;
+};
+
+export type BusinessPaymentAttemptStatusInput = { attemptId: string; businessId: string; locationId: string };
+
+export type BusinessPaymentAttemptCancelInput = BusinessPaymentAttemptStatusInput & { correlationId: string };
+
+export type BusinessIntegratedPaymentsClient = {
+  status(input: { businessId: string }): Promise<BusinessIntegratedPaymentsStatus>;
+  createAttempt(input: BusinessPaymentAttemptCreateInput): Promise<BusinessPaymentAttempt & { replayed: boolean }>;
+  attemptStatus(input: BusinessPaymentAttemptStatusInput): Promise<BusinessPaymentAttempt>;
+  cancelAttempt(input: BusinessPaymentAttemptCancelInput): Promise<{ attemptId: string; replayed: boolean }>;
+};
+
+const STATUSES: ReadonlySet<unknown> = new Set(businessPaymentAttemptStatuses);
+
+function attemptOf(row: ReplyRow, procedure: string): BusinessPaymentAttempt {
+  if (!STATUSES.has(row.status)) {
+    throw invalidReplyError(BusinessIntegratedPaymentsError, procedure, ' returned an unknown status.');
+  }
+  return {
+    attemptId: row.attempt_id as string,
+    saleId: row.sale_id as string,
+    channel: row.channel === 'TERMINAL' ? 'TERMINAL' : 'TRANSFER',
+    status: row.status as BusinessPaymentAttemptStatus,
+    amountMinor: row.amount_minor as number | string,
+    currencyCode: replyText(row.currency_code),
+    providerCode: replyText(row.provider_code),
+    reference: row.reference as string,
+    failureCode: (row.failure_code as string | undefined) ?? null,
+    createdAt: row.created_at as string,
+    expiresAt: row.expires_at as string,
+    verifiedAt: (row.verified_at as string | undefined) ?? null,
+    version: row.version as number,
+  };
+}
+
+export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClient): BusinessIntegratedPaymentsClient {
+  async function oneRow(procedure: string, args: object): Promise<ReplyRow> {
+    const data = await callBusinessProcedure(client, BusinessIntegratedPaymentsError, procedure, args);
+    return requireSingleReplyRow(data, BusinessIntegratedPaymentsError, procedure, ' returned an invalid result.');
+  }
+
+  return {
+    async status(input) {
+      const row = await oneRow('business_integrated_payments_status', { target_business_id: input.businessId });
+      return {
+        enabled: row.enabled === true,
+        supportsTerminal: row.supports_terminal === true,
+        supportsTransfer: row.supports_transfer === true,
+        providerCode: replyTextOrNull(row.provider_code),
+        providerEnvironment: replyTextOrNull(row.provider_environment),
+      };
+    },
+    async createAttempt(input) {
+      const procedure = 'business_payment_attempt_create';
+      const row = await oneRow(procedure, {
+        client_request_id: input.clientRequestId,
+        correlation_id: input.correlationId,
+        target_business_id: input.businessId,
+        target_business_location_id: input.locationId,
+        target_channel: input.channel,
+        target_sale_id: input.saleId,
+      });
+      return { ...attemptOf(row, procedure), replayed: row.replayed as boolean };
+    },
+    async attemptStatus(input) {
+      const procedure = 'business_payment_attempt_status';
+      const row = await oneRow(procedure, {
+        target_attempt_id: input.attemptId,
+        target_business_id: input.businessId,
+        target_business_location_id: input.locationId,
+      });
+      return attemptOf(row, procedure);
+    },
+    async cancelAttempt(input) {
+      const row = await oneRow('business_payment_attempt_cancel', {
+        correlation_id: input.correlationId,
+        target_attempt_id: input.attemptId,
+        target_business_id: input.businessId,
+        target_business_location_id: input.locationId,
+      });
+      return { attemptId: row.attempt_id as string, replayed: row.replayed as boolean };
+    },
+  };
+}
