@@ -26,3 +26,7 @@ export { FormField, type FormFieldProps } from './kit/FormField';
 export { TolmaLogo, type TolmaLogoProps } from './kit/TolmaLogo';
 export { PreEntryBackground, type PreEntryBackgroundProps } from './kit/PreEntryBackground';
 export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
+export * from './labels/codeLabels';
+export { formatQuantity } from './labels/formatQuantity';
+export { formatCompactDateTime } from './labels/formatCompactDateTime';
+export { UserInputError, safeUserError } from './labels/UserInputError';

@@ -7,3 +7,4 @@ export * from './screenOrientation';
 export * from './appState';
 export * from './localAuthentication';
 export * from './crashReports';
+export * from './deviceLocale';
