@@ -22,6 +22,8 @@ export type ScriptedAuthService = {
   /** Answers the next `times` requests of an endpoint with this reply instead. */
   override(endpoint: ScriptedAuthEndpoint, reply: ScriptedReply | ((request: ScriptedRequest) => ScriptedReply), times?: number): void;
   requests(endpoint: ScriptedAuthEndpoint): ScriptedRequest[];
+  /** A code as an e-mailed link carries it; the code grant exchanges it once for a session of the account. */
+  linkCode(account: ScriptedAccount): string;
 };
 
 export function authError(status: number, errorCode: string, message: string): ScriptedReply {
@@ -36,6 +38,7 @@ export function scriptAuthService(
   const refreshTokens = new Map<string, ScriptedAccount>();
   const overrides = new Map<ScriptedAuthEndpoint, { reply: ScriptedReply | ((request: ScriptedRequest) => ScriptedReply); times: number }[]>();
   const seen = new Map<ScriptedAuthEndpoint, ScriptedRequest[]>();
+  const linkCodes = new Map<string, ScriptedAccount>();
   let issued = 0;
 
   function userOf(account: ScriptedAccount) {
@@ -96,9 +99,14 @@ export function scriptAuthService(
       })(request);
     }
     if (grant === 'pkce') {
-      return handle('pkce', () => authError(400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier'))(
-        request,
-      );
+      return handle('pkce', () => {
+        const account = linkCodes.get(body(request).auth_code);
+        if (!account || !body(request).code_verifier) {
+          return authError(400, 'bad_code_verifier', 'code challenge does not match previously saved code verifier');
+        }
+        linkCodes.delete(body(request).auth_code);
+        return sessionFor(account);
+      })(request);
     }
     return authError(400, 'unsupported_grant_type', 'Unsupported grant type');
   });
@@ -150,5 +158,10 @@ export function scriptAuthService(
       overrides.set(endpoint, [...(overrides.get(endpoint) ?? []), { reply, times }]);
     },
     requests: (endpoint) => [...(seen.get(endpoint) ?? [])],
+    linkCode(account) {
+      const code = `code-${account.userId}-${linkCodes.size + 1}`;
+      linkCodes.set(code, account);
+      return code;
+    },
   };
 }
