@@ -110,22 +110,12 @@ export function scriptAuthService(
     }
     return authError(400, 'unsupported_grant_type', 'Unsupported grant type');
   });
-  backend.on(
-    'GET',
-    '/auth/v1/user',
-    handle('user', (request) => {
-      const account = bearer(request);
-      return account ? ok(userOf(account)) : authError(403, 'bad_jwt', 'invalid JWT');
-    }),
-  );
-  backend.on(
-    'PUT',
-    '/auth/v1/user',
-    handle('updateUser', (request) => {
-      const account = bearer(request);
-      return account ? ok(userOf(account)) : authError(403, 'bad_jwt', 'invalid JWT');
-    }),
-  );
+  const currentUser = (request: ScriptedRequest) => {
+    const account = bearer(request);
+    return account ? ok(userOf(account)) : authError(403, 'bad_jwt', 'invalid JWT');
+  };
+  backend.on('GET', '/auth/v1/user', handle('user', currentUser));
+  backend.on('PUT', '/auth/v1/user', handle('updateUser', currentUser));
   backend.on(
     'POST',
     '/auth/v1/logout',
