@@ -1,0 +1,85 @@
+// Page frame: safe areas, optional scrolling with pull to refresh, and the centred content column.
+import type { ReactNode, Ref } from 'react';
+import { RefreshControl, ScrollView, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { designTokens } from '../tokens/designTokens';
+import { themedStyles } from '../tokens/themedStyles';
+import { pageGutter } from './pageGutter';
+
+export type ScreenContainerProps = {
+  children?: ReactNode;
+  scroll?: boolean;
+  centered?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  onRefresh?: () => void;
+  refreshing?: boolean;
+  safeAreaEdges?: readonly Edge[];
+  scrollRef?: Ref<ScrollView>;
+  transparent?: boolean;
+};
+
+const allEdges: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
+const styles = themedStyles(() => {
+  const { color, layout, spacing } = designTokens;
+  return {
+    frame: { flex: 1, backgroundColor: color.surface.base },
+    transparent: { backgroundColor: 'transparent' },
+    scrollContent: { flexGrow: 1 },
+    column: {
+      width: '100%',
+      maxWidth: layout.contentMaxWidth,
+      alignSelf: 'center',
+      paddingVertical: spacing[2],
+      gap: spacing[2],
+    },
+    centered: { flex: 1, justifyContent: 'center' },
+  };
+});
+
+export function ScreenContainer({
+  children,
+  scroll = true,
+  centered = false,
+  contentStyle,
+  onRefresh,
+  refreshing = false,
+  safeAreaEdges = allEdges,
+  scrollRef,
+  transparent = false,
+}: ScreenContainerProps) {
+  const { width } = useWindowDimensions();
+  const column = (
+    <View style={[styles.column, { paddingHorizontal: pageGutter(width) }, centered && styles.centered, contentStyle]}>
+      {children}
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={[...safeAreaEdges]} style={[styles.frame, transparent && styles.transparent]}>
+      {scroll ? (
+        <ScrollView
+          ref={scrollRef}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            onRefresh ? (
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[designTokens.color.text.primary]}
+                tintColor={designTokens.color.text.primary}
+                progressBackgroundColor={designTokens.color.surface.overlay}
+              />
+            ) : undefined
+          }
+        >
+          {column}
+        </ScrollView>
+      ) : (
+        column
+      )}
+    </SafeAreaView>
+  );
+}
