@@ -30,3 +30,26 @@ export * from './labels/codeLabels';
 export { formatQuantity } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
 export { UserInputError, safeUserError } from './labels/UserInputError';
+export { IconButton, type IconButtonProps } from './kit/IconButton';
+export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
+export { ProductImage, type ProductImageProps } from './kit/ProductImage';
+export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
+export { QrCode, type QrCodeProps } from './kit/QrCode';
+export { qrModulePath, type QrModulePath } from './kit/qrModulePath';
+export {
+  BarcodeScannerOverlay,
+  type BarcodeScannerFeedback,
+  type BarcodeScannerOverlayProps,
+} from './kit/BarcodeScannerOverlay';
+export { BarcodeCameraViewport, type BarcodeCameraViewportProps } from './kit/BarcodeCameraViewport';
+export { ScannerState, type ScannerStateProps } from './kit/ScannerState';
+export { portraitScannerCameraHeight, resolveScannerCameraHeight } from './kit/scannerCameraHeight';
+export { SelectField, type SelectFieldOption, type SelectFieldProps } from './kit/SelectField';
+export { ScreenTabs, type ScreenTabItem, type ScreenTabsProps } from './kit/ScreenTabs';
+export { StateView, type StateViewProps } from './kit/StateView';
+export { StatusBadge, type StatusBadgeProps, type StatusBadgeTone } from './kit/StatusBadge';
+export { StatusBanner, type StatusBannerProps, type StatusBannerTone } from './kit/StatusBanner';
+export { WorkspaceActionTile, type WorkspaceActionTileProps } from './kit/WorkspaceActionTile';
+export { WorkspaceContextBar, type WorkspaceContextBarProps } from './kit/WorkspaceContextBar';
+export { WorkspaceMetricCard, type WorkspaceMetricCardProps } from './kit/WorkspaceMetricCard';
+export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/WorkspaceSectionHeader';
