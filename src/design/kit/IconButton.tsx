@@ -10,7 +10,7 @@ import {
 import { TolmaIcon, type TolmaIconName, type TolmaIconSize, type TolmaIconState } from '../icons';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
-import { iconButtonTouchTarget, mergeDisabledAccessibilityState } from './iconButtonRules';
+import { iconButtonSurface, iconButtonTouchTarget, mergeDisabledAccessibilityState } from './iconButtonRules';
 
 export type IconButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled' | 'accessibilityState'> & {
   icon: TolmaIconName;
@@ -24,19 +24,14 @@ export type IconButtonProps = Omit<PressableProps, 'style' | 'children' | 'disab
 };
 
 const styles = themedStyles(() => {
-  const { border, color, opacity, radius, shadow } = designTokens;
+  const { opacity, radius } = designTokens;
   return {
     box: {
       width: iconButtonTouchTarget,
       height: iconButtonTouchTarget,
       minWidth: iconButtonTouchTarget,
       minHeight: iconButtonTouchTarget,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: color.surface.overlay,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.subtle,
-      ...(shadow.card as ViewStyle),
+      ...iconButtonSurface(),
     },
     circle: { borderRadius: radius.full },
     square: { borderRadius: radius.md },

@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, Text, TextInput, View, type ViewStyle } fro
 import { TolmaIcon } from '../icons';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
+import { iconButtonSurface, iconButtonTouchTarget } from './iconButtonRules';
 import { filterSelectFieldOptions, type SelectFieldOption } from './selectFieldFilter';
 
 export type { SelectFieldOption } from './selectFieldFilter';
@@ -52,15 +53,10 @@ const styles = themedStyles(() => {
       borderRadius: radius.sm,
     },
     iconTrigger: {
-      width: control.height.md,
-      height: control.height.md,
+      ...iconButtonSurface(),
+      width: iconButtonTouchTarget,
+      height: iconButtonTouchTarget,
       borderRadius: radius.full,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: color.surface.overlay,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.subtle,
-      ...(shadow.card as ViewStyle),
     },
     triggerError: { borderColor: color.status.danger },
     pressed: { opacity: opacity.pressed },

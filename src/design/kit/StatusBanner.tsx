@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
+import { statusToneStyles, type StatusTone } from './statusToneStyles';
 
-export type StatusBannerTone = 'danger' | 'info' | 'success' | 'warning';
+export type StatusBannerTone = StatusTone;
 
 export type StatusBannerProps = {
   body: string;
@@ -26,20 +27,12 @@ const styles = themedStyles(() => {
   return {
     box: { borderRadius: radius.sm, padding: spacing[2], gap: 4 },
     compact: { padding: 12 },
-    danger: { backgroundColor: color.status.dangerSurface },
-    info: { backgroundColor: color.status.infoSurface },
-    success: { backgroundColor: color.status.successSurface },
-    warning: { backgroundColor: color.status.warningSurface },
     title: {
       fontFamily: typography.family.interface,
       fontSize: typography.size.label,
       lineHeight: typography.lineHeight.label,
       fontWeight: typography.weight.bold,
     },
-    dangerTitle: { color: color.status.danger },
-    infoTitle: { color: color.status.info },
-    successTitle: { color: color.status.success },
-    warningTitle: { color: color.status.warning },
     body: {
       color: color.text.primary,
       fontFamily: typography.family.interface,
@@ -62,8 +55,8 @@ export function StatusBanner({ body, title, tone = 'info', density = 'regular', 
     : {};
 
   return (
-    <View style={[styles.box, density === 'compact' && styles.compact, styles[tone]]} {...announcement}>
-      {shownTitle !== '' ? <Text style={[styles.title, styles[`${tone}Title`]]}>{shownTitle}</Text> : null}
+    <View style={[styles.box, density === 'compact' && styles.compact, statusToneStyles[`${tone}Fill`]]} {...announcement}>
+      {shownTitle !== '' ? <Text style={[styles.title, statusToneStyles[`${tone}Text`]]}>{shownTitle}</Text> : null}
       <Text style={styles.body}>{body}</Text>
     </View>
   );

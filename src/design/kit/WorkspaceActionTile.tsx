@@ -15,17 +15,13 @@ export type WorkspaceActionTileProps = {
 };
 
 const styles = themedStyles(() => {
-  const { border, color, opacity, radius, shadow, typography } = designTokens;
+  const { color, opacity, radius, typography } = designTokens;
   const text = { fontFamily: typography.family.interface };
   return {
     tile: {
-      backgroundColor: color.surface.overlay,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.subtle,
-      borderRadius: radius.md,
+      ...(designTokens.listCard as ViewStyle),
       padding: 16,
       gap: 12,
-      ...(shadow.card as ViewStyle),
     },
     compact: { padding: 12, gap: 8 },
     pressed: { opacity: opacity.pressed },

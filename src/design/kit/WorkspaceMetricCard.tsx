@@ -18,17 +18,13 @@ export type WorkspaceMetricCardProps = {
 };
 
 const styles = themedStyles(() => {
-  const { border, color, radius, shadow, typography } = designTokens;
+  const { color, radius, typography } = designTokens;
   const text = { fontFamily: typography.family.interface };
   return {
     card: {
-      backgroundColor: color.surface.overlay,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.subtle,
-      borderRadius: radius.md,
+      ...(designTokens.listCard as ViewStyle),
       padding: 16,
       gap: 12,
-      ...(shadow.card as ViewStyle),
     },
     primary: { backgroundColor: color.hero.base, borderColor: color.hero.base },
     compact: { padding: 12, gap: 8 },

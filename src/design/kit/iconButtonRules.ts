@@ -1,5 +1,5 @@
 // Touch target and accessibility state shared by icon-only buttons.
-import type { AccessibilityState } from 'react-native';
+import type { AccessibilityState, ViewStyle } from 'react-native';
 
 import { designTokens } from '../tokens/designTokens';
 
@@ -11,4 +11,17 @@ export function mergeDisabledAccessibilityState(
   disabled: boolean,
 ): AccessibilityState {
   return { ...(state ?? {}), disabled };
+}
+
+/** The raised surface of an icon-only control, read for the appearance in force. */
+export function iconButtonSurface(): ViewStyle {
+  const { border, color, shadow } = designTokens;
+  return {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.surface.overlay,
+    borderWidth: border.width.hairline,
+    borderColor: color.border.subtle,
+    ...(shadow.card as ViewStyle),
+  };
 }
