@@ -43,3 +43,49 @@ export type { LocalPartition, LocalPartitionContext } from './localPartition';
 export { getLocalPartitionContext, LocalPartitionMismatchError } from './localPartition';
 export type { LocalPartitionBinding } from './localPartitionBinding';
 export { bindLocalPartitionContext, wipeAndRebindLocalPartition } from './localPartitionBinding';
+export type { BusinessProjectionSyncOptions, BusinessProjectionSyncResult } from './projectionSyncOptions';
+export type { BusinessCatalogCursor, BusinessCatalogEntityType } from './catalogCursor';
+export type { BusinessCatalogChange } from './catalogChangeRules';
+export type { ApplyBusinessCatalogPageOptions } from './catalogProjectionPage';
+export type { BusinessCatalogPullArguments, BusinessCatalogPullSource } from './catalogProjectionSync';
+export type { LocalBusinessBarcode } from './catalogBarcodeLookup';
+export { businessCatalogCheckpointStream, getBusinessCatalogCursor, getBusinessCatalogRevision } from './catalogCheckpoint';
+export { applyBusinessCatalogPage, clearBusinessCatalogProjection } from './catalogProjectionPage';
+export { synchronizeBusinessCatalog, synchronizeBusinessCatalogV2 } from './catalogProjectionSync';
+export { lookupLocalBusinessBarcode } from './catalogBarcodeLookup';
+export type { BusinessInventoryCursor } from './inventoryCursor';
+export type { BusinessInventoryChange, BusinessInventoryChangePayload } from './inventoryChangeRules';
+export type { ApplyBusinessInventoryPageOptions } from './inventoryProjectionPage';
+export type { BusinessInventoryPullArguments, BusinessInventoryPullSource } from './inventoryProjectionSync';
+export type { LocalBusinessInventoryItem } from './localInventoryList';
+export { businessInventoryCheckpointStream, getBusinessInventoryCursor, getBusinessInventoryRevision } from './inventoryCheckpoint';
+export { applyBusinessInventoryPage, clearBusinessInventoryProjection } from './inventoryProjectionPage';
+export { synchronizeBusinessInventory } from './inventoryProjectionSync';
+export { listLocalBusinessInventory } from './localInventoryList';
+export type {
+  BusinessOnboardingAttempt,
+  BusinessOnboardingAttemptKind,
+  PrepareBusinessOnboardingAttemptInput,
+} from './onboardingAttempts';
+export {
+  BusinessOnboardingAttemptConflictError,
+  clearBusinessOnboardingAttempt,
+  getBusinessOnboardingAttempt,
+  prepareBusinessOnboardingAttempt,
+} from './onboardingAttempts';
+export type { BusinessProductMediaThumbnail, BusinessProductMediaThumbnailMimeType } from './productThumbnailIndex';
+export {
+  businessProductMediaThumbnailCacheLimit,
+  clearBusinessProductMediaThumbnailCache,
+  listBusinessProductMediaThumbnails,
+  removeBusinessProductMediaThumbnail,
+  storeBusinessProductMediaThumbnail,
+} from './productThumbnailIndex';
+export type { ClaimedOutboxOperation, OutboxAttemptFailure, OutboxClaim, OutboxDelivery, OutboxOperation } from './outbox';
+export {
+  claimOutboxOperations,
+  enqueueOutboxOperation,
+  executeWithOutbox,
+  markOutboxAttemptFailed,
+  markOutboxDelivered,
+} from './outbox';

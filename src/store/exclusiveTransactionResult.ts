@@ -1,0 +1,20 @@
+import type { BusinessLocalDatabase } from './localDatabase';
+
+export const missingTransactionResultMessage = 'Local transaction completed without producing a result.';
+
+// The runner resolves with nothing; a body that legitimately returns nothing still completed,
+// so completion is tracked apart from the value.
+export async function runExclusiveForResult<T>(
+  database: BusinessLocalDatabase,
+  body: (transaction: BusinessLocalDatabase) => Promise<T>,
+  missingResultMessage: string = missingTransactionResultMessage,
+): Promise<T> {
+  let completed = false;
+  let result: T | undefined;
+  await database.withExclusiveTransactionAsync(async (transaction) => {
+    result = await body(transaction);
+    completed = true;
+  });
+  if (!completed) throw new Error(missingResultMessage);
+  return result as T;
+}
