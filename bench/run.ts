@@ -102,3 +102,4 @@ main().catch((failure: unknown) => {
   process.stderr.write(`${failure instanceof Error ? failure.stack : String(failure)}\n`);
   process.exit(1);
 });
+import './projectionPull'; // eslint-disable-line import/first -- runs once the benchmarks above have finished

@@ -1,3 +1,5 @@
+import { compactJsonText } from './compactJson';
+
 export const businessOnboardingPayloadByteLimit = 16384;
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -34,13 +36,8 @@ export function utf8ByteLength(text: string): number {
 
 // Compact JSON in the caller's member order; compared as text with a saved attempt.
 export function serializeOnboardingPayload(payload: unknown): string {
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(payload);
-  } catch {
-    text = undefined;
-  }
-  if (typeof text !== 'string') throw new Error('Onboarding payload must be JSON serializable.');
+  const text = compactJsonText(payload);
+  if (text === undefined) throw new Error('Onboarding payload must be JSON serializable.');
   if (utf8ByteLength(text) > businessOnboardingPayloadByteLimit) {
     throw new Error('Onboarding payload exceeds the protected local size limit.');
   }

@@ -1,3 +1,4 @@
+import { compactJsonText } from './compactJson';
 import { runExclusiveForResult } from './exclusiveTransactionResult';
 import type { BusinessLocalDatabase } from './localDatabase';
 import { isNonBlankText, isSafeIntegerAtLeast } from './projectionSyncOptions';
@@ -71,17 +72,6 @@ function requireText(value: unknown, name: string): void {
   if (!isNonBlankText(value)) throw new Error(`${name} is required for a local outbox operation.`);
 }
 
-function payloadText(payload: unknown): string {
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(payload);
-  } catch {
-    text = undefined;
-  }
-  if (typeof text !== 'string') throw new Error('Local outbox payload must be JSON serializable.');
-  return text;
-}
-
 // Accepts a transaction handle, so a caller's own change and its outbox row commit together.
 export async function enqueueOutboxOperation(database: BusinessLocalDatabase, operation: OutboxOperation): Promise<void> {
   requireText(operation.operationId, 'operationId');
@@ -92,7 +82,8 @@ export async function enqueueOutboxOperation(database: BusinessLocalDatabase, op
   const businessId = operation.businessId ?? null;
   const locationId = operation.locationId ?? null;
   if (locationId !== null && businessId === null) throw new Error('A location-scoped outbox operation requires businessId.');
-  const payloadJson = payloadText(operation.payload);
+  const payloadJson = compactJsonText(operation.payload);
+  if (payloadJson === undefined) throw new Error('Local outbox payload must be JSON serializable.');
   await database.runAsync(
     `INSERT INTO sync_outbox (
        operation_id, idempotency_key, operation_type, operation_version, profile_id,
