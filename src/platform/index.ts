@@ -8,3 +8,6 @@ export * from './appState';
 export * from './localAuthentication';
 export * from './crashReports';
 export * from './deviceLocale';
+export * from './colorScheme';
+export * from './hardwareBack';
+export * from './statusBar';

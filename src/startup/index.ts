@@ -28,3 +28,31 @@ export type {
   RestoredBusinessSession,
 } from './bootResolver';
 export { resolveBusinessBootState } from './bootResolver';
+export type { PublicBackendBuildValues, PublicBackendConfiguration } from './publicBackendConfiguration';
+export { parsePublicBackendConfiguration } from './publicBackendConfiguration';
+export { readPublicBackendBuildValues } from './publicBackendBuildValues';
+export type { BusinessDeploymentEnvironment } from './businessBuildConfiguration';
+export { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
+export type { AppearanceRestoreSources } from './appearanceRestore';
+export { appearancePreferenceItem, restoreAppearancePreference } from './appearanceRestore';
+export type { WorkspaceSelectionAction, WorkspaceSelectionState } from './workspaceSelection';
+export {
+  businessRoleLabel,
+  canContinueWorkspaceSelection,
+  createWorkspaceSelectionState,
+  selectedWorkspace,
+  updateWorkspaceSelection,
+  workspaceOptionDescription,
+} from './workspaceSelection';
+export type { BusinessPrimaryDestination, PrimaryNavigationItem, ShellBackAction } from './primaryNavigation';
+export {
+  canOpenPrimaryDestination,
+  destinationForPath,
+  pathUsesPersistentBusinessShell,
+  primaryNavigationItems,
+  shellBackAction,
+  shouldOpenPrimaryDestination,
+  usesNavigationRail,
+} from './primaryNavigation';
+export type { RouteBackHandler } from './routeBackHandlers';
+export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './routeBackHandlers';

@@ -1,0 +1,71 @@
+import { ZodError } from 'zod';
+
+import { parsePublicBackendConfiguration } from './publicBackendConfiguration';
+
+const url = 'https://project.example.co';
+const publishableKey = 'sb_publishable_AbCdEfGhIjKlMnOpQrStUvWxYz01234';
+
+function legacyToken(claims: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}.c2lnbmF0dXJl`;
+}
+
+const anonKey = legacyToken({ iss: 'supabase', ref: 'project', role: 'anon' });
+const serviceRoleKey = legacyToken({ iss: 'supabase', ref: 'project', role: 'service_role' });
+const secretMessage = 'A Supabase secret key cannot be bundled as public configuration.';
+
+function failureMessages(values: Parameters<typeof parsePublicBackendConfiguration>[0]): string[] {
+  try {
+    parsePublicBackendConfiguration(values);
+  } catch (failure) {
+    expect(failure).toBeInstanceOf(ZodError);
+    return (failure as ZodError).issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
+  }
+  throw new Error('The configuration was accepted');
+}
+
+describe('parsePublicBackendConfiguration', () => {
+  it.each([
+    ['a trimmed publishable key', { url, publishableKey: `  ${publishableKey}\n` }, publishableKey],
+    ['the publishable key over the legacy key', { url, publishableKey, anonKey }, publishableKey],
+    ['the legacy key when the publishable key is only white space', { url, publishableKey: ' \t ', anonKey }, anonKey],
+    ['the legacy key when no publishable key is given', { url, anonKey: ` ${anonKey} ` }, anonKey],
+  ])('takes %s', (_case, values, expectedKey) => {
+    expect(parsePublicBackendConfiguration(values)).toEqual({ publicKey: expectedKey, url });
+  });
+
+  it('places no rule on the URL scheme; the client refuses other schemes later', () => {
+    expect(parsePublicBackendConfiguration({ url: 'ftp://files.example.co', publishableKey }).url).toBe('ftp://files.example.co');
+  });
+
+  it.each([
+    ['both keys absent', { url }, 'publicKey'],
+    ['a key that is empty after trimming', { url, anonKey: '   ' }, 'publicKey: Too small'],
+    ['a key that is not text', { url, publishableKey: 42 }, 'publicKey'],
+    ['a URL that does not parse', { url: 'project.example.co', publishableKey }, 'url: The backend URL must be an absolute URL.'],
+    ['a URL that is absent', { publishableKey }, 'url'],
+  ])('refuses %s', (_case, values, expected) => {
+    expect(failureMessages(values).some((message) => message.startsWith(expected))).toBe(true);
+  });
+
+  it.each([
+    ['a secret key as the publishable key', { url, publishableKey: 'sb_secret_AbCdEfGhIjKlMnOpQrStUvWxYz01234' }],
+    ['a secret key as the legacy key', { url, anonKey: '  sb_secret_AbCdEfGhIjKlMnOpQrStUvWxYz01234' }],
+    ['a legacy service-role token', { url, anonKey: serviceRoleKey }],
+    ['a legacy service-role token given as the publishable key', { url, publishableKey: serviceRoleKey, anonKey }],
+  ])('refuses %s with the secret-key message', (_case, values) => {
+    expect(failureMessages(values)).toEqual([`publicKey: ${secretMessage}`]);
+  });
+
+  it('lists every failed rule in one failure', () => {
+    expect(failureMessages({ url: 'not a url', publishableKey: 'sb_secret_x' })).toEqual([
+      `publicKey: ${secretMessage}`,
+      'url: The backend URL must be an absolute URL.',
+    ]);
+  });
+
+  it('keeps a dotted key whose middle part is not a token', () => {
+    expect(parsePublicBackendConfiguration({ url, anonKey: 'a.%%%.b' }).publicKey).toBe('a.%%%.b');
+    expect(parsePublicBackendConfiguration({ url, anonKey: 'a.bm90IGpzb24.b' }).publicKey).toBe('a.bm90IGpzb24.b');
+  });
+});
