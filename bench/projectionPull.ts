@@ -253,11 +253,6 @@ function report(failure: unknown): never {
   process.exit(1);
 }
 
-// Run alone, or after the benchmarks imported before it have finished, so their timings never overlap.
 if (require.main === module) {
   runProjectionPullBench().catch(report);
-} else {
-  process.once('beforeExit', () => {
-    runProjectionPullBench().catch(report);
-  });
 }

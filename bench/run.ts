@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { runProjectionPullBench } from './projectionPull';
 import { benchConnectionOpener } from './sqliteStandIn';
+import { runStartupBenchmarks } from './startupBench';
 
 const TRANSACTIONS = 300;
 const WARM_UP = 20;
@@ -98,8 +100,14 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((failure: unknown) => {
+// One after another, so no benchmark shares the machine with another.
+async function runAll(): Promise<void> {
+  await main();
+  process.stdout.write(`${(await runStartupBenchmarks()).join('\n')}\n`);
+  await runProjectionPullBench();
+}
+
+runAll().catch((failure: unknown) => {
   process.stderr.write(`${failure instanceof Error ? failure.stack : String(failure)}\n`);
   process.exit(1);
 });
-import './projectionPull'; // eslint-disable-line import/first -- runs once the benchmarks above have finished

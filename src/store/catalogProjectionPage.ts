@@ -112,6 +112,9 @@ export async function applyBusinessCatalogPage(
         throw new Error('Catalogue continuation page changed its snapshot revision.');
       }
       assertAfterCursor(positionOrder, stored);
+      // A parent renamed after its child was written carries the later revision, so it is
+      // applied after the child; the keys are checked when the page commits instead.
+      await transaction.execAsync('PRAGMA defer_foreign_keys = ON;');
       for (const change of applyOrder) await upsertChange(transaction, change);
       const committed = complete ? snapshotRevision : greatest.revision;
       const next: BusinessCatalogCursor = complete

@@ -372,6 +372,18 @@ describe('catalogue page application', () => {
     expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
   });
 
+  it('writes a page whose parent carries a later revision than its child, and still refuses a missing parent', async () => {
+    const database = await openBound();
+    const [product, variant, listing, barcode] = productRows(1, 2, 6);
+    const renamed = { ...product, change_revision: 5, payload: { ...product.payload, name: 'Renamed' } };
+    expect(await applyBusinessCatalogPage(database, partition, [variant, listing, barcode, renamed], { complete: true })).toBe(6);
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
+
+    const orphan = productRows(2, 7, 8).slice(1);
+    await expect(applyBusinessCatalogPage(database, partition, orphan, { complete: true })).rejects.toThrow(/FOREIGN KEY/);
+    expect(await count(database, 'device_catalog_variants')).toBe(1);
+  });
+
   it.each<[string, (rows: Change[]) => unknown[], string]>([
     ['a revision of 0', (rows) => [{ ...rows[0], change_revision: 0 }], 'Catalogue change revision must be a safe positive integer.'],
     ['a blank entity id', (rows) => [rows[0], { ...rows[1], entity_id: ' ' }], 'Catalogue change entity_id must be a non-empty string.'],
