@@ -8,6 +8,6 @@ export * from './appState';
 export * from './localAuthentication';
 export * from './crashReports';
 export * from './deviceLocale';
+export * from './linking';
 export * from './colorScheme';
 export * from './hardwareBack';
-export * from './statusBar';

@@ -1,0 +1,36 @@
+import { Pressable } from 'react-native';
+
+import { AppText, designTokens, themedStyles } from '../design';
+
+export type PreEntryTextLinkProps = {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  accessibilityHint?: string;
+};
+
+const styles = themedStyles(() => ({
+  link: { alignSelf: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  disabled: { opacity: designTokens.opacity.disabled },
+}));
+
+/** A small, bold, underlined text control. */
+export function PreEntryTextLink({ label, onPress, disabled = false, accessibilityHint }: PreEntryTextLinkProps) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.link, disabled && styles.disabled]}
+    >
+      <AppText variant="bodySmall" weight="bold" style={styles.underline}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}

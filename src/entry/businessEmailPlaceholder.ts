@@ -1,0 +1,1 @@
+export const businessEmailPlaceholder = 'you@yourbusiness.com';

@@ -1,0 +1,30 @@
+// Text rules shared by the entry validators. The white-space set is spelled out so that it
+// does not move with the engine's Unicode tables.
+const whiteSpaceClass = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+
+const edges = new RegExp(`^[${whiteSpaceClass}]+|[${whiteSpaceClass}]+$`, 'g');
+const runs = new RegExp(`[${whiteSpaceClass}]+`, 'g');
+const emailShape = new RegExp(`^[^@${whiteSpaceClass}]+@([^@${whiteSpaceClass}]+)$`);
+
+export function trimEntryText(text: string): string {
+  return text.replace(edges, '');
+}
+
+export function collapseEntryWhiteSpace(text: string): string {
+  return trimEntryText(text.replace(runs, ' '));
+}
+
+/** Local part, one at sign, and a domain holding a dot that is neither its first nor last character. */
+export function hasEmailShape(text: string): boolean {
+  const match = emailShape.exec(text);
+  if (!match) return false;
+  const domain = match[1];
+  return domain.slice(1, -1).includes('.');
+}
+
+/** The `code` of a thrown error object when it is text; anything else has none. */
+export function errorCodeOf(error: unknown): string | null {
+  if (!(error instanceof Error)) return null;
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? code : null;
+}
