@@ -56,3 +56,6 @@ export {
 } from './primaryNavigation';
 export type { RouteBackHandler } from './routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './routeBackHandlers';
+export { WorkspaceSelectionScreen, type WorkspaceSelectionScreenProps } from './WorkspaceSelectionScreen';
+export { PartitionChangeReviewScreen, type PartitionChangeReviewScreenProps } from './PartitionChangeReviewScreen';
+export { BusinessAppShell, type BusinessAppShellProps } from './BusinessAppShell';
