@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+
+import { getDeviceSecureSessionStorage, getSupabaseClient } from '../backend';
+import { authError, scriptAuthService, type ScriptedAccount, type ScriptedAuthService } from '../../test/scriptedAuth';
+import { createScriptedBackend, type ScriptedBackend, type ScriptedReply } from '../../test/scriptedBackend';
+import { requestPasswordReset } from './accountAuth';
+import { useAuthLinkExchange } from './useAuthLinkExchange';
+
+const owner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa', email: 'owner@example.test', password: 'pw' };
+// Link codes are unique in the service; one account per test keeps them unique across these tests.
+const cashier: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000cc', email: 'cashier@example.test', password: 'pw' };
+const staff: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000bb', email: 'staff@example.test', password: 'pw' };
+
+let backend: ScriptedBackend;
+let auth: ScriptedAuthService;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_SUPABASE_URL = 'https://scripted.backend.test';
+  process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = 'sb_publishable_scripted-test-key';
+  backend = createScriptedBackend();
+  auth = scriptAuthService(backend, { accounts: [owner, staff, cashier] });
+  global.fetch = backend.fetch;
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+function Probe({ code, flowId }: { code?: string | string[]; flowId?: string | string[] }) {
+  const state = useAuthLinkExchange(code, flowId);
+  return <Text testID="state">{state.status === 'error' ? `error: ${state.error}` : state.status}</Text>;
+}
+
+const shown = () => screen.getByTestId('state').props.children;
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('useAuthLinkExchange', () => {
+  it('exchanges once under double effects and a remount, using the first of repeated codes', async () => {
+    await requestPasswordReset(owner.email, 'tolmabusiness://reset-password');
+    const code = auth.linkCode(owner);
+    const view = render(
+      <StrictMode>
+        <Probe code={[code, 'second']} flowId="" />
+      </StrictMode>,
+    );
+    expect(shown()).toBe('checking');
+    await settle();
+    expect(shown()).toBe('success');
+    expect(auth.requests('pkce')).toHaveLength(1);
+    expect(auth.requests('pkce')[0].body).toMatchObject({ auth_code: code });
+
+    view.unmount();
+    render(<Probe code={code} />);
+    await settle();
+    expect(shown()).toBe('success');
+    expect(auth.requests('pkce')).toHaveLength(1);
+    const stored = await getSupabaseClient({ url: backend.url, publicKey: backend.key }, getDeviceSecureSessionStorage()).auth.getSession();
+    expect(stored.data.session?.user.id).toBe(owner.userId);
+  });
+
+  it.each([[undefined], ['   '], [[]]])('fails a missing or blank code %j without calling the service', async (code) => {
+    render(<Probe code={code} />);
+    await settle();
+    expect(shown()).toBe('error: This email link is missing or expired.');
+    expect(auth.requests('pkce')).toHaveLength(0);
+  });
+
+  it('shows the expired-link text for a refused code', async () => {
+    await requestPasswordReset(owner.email, 'x');
+    render(<Probe code="refused-code" />);
+    await settle();
+    expect(shown()).toBe('error: This email link has expired. Request a new one.');
+  });
+
+  it('a screen that goes while the exchange runs sends nothing more; the next one shows its outcome', async () => {
+    await requestPasswordReset(staff.email, 'x');
+    const code = auth.linkCode(staff);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // The scripted fetch awaits a reply that is still on its way.
+    const heldReply = async (): Promise<ScriptedReply> => {
+      await gate;
+      return authError(400, 'otp_expired', 'Email link is invalid or has expired');
+    };
+    auth.override('pkce', heldReply as unknown as () => ScriptedReply);
+    const first = render(<Probe code={code} />);
+    await settle();
+    first.unmount();
+    render(<Probe code={code} />);
+    expect(shown()).toBe('checking');
+    release();
+    await settle();
+    expect(shown()).toBe('error: This email link has expired. Request a new one.');
+    expect(auth.requests('pkce')).toHaveLength(1);
+  });
+
+  it('exchanges a new code when a second link opens onto the same screen', async () => {
+    await requestPasswordReset(owner.email, 'x');
+    const view = render(<Probe code="refused-first" />);
+    await settle();
+    expect(shown()).toContain('error');
+    await requestPasswordReset(owner.email, 'x');
+    view.rerender(<Probe code={auth.linkCode(cashier)} />);
+    expect(shown()).toBe('checking');
+    await settle();
+    expect(shown()).toBe('success');
+    expect(auth.requests('pkce').map((request) => (request.body as { auth_code: string }).auth_code)).toEqual([
+      'refused-first',
+      expect.stringContaining(cashier.userId),
+    ]);
+  });
+});
