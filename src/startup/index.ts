@@ -28,6 +28,43 @@ export type {
   RestoredBusinessSession,
 } from './bootResolver';
 export { resolveBusinessBootState } from './bootResolver';
+export type { BusinessFoundationProgressPresentation } from './foundationProgress';
+export {
+  businessFoundationProgressStages,
+  createBusinessFoundationProgressState,
+  markBusinessFoundationProgressDelayed,
+  resolveBusinessFoundationProgressPresentation,
+} from './foundationProgress';
+export type {
+  BusinessRecoveryAction,
+  BusinessRecoveryActionKind,
+  BusinessRecoveryPresentation,
+} from './recoveryPresentations';
+export {
+  recoveryActionFailureMessage,
+  resolveBusinessAccessRecoveryPresentation,
+  resolveBusinessStartupFailurePresentation,
+} from './recoveryPresentations';
+export type { BusinessConnectivityDestination } from './connectivityDestinations';
+export {
+  businessConnectivityDestinations,
+  getBusinessConnectivityReturnPath,
+  resolveBusinessConnectivityPresentation,
+  resolveBusinessConnectivityReturnPath,
+} from './connectivityDestinations';
+export { classifyBusinessRootFailure } from './classifyBusinessRootFailure';
+export { RecoveryPresentationScreen, type RecoveryPresentationScreenProps } from './RecoveryPresentationScreen';
+export { StartupFailureScreen, type StartupFailureScreenProps } from './StartupFailureScreen';
+export { BusinessBootErrorBoundary, type BusinessBootErrorBoundaryProps } from './BusinessBootErrorBoundary';
+export {
+  closeFoundationProgress,
+  foundationProgressHandoverMs,
+  foundationProgressRevealDelayMs,
+  openFoundationProgress,
+} from './foundationProgressClock';
+export { FoundationProgressScreen, type FoundationProgressScreenProps } from './FoundationProgressScreen';
+export { FoundationStateScreen, type FoundationStateScreenProps } from './FoundationStateScreen';
+export { ConnectivityGateScreen, type ConnectivityGateScreenProps } from './ConnectivityGateScreen';
 export type { PublicBackendBuildValues, PublicBackendConfiguration } from './publicBackendConfiguration';
 export { parsePublicBackendConfiguration } from './publicBackendConfiguration';
 export { readPublicBackendBuildValues } from './publicBackendBuildValues';

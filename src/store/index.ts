@@ -89,3 +89,5 @@ export {
   markOutboxAttemptFailed,
   markOutboxDelivered,
 } from './outbox';
+export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
+export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';

@@ -1,0 +1,2 @@
+export type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
+export { getBusinessOfflineSyncSummary } from './offlineSyncSummary';

@@ -1,0 +1,47 @@
+// Stands in for an online-only destination while the app runs without its backend.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { getBusinessConnectivityReturnPath, resolveBusinessConnectivityPresentation, type BusinessConnectivityDestination } from './connectivityDestinations';
+import { recoveryActionFailureMessage } from './recoveryPresentations';
+import { RecoveryPresentationScreen } from './RecoveryPresentationScreen';
+
+export type ConnectivityGateScreenProps = {
+  destination: BusinessConnectivityDestination;
+  onRetry: () => void;
+  onSignOut: () => Promise<void>;
+};
+
+export function ConnectivityGateScreen({ destination, onRetry, onSignOut }: ConnectivityGateScreenProps) {
+  const router = useRouter();
+  const [signingOut, setSigningOut] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
+
+  const tryAgain = () => {
+    setErrorMessage(undefined);
+    router.replace({ pathname: '/', params: { returnTo: getBusinessConnectivityReturnPath(destination) } });
+    onRetry();
+  };
+
+  const signOut = async () => {
+    setSigningOut(true);
+    setErrorMessage(undefined);
+    try {
+      await onSignOut();
+    } catch {
+      setErrorMessage(recoveryActionFailureMessage('sign-out'));
+    } finally {
+      setSigningOut(false);
+    }
+  };
+
+  return (
+    <RecoveryPresentationScreen
+      presentation={resolveBusinessConnectivityPresentation(destination)}
+      onPrimaryAction={tryAgain}
+      onSecondaryAction={() => void signOut()}
+      busyAction={signingOut ? 'sign-out' : undefined}
+      errorMessage={errorMessage}
+    />
+  );
+}
