@@ -1,0 +1,1 @@
+export { BusinessAuthConfirmationRoute as default } from '../entry';

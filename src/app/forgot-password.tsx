@@ -1,0 +1,1 @@
+export { BusinessForgotPasswordRoute as default } from '../entry';

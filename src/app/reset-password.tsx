@@ -1,0 +1,1 @@
+export { BusinessResetPasswordRoute as default } from '../entry';

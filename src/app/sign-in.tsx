@@ -1,0 +1,1 @@
+export { SignedOutRoute as default } from '../entry';

@@ -1,0 +1,1 @@
+export { BusinessSignUpRoute as default } from '../entry';

@@ -1,0 +1,1 @@
+export { BiometricUnlockRoute as default } from '../entry';

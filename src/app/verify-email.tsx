@@ -1,0 +1,1 @@
+export { BusinessVerifyEmailRoute as default } from '../entry';
