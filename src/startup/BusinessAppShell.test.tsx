@@ -1,5 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Button, Dimensions, Text } from 'react-native';
 
 import { installHardwareBack, type TestHardwareBack } from '../../test/hardwareBack';
@@ -31,6 +32,15 @@ function PosWithHandler() {
   return <Text>page pos</Text>;
 }
 
+let homeMounts = 0;
+
+function CountedHome() {
+  useEffect(() => {
+    homeMounts += 1;
+  }, []);
+  return <Page name="home" />;
+}
+
 function renderShell(initialUrl: string, permissionCodes: string[], pos: () => React.JSX.Element = () => <Page name="pos" />) {
   return renderRouter(
     {
@@ -39,7 +49,7 @@ function renderShell(initialUrl: string, permissionCodes: string[], pos: () => R
           <Stack screenOptions={{ headerShown: false }} />
         </BusinessAppShell>
       ),
-      home: () => <Page name="home" />,
+      home: CountedHome,
       catalog: () => <Page name="catalog" />,
       inventory: () => <Page name="inventory" />,
       pos,
@@ -137,12 +147,14 @@ describe('BusinessAppShell', () => {
     expect(view).toHavePathname('/home');
   });
 
-  it('shows the rail from 1024 wide and the bottom bar below', () => {
+  it('shows the rail from 1024 wide and the bottom bar below, keeping the route mounted', () => {
     setWindowWidth(1024);
+    homeMounts = 0;
     renderShell('/home', []);
     expect(navigation()).toHaveStyle({ width: 196 });
     setWindowWidth(1023);
     expect(navigation()).toHaveStyle({ minHeight: 68, flexDirection: 'row' });
+    expect(homeMounts).toBe(1);
   });
 
   it('subscribes to the back button only while mounted', () => {

@@ -44,24 +44,19 @@ export function BusinessAppShell({ children, permissionCodes }: BusinessAppShell
   const open = (item: PrimaryNavigationItem) => {
     if (shouldOpenPrimaryDestination(path, item.href)) router.replace(item.href);
   };
-  const statusBar = <StatusBar barStyle={resolved === 'dark' ? 'light-content' : 'dark-content'} />;
+  const rail = usesNavigationRail(width, designTokens.breakpoint.desktop);
 
-  if (usesNavigationRail(width, designTokens.breakpoint.desktop)) {
-    return (
-      <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={[styles.shell, styles.row]}>
-        {statusBar}
-        <PrimaryNavigation layout="rail" currentPath={path} permissionCodes={permissionCodes} onOpen={open} />
-        <View style={styles.workspace}>{children}</View>
-      </SafeAreaView>
-    );
-  }
+  // The content keeps its place in the tree in both layouts, so a resize never remounts the routes.
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.shell}>
-      {statusBar}
+    <SafeAreaView edges={rail ? ['top', 'bottom', 'left', 'right'] : ['top', 'left', 'right']} style={[styles.shell, rail && styles.row]}>
+      <StatusBar barStyle={resolved === 'dark' ? 'light-content' : 'dark-content'} />
+      {rail ? <PrimaryNavigation layout="rail" currentPath={path} permissionCodes={permissionCodes} onOpen={open} /> : null}
       <View style={styles.workspace}>{children}</View>
-      <SafeAreaView edges={['bottom']} style={styles.bottomFrame}>
-        <PrimaryNavigation layout="bar" currentPath={path} permissionCodes={permissionCodes} onOpen={open} />
-      </SafeAreaView>
+      {rail ? null : (
+        <SafeAreaView edges={['bottom']} style={styles.bottomFrame}>
+          <PrimaryNavigation layout="bar" currentPath={path} permissionCodes={permissionCodes} onOpen={open} />
+        </SafeAreaView>
+      )}
     </SafeAreaView>
   );
 }
