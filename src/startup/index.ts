@@ -96,3 +96,15 @@ export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, u
 export { WorkspaceSelectionScreen, type WorkspaceSelectionScreenProps } from './WorkspaceSelectionScreen';
 export { PartitionChangeReviewScreen, type PartitionChangeReviewScreenProps } from './PartitionChangeReviewScreen';
 export { BusinessAppShell, type BusinessAppShellProps } from './BusinessAppShell';
+export type { BusinessBootClients } from './bootClients';
+export type {
+  BusinessBiometricPreferenceState,
+  BusinessBootActions,
+  BusinessBootContextValue,
+} from './bootContext';
+export { useBusinessBoot } from './bootContext';
+export { BusinessBootProvider, type BusinessBootProviderProps } from './BusinessBootProvider';
+export {
+  hasProtectedOfflineFactsForSavedPartition,
+  isBusinessPf4aProtectedOfflineFactFixtureEnabled,
+} from './protectedOfflineFacts';
