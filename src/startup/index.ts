@@ -96,6 +96,13 @@ export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, u
 export { WorkspaceSelectionScreen, type WorkspaceSelectionScreenProps } from './WorkspaceSelectionScreen';
 export { PartitionChangeReviewScreen, type PartitionChangeReviewScreenProps } from './PartitionChangeReviewScreen';
 export { BusinessAppShell, type BusinessAppShellProps } from './BusinessAppShell';
+export type { BusinessEntryLanding } from './entryLanding';
+export { resolveBusinessEntryLanding } from './entryLanding';
+export { BusinessEntryRoute } from './BusinessEntryRoute';
+export { BlockedRoute } from './BlockedRoute';
+export { BusinessFoundationGate, BusinessFoundationRoute } from './BusinessFoundationRoute';
+export { BusinessRouteFrame } from './BusinessRouteFrame';
+export { RootLayout } from './RootLayout';
 export type { BusinessBootClients } from './bootClients';
 export type {
   BusinessBiometricPreferenceState,

@@ -1,0 +1,1 @@
+export { BusinessFoundationRoute as default } from '../startup';

@@ -1,0 +1,1 @@
+export { BusinessEntryRoute as default } from '../startup';
