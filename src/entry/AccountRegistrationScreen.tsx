@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
+import { NewPasswordFields } from './NewPasswordFields';
 import { PreEntryButton } from './PreEntryButton';
+import { PreEntryEmailField } from './PreEntryEmailField';
 import { PreEntryError } from './PreEntryError';
 import { PreEntryField } from './PreEntryField';
 import { PreEntryFrame } from './PreEntryFrame';
 import { PreEntryTextLink } from './PreEntryTextLink';
-import { businessEmailPlaceholder } from './businessEmailPlaceholder';
 import { preEntryErrorMessage } from './preEntryErrorMessage';
 import { accountRegistrationInput, type AccountRegistrationRecord } from './preEntryValidation';
 import { useEntrySubmission } from './useEntrySubmission';
@@ -20,12 +21,7 @@ export function AccountRegistrationScreen({ onBack, onRegister }: AccountRegistr
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { busy, message, clearMessage, submit } = useEntrySubmission(preEntryErrorMessage);
-
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    clearMessage();
-  };
+  const { busy, message, edit, submit } = useEntrySubmission(preEntryErrorMessage);
 
   const register = () => {
     void submit(
@@ -40,34 +36,12 @@ export function AccountRegistrationScreen({ onBack, onRegister }: AccountRegistr
   return (
     <PreEntryFrame title="Create account" onBack={onBack}>
       <PreEntryField label="Your name" icon="person" autoComplete="name" value={name} onChangeText={edit(setName)} />
-      <PreEntryField
-        label="Email"
-        icon="email"
-        autoComplete="email"
-        keyboardType="email-address"
-        placeholder={businessEmailPlaceholder}
-        value={email}
-        onChangeText={edit(setEmail)}
-       
-      />
-      <PreEntryField
-        label="Password"
-        icon="password"
-        autoComplete="new-password"
-        placeholder="12 characters minimum"
-        secureTextEntry
-        value={password}
-        onChangeText={edit(setPassword)}
-       
-      />
-      <PreEntryField
-        label="Confirm password"
-        icon="password"
-        autoComplete="new-password"
-        secureTextEntry
-        value={confirmation}
-        onChangeText={edit(setConfirmation)}
-       
+      <PreEntryEmailField value={email} onChangeText={edit(setEmail)} />
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onChangePassword={edit(setPassword)}
+        onChangeConfirmation={edit(setConfirmation)}
       />
       {message ? <PreEntryError message={message} /> : null}
       <PreEntryButton label="Create account" onPress={register} busy={busy} />

@@ -1,12 +1,11 @@
-import { useRef, useState } from 'react';
-import { Pressable, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { biometricErrorMessage } from '../backend';
 import { AppText, Button, designTokens, themedStyles, TolmaIcon, TolmaLogo, type TolmaIconName } from '../design';
-import { businessEmailPlaceholder } from './businessEmailPlaceholder';
+import { AccountCredentialFields } from './AccountCredentialFields';
 import { authenticationErrorMessage, buildPasswordSignInInput, type PasswordSignInInput } from './passwordSignIn';
 import { PreEntryError } from './PreEntryError';
-import { PreEntryField } from './PreEntryField';
 import { PreEntryScrollColumn } from './PreEntryScrollColumn';
 import { useEntrySubmission } from './useEntrySubmission';
 
@@ -50,14 +49,8 @@ export function BusinessBiometricUnlockScreen({ onBiometricUnlock, onPasswordUnl
   const [mode, setMode] = useState<UnlockMode>('biometric');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordRef = useRef<TextInput>(null);
   // Each way of unlocking has its own failure text; both share one busy state.
-  const { busy, message, clearMessage, submit } = useEntrySubmission(biometricErrorMessage);
-
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    clearMessage();
-  };
+  const { busy, message, clearMessage, edit, submit } = useEntrySubmission(biometricErrorMessage);
 
   const switchTo = (next: UnlockMode) => {
     clearMessage();
@@ -107,29 +100,13 @@ export function BusinessBiometricUnlockScreen({ onBiometricUnlock, onPasswordUnl
         Sign in to unlock
       </AppText>
       {message ? <PreEntryError message={message} /> : null}
-      <PreEntryField
-        label="Email"
-        icon="email"
-        autoComplete="email"
-        keyboardType="email-address"
-        placeholder={businessEmailPlaceholder}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        value={email}
-        onChangeText={edit(setEmail)}
+      <AccountCredentialFields
+        email={email}
+        password={password}
+        onChangeEmail={edit(setEmail)}
+        onChangePassword={edit(setPassword)}
         editable={!busy}
-      />
-      <PreEntryField
-        label="Password"
-        icon="password"
-        autoComplete="current-password"
-        secureTextEntry
-        inputRef={passwordRef}
-        returnKeyType="done"
-        onSubmitEditing={unlockWithPassword}
-        value={password}
-        onChangeText={edit(setPassword)}
-        editable={!busy}
+        onSubmit={unlockWithPassword}
       />
       <Button label="Unlock" fullWidth busy={busy} icon="password" onPress={unlockWithPassword} />
       <ModeSwitch label="Use biometrics" icons={['biometric']} onPress={() => switchTo('biometric')} disabled={busy} />

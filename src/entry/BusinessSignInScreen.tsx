@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { AppText, themedStyles, TolmaLogo } from '../design';
+import { AccountCredentialFields } from './AccountCredentialFields';
 import { BiometricOptInRow } from './BiometricOptInRow';
-import { businessEmailPlaceholder } from './businessEmailPlaceholder';
 import { authenticationErrorMessage, buildPasswordSignInInput, type PasswordSignInInput } from './passwordSignIn';
 import { PreEntryButton } from './PreEntryButton';
 import { PreEntryError } from './PreEntryError';
-import { PreEntryField } from './PreEntryField';
 import { PreEntryScrollColumn } from './PreEntryScrollColumn';
 import { PreEntryTextLink } from './PreEntryTextLink';
 import { useEntrySubmission } from './useEntrySubmission';
@@ -25,13 +23,7 @@ export function BusinessSignInScreen({ biometricAvailable, onSignIn, onCreateAcc
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [enableBiometric, setEnableBiometric] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
-  const { busy, message, clearMessage, submit } = useEntrySubmission(authenticationErrorMessage);
-
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    clearMessage();
-  };
+  const { busy, message, edit, submit } = useEntrySubmission(authenticationErrorMessage);
 
   const signIn = () => {
     void submit(
@@ -49,30 +41,14 @@ export function BusinessSignInScreen({ biometricAvailable, onSignIn, onCreateAcc
       <AppText variant="display" weight="bold" accessibilityRole="header" style={styles.centred}>
         Welcome back
       </AppText>
-      <PreEntryField
-        label="Email"
-        icon="email"
-        autoComplete="email"
-        keyboardType="email-address"
-        placeholder={businessEmailPlaceholder}
-        returnKeyType="next"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        value={email}
-        onChangeText={edit(setEmail)}
+      <AccountCredentialFields
+        email={email}
+        password={password}
+        onChangeEmail={edit(setEmail)}
+        onChangePassword={edit(setPassword)}
         editable={!busy}
-      />
-      <PreEntryField
-        label="Password"
-        icon="password"
-        autoComplete="current-password"
-        secureTextEntry
-        inputRef={passwordRef}
-        returnKeyType="done"
-        onSubmitEditing={signIn}
-        value={password}
-        onChangeText={edit(setPassword)}
-        editable={!busy}
-        labelAccessory={<PreEntryTextLink label="Forgot password?" onPress={onForgotPassword} disabled={busy} />}
+        onSubmit={signIn}
+        passwordLabelAccessory={<PreEntryTextLink label="Forgot password?" onPress={onForgotPassword} disabled={busy} />}
       />
       {biometricAvailable ? (
         <BiometricOptInRow checked={enableBiometric} onToggle={() => setEnableBiometric((on) => !on)} disabled={busy} />

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { businessEmailPlaceholder } from './businessEmailPlaceholder';
 import { PreEntryButton } from './PreEntryButton';
+import { PreEntryEmailField } from './PreEntryEmailField';
 import { PreEntryError } from './PreEntryError';
-import { PreEntryField } from './PreEntryField';
 import { PreEntryFrame, PreEntryResultPanel } from './PreEntryFrame';
 import { preEntryErrorMessage } from './preEntryErrorMessage';
 import { recoveryEmail } from './preEntryValidation';
@@ -17,7 +16,7 @@ export type PasswordRecoveryScreenProps = {
 export function PasswordRecoveryScreen({ onBack, onRequest }: PasswordRecoveryScreenProps) {
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const { busy, message, clearMessage, submit } = useEntrySubmission(preEntryErrorMessage);
+  const { busy, message, edit, submit } = useEntrySubmission(preEntryErrorMessage);
 
   const request = () => {
     void submit(async () => {
@@ -37,18 +36,7 @@ export function PasswordRecoveryScreen({ onBack, onRequest }: PasswordRecoverySc
 
   return (
     <PreEntryFrame title="Reset password" onBack={onBack}>
-      <PreEntryField
-        label="Email"
-        icon="email"
-        autoComplete="email"
-        keyboardType="email-address"
-        placeholder={businessEmailPlaceholder}
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          clearMessage();
-        }}
-      />
+      <PreEntryEmailField value={email} onChangeText={edit(setEmail)} />
       {message ? <PreEntryError message={message} /> : null}
       <PreEntryButton label="Send reset link" onPress={request} busy={busy} />
     </PreEntryFrame>

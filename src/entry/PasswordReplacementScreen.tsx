@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { NewPasswordFields } from './NewPasswordFields';
 import { PreEntryButton } from './PreEntryButton';
 import { PreEntryError } from './PreEntryError';
-import { PreEntryField } from './PreEntryField';
 import { PreEntryFrame, PreEntryResultPanel } from './PreEntryFrame';
 import { preEntryErrorMessage } from './preEntryErrorMessage';
 import { replacementPassword } from './preEntryValidation';
@@ -19,12 +19,7 @@ export function PasswordReplacementScreen({ linkReady, linkError, onBack, onUpda
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [updated, setUpdated] = useState(false);
-  const { busy, message, clearMessage, submit } = useEntrySubmission(preEntryErrorMessage);
-
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    clearMessage();
-  };
+  const { busy, message, edit, submit } = useEntrySubmission(preEntryErrorMessage);
 
   const update = () => {
     void submit(async () => {
@@ -52,22 +47,11 @@ export function PasswordReplacementScreen({ linkReady, linkError, onBack, onUpda
   } else if (linkReady) {
     content = (
       <>
-        <PreEntryField
-          label="Password"
-          icon="password"
-          autoComplete="new-password"
-          placeholder="12 characters minimum"
-          secureTextEntry
-          value={password}
-          onChangeText={edit(setPassword)}
-        />
-        <PreEntryField
-          label="Confirm password"
-          icon="password"
-          autoComplete="new-password"
-          secureTextEntry
-          value={confirmation}
-          onChangeText={edit(setConfirmation)}
+        <NewPasswordFields
+          password={password}
+          confirmation={confirmation}
+          onChangePassword={edit(setPassword)}
+          onChangeConfirmation={edit(setConfirmation)}
         />
         {message ? <PreEntryError message={message} /> : null}
         <PreEntryButton label="Update password" onPress={update} busy={busy} />

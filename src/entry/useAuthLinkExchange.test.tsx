@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
+import { withScriptedAuthBackend } from '../../test/scriptedAppEnvironment';
+import { authError, type ScriptedAccount } from '../../test/scriptedAuth';
+import type { ScriptedReply } from '../../test/scriptedBackend';
 import { getDeviceSecureSessionStorage, getSupabaseClient } from '../backend';
-import { authError, scriptAuthService, type ScriptedAccount, type ScriptedAuthService } from '../../test/scriptedAuth';
-import { createScriptedBackend, type ScriptedBackend, type ScriptedReply } from '../../test/scriptedBackend';
 import { requestPasswordReset } from './accountAuth';
 import { useAuthLinkExchange } from './useAuthLinkExchange';
 
@@ -13,21 +14,7 @@ const owner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa',
 const cashier: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000cc', email: 'cashier@example.test', password: 'pw' };
 const staff: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000bb', email: 'staff@example.test', password: 'pw' };
 
-let backend: ScriptedBackend;
-let auth: ScriptedAuthService;
-const realFetch = global.fetch;
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_SUPABASE_URL = 'https://scripted.backend.test';
-  process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = 'sb_publishable_scripted-test-key';
-  backend = createScriptedBackend();
-  auth = scriptAuthService(backend, { accounts: [owner, staff, cashier] });
-  global.fetch = backend.fetch;
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
-});
+const scripted = withScriptedAuthBackend(() => [owner, staff, cashier]);
 
 function Probe({ code, flowId }: { code?: string | string[]; flowId?: string | string[] }) {
   const state = useAuthLinkExchange(code, flowId);
@@ -45,7 +32,7 @@ async function settle() {
 describe('useAuthLinkExchange', () => {
   it('exchanges once under double effects and a remount, using the first of repeated codes', async () => {
     await requestPasswordReset(owner.email, 'tolmabusiness://reset-password');
-    const code = auth.linkCode(owner);
+    const code = scripted.auth.linkCode(owner);
     const view = render(
       <StrictMode>
         <Probe code={[code, 'second']} flowId="" />
@@ -54,15 +41,15 @@ describe('useAuthLinkExchange', () => {
     expect(shown()).toBe('checking');
     await settle();
     expect(shown()).toBe('success');
-    expect(auth.requests('pkce')).toHaveLength(1);
-    expect(auth.requests('pkce')[0].body).toMatchObject({ auth_code: code });
+    expect(scripted.auth.requests('pkce')).toHaveLength(1);
+    expect(scripted.auth.requests('pkce')[0].body).toMatchObject({ auth_code: code });
 
     view.unmount();
     render(<Probe code={code} />);
     await settle();
     expect(shown()).toBe('success');
-    expect(auth.requests('pkce')).toHaveLength(1);
-    const stored = await getSupabaseClient({ url: backend.url, publicKey: backend.key }, getDeviceSecureSessionStorage()).auth.getSession();
+    expect(scripted.auth.requests('pkce')).toHaveLength(1);
+    const stored = await getSupabaseClient({ url: scripted.backend.url, publicKey: scripted.backend.key }, getDeviceSecureSessionStorage()).auth.getSession();
     expect(stored.data.session?.user.id).toBe(owner.userId);
   });
 
@@ -70,7 +57,7 @@ describe('useAuthLinkExchange', () => {
     render(<Probe code={code} />);
     await settle();
     expect(shown()).toBe('error: This email link is missing or expired.');
-    expect(auth.requests('pkce')).toHaveLength(0);
+    expect(scripted.auth.requests('pkce')).toHaveLength(0);
   });
 
   it('shows the expired-link text for a refused code', async () => {
@@ -82,7 +69,7 @@ describe('useAuthLinkExchange', () => {
 
   it('a screen that goes while the exchange runs sends nothing more; the next one shows its outcome', async () => {
     await requestPasswordReset(staff.email, 'x');
-    const code = auth.linkCode(staff);
+    const code = scripted.auth.linkCode(staff);
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     // The scripted fetch awaits a reply that is still on its way.
@@ -90,7 +77,7 @@ describe('useAuthLinkExchange', () => {
       await gate;
       return authError(400, 'otp_expired', 'Email link is invalid or has expired');
     };
-    auth.override('pkce', heldReply as unknown as () => ScriptedReply);
+    scripted.auth.override('pkce', heldReply as unknown as () => ScriptedReply);
     const first = render(<Probe code={code} />);
     await settle();
     first.unmount();
@@ -99,7 +86,7 @@ describe('useAuthLinkExchange', () => {
     release();
     await settle();
     expect(shown()).toBe('error: This email link has expired. Request a new one.');
-    expect(auth.requests('pkce')).toHaveLength(1);
+    expect(scripted.auth.requests('pkce')).toHaveLength(1);
   });
 
   it('exchanges a new code when a second link opens onto the same screen', async () => {
@@ -108,11 +95,11 @@ describe('useAuthLinkExchange', () => {
     await settle();
     expect(shown()).toContain('error');
     await requestPasswordReset(owner.email, 'x');
-    view.rerender(<Probe code={auth.linkCode(cashier)} />);
+    view.rerender(<Probe code={scripted.auth.linkCode(cashier)} />);
     expect(shown()).toBe('checking');
     await settle();
     expect(shown()).toBe('success');
-    expect(auth.requests('pkce').map((request) => (request.body as { auth_code: string }).auth_code)).toEqual([
+    expect(scripted.auth.requests('pkce').map((request) => (request.body as { auth_code: string }).auth_code)).toEqual([
       'refused-first',
       expect.stringContaining(cashier.userId),
     ]);

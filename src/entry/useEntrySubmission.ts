@@ -6,6 +6,8 @@ export type EntrySubmission = {
   busy: boolean;
   message: string | null;
   clearMessage: () => void;
+  /** A change handler that sets the input and clears the shown message. */
+  edit: (set: (text: string) => void) => (text: string) => void;
   /** Runs the task unless one is running; resolves true after a success the screen may still show. */
   submit: (
     task: () => Promise<void>,
@@ -27,6 +29,13 @@ export function useEntrySubmission(errorText: (error: unknown) => string): Entry
   }, []);
 
   const clearMessage = useCallback(() => setMessage(null), []);
+  const edit = useCallback(
+    (set: (text: string) => void) => (text: string) => {
+      set(text);
+      setMessage(null);
+    },
+    [],
+  );
 
   const submit = useCallback<EntrySubmission['submit']>(
     async (task, options) => {
@@ -53,5 +62,5 @@ export function useEntrySubmission(errorText: (error: unknown) => string): Entry
     [errorText],
   );
 
-  return { busy, message, clearMessage, submit };
+  return { busy, message, clearMessage, edit, submit };
 }

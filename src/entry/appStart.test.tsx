@@ -1,0 +1,133 @@
+// The whole app from its root: the real encrypted store on a temporary file, the real backend
+// client against the scripted backend, and the app's own route files.
+import '../../test/scriptedAppEnvironment';
+
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Redirect } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+
+import { __secureStore } from '../../test/native/expo-secure-store';
+import { scriptAuthService, type ScriptedAccount } from '../../test/scriptedAuth';
+import { createScriptedBackend, ok } from '../../test/scriptedBackend';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { useBusinessBoot } from '../startup';
+import { getLocalPartitionContext, openBusinessDatabase } from '../store';
+
+jest.setTimeout(60000);
+
+withTemporaryDatabaseDirectory();
+
+const owner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa', email: 'owner@corner.example', password: ' corner shop owner ' };
+const businessId = '10000000-0000-4000-8000-000000000001';
+const mainStreet = '20000000-0000-4000-8000-000000000001';
+const market = '20000000-0000-4000-8000-000000000002';
+
+function accessRow(locationId: string, locationName: string) {
+  return {
+    business_id: businessId,
+    business_display_name: 'Corner Shop',
+    business_location_id: locationId,
+    business_location_display_name: locationName,
+    business_status: 'ACTIVE',
+    membership_status: 'ACTIVE',
+    location_status: 'ACTIVE',
+    role_code: 'OWNER',
+    all_locations: true,
+    permission_codes: ['PRODUCTS_VIEW', 'SALES_CREATE'],
+  };
+}
+
+const backend = createScriptedBackend();
+const auth = scriptAuthService(backend, { accounts: [owner] });
+backend.rpc('business_access_context_v2', ok([accessRow(mainStreet, 'Main Street'), accessRow(market, 'Market')]));
+backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
+(globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
+
+/** Stands in for the home screen until it exists: where a ready workspace lands, with a way out. */
+function HomeProbe() {
+  const { state, signOut } = useBusinessBoot();
+  if (state.status !== 'ready') return <Redirect href="/" />;
+  return (
+    <>
+      <Text>{`Home of ${state.businessDisplayName} at ${state.locationId}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
+        <Text>Sign out</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const startApp = () => renderRouter({ appDir: 'src/app', overrides: { home: HomeProbe } }, { initialUrl: '/' });
+const long = { timeout: 20000 };
+
+it('starts signed out, signs in, chooses a branch, restarts into it, and signs out', async () => {
+  // First start: nobody is signed in.
+  let app = startApp();
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+
+  fireEvent.changeText(screen.getByLabelText('Email'), ` ${owner.email} `);
+  fireEvent.changeText(screen.getByLabelText('Password'), owner.password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+
+  // One business with two branches asks which branch to open.
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen(), long);
+  expect(auth.requests('password')).toHaveLength(1);
+  expect(auth.requests('password')[0].body).toMatchObject({ email: owner.email, password: owner.password });
+  fireEvent.press(screen.getByRole('button', { name: /^Branch:/ }));
+  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
+
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(screen.getByText(`Home of Corner Shop at ${market}`)).toBeOnTheScreen();
+
+  // A restart restores the session and the bound branch without signing in again.
+  app.unmount();
+  const opened = await openBusinessDatabase();
+  try {
+    expect(await getLocalPartitionContext(opened.database)).toMatchObject({ profileId: owner.userId, businessId, locationId: market });
+  } finally {
+    await opened.close();
+  }
+  app = startApp();
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(screen.getByText(`Home of Corner Shop at ${market}`)).toBeOnTheScreen();
+  expect(auth.requests('password')).toHaveLength(1);
+
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  expect(auth.requests('logout')).toHaveLength(1);
+  app.unmount();
+});
+
+it('a sign-in with fingerprint unlock ticked asks for the unlock on the next start, and only on press', async () => {
+  const signInsBefore = auth.requests('password').length;
+  let app = startApp();
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  fireEvent.changeText(screen.getByLabelText('Email'), owner.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), owner.password);
+  await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Unlock with fingerprint' })).toBeOnTheScreen(), long);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Unlock with fingerprint' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+  // Signed in and unlocked for this run: straight on to workspace selection.
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+
+  app.unmount();
+  const promptsBefore = __secureStore.prompts().length;
+  app = startApp();
+  await waitFor(() => expect(app).toHavePathname('/unlock'), long);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Unlock now' })).toBeOnTheScreen(), long);
+  expect(__secureStore.prompts()).toHaveLength(promptsBefore);
+
+  __secureStore.setAuthenticationOutcome(new Error('User canceled the authentication'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock now' })));
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Unlock was cancelled. Try again or use your password.'), long);
+  expect(screen.getByRole('button', { name: 'Unlock now' })).toBeEnabled();
+  expect(__secureStore.prompts().slice(promptsBefore)).toEqual(['Unlock TOLMA Business']);
+
+  __secureStore.setAuthenticationOutcome('success');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock now' })));
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  expect(auth.requests('password')).toHaveLength(signInsBefore + 1);
+  app.unmount();
+});

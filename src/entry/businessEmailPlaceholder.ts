@@ -1,1 +1,0 @@
-export const businessEmailPlaceholder = 'you@yourbusiness.com';
