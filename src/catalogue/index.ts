@@ -1,1 +1,2 @@
 export * from './commandIdentity';
+export * from './productMediaCache';

@@ -11,3 +11,4 @@ export * from './deviceLocale';
 export * from './linking';
 export * from './colorScheme';
 export * from './hardwareBack';
+export * from './fileSystem';

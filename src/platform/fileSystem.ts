@@ -1,0 +1,16 @@
+// The app's cache directory: the only importer of expo-file-system.
+import { Directory, Paths } from 'expo-file-system';
+
+function cacheDirectory(segments: readonly string[]): Directory {
+  return new Directory(Paths.cache, ...segments);
+}
+
+/** Deletes a directory under the app cache with everything in it; nothing happens when it is absent. */
+export function deleteCacheDirectoryIfExists(segments: readonly string[]): void {
+  const directory = cacheDirectory(segments);
+  if (directory.exists) directory.delete();
+}
+
+export function cacheDirectoryExists(segments: readonly string[]): boolean {
+  return cacheDirectory(segments).exists;
+}
