@@ -54,6 +54,21 @@ describe('registerAccount', () => {
   });
 });
 
+describe('configuration', () => {
+  it('reads the same build values as the root layout, so a build with only the legacy key reaches the one client', async () => {
+    const publishable = process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY;
+    delete process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY;
+    process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY = scripted.backend.key;
+    try {
+      await expect(resendVerification('ada@shop.example', 'tolmabusiness://auth-confirm')).resolves.toBeUndefined();
+      expect(scripted.auth.requests('resend')).toHaveLength(1);
+    } finally {
+      process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = publishable;
+      delete process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY;
+    }
+  });
+});
+
 describe('e-mails', () => {
   it('resends the sign-up confirmation and asks for a reset, each with its redirect', async () => {
     await resendVerification('ada@shop.example', 'tolmabusiness://auth-confirm');

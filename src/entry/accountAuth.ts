@@ -7,8 +7,8 @@ import type { AccountRegistrationRecord } from './preEntryValidation';
 export type AccountRegistrationResult = { status: 'signed-in' } | { status: 'verification-required'; email: string };
 
 function authClient(): TypedSupabaseAuth {
-  const { url, publishableKey } = readPublicBackendBuildValues();
-  const configuration = parsePublicBackendConfiguration({ url, publishableKey });
+  // The same build values the root layout parses, so both reach the one client.
+  const configuration = parsePublicBackendConfiguration(readPublicBackendBuildValues());
   return getSupabaseClient(configuration, getDeviceSecureSessionStorage()).auth;
 }
 
