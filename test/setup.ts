@@ -1,5 +1,6 @@
 // Jest set-up shared by every test file.
 import { __secureStore } from './native/expo-secure-store';
+import './resetNativeStandIns';
 
 // The backend client builds its realtime client at construction; realtime is not used.
 class InertWebSocket {
@@ -18,5 +19,3 @@ class InertWebSocket {
 beforeEach(() => {
   __secureStore.reset();
 });
-
-import './resetNativeStandIns';

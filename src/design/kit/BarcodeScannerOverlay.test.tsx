@@ -102,12 +102,25 @@ describe('BarcodeScannerOverlay permission states', () => {
   });
 
   it('drops the pending focus move when the overlay goes away first', async () => {
+    // Frames are held back so the unmount surely comes first, however loaded the machine is.
+    const frames = new Map<number, FrameRequestCallback>();
+    let nextFrame = 0;
+    const requestFrame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      nextFrame += 1;
+      frames.set(nextFrame, callback);
+      return nextFrame;
+    });
+    const cancelFrame = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames.delete(id);
+    });
     const { unmount } = await renderOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
     await act(async () => {});
     expect(cameraRegion()).toBeOnTheScreen();
     unmount();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const callback of frames.values()) callback(0);
+    requestFrame.mockRestore();
+    cancelFrame.mockRestore();
     expect(sendEvent).not.toHaveBeenCalled();
   });
 
