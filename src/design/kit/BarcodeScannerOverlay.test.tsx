@@ -111,7 +111,7 @@ describe('BarcodeScannerOverlay permission states', () => {
       return nextFrame;
     });
     const cancelFrame = jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
-      frames.delete(id);
+      if (typeof id === 'number') frames.delete(id);
     });
     const { unmount } = await renderOverlay();
     fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
