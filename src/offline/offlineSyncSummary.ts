@@ -1,5 +1,5 @@
 // Counts of the partition's sealed offline sales by sync state, read by the offline screen and the sign-out guard.
-import { getLocalPartitionContext, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 
 export type BusinessOfflineSyncSummary = {
   readonly pending: number;
@@ -21,18 +21,6 @@ const countOfState: Readonly<Record<string, Count>> = {
   NEEDS_REVIEW: 'needsReview',
   SYNCED: 'synced',
 };
-
-async function assertSyncPartition(database: BusinessLocalDatabase, partition: LocalPartition): Promise<void> {
-  const context = await getLocalPartitionContext(database);
-  if (
-    context === null ||
-    context.profileId !== partition.profileId ||
-    context.businessId !== partition.businessId ||
-    context.locationId !== partition.locationId
-  ) {
-    throw new Error('Offline sync partition is not currently verified.');
-  }
-}
 
 const partitionSales = `
   FROM business_offline_transactions AS sale
@@ -59,7 +47,7 @@ export async function getBusinessOfflineSyncSummary(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
 ): Promise<BusinessOfflineSyncSummary> {
-  await assertSyncPartition(database, partition);
+  await assertBoundPartition(database, partition, 'Offline sync partition is not currently verified.');
   const scope = [partition.profileId, partition.businessId, partition.locationId];
   const grouped = await database.getAllAsync<{ state: string; total: number }>(
     `SELECT reconciliation.state AS state, count(*) AS total ${partitionSales} GROUP BY reconciliation.state`,

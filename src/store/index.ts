@@ -91,3 +91,4 @@ export {
 } from './outbox';
 export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
+export { assertBoundPartition } from './boundPartitionCheck';
