@@ -1,4 +1,4 @@
-import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
+import { createScriptedDomainClient, expectProcedureCase } from '../../test/scriptedDomainClient';
 import { networkFailure, ok, postgrestError, type ScriptedRequest } from '../../test/scriptedBackend';
 import { BusinessApiError, BusinessCommandError } from './businessApiError';
 import { createBusinessCommandClient } from './businessCommandClient';
@@ -277,6 +277,21 @@ describe('commands', () => {
     expect(backend.rpcCalls('business_request_account_deletion')).toEqual([identity]);
     expect(backend.rpcCalls('business_cancel_account_deletion')).toEqual([{ correlation_id: identity.correlation_id }]);
     expect(backend.rpcCalls('business_create_with_location_v2')).toEqual([payload]);
+  });
+
+  const rows = [{ business_id: 'b-1', replayed: true }];
+  const record = { ...identity, target_business_id: 'b-1', reason_input: 'kept as given' };
+  it.each([
+    ['createWithLocation', 'business_create_with_location', [{ ...record, target_city_id: 'c-1' }], { ...record, target_city_id: 'c-1' }],
+    ['inviteMember', 'business_invite_member', [record], record],
+    ['suspendMember', 'business_suspend_member', [record], record],
+    ['createLocation', 'business_create_location', [record], record],
+    ['updateLocation', 'business_update_location', [record], record],
+    ['enableForMerchant', 'business_enable_for_merchant', [record], record],
+    ['accountDeletionOverview', 'business_account_deletion_overview', [], {}],
+    ['accountDeletionStatus', 'business_account_deletion_status', [], {}],
+  ] as const)('%s calls %s with the caller’s record, or none, and returns the rows', async (method, procedure, input, sent) => {
+    await expectProcedureCase(createBusinessCommandClient, { method, procedure, input: [...input], sent, reply: rows, result: rows });
   });
 
   it('keeps the backend’s application code whole in the message', async () => {
