@@ -295,6 +295,27 @@ describe('boot attempts', () => {
     expect(shown()).toBe('ready business-1 branch-1');
   });
 
+  it('drops a currency answer that arrives after the state left "ready"', async () => {
+    backend.reset();
+    auth = scriptAuthService(backend, { accounts: [owner] });
+    // The first ready state's request answers only after a retry has made the state ready again.
+    backend.on('GET', '/rest/v1/businesses', { ...ok([{ default_currency: 'USD' }]), delayMs: 3000 }, 1);
+    backend.on('GET', '/rest/v1/businesses', ok([{ default_currency: 'EUR' }]));
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    act(() => boot().retry());
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    expect(activeCurrencyCode()).toBe('EUR');
+    await advance(3000);
+    await settle();
+    expect(activeCurrencyCode()).toBe('EUR');
+  });
+
   it('ends blocked with the reason code recorded as an expected failure', async () => {
     await seedSession();
     await bindMainBranch();
@@ -386,6 +407,25 @@ describe('session actions', () => {
     act(() => boot().retry());
     await settle();
     expect(shown()).toBe('signed-out');
+  });
+
+  it('signs the fresh session out again when removing a stored enrolment fails', async () => {
+    await businessBiometricAccess.enroll(owner.userId);
+    renderBoot();
+    await settle();
+    const removal = new Error('Could not remove the biometric records');
+    jest.spyOn(businessBiometricAccess, 'disable').mockRejectedValueOnce(removal);
+    let failure: unknown;
+    await act(async () => {
+      failure = await boot()
+        .authenticate({ email: owner.email, password: owner.password }, false)
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toBe(removal);
+    await settle();
+    expect(shown()).toBe('signed-out');
+    expect((await client().auth.getSession()).data.session).toBeNull();
+    expect(__secureStore.items(BUSINESS_SESSION_KEYCHAIN_SERVICE)).toEqual({});
   });
 
   it('unlocks a protected session and skips the biometric check for it until sign-out', async () => {
