@@ -94,6 +94,7 @@ describe('payment attempts client', () => {
   );
 
   it.each([
+    ['no data', null, ' returned an invalid result.'],
     ['no rows', [], ' returned an invalid result.'],
     ['two rows', [attemptRow, attemptRow], ' returned an invalid result.'],
     ['an object', attemptRow, ' returned an invalid result.'],

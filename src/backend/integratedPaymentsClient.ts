@@ -1,7 +1,7 @@
 // Payment attempts against a payment provider (a terminal or a transfer); every
 // reply is exactly one row.
-import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
-import { callBusinessProcedure, replyText, requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { BusinessApiError, invalidReplyError, throwIfBackendError, type BackendError } from './businessApiError';
+import { replyText, requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessIntegratedPaymentsError extends BusinessApiError {
@@ -85,8 +85,10 @@ function attemptOf(row: ReplyRow, procedure: string): BusinessPaymentAttempt {
 
 export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClient): BusinessIntegratedPaymentsClient {
   async function oneRow(procedure: string, args: object): Promise<ReplyRow> {
-    const data = await callBusinessProcedure(client, BusinessIntegratedPaymentsError, procedure, args);
-    return requireSingleReplyRow(data, BusinessIntegratedPaymentsError, procedure, ' returned an invalid result.');
+    // No data is not a reply of one row either, so it fails like any other wrong row count.
+    const reply = await client.rpc(procedure, args as Record<string, unknown>);
+    throwIfBackendError(reply, BusinessIntegratedPaymentsError, procedure);
+    return requireSingleReplyRow(reply.data, BusinessIntegratedPaymentsError, procedure, ' returned an invalid result.');
   }
 
   return {
