@@ -469,6 +469,26 @@ describe('session actions', () => {
     expect(boot().biometricPreference).toMatchObject({ enabled: false });
   });
 
+  it('refuses to enrol when the stored session no longer belongs to the ready profile', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    await client().auth.signOut({ scope: 'local' });
+    await expect(boot().updateBiometricPreference({ enabled: true, password: owner.password })).rejects.toThrow(
+      'The current account could not be verified for biometric enrollment.',
+    );
+    await seedSession(cashier);
+    await expect(boot().updateBiometricPreference({ enabled: true, password: cashier.password })).rejects.toThrow(
+      'The current account could not be verified for biometric enrollment.',
+    );
+    expect(await businessBiometricAccess.requiresUnlock(owner.userId)).toBe(false);
+    expect(await businessBiometricAccess.requiresUnlock(cashier.userId)).toBe(false);
+    expect(shown()).toBe('ready business-1 branch-1');
+  });
+
   it('signs another account out when it answers the password unlock, and starts over signed out', async () => {
     await seedSession();
     await bindMainBranch();
