@@ -12,3 +12,4 @@ export * from './linking';
 export * from './colorScheme';
 export * from './hardwareBack';
 export * from './fileSystem';
+export * from './appSettings';

@@ -1,9 +1,11 @@
 // The camera panel for reading product barcodes: permission states, camera, feedback and fallback.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AccessibilityInfo, AppState, Linking, View, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, View, useWindowDimensions } from 'react-native';
 
 import {
+  deviceAppState,
   lockScreenToPortrait,
+  openAppSettings,
   readCameraPermission,
   requestCameraPermission,
   unlockScreenOrientation,
@@ -79,7 +81,7 @@ export function BarcodeScannerOverlay({
   useEffect(() => {
     mounted.current = true;
     void applyPermission(readCameraPermission).catch(() => undefined);
-    const subscription = AppState.addEventListener('change', (state) => {
+    const subscription = deviceAppState.addEventListener('change', (state) => {
       if (state === 'active') void applyPermission(readCameraPermission).catch(() => undefined);
     });
     return () => {
@@ -143,7 +145,7 @@ export function BarcodeScannerOverlay({
   const openSettings = async () => {
     setLocalError(null);
     try {
-      await Linking.openSettings();
+      await openAppSettings();
     } catch {
       if (mounted.current) setLocalError(SETTINGS_FAILED);
     }
