@@ -244,6 +244,30 @@ describe('boot attempts', () => {
     expect(shown()).toBe('ready business-1 branch-1');
   });
 
+  it('restarts the 3000 ms for each new stage, so no stage that ends in time is marked delayed', async () => {
+    backend.reset();
+    auth = scriptAuthService(backend, { accounts: [owner], expiresIn: 30 });
+    backend.on('GET', '/rest/v1/businesses', ok([{ default_currency: 'KES' }]));
+    await seedSession();
+    await bindMainBranch();
+    // The sign-in check waits 2000 ms on the token refresh, then the access check 2500 ms.
+    auth.override('refresh', { ...authSessionReply({ userId: owner.userId, email: owner.email }), delayMs: 2000 });
+    backend.rpc('business_access_context_v2', { ...ok(twoBranches), delayMs: 2500 });
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('restoring 1 checking-sign-in');
+    await advance(2000);
+    await settle();
+    expect(shown()).toBe('restoring 1 verifying-business-access');
+    // 3000 ms after the attempt began, but not after this stage began.
+    await advance(1500);
+    expect(shown()).toBe('restoring 1 verifying-business-access');
+    await advance(1500);
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    expect(drawn.some((entry) => entry.endsWith('delayed'))).toBe(false);
+  });
+
   it('ignores the late result of an attempt that a retry replaced', async () => {
     await seedSession();
     await bindMainBranch();
