@@ -572,6 +572,21 @@ describe('sign-out guard', () => {
 });
 
 describe('partition changes', () => {
+  it('opens another branch of the ready business through a new attempt, binding it on the device', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    drawn = [];
+    await act(() => boot().selectLocation('branch-2'));
+    await settle();
+    expect(drawn).toContain('restoring 2 preparing-device');
+    expect(shown()).toBe('ready business-1 branch-2');
+    expect(await getLocalPartitionContext(boot().database)).toMatchObject({ businessId: 'business-1', locationId: 'branch-2' });
+  });
+
   it('blocks instead of failing when another branch is chosen while sealed sales exist, and keeps the data', async () => {
     await seedSession();
     await bindMainBranch();
