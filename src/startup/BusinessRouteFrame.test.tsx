@@ -1,8 +1,11 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createTestBoot, readyState } from '../../test/testBootContext';
+import { installHardwareBack } from '../../test/hardwareBack';
+import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
 import type { BusinessBootState } from './bootState';
+import { useRouteBackHandler } from './routeBackHandlers';
 
 function page(name: string) {
   return function PageProbe() {
@@ -56,3 +59,74 @@ describe('BusinessRouteFrame', () => {
     expect(screen.getByText('page /home')).toBeOnTheScreen();
   });
 });
+
+describe('hardware back through the frame', () => {
+  let answer = true;
+  const asked: string[] = [];
+
+  function pageWithHandler(path: string) {
+    return function HandlerProbe() {
+      useRouteBackHandler(path, () => {
+        asked.push(path);
+        return answer;
+      });
+      return <Text>{`page ${path}`}</Text>;
+    };
+  }
+
+  // As in the app: the shell mounts only once a boot attempt has found the branch, after the navigator.
+  function renderOnceReady() {
+    const back = installHardwareBack();
+    const boot = createTestBoot(restoringState('checking-sign-in'));
+    const view = renderRouter(
+      { _layout: boot.Layout, home: page('/home'), notifications: pageWithHandler('/notifications'), offline: pageWithHandler('/offline') },
+      { initialUrl: '/home' },
+    );
+    boot.setState(readyState);
+    return { back, view };
+  }
+
+  const press = (back: ReturnType<typeof installHardwareBack>) => {
+    let consumed = false;
+    act(() => {
+      consumed = back.press();
+    });
+    return consumed;
+  };
+
+  beforeEach(() => {
+    answer = true;
+    asked.length = 0;
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('asks the screen of a working path before the stack goes back', () => {
+    const { back, view } = renderOnceReady();
+    act(() => router.push('/notifications'));
+    expect(view).toHavePathname('/notifications');
+
+    expect(press(back)).toBe(true);
+    expect(asked).toEqual(['/notifications']);
+    expect(view).toHavePathname('/notifications');
+
+    answer = false;
+    expect(press(back)).toBe(true);
+    expect(view).toHavePathname('/home');
+    expect(press(back)).toBe(false);
+  });
+
+  it('never asks a handler of a path outside the shell; the stack handles back there', () => {
+    const { back, view } = renderOnceReady();
+    act(() => router.push('/offline'));
+    expect(view).toHavePathname('/offline');
+    expect(screen.queryByLabelText('Primary navigation')).toBeNull();
+
+    expect(press(back)).toBe(true);
+    expect(asked).toEqual([]);
+    expect(view).toHavePathname('/home');
+  });
+});
+
