@@ -133,6 +133,16 @@ async function seedDevice(seed: (database: Awaited<ReturnType<typeof openBusines
 const bindMainBranch = () =>
   seedDevice((database) => bindLocalPartitionContext(database, { ...mainBranch, boundAt: '2026-03-01T08:00:00.000Z' }));
 
+/** Boots the signed-in owner onto the main branch, whose two branches the access check lists. */
+async function bootReadyOnMainBranch() {
+  await seedSession();
+  await bindMainBranch();
+  backend.rpc('business_access_context_v2', ok(twoBranches));
+  renderBoot();
+  await settle();
+  expect(shown()).toBe('ready business-1 branch-1');
+}
+
 const stageEvents = () => recorded.filter((event) => event.kind === 'startup-stage');
 
 beforeEach(async () => {
@@ -325,12 +335,7 @@ describe('boot attempts', () => {
     // The first ready state's request answers only after a retry has made the state ready again.
     backend.on('GET', '/rest/v1/businesses', { ...ok([{ default_currency: 'USD' }]), delayMs: 3000 }, 1);
     backend.on('GET', '/rest/v1/businesses', ok([{ default_currency: 'EUR' }]));
-    await seedSession();
-    await bindMainBranch();
-    backend.rpc('business_access_context_v2', ok(twoBranches));
-    renderBoot();
-    await settle();
-    expect(shown()).toBe('ready business-1 branch-1');
+    await bootReadyOnMainBranch();
     act(() => boot().retry());
     await settle();
     expect(shown()).toBe('ready business-1 branch-1');
@@ -494,12 +499,7 @@ describe('session actions', () => {
   });
 
   it('refuses to enrol when the stored session no longer belongs to the ready profile', async () => {
-    await seedSession();
-    await bindMainBranch();
-    backend.rpc('business_access_context_v2', ok(twoBranches));
-    renderBoot();
-    await settle();
-    expect(shown()).toBe('ready business-1 branch-1');
+    await bootReadyOnMainBranch();
     await client().auth.signOut({ scope: 'local' });
     await expect(boot().updateBiometricPreference({ enabled: true, password: owner.password })).rejects.toThrow(
       'The current account could not be verified for biometric enrollment.',
@@ -573,12 +573,7 @@ describe('sign-out guard', () => {
 
 describe('partition changes', () => {
   it('opens another branch of the ready business through a new attempt, binding it on the device', async () => {
-    await seedSession();
-    await bindMainBranch();
-    backend.rpc('business_access_context_v2', ok(twoBranches));
-    renderBoot();
-    await settle();
-    expect(shown()).toBe('ready business-1 branch-1');
+    await bootReadyOnMainBranch();
     drawn = [];
     await act(() => boot().selectLocation('branch-2'));
     await settle();
