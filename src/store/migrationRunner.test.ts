@@ -219,4 +219,17 @@ describe('initializeBusinessLocalDatabase', () => {
     );
     await connection.closeAsync();
   });
+
+  it('refuses a connection on which foreign-key enforcement does not take, before any migration runs', async () => {
+    await withDatabase(async (database) => {
+      await database.execAsync('PRAGMA journal_mode = WAL;');
+      // Inside an open transaction SQLite ignores a change of the foreign-key setting, so it stays off.
+      await database.execAsync('BEGIN;');
+      await expect(initializeBusinessLocalDatabase(database, { migrations: [entry(1)] })).rejects.toThrow(
+        'Business local database could not enable foreign-key enforcement.',
+      );
+      await database.execAsync('ROLLBACK;');
+      expect(await snapshot(database)).toEqual({ schema: [], ledger: null });
+    });
+  });
 });

@@ -24,6 +24,17 @@ describe('expo-sqlite stand-in', () => {
     await expect(wrong.getFirstAsync('SELECT count(*) AS n FROM t')).rejects.toThrow('file is not a database');
   });
 
+  it('opens each connection without foreign-key enforcement, as SQLite does until it is set', async () => {
+    const db = await openDatabaseAsync('fk.db', { useNewConnection: true });
+    await db.execAsync(KEY);
+    expect(await db.getFirstAsync('PRAGMA foreign_keys;')).toEqual({ foreign_keys: 0 });
+    await db.execAsync('PRAGMA foreign_keys = ON;');
+    expect(await db.getFirstAsync('PRAGMA foreign_keys;')).toEqual({ foreign_keys: 1 });
+    const other = await openDatabaseAsync('fk.db', { useNewConnection: true });
+    await other.execAsync(KEY);
+    expect(await other.getFirstAsync('PRAGMA foreign_keys;')).toEqual({ foreign_keys: 0 });
+  });
+
   it('makes a second exclusive transaction wait without blocking the event loop', async () => {
     const first = await openDatabaseAsync('lock.db', { useNewConnection: true });
     await first.execAsync(KEY);

@@ -159,6 +159,9 @@ export async function openDatabaseAsync(
   // The SQLCipher 4 file format, selected before any key is given.
   connection.pragma("cipher='sqlcipher'");
   connection.pragma('legacy=4');
+  // The device's SQLite starts every connection without foreign-key enforcement; this library's
+  // build starts with it on, which would hide a connection the store forgot to set.
+  connection.pragma('foreign_keys = OFF');
   return new SQLiteDatabase(databasePath, options, connection);
 }
 
