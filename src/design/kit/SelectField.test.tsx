@@ -16,6 +16,10 @@ function openSheet(name: RegExp | string) {
 }
 
 describe('SelectField', () => {
+  // The list draws further rows from timers of its own; held here so none lands outside an act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the placeholder muted and is labelled with it when nothing matches the value', () => {
     render(<SelectField label="Unit" options={options} value="__none__" onChange={jest.fn()} required hint="How it is sold" />);
     expect(screen.getByText('Unit *')).toBeOnTheScreen();
