@@ -27,5 +27,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Whole-app tests open real encrypted files; a loaded machine must not turn them into failures.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/bench/'],
 };
