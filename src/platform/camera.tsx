@@ -5,6 +5,7 @@ import {
   type BarcodeScanningResult,
   type BarcodeType,
 } from 'expo-camera';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraBarcodeTypeName = BarcodeType;
@@ -38,11 +39,13 @@ export type BarcodeCameraProps = {
 
 /** The back camera looking for the given symbologies; hidden from the screen reader. */
 export function BarcodeCamera({ barcodeTypes, torchOn, onBarcodeScanned, onMountError, style }: BarcodeCameraProps) {
+  // Its own copy of the list, made again only for a new list, so a redraw does not reset the scanner.
+  const scannerSettings = useMemo(() => ({ barcodeTypes: [...barcodeTypes] }), [barcodeTypes]);
   return (
     <CameraView
       facing="back"
       enableTorch={torchOn}
-      barcodeScannerSettings={{ barcodeTypes: [...barcodeTypes] }}
+      barcodeScannerSettings={scannerSettings}
       onBarcodeScanned={onBarcodeScanned}
       onMountError={onMountError ? (error) => onMountError(error.message) : undefined}
       style={style}
