@@ -18,8 +18,8 @@ export type SelectFieldProps = {
   placeholder?: string;
   required?: boolean;
   disabled?: boolean;
-  error?: string;
-  hint?: string;
+  error?: string | null;
+  hint?: string | null;
   searchable?: boolean;
   searchPlaceholder?: string;
   iconOnly?: boolean;
@@ -181,7 +181,7 @@ export function SelectField({
   const visibleOptions = useMemo(() => filterSelectFieldOptions(options, search), [options, search]);
 
   const isDisabled = disabled || options.length === 0;
-  const hasError = error !== undefined && error !== '';
+  const hasError = typeof error === 'string' && error !== '';
 
   const close = () => {
     setOpen(false);
