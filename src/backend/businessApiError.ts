@@ -1,4 +1,5 @@
 // The failure shape every domain client shares, and the reply checks that raise it.
+import { replyText } from './replyText';
 
 /** The backend's failure of one call: `code` is a SQLSTATE, a gateway code, or empty when no answer came. */
 export type BackendError = {
@@ -12,19 +13,13 @@ export type BackendReply<T = unknown> = {
   readonly error: unknown;
 };
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
-
 /** Reduces whatever the backend client reported to its message and code, both as text. */
 export function toBackendError(error: unknown): BackendError {
   if (typeof error === 'object' && error !== null) {
     const record = error as { message?: unknown; code?: unknown };
-    return { message: textOf(record.message), code: textOf(record.code) };
+    return { message: replyText(record.message), code: replyText(record.code) };
   }
-  return { message: textOf(error), code: '' };
+  return { message: replyText(error), code: '' };
 }
 
 /**

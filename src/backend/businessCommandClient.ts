@@ -6,6 +6,7 @@ import {
   throwIfBackendError,
   type BackendReply,
 } from './businessApiError';
+import { replyText, replyTextOrNull } from './replyText';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export type BusinessRow = Record<string, unknown>;
@@ -101,14 +102,6 @@ export type BusinessCommandClient = {
 /** The backend hands out at most this many rows per reply. */
 export const BUSINESS_ONBOARDING_PLACES_PAGE_SIZE = 1000;
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-function textOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value);
-}
-
 function rowsOf(value: unknown): BusinessRow[] {
   return Array.isArray(value) ? (value as BusinessRow[]) : [];
 }
@@ -121,16 +114,16 @@ export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayName
   return {
     ...row,
     business_id: row.business_id as string,
-    business_display_name: keepDisplayNames ? (row.business_display_name as string) : text(row.business_display_name),
+    business_display_name: keepDisplayNames ? (row.business_display_name as string) : replyText(row.business_display_name),
     business_location_id: (row.business_location_id ?? null) as string | null,
     business_location_display_name: keepDisplayNames
       ? (row.business_location_display_name as string | null)
-      : textOrNull(row.business_location_display_name),
-    business_status: text(row.business_status),
-    location_status: textOrNull(row.location_status),
-    membership_status: text(row.membership_status),
+      : replyTextOrNull(row.business_location_display_name),
+    business_status: replyText(row.business_status),
+    location_status: replyTextOrNull(row.location_status),
+    membership_status: replyText(row.membership_status),
     permission_codes: Array.isArray(row.permission_codes) ? row.permission_codes.map((code) => String(code)) : [],
-    role_code: text(row.role_code),
+    role_code: replyText(row.role_code),
     all_locations: row.all_locations as boolean,
   };
 }
@@ -138,7 +131,7 @@ export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayName
 function city(row: BusinessRow): BusinessOnboardingCity {
   return {
     countryCode: row.country_code as string,
-    currencyCode: text(row.currency_code),
+    currencyCode: replyText(row.currency_code),
     id: row.id as string,
     name: row.name as string,
     timezone: row.timezone as string,
@@ -309,7 +302,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         .retry(false);
       throwIfBackendError(reply, BusinessCommandError, 'business_currency');
       const row = reply.data as BusinessRow | null;
-      return row ? textOrNull(row.default_currency) : null;
+      return row ? replyTextOrNull(row.default_currency) : null;
     },
   };
 }

@@ -7,6 +7,9 @@ import {
   type ReplyDataOptions,
 } from './businessApiError';
 import type { TypedSupabaseClient } from './supabaseClient';
+import { replyText, replyTextOrNull } from './replyText';
+
+export { replyText, replyTextOrNull } from './replyText';
 
 export type ReplyRow = Record<string, unknown>;
 
@@ -55,18 +58,6 @@ export function requireSingleReplyRow(
     throw invalidReplyError(errorClass, operation, ending);
   }
   return asReplyRow(data[0]);
-}
-
-/** Text of a reply value: text unchanged, null or absent as empty text, anything else its text form. */
-export function replyText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
-
-/** Null when absent or null, else the value as text. */
-export function replyTextOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : replyText(value);
 }
 
 /** Null when absent, else the value unchanged. */
