@@ -3,9 +3,9 @@ import Module from 'node:module';
 import path from 'node:path';
 
 // The store and backend entry modules load native modules that Node cannot; the resolver only
-// needs the boot time bound and the command error from them, so point it at those files.
+// needs the boot time bound, text order and the command error from them, so point it at those.
 const entryRedirects: Record<string, string> = {
-  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, '../src/store/bootTimeout'),
+  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, 'resolverStoreImports'),
   [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError'),
 };
 type Resolver = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;

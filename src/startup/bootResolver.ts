@@ -2,6 +2,8 @@
 import { BusinessCommandError, type BusinessAccessContext } from '../backend';
 import {
   BusinessBootTimeoutError,
+  compareCodeUnits,
+  compareLocaleText,
   withBusinessBootTimeout,
   type BusinessBootStage,
   type LocalPartitionContext,
@@ -13,7 +15,6 @@ import type {
   BusinessStartupFailure,
   WorkspaceIdentity,
 } from './bootState';
-import { compareCodeUnits, compareLocaleText } from './textOrder';
 import { resolveWorkspaceIdentity } from './workspaceIdentity';
 
 export type RestoredBusinessSession = {

@@ -1,7 +1,7 @@
 // Turns the access rows of one business into the workspace it offers, or the reason it cannot open.
 import type { BusinessAccessContext } from '../backend';
 import type { BusinessAccessRecoveryReason, WorkspaceIdentity, WorkspaceLocation } from './bootState';
-import { compareLocaleText } from './textOrder';
+import { compareLocaleText } from '../store';
 
 export type WorkspaceIdentityResult =
   | { readonly identity: WorkspaceIdentity; readonly activeBranchRows: readonly BusinessAccessContext[] }

@@ -92,3 +92,4 @@ export {
 export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { assertBoundPartition } from './boundPartitionCheck';
+export { compareCodeUnits, compareLocaleText } from './localeTextOrder';
