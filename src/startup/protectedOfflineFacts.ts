@@ -1,6 +1,6 @@
 // The sign-out guard: sealed offline sales of the saved branch that are not settled keep the account signed in.
-import { getBusinessDeploymentEnvironment, readBusinessBuildValue } from '../backend';
 import type { BusinessOfflineSyncSummary, LocalPartition, LocalPartitionContext } from '../store';
+import { isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
 
 export async function hasProtectedOfflineFactsForSavedPartition(input: {
   qaFixtureProtectedOfflineFact: boolean;
@@ -20,11 +20,5 @@ export async function hasProtectedOfflineFactsForSavedPartition(input: {
 
 /** Acts only in a development build of the "qa" variant, where it makes every sign-out refuse. */
 export function isBusinessPf4aProtectedOfflineFactFixtureEnabled(): boolean {
-  if (readBusinessBuildValue('variant') !== 'qa' || getBusinessDeploymentEnvironment() !== 'development') return false;
-  const fixtures = readBusinessBuildValue('qaFixtures');
-  return (
-    typeof fixtures === 'object' &&
-    fixtures !== null &&
-    (fixtures as Record<string, unknown>).pf4aProtectedOfflineFact === true
-  );
+  return isBusinessQaFixtureEnabled('pf4aProtectedOfflineFact');
 }
