@@ -1,23 +1,35 @@
 // The request identity a backend command carries, so that a retried command is known as the same one.
-import { randomUuid } from '../platform';
-
 export type CommandIdentity = {
   readonly clientRequestId: string;
   readonly correlationId: string;
 };
 
-const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+export type UuidGenerator = () => string;
 
-function freshUuidV4(): string {
-  const uuid = randomUuid().toLowerCase();
-  if (!UUID_V4.test(uuid)) throw new Error('The secure random source gave no version-4 UUID.');
-  return uuid;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+function globalRandomUuid(): UuidGenerator | null {
+  const source = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  const randomUUID = source?.randomUUID;
+  return typeof randomUUID === 'function' ? () => randomUUID.call(source) : null;
 }
 
-export function createCommandIdentity(): CommandIdentity {
-  const clientRequestId = freshUuidV4();
-  let correlationId = freshUuidV4();
-  // Practically never equal; the two must still be told apart by the backend.
-  while (correlationId === clientRequestId) correlationId = freshUuidV4();
+function commandUuid(generator: UuidGenerator): string {
+  const value: unknown = generator();
+  if (typeof value !== 'string' || !UUID_V4.test(value)) {
+    throw new Error('Secure UUID generation returned an invalid command identifier.');
+  }
+  return value;
+}
+
+/**
+ * Two version-4 UUIDs from the given source (callers pass the platform's secure one), kept
+ * exactly as generated. Without a source the runtime's own random UUID function is used.
+ */
+export function createCommandIdentity(generator?: UuidGenerator): CommandIdentity {
+  const source = generator ?? globalRandomUuid();
+  if (!source) throw new Error('Secure UUID generation is unavailable on this device.');
+  const clientRequestId = commandUuid(source);
+  const correlationId = commandUuid(source);
   return { clientRequestId, correlationId };
 }

@@ -1,2 +1,52 @@
 export * from './commandIdentity';
 export * from './productMediaCache';
+export type { CatalogCapabilities } from './catalogCapabilities';
+export { catalogCapabilities } from './catalogCapabilities';
+export { formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
+export type { ProductCoreDraft, ProductCreateDraft, ProductInventoryDraft } from './productDrafts';
+export type { BarcodeSymbology } from './barcodeSymbologies';
+export { barcodeSymbologies } from './barcodeSymbologies';
+export type {
+  BrandCreateInput,
+  BrandUpdateInput,
+  CategoryCreateInput,
+  CategoryUpdateInput,
+} from './referenceCommandArgs';
+export {
+  buildBrandCreateArgs,
+  buildBrandUpdateArgs,
+  buildCategoryCreateArgs,
+  buildCategoryUpdateArgs,
+} from './referenceCommandArgs';
+export type { ProductArchiveInput, ProductCreateContext, ProductUpdateInput } from './productCommandArgs';
+export { buildProductArchiveArgs, buildProductCreateArgs, buildProductUpdateArgs } from './productCommandArgs';
+export type { VariantAddContext, VariantAddDraft, VariantUpdateInput } from './variantCommandArgs';
+export { buildVariantAddArgs, buildVariantUpdateArgs } from './variantCommandArgs';
+export type { BarcodeAssignDraft, BarcodeRetireInput } from './barcodeCommandArgs';
+export { buildBarcodeAssignArgs, buildBarcodeRetireArgs } from './barcodeCommandArgs';
+export type {
+  ListingInventoryContext,
+  ListingUpdateContext,
+  ListingUpdateDraft,
+} from './listingCommandArgs';
+export { buildListingInventoryChangeArgs, buildListingUpdateArgs } from './listingCommandArgs';
+export type { ProductBarcode, ProductDetail, ProductLocationListing, ProductVariant } from './productDetailParser';
+export { parseProductDetail } from './productDetailParser';
+export type { ErrorCodeTexts } from './errorCodeTable';
+export { errorCodeTableMessage } from './errorCodeTable';
+export { catalogueErrorMessage } from './catalogueErrorMessage';
+export type {
+  CameraBarcodeScan,
+  CameraBarcodeType,
+  CameraFrame,
+  CameraFrameEvaluation,
+  CameraScanState,
+} from './cameraFrameRule';
+export {
+  cameraBarcodeTypes,
+  cameraFrameClock,
+  duplicateFrameSuppressionMs,
+  evaluateCameraFrame,
+} from './cameraFrameRule';
+export type { BarcodeScannerPanelProps } from './BarcodeScannerPanel';
+export { BarcodeScannerPanel } from './BarcodeScannerPanel';

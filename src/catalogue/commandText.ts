@@ -1,0 +1,66 @@
+// Text rules shared by the catalogue's command builders and the camera frame rule.
+// The white-space set is spelled out so that it does not move with the engine's Unicode tables.
+import { UserInputError } from '../design';
+
+const whiteSpaceClass = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+const edges = new RegExp(`^[${whiteSpaceClass}]+|[${whiteSpaceClass}]+$`, 'g');
+const anyWhiteSpace = new RegExp(`[${whiteSpaceClass}]`);
+const itemCodePattern = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,63}$/;
+
+export const catalogueIdLimit = 128;
+
+export function trimCommandText(text: string): string {
+  return text.replace(edges, '');
+}
+
+/** Trimmed text of 1 to `limit` UTF-16 units, else the field's sentence. */
+export function requiredText(text: string, label: string, limit: number): string {
+  const trimmed = trimCommandText(text);
+  if (trimmed.length === 0) throw new UserInputError(`${label} is required.`);
+  if (trimmed.length > limit) throw new UserInputError(`${label} must be ${limit} characters or fewer.`);
+  return trimmed;
+}
+
+/** Empty text becomes null; anything else is held to the limit. */
+export function optionalText(text: string, label: string, limit: number): string | null {
+  const trimmed = trimCommandText(text);
+  if (trimmed.length === 0) return null;
+  if (trimmed.length > limit) throw new UserInputError(`${label} must be ${limit} characters or fewer.`);
+  return trimmed;
+}
+
+export function identifier(text: string, label: string): string {
+  return requiredText(text, label, catalogueIdLimit);
+}
+
+export function itemCode(text: string): string {
+  const code = requiredText(text, 'Item code', 64);
+  if (!itemCodePattern.test(code)) {
+    throw new UserInputError(
+      'Item code must start with a letter or number. Use only letters, numbers, dots, underscores, slashes, or hyphens.',
+    );
+  }
+  return code;
+}
+
+/** True when a code point is a control character (below U+0020) or DEL. */
+export function isControlCodePoint(codePoint: number): boolean {
+  return codePoint < 0x20 || codePoint === 0x7f;
+}
+
+export function typedBarcode(text: string): string {
+  const barcode = requiredText(text, 'Barcode', catalogueIdLimit);
+  for (const character of barcode) {
+    const codePoint = character.codePointAt(0) as number;
+    if (codePoint < 0x21 || codePoint === 0x7f || anyWhiteSpace.test(character)) {
+      throw new UserInputError('Barcode cannot contain spaces.');
+    }
+  }
+  return barcode;
+}
+
+/** A hidden row must say why; any other status sends no reason at all. */
+export function hidingReason(lifecycleStatus: string, reason: string): { reason?: string } {
+  if (lifecycleStatus !== 'ARCHIVED') return {};
+  return { reason: requiredText(reason, 'Reason for hiding', 500) };
+}

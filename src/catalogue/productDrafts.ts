@@ -1,0 +1,35 @@
+// The typed drafts the product forms hold and the command builders read; every typed field is text as typed.
+import type { InventoryAvailabilityState, InventoryTrackingMode } from '../store';
+import type { BarcodeSymbology } from './barcodeSymbologies';
+
+export type ProductCreateDraft = {
+  readonly name: string;
+  readonly description: string;
+  readonly categoryId: string;
+  readonly brandId: string | null;
+  readonly sku: string;
+  readonly variantName: string;
+  readonly sellingPrice: string;
+  readonly cost: string;
+  readonly inventoryTrackingMode: InventoryTrackingMode;
+  readonly openingQuantity: string;
+  readonly lowStockThreshold: string;
+  readonly availabilityStatus: InventoryAvailabilityState;
+  readonly barcode: string;
+  readonly symbology: BarcodeSymbology;
+};
+
+export type ProductCoreDraft = {
+  readonly name: string;
+  readonly description: string;
+  readonly categoryId: string;
+  readonly brandId: string | null;
+  readonly lifecycleStatus: string;
+};
+
+export type ProductInventoryDraft = {
+  readonly inventoryTrackingMode: InventoryTrackingMode;
+  readonly availabilityStatus: InventoryAvailabilityState;
+  readonly currentQuantity: string;
+  readonly lowStockThreshold: string;
+};
