@@ -35,6 +35,7 @@ export { parseProductDetail } from './productDetailParser';
 export type { ErrorCodeTexts } from './errorCodeTable';
 export { errorCodeTableMessage } from './errorCodeTable';
 export { catalogueErrorMessage } from './catalogueErrorMessage';
+export { trimCommandText } from './commandText';
 export type {
   CameraBarcodeScan,
   CameraBarcodeType,

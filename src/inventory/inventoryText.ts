@@ -1,15 +1,10 @@
-// Text rules of the stock commands. The white-space set is spelled out so that it does not move
-// with the engine's Unicode tables.
+// Text rules of the stock commands; trimming removes the same white-space set as the catalogue's.
+import { trimCommandText } from '../catalogue';
 import { UserInputError } from '../design';
-
-const whiteSpaceClass = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const edges = new RegExp(`^[${whiteSpaceClass}]+|[${whiteSpaceClass}]+$`, 'g');
 
 export const inventoryIdLimit = 128;
 
-export function trimInventoryText(text: string): string {
-  return text.replace(edges, '');
-}
+export const trimInventoryText = trimCommandText;
 
 export function isBlankInventoryText(text: string): boolean {
   return trimInventoryText(text).length === 0;
