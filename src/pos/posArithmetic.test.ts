@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, bigInt, property } from 'fast-check';
 import {
   calculateBusinessPosLineMoney,
   normalizeBusinessPosMinorUnits,
@@ -68,8 +68,8 @@ describe('quantities', () => {
   });
 
   it('writes back every scaled quantity in the canonical form it reads', () => {
-    fc.assert(
-      fc.property(fc.bigInt({ min: 1n, max: 99999999999999999999n }), (scaled) => {
+    assert(
+      property(bigInt({ min: 1n, max: 99999999999999999999n }), (scaled) => {
         const text = scaledToQuantity(scaled);
         expect(text).toMatch(/^(0|[1-9][0-9]{0,13})(\.[0-9]{0,5}[1-9])?$/);
         expect(quantityToScaled(text)).toBe(scaled);
