@@ -345,21 +345,21 @@ export function removeBusinessPosDraftLine(
   });
 }
 
-/** Closes the gap a removal left, keeping the order of (sort_order, line_id). */
+/**
+ * Closes the gap a removal left, keeping the order of (sort_order, line_id). SQLite checks the
+ * unique sort order row by row and visits rows in storage order, so a single UPDATE can collide
+ * with a line not yet moved; moving lines one by one in cart order never does, as no line's rank
+ * is above its position.
+ */
 async function renumberLines(transaction: BusinessLocalDatabase, cartId: string): Promise<void> {
-  await transaction.runAsync(
-    `UPDATE business_pos_draft_cart_lines
-        SET sort_order = (
-          SELECT ranked.position FROM (
-            SELECT line_id, row_number() OVER (ORDER BY sort_order, line_id) - 1 AS position
-              FROM business_pos_draft_cart_lines WHERE cart_id = ?
-          ) AS ranked
-          WHERE ranked.line_id = business_pos_draft_cart_lines.line_id
-        )
-      WHERE cart_id = ?`,
-    cartId,
+  const lines = await transaction.getAllAsync<{ line_id: string; sort_order: number }>(
+    'SELECT line_id, sort_order FROM business_pos_draft_cart_lines WHERE cart_id = ? ORDER BY sort_order, line_id',
     cartId,
   );
+  for (const [rank, line] of lines.entries()) {
+    if (Number(line.sort_order) === rank) continue;
+    await transaction.runAsync('UPDATE business_pos_draft_cart_lines SET sort_order = ? WHERE line_id = ?', rank, line.line_id);
+  }
 }
 
 export async function finalizeBusinessPosDraftAfterOnlineCompletion(
