@@ -1,24 +1,18 @@
 // Point-of-sale arithmetic at its widest inputs, and reading a full draft cart (every line's money
 // and the sums recomputed) beside one bare exclusive transaction, on a real SQLCipher file.
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addBusinessPosDraftLine, createBusinessPosDraft, getBusinessPosDraft } from '../src/pos/draftCartStore';
 import { calculateBusinessPosLineMoney } from '../src/pos/posArithmetic';
-import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
-import type { BusinessLocalDatabase } from '../src/store/localDatabase';
-import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
-import { benchConnectionOpener } from './sqliteStandIn';
+import { openFresh } from './projectionPull';
 
 const CALLS = 100_000;
 const LINES = 100;
 const ROUNDS = 200;
 const WARM_UP = 20;
 const TARGET_RATIO = 3;
-
-const key = randomBytes(32).toString('hex');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -76,21 +70,10 @@ function arithmeticLines(): string[] {
   ];
 }
 
-async function openFresh(directory: string): Promise<{ database: BusinessLocalDatabase; close: () => Promise<void> }> {
-  const open = benchConnectionOpener(directory);
-  const opening = await openBusinessDatabaseAttempt({
-    open,
-    prepare: (connection) => prepareBusinessDatabaseWithKey(connection, key, open),
-    timeoutMs: 30000,
-  });
-  await bindLocalPartitionContext(opening.database, { ...posPartition, boundAt: posTime });
-  return opening;
-}
-
 async function cartLines(): Promise<string[]> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-bench-pos-'));
   try {
-    const { database, close } = await openFresh(root);
+    const { database, close } = await openFresh(path.join(root, 'cart'));
     await createBusinessPosDraft(database, posPartition, { cartId: 'cart-1', completionIdentity: freshCompletionIdentity(), createdAt: posTime });
     for (let n = 1; n <= LINES; n += 1) {
       // Wide amounts whose sums still fit the money range.
