@@ -28,7 +28,8 @@ const key = randomBytes(32).toString('hex');
 const partition: LocalPartition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'location-1' };
 const time = '2024-05-01T10:00:00.000Z';
 
-async function openFresh(directory: string): Promise<{ database: BusinessLocalDatabase; close: () => Promise<void> }> {
+/** A new keyed file with every migration, bound to profile-1, business-1, location-1. */
+export async function openFresh(directory: string): Promise<{ database: BusinessLocalDatabase; close: () => Promise<void> }> {
   fs.mkdirSync(directory);
   const open = benchConnectionOpener(directory);
   const opening = await openBusinessDatabaseAttempt({

@@ -93,3 +93,29 @@ export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { assertBoundPartition } from './boundPartitionCheck';
 export { compareCodeUnits, compareLocaleText } from './localeTextOrder';
+export type {
+  BusinessPosDraft,
+  BusinessPosDraftLine,
+  BusinessPosDraftLineInput,
+  BusinessPosDraftMutation,
+  BusinessPosLineMoney,
+  BusinessPosQuantity,
+  BusinessSaleCompletionDraft,
+  CompletionIdentity,
+  MinorUnits,
+  SaleInventoryResult,
+} from '../pos/draftCartStore';
+export {
+  addBusinessPosDraftLine,
+  buildBusinessSaleCompletionDraft,
+  calculateBusinessPosLineMoney,
+  createBusinessPosDraft,
+  discardBusinessPosDraft,
+  finalizeBusinessPosDraftAfterOnlineCompletion,
+  getActiveBusinessPosDraft,
+  getBusinessPosDraft,
+  normalizeBusinessPosMinorUnits,
+  normalizeBusinessPosQuantity,
+  removeBusinessPosDraftLine,
+  updateBusinessPosDraftLine,
+} from '../pos/draftCartStore';

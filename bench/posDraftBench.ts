@@ -1,0 +1,121 @@
+// Point-of-sale arithmetic at its widest inputs, and reading a full draft cart (every line's money
+// and the sums recomputed) beside one bare exclusive transaction, on a real SQLCipher file.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { addBusinessPosDraftLine, createBusinessPosDraft, getBusinessPosDraft } from '../src/pos/draftCartStore';
+import { calculateBusinessPosLineMoney } from '../src/pos/posArithmetic';
+import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
+import { openFresh } from './projectionPull';
+
+const CALLS = 100_000;
+const LINES = 100;
+const ROUNDS = 200;
+const WARM_UP = 20;
+const TARGET_RATIO = 3;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// Distinct texts, so no call meets an input an earlier one has just parsed.
+const digits = (count: number, seed: number) => {
+  let text = String(1 + (seed % 9));
+  let state = seed * 7919 + 17;
+  while (text.length < count) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    text += String(state % 10);
+  }
+  return text;
+};
+// "91" and 17 digits stays below the money limit.
+const price19 = (n: number) => `91${digits(17, n)}`;
+const quantity20 = (n: number) => {
+  const text = digits(20, n + 5000);
+  return `${text.slice(0, 14)}.${text.slice(14)}`;
+};
+
+/** Nanoseconds per call of the work over every input. */
+function timePerCall<T>(inputs: readonly T[], work: (input: T) => void): number {
+  for (let index = 0; index < Math.min(inputs.length, 2_000); index += 1) work(inputs[index]);
+  const started = process.hrtime.bigint();
+  for (const input of inputs) work(input);
+  return Number(process.hrtime.bigint() - started) / inputs.length;
+}
+
+function arithmeticLines(): string[] {
+  const widest = Array.from({ length: CALLS }, (_, n) => [price19(n), quantity20(n)] as const);
+  const refusedBy = ([price, quantity]: readonly [string, string]) => {
+    try {
+      calculateBusinessPosLineMoney(price, quantity);
+      return false;
+    } catch {
+      return true;
+    }
+  };
+  const widestNs = timePerCall(widest, refusedBy);
+  const refused = widest.filter(refusedBy).length;
+  // In range: a 19-digit price by a six-place quantity below one, and a one-digit price by a 20-digit quantity.
+  const inRangePrice = Array.from({ length: CALLS }, (_, n) => [price19(n), `0.${digits(6, n)}`] as const);
+  const inRangePriceNs = timePerCall(inRangePrice, ([price, quantity]) => void calculateBusinessPosLineMoney(price, quantity, '1'));
+  const inRangeQuantity = Array.from({ length: CALLS }, (_, n) => [String(n % 10), `9${quantity20(n).slice(1)}`] as const);
+  const inRangeQuantityNs = timePerCall(inRangeQuantity, ([price, quantity]) => void calculateBusinessPosLineMoney(price, quantity));
+  return [
+    `Line money (calculateBusinessPosLineMoney), ${CALLS} calls each, exact big-integer arithmetic`,
+    `  19-digit prices by 20-digit scaled quantities: ${(widestNs / 1000).toFixed(3)} µs per call (${refused} of ${CALLS} refused by the gross range check after the 39-digit product, the thrown error included)`,
+    `  19-digit prices by quantities below one, with a discount: ${(inRangePriceNs / 1000).toFixed(3)} µs per call`,
+    `  one-digit prices by 20-digit scaled quantities: ${(inRangeQuantityNs / 1000).toFixed(3)} µs per call`,
+  ];
+}
+
+async function cartLines(): Promise<string[]> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-bench-pos-'));
+  try {
+    const { database, close } = await openFresh(path.join(root, 'cart'));
+    await createBusinessPosDraft(database, posPartition, { cartId: 'cart-1', completionIdentity: freshCompletionIdentity(), createdAt: posTime });
+    for (let n = 1; n <= LINES; n += 1) {
+      // Wide amounts whose sums still fit the money range.
+      await addBusinessPosDraftLine(
+        database,
+        posPartition,
+        'cart-1',
+        posLineInput(n, { unitCode: 'KILOGRAM', quantity: '3.333333', expectedUnitPriceMinor: `1234567890123${String(n).padStart(4, '0')}`, discountMinor: '12345' }),
+        freshMutation(),
+      );
+    }
+    const read = () => getBusinessPosDraft(database, posPartition, 'cart-1');
+    const bare = () => database.withExclusiveTransactionAsync(async () => {});
+    const cart = await read();
+    for (let index = 0; index < WARM_UP; index += 1) {
+      await read();
+      await bare();
+    }
+    // Interleaved, so both meet the same cache and machine load.
+    const reads: number[] = [];
+    const transactions: number[] = [];
+    for (let index = 0; index < ROUNDS; index += 1) {
+      let started = performance.now();
+      await read();
+      reads.push(performance.now() - started);
+      started = performance.now();
+      await bare();
+      transactions.push(performance.now() - started);
+    }
+    await close();
+    const ratio = median(reads) / median(transactions);
+    return [
+      `Draft cart read (getBusinessPosDraft) of ${cart.lines.length} lines, total ${cart.totalMinor}, ${ROUNDS} rounds after ${WARM_UP} warm-up`,
+      `  cart read: median ${median(reads).toFixed(3)} ms`,
+      `  bare exclusive transaction (open, key, unlock, begin, commit, close): median ${median(transactions).toFixed(3)} ms`,
+      `  ratio read / transaction: ${ratio.toFixed(2)}x (aim: under ${TARGET_RATIO}x) ${ratio < TARGET_RATIO ? 'met' : 'NOT MET'}`,
+    ];
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+}
+
+export async function runPosDraftBench(): Promise<string[]> {
+  return [...arithmeticLines(), ...(await cartLines())];
+}
