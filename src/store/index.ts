@@ -93,3 +93,13 @@ export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { assertBoundPartition } from './boundPartitionCheck';
 export { compareCodeUnits, compareLocaleText } from './localeTextOrder';
+export type {
+  ApplyBusinessReceiptProjectionOptions,
+  ListLocalBusinessReceiptsOptions,
+} from '../payments/receiptProjectionStore';
+export {
+  applyBusinessReceiptProjection,
+  clearBusinessReceiptProjection,
+  getLocalBusinessReceipt,
+  listLocalBusinessReceipts,
+} from '../payments/receiptProjectionStore';
