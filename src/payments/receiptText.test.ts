@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { rawReceipt, type ReceiptItemSpec } from '../../test/receiptFixture';
 import { buildBusinessReceiptQrText, normalizeBusinessReceiptProjection, receiptLines, receiptQrMaxBytes } from '.';
 
