@@ -45,35 +45,47 @@ function listedCount(receipt: BusinessReceiptProjection, listed: number | undefi
   return Math.max(0, Math.min(receipt.items.length, Math.trunc(listed)));
 }
 
+type ReceiptTextParts = { head: string[]; items: string[]; tail: string[] };
+
+function textParts(receipt: BusinessReceiptProjection): ReceiptTextParts {
+  return {
+    head: headLines(receipt),
+    items: receipt.items.map((item) => itemLine(item, receipt.currencyCode)),
+    tail: tailLines(receipt),
+  };
+}
+
+const compose = ({ head, items, tail }: ReceiptTextParts, listed: number) => [
+  ...head,
+  ...items.slice(0, listed),
+  ...countLine(items.length - listed),
+  ...tail,
+];
+
 /** Every item when `listed` is absent; otherwise the first `listed` items and a line counting the rest. */
 export function receiptLines(receipt: BusinessReceiptProjection, listed?: number): string[] {
-  const count = listedCount(receipt, listed);
-  return [
-    ...headLines(receipt),
-    ...receipt.items.slice(0, count).map((item) => itemLine(item, receipt.currencyCode)),
-    ...countLine(receipt.items.length - count),
-    ...tailLines(receipt),
-  ];
+  return compose(textParts(receipt), listedCount(receipt, listed));
 }
 
 const linesBytes = (lines: readonly string[]) => lines.reduce((bytes, line) => bytes + utf8ByteLength(line), 0);
 
-// Sizes are added up line by line instead of building and measuring up to 201 texts; a joined text's
-// size is its lines' sizes plus one byte for each line feed between them.
+// Every line is made and measured once, and each candidate's size is added up from them instead of
+// building and measuring up to 201 texts; a joined text's size is its lines' sizes plus one byte for
+// each line feed between them.
 export function buildBusinessReceiptQrText(receipt: BusinessReceiptProjection): string {
-  const items = receipt.items;
-  const fixedLines = [...headLines(receipt), ...tailLines(receipt)];
-  const fixedBytes = linesBytes(fixedLines);
-  const itemBytes = items.map((item) => utf8ByteLength(itemLine(item, receipt.currencyCode)));
+  const parts = textParts(receipt);
+  const fixedLineCount = parts.head.length + parts.tail.length;
+  const fixedBytes = linesBytes(parts.head) + linesBytes(parts.tail);
+  const itemBytes = parts.items.map(utf8ByteLength);
   let listedBytes = itemBytes.reduce((bytes, size) => bytes + size, 0);
-  for (let listed = items.length; listed > 0; listed -= 1) {
-    const counted = countLine(items.length - listed);
-    const lineCount = fixedLines.length + listed + counted.length;
+  for (let listed = parts.items.length; listed > 0; listed -= 1) {
+    const counted = countLine(parts.items.length - listed);
+    const lineCount = fixedLineCount + listed + counted.length;
     if (fixedBytes + listedBytes + linesBytes(counted) + lineCount - 1 <= receiptQrMaxBytes) {
-      return receiptLines(receipt, listed).join('\n');
+      return compose(parts, listed).join('\n');
     }
     listedBytes -= itemBytes[listed - 1];
   }
   // With no item listed the text is returned even when it is still over the budget.
-  return receiptLines(receipt, 0).join('\n');
+  return compose(parts, 0).join('\n');
 }
