@@ -13,3 +13,5 @@ export * from './colorScheme';
 export * from './hardwareBack';
 export * from './fileSystem';
 export * from './appSettings';
+export * from './printing';
+export * from './sharing';
