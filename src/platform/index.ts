@@ -13,3 +13,4 @@ export * from './colorScheme';
 export * from './hardwareBack';
 export * from './fileSystem';
 export * from './appSettings';
+export * from './location';
