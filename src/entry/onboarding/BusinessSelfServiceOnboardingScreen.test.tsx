@@ -8,43 +8,22 @@ import { __localization } from '../../../test/native/expo-localization';
 import { __location } from '../../../test/native/expo-location';
 import { regionsByCountry, scriptOnboardingReferences } from '../../../test/onboardingFixtures';
 import { fillBusinessDetails, fillFirstBranch, pick, press, type } from '../../../test/onboardingSteps';
-import { createScriptedDomainClient } from '../../../test/scriptedDomainClient';
-import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
-import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
-import { createBusinessCommandClient, type BusinessCommandClient } from '../../backend';
-import { setAppearancePreference } from '../../design';
-import { openBusinessDatabase, prepareBusinessOnboardingAttempt, type BusinessLocalDatabase } from '../../store';
+import { withOnboardingScreenEnvironment } from '../../../test/onboardingScreenEnvironment';
+import { ok, postgrestError } from '../../../test/scriptedBackend';
+import { prepareBusinessOnboardingAttempt } from '../../store';
 import { BusinessSelfServiceOnboardingScreen, type BusinessSelfServiceOnboardingScreenProps } from './BusinessSelfServiceOnboardingScreen';
 
-withTemporaryDatabaseDirectory();
+const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
 const long = { timeout: 10000 };
 
-let backend: ScriptedBackend;
-let business: BusinessCommandClient;
-let database: BusinessLocalDatabase;
-let close: () => Promise<void>;
-
-beforeEach(async () => {
-  setAppearancePreference('light');
-  __localization.reset();
-  const scripted = createScriptedDomainClient();
-  backend = scripted.backend;
-  business = createBusinessCommandClient(scripted.client);
-  const opened = await openBusinessDatabase();
-  database = opened.database;
-  close = opened.close;
-});
-
-afterEach(async () => {
-  await close();
-});
+beforeEach(() => __localization.reset());
 
 async function renderScreen(overrides: Partial<BusinessSelfServiceOnboardingScreenProps> = {}) {
   const props: BusinessSelfServiceOnboardingScreenProps = {
-    business,
-    database,
+    business: env.business,
+    database: env.database,
     profileId,
     onComplete: jest.fn(),
     onSignOut: jest.fn(async () => undefined),
@@ -57,10 +36,10 @@ async function renderScreen(overrides: Partial<BusinessSelfServiceOnboardingScre
 
 const expectMessage = async (text: string) => waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text), long);
 const cityChoiceReady = () => waitFor(() => expect(screen.getByRole('button', { name: 'City: Choose a city' })).toBeEnabled(), long);
-const sentCreation = () => backend.rpcCalls('business_create_with_location_v2') as Record<string, unknown>[];
+const sentCreation = () => env.backend.rpcCalls('business_create_with_location_v2') as Record<string, unknown>[];
 
 describe('business details step', () => {
-  beforeEach(() => scriptOnboardingReferences(backend));
+  beforeEach(() => scriptOnboardingReferences(env.backend));
 
   it('suggests the country from the device time zone, states its currency, and checks in order', async () => {
     __localization.set({ timeZone: 'America/Chicago' });
@@ -102,10 +81,10 @@ describe('business details step', () => {
     ['no country', { countries: [] }],
     ['no business type', { types: [] }],
   ])('reference data with %s is unavailable until a good reload', async (_case, missing) => {
-    backend.reset();
-    backend.rpc('business_onboarding_shop_types', ok('types' in missing ? [] : [{ id: 't', name: 'Grocery', description: '' }]), 1);
-    backend.rpc('business_onboarding_countries', ok('countries' in missing ? [] : [{ country_code: 'NG', name: 'Nigeria', currency_code: 'NGN', currency_name: 'Nigerian naira', timezones: ['Africa/Lagos'] }]), 1);
-    scriptOnboardingReferences(backend);
+    env.backend.reset();
+    env.backend.rpc('business_onboarding_shop_types', ok('types' in missing ? [] : [{ id: 't', name: 'Grocery', description: '' }]), 1);
+    env.backend.rpc('business_onboarding_countries', ok('countries' in missing ? [] : [{ country_code: 'NG', name: 'Nigeria', currency_code: 'NGN', currency_name: 'Nigerian naira', timezones: ['Africa/Lagos'] }]), 1);
+    scriptOnboardingReferences(env.backend);
     await renderScreen();
     await press(/^Create a business/);
     await waitFor(() => expect(screen.getByText('Setup choices unavailable')).toBeOnTheScreen(), long);
@@ -114,9 +93,9 @@ describe('business details step', () => {
   });
 
   it('a failed reference load shows its text under the header with “Try again”', async () => {
-    backend.reset();
-    backend.on('GET', '/rest/v1/cities', postgrestError('57014', 'canceling statement due to statement timeout', 500), 1);
-    scriptOnboardingReferences(backend);
+    env.backend.reset();
+    env.backend.on('GET', '/rest/v1/cities', postgrestError('57014', 'canceling statement due to statement timeout', 500), 1);
+    scriptOnboardingReferences(env.backend);
     await renderScreen();
     await press(/^Create a business/);
     await expectMessage('Couldn’t finish setup. Check your connection and try again.');
@@ -128,7 +107,7 @@ describe('business details step', () => {
 });
 
 describe('first branch step', () => {
-  beforeEach(() => scriptOnboardingReferences(backend));
+  beforeEach(() => scriptOnboardingReferences(env.backend));
 
   it('follows the city choice: typed city kept, served city decides the zone and offers its areas', async () => {
     await renderScreen();
@@ -158,7 +137,7 @@ describe('first branch step', () => {
     pick('State or province', /Oyo/);
     await waitFor(() => expect(screen.getByRole('button', { name: 'City: Choose a city' })).toBeEnabled(), long);
     expect(screen.queryByLabelText('City or town')).toBeNull();
-    expect(backend.rpcCalls('business_onboarding_places')).toEqual([{ target_region_code: 'LA' }, { target_region_code: 'OY' }]);
+    expect(env.backend.rpcCalls('business_onboarding_places')).toEqual([{ target_region_code: 'LA' }, { target_region_code: 'OY' }]);
     // A region without places still offers the typed city.
     pick('City', /My city isn’t listed/);
     expect(screen.getByLabelText('City or town')).toBeOnTheScreen();
@@ -212,10 +191,10 @@ describe('first branch step', () => {
   });
 
   it('drops a superseded region reply and loads a country again after another', async () => {
-    backend.reset();
+    env.backend.reset();
     let releaseNigeria!: () => void;
     const nigeriaHeld = new Promise<void>((resolve) => (releaseNigeria = resolve));
-    backend.rpc(
+    env.backend.rpc(
       'business_onboarding_regions',
       async () => {
         await nigeriaHeld;
@@ -223,11 +202,11 @@ describe('first branch step', () => {
       },
       1,
     );
-    scriptOnboardingReferences(backend);
+    scriptOnboardingReferences(env.backend);
     await renderScreen();
     await press(/^Create a business/);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeOnTheScreen(), long);
-    await waitFor(() => expect(backend.rpcCalls('business_onboarding_regions')).toHaveLength(1), long);
+    await waitFor(() => expect(env.backend.rpcCalls('business_onboarding_regions')).toHaveLength(1), long);
     pick('Country', /United States/);
     pick('Business type', /Grocery/);
     type('Registered name', 'Loop Goods LLC');
@@ -245,8 +224,8 @@ describe('first branch step', () => {
 
     await press('Go back');
     pick('Country', /Nigeria/);
-    await waitFor(() => expect(backend.rpcCalls('business_onboarding_regions')).toHaveLength(3), long);
-    expect(backend.rpcCalls('business_onboarding_regions')).toEqual([
+    await waitFor(() => expect(env.backend.rpcCalls('business_onboarding_regions')).toHaveLength(3), long);
+    expect(env.backend.rpcCalls('business_onboarding_regions')).toEqual([
       { target_country_code: 'NG' },
       { target_country_code: 'US' },
       { target_country_code: 'NG' },
@@ -256,8 +235,8 @@ describe('first branch step', () => {
 
 describe('position fix', () => {
   beforeEach(() => {
-    scriptOnboardingReferences(backend);
-    backend.rpc('business_create_with_location_v2', ok([{ business_id: 'b-1', replayed: false }]));
+    scriptOnboardingReferences(env.backend);
+    env.backend.rpc('business_create_with_location_v2', ok([{ business_id: 'b-1', replayed: false }]));
   });
 
   it('is asked once, when the branch step first shows, and its coordinates reach the request', async () => {
@@ -305,7 +284,7 @@ describe('position fix', () => {
 });
 
 describe('back handling and leaving', () => {
-  beforeEach(() => scriptOnboardingReferences(backend));
+  beforeEach(() => scriptOnboardingReferences(env.backend));
 
   it('hardware back steps back through the forms and leaves the other views to the system', async () => {
     const hardware = installHardwareBack();
@@ -342,7 +321,7 @@ describe('back handling and leaving', () => {
 
   it('leaves the pending view to the system', async () => {
     const hardware = installHardwareBack();
-    await prepareBusinessOnboardingAttempt(database, {
+    await prepareBusinessOnboardingAttempt(env.database, {
       profileId,
       clientRequestId: '11111111-1111-4111-8111-111111111111',
       correlationId: '22222222-2222-4222-8222-222222222222',
@@ -356,7 +335,7 @@ describe('back handling and leaving', () => {
   });
 
   it('says so when the saved request cannot be read, and offers the choices', async () => {
-    jest.spyOn(database, 'getFirstAsync').mockRejectedValueOnce(new Error('database disk image is malformed'));
+    jest.spyOn(env.database, 'getFirstAsync').mockRejectedValueOnce(new Error('database disk image is malformed'));
     await renderScreen();
     expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t open your saved setup.');
     expect(screen.getByRole('button', { name: /^Create a business/ })).toBeOnTheScreen();

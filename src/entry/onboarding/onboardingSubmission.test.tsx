@@ -3,60 +3,37 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { scriptOnboardingReferences } from '../../../test/onboardingFixtures';
 import { fillBusinessDetails, fillFirstBranch, press, type } from '../../../test/onboardingSteps';
-import { createScriptedDomainClient } from '../../../test/scriptedDomainClient';
-import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedRequest } from '../../../test/scriptedBackend';
-import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
-import { createBusinessCommandClient, type BusinessCommandClient } from '../../backend';
-import { setAppearancePreference } from '../../design';
+import { withOnboardingScreenEnvironment } from '../../../test/onboardingScreenEnvironment';
+import { networkFailure, ok, postgrestError, type ScriptedRequest } from '../../../test/scriptedBackend';
 import {
   getBusinessOnboardingAttempt,
-  openBusinessDatabase,
   prepareBusinessOnboardingAttempt,
-  type BusinessLocalDatabase,
   type BusinessOnboardingAttemptKind,
 } from '../../store';
 import { BusinessSelfServiceOnboardingScreen } from './BusinessSelfServiceOnboardingScreen';
 
-withTemporaryDatabaseDirectory();
+const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
 const createProcedure = 'business_create_with_location_v2';
 const membershipId = '3f2b8c1e-5d4a-4b7c-9e8f-1a2b3c4d5e6f';
 const long = { timeout: 10000 };
 
-let backend: ScriptedBackend;
-let business: BusinessCommandClient;
-let database: BusinessLocalDatabase;
-let close: () => Promise<void>;
-
-beforeEach(async () => {
-  setAppearancePreference('light');
-  const scripted = createScriptedDomainClient();
-  backend = scripted.backend;
-  business = createBusinessCommandClient(scripted.client);
-  scriptOnboardingReferences(backend);
-  const opened = await openBusinessDatabase();
-  database = opened.database;
-  close = opened.close;
-});
-
-afterEach(async () => {
-  await close();
-});
+beforeEach(() => scriptOnboardingReferences(env.backend));
 
 function renderScreen() {
   const onComplete = jest.fn();
   const onSignOut = jest.fn(async () => undefined);
   const view = render(
-    <BusinessSelfServiceOnboardingScreen business={business} database={database} profileId={profileId} onComplete={onComplete} onSignOut={onSignOut} />,
+    <BusinessSelfServiceOnboardingScreen business={env.business} database={env.database} profileId={profileId} onComplete={onComplete} onSignOut={onSignOut} />,
   );
   return { onComplete, onSignOut, view };
 }
 
-const savedAttempt = () => getBusinessOnboardingAttempt(database, profileId);
+const savedAttempt = () => getBusinessOnboardingAttempt(env.database, profileId);
 
 const saveAttempt = (kind: BusinessOnboardingAttemptKind, payload: unknown) =>
-  prepareBusinessOnboardingAttempt(database, {
+  prepareBusinessOnboardingAttempt(env.database, {
     profileId,
     clientRequestId: '11111111-1111-4111-8111-111111111111',
     correlationId: '22222222-2222-4222-8222-222222222222',
@@ -65,7 +42,17 @@ const saveAttempt = (kind: BusinessOnboardingAttemptKind, payload: unknown) =>
     payload,
   });
 
-const bodies = (name: string) => backend.requests.filter((request) => request.path === `/rest/v1/rpc/${name}`);
+/** A version-2 request as a screen saved it earlier. */
+const savedCreation = {
+  target_country_code: 'NG',
+  target_region_code: 'LA',
+  target_legal_name: 'Corner Shop Ltd',
+  target_trading_name: 'Corner Shop',
+  target_latitude: null,
+  target_longitude: null,
+};
+
+const bodies = (name: string) => env.backend.requests.filter((request) => request.path === `/rest/v1/rpc/${name}`);
 
 const withoutIdentities = (request: ScriptedRequest) => {
   const { client_request_id: _request, correlation_id: _correlation, ...payload } = request.body as Record<string, unknown>;
@@ -75,7 +62,7 @@ const withoutIdentities = (request: ScriptedRequest) => {
 describe('creating a business', () => {
   it('saves the request before it leaves, sends it with the saved identities, then clears it', async () => {
     const seenAtSend: unknown[] = [];
-    backend.rpc(createProcedure, async () => {
+    env.backend.rpc(createProcedure, async () => {
       seenAtSend.push(await savedAttempt());
       return ok([{ business_id: 'b-1', replayed: false }]);
     });
@@ -105,8 +92,8 @@ describe('creating a business', () => {
   });
 
   it('after a lost reply keeps the request; a restart opens it pending and “Try again” replays it unchanged', async () => {
-    backend.rpc(createProcedure, networkFailure(), 1);
-    backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: true }]));
+    env.backend.rpc(createProcedure, networkFailure(), 1);
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: true }]));
     const first = renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
     await fillBusinessDetails();
@@ -136,19 +123,12 @@ describe('creating a business', () => {
   });
 
   it('a confirmed request whose clearing fails stays pending, and its replay then succeeds', async () => {
-    backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]), 1);
-    backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: true }]));
-    await saveAttempt('CREATE_BUSINESS', {
-      target_country_code: 'NG',
-      target_region_code: 'LA',
-      target_legal_name: 'Corner Shop Ltd',
-      target_trading_name: 'Corner Shop',
-      target_latitude: null,
-      target_longitude: null,
-    });
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]), 1);
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: true }]));
+    await saveAttempt('CREATE_BUSINESS', savedCreation);
     renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
-    const runAsync = jest.spyOn(database, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    const runAsync = jest.spyOn(env.database, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
     await press('Try again');
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t finish setup. Check your connection and try again.'), long);
     runAsync.mockRestore();
@@ -159,8 +139,8 @@ describe('creating a business', () => {
   });
 
   it('a refusal that allows editing clears the request and returns to the form as it was; a new submit gets new identities', async () => {
-    backend.rpc(createProcedure, postgrestError('23505', 'duplicate key value violates unique constraint'), 1);
-    backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]));
+    env.backend.rpc(createProcedure, postgrestError('23505', 'duplicate key value violates unique constraint'), 1);
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]));
     renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
     await fillBusinessDetails();
@@ -184,7 +164,7 @@ describe('creating a business', () => {
   });
 
   it('a refusal for existing access keeps the request pending; “Check access” retries the boot', async () => {
-    backend.rpc(createProcedure, postgrestError('42501', 'INITIAL_BUSINESS_CREATION_REQUIRES_NO_EXISTING_ACCESS'));
+    env.backend.rpc(createProcedure, postgrestError('42501', 'INITIAL_BUSINESS_CREATION_REQUIRES_NO_EXISTING_ACCESS'));
     const { onComplete } = renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
     await fillBusinessDetails();
@@ -209,27 +189,20 @@ describe('creating a business', () => {
       target_address_input: '12 Allen Avenue',
     };
     await saveAttempt('CREATE_BUSINESS', stored);
-    backend.rpc('business_create_with_location', ok([{ business_id: 'b-1', replayed: false }]));
+    env.backend.rpc('business_create_with_location', ok([{ business_id: 'b-1', replayed: false }]));
     renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
     await press('Try again');
     await waitFor(() => expect(screen.getByRole('header', { name: 'Your Business and first branch are ready.' })).toBeOnTheScreen(), long);
-    expect(backend.rpcCalls('business_create_with_location')).toEqual([
+    expect(env.backend.rpcCalls('business_create_with_location')).toEqual([
       { ...stored, client_request_id: '11111111-1111-4111-8111-111111111111', correlation_id: '22222222-2222-4222-8222-222222222222' },
     ]);
     expect(bodies(createProcedure)).toHaveLength(0);
   });
 
   it('a reply without a row is not taken as done', async () => {
-    backend.rpc(createProcedure, ok([]));
-    await saveAttempt('CREATE_BUSINESS', {
-      target_country_code: 'NG',
-      target_region_code: 'LA',
-      target_legal_name: 'Corner Shop Ltd',
-      target_trading_name: 'Corner Shop',
-      target_latitude: null,
-      target_longitude: null,
-    });
+    env.backend.rpc(createProcedure, ok([]));
+    await saveAttempt('CREATE_BUSINESS', savedCreation);
     renderScreen();
     await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
     await press('Try again');
@@ -245,7 +218,7 @@ describe('joining with an invitation', () => {
   };
 
   it('checks the code, sends it lower-cased with saved identities, and joins', async () => {
-    backend.rpc('business_accept_invitation', ok([{ replayed: false }]));
+    env.backend.rpc('business_accept_invitation', ok([{ replayed: false }]));
     renderScreen();
     await openInvite();
     type('Invitation code', '3f2b8c1e-5d4a');
@@ -257,7 +230,7 @@ describe('joining with an invitation', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await press('Accept invitation');
     await waitFor(() => expect(screen.getByRole('header', { name: 'You have joined the Business.' })).toBeOnTheScreen(), long);
-    const [sent] = backend.rpcCalls('business_accept_invitation') as Record<string, string>[];
+    const [sent] = env.backend.rpcCalls('business_accept_invitation') as Record<string, string>[];
     expect(Object.keys(sent).sort()).toEqual(['client_request_id', 'correlation_id', 'target_membership_id']);
     expect(sent.target_membership_id).toBe(membershipId);
     expect(await savedAttempt()).toBeNull();
@@ -276,11 +249,11 @@ describe('joining with an invitation', () => {
     );
     expect(screen.getByRole('header', { name: 'Join business' })).toBeOnTheScreen();
     expect(JSON.parse((await savedAttempt())!.payloadJson)).toEqual({ target_membership_id: '7a6b5c4d-3e2f-4a1b-8c9d-0e1f2a3b4c5d' });
-    expect(backend.rpcCalls('business_accept_invitation')).toHaveLength(0);
+    expect(env.backend.rpcCalls('business_accept_invitation')).toHaveLength(0);
   });
 
   it('an expired invitation clears the request and returns to the code with the reason', async () => {
-    backend.rpc('business_accept_invitation', postgrestError('P0001', 'INVITATION_EXPIRED'));
+    env.backend.rpc('business_accept_invitation', postgrestError('P0001', 'INVITATION_EXPIRED'));
     renderScreen();
     await openInvite();
     type('Invitation code', membershipId);
@@ -306,7 +279,7 @@ describe('a saved request that can never be sent', () => {
         long,
       );
     }
-    expect(backend.rpcCalls('business_accept_invitation')).toHaveLength(0);
+    expect(env.backend.rpcCalls('business_accept_invitation')).toHaveLength(0);
 
     await press('Discard saved request');
     expect(screen.getByText('Discard saved request?')).toBeOnTheScreen();
@@ -326,7 +299,7 @@ describe('a saved request that can never be sent', () => {
     await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
     await press('Try again');
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t finish setup. Check your connection and try again.'), long);
-    const runAsync = jest.spyOn(database, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    const runAsync = jest.spyOn(env.database, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
     await press('Discard saved request');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Discard request' })));
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Could not discard your saved setup. Try again.'), long);
