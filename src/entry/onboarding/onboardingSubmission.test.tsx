@@ -122,6 +122,22 @@ describe('creating a business', () => {
     expect(await savedAttempt()).toBeNull();
   });
 
+  it('a second press of “Create business” while the first is being saved sends nothing more', async () => {
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]));
+    renderScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
+    await fillBusinessDetails();
+    await fillFirstBranch();
+    const button = screen.getByRole('button', { name: 'Create business' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Your Business and first branch are ready.' })).toBeOnTheScreen(), long);
+    expect(bodies(createProcedure)).toHaveLength(1);
+    expect(await savedAttempt()).toBeNull();
+  });
+
   it('a confirmed request whose clearing fails stays pending, and its replay then succeeds', async () => {
     env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]), 1);
     env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: true }]));

@@ -85,6 +85,9 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
   const mounted = useRef(true);
   const regionsRequest = useRef(0);
   const placesRequest = useRef(0);
+  // A second press can reach the store only after the first request was sent and cleared, and
+  // would then save and send a second, different request; one submission runs at a time.
+  const submitting = useRef(false);
 
   const update = (change: (current: OnboardingControllerState) => OnboardingControllerState) => {
     if (mounted.current) setState(change);
@@ -206,7 +209,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     );
   }, [mode, step, locationRequested]);
 
-  const executeAttempt = async (attempt: BusinessOnboardingAttempt) => {
+  const sendAttempt = async (attempt: BusinessOnboardingAttempt) => {
     update((current) => ({ ...current, busy: true, message: null }));
     const flow = flowOf(attempt.kind);
     try {
@@ -234,7 +237,21 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     }
   };
 
-  const saveAndSend = async (kind: BusinessOnboardingAttemptKind, payload: () => unknown) => {
+  const exclusively = async (work: () => Promise<void>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await work();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const executeAttempt = (attempt: BusinessOnboardingAttempt) => exclusively(() => sendAttempt(attempt));
+
+  const saveAndSend = (kind: BusinessOnboardingAttemptKind, payload: () => unknown) => exclusively(() => saveThenSend(kind, payload));
+
+  const saveThenSend = async (kind: BusinessOnboardingAttemptKind, payload: () => unknown) => {
     let attempt: BusinessOnboardingAttempt;
     try {
       attempt = await prepareBusinessOnboardingAttempt(database, {
@@ -251,7 +268,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     }
     // Pending before the request leaves, so the submit controls are gone while it is out.
     update((current) => ({ ...current, pendingAttempt: attempt, mode: 'pending' }));
-    await executeAttempt(attempt);
+    await sendAttempt(attempt);
   };
 
   const editDraft = (change: (draft: BusinessOnboardingDraft) => BusinessOnboardingDraft) =>
