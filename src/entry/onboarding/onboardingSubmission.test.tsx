@@ -179,6 +179,26 @@ describe('creating a business', () => {
     expect(accepted.correlation_id).not.toBe(refused.correlation_id);
   });
 
+  it('a refusal that allows editing keeps the request pending when it cannot be cleared', async () => {
+    env.backend.rpc(createProcedure, postgrestError('P0001', 'BUSINESS_PLACE_REQUIRED'));
+    await saveAttempt('CREATE_BUSINESS', savedCreation);
+    renderScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
+    const runAsync = jest.spyOn(env.database, 'runAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    await press('Try again');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Could not reopen your saved setup. Try again or check access.'), long);
+    runAsync.mockRestore();
+    expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen();
+    expect(await savedAttempt()).not.toBeNull();
+
+    // Cleared the next time: back to the form, which starts empty for a request resumed from the device.
+    await press('Try again');
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Business details' })).toBeOnTheScreen(), long);
+    expect(await savedAttempt()).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeOnTheScreen(), long);
+    expect(screen.getByLabelText('Business name').props.value).toBe('');
+  });
+
   it('a refusal for existing access keeps the request pending; “Check access” retries the boot', async () => {
     env.backend.rpc(createProcedure, postgrestError('42501', 'INITIAL_BUSINESS_CREATION_REQUIRES_NO_EXISTING_ACCESS'));
     const { onComplete } = renderScreen();
