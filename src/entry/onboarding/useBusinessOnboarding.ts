@@ -16,6 +16,7 @@ import { buildBusinessCreationPayload } from './businessCreationPayload';
 import { captureCurrentBusinessLocation } from './businessLocationCapture';
 import { validateBusinessInvitationCode } from './invitationCode';
 import { isSendableOnboardingAttempt, sendBusinessOnboardingAttempt } from './onboardingAttemptSend';
+import { runOnboardingListLoad } from './onboardingListLoad';
 import type { BusinessOnboardingDraft } from './onboardingDraft';
 import {
   identityStepMessage,
@@ -70,14 +71,6 @@ function readDeviceTimeZone(): string | null {
 
 const flowOf = (kind: BusinessOnboardingAttemptKind): BusinessOnboardingFlow =>
   kind === 'ACCEPT_INVITATION' ? 'accept-invitation' : 'create-business';
-
-type ListLoad<Item> = {
-  readonly key: string;
-  readonly heldKey: string;
-  readonly fetch: (key: string) => Promise<Item[]>;
-  readonly apply: (state: OnboardingControllerState, items: Item[], key: string) => OnboardingControllerState;
-  readonly loading: (state: OnboardingControllerState, loading: boolean) => OnboardingControllerState;
-};
 
 export function useBusinessOnboarding({ business, database, profileId, onComplete, onSignOut }: BusinessOnboardingInputs) {
   const [state, setState] = useState<OnboardingControllerState>({ ...initialOnboardingScreenState, discardConfirming: false });
@@ -151,51 +144,28 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, references, referencesLoading, referencesRequested]);
 
-  // A newer key supersedes any load in flight; a failed load is not repeated until the key changes.
-  const runListLoad = <Item,>(counter: { current: number }, load: ListLoad<Item>) => {
-    counter.current += 1;
-    const request = counter.current;
-    if (load.key === '' || load.key === load.heldKey) {
-      update((current) => load.loading(current, false));
-      return;
-    }
-    update((current) => load.loading(current, true));
-    void (async () => {
-      try {
-        const items = await load.fetch(load.key);
-        if (request !== counter.current) return;
-        update((current) => load.loading(load.apply(current, items, load.key), false));
-      } catch (failure) {
-        if (request !== counter.current) return;
-        update((current) =>
-          load.loading({ ...current, message: businessOnboardingErrorMessage(failure, 'create-business') }, false),
-        );
-      }
-    })();
-  };
-
   const { countryCode, regionCode } = state.draft;
   const { regionsCountry, placesRegion } = state;
   useEffect(() => {
-    runListLoad<BusinessOnboardingRegion>(regionsRequest, {
+    runOnboardingListLoad<BusinessOnboardingRegion, OnboardingControllerState>(regionsRequest, update, {
       key: countryCode,
       heldKey: regionsCountry,
       fetch: (code) => business.onboardingRegions(code),
       apply: (current, regions, code) => ({ ...current, regions, regionsCountry: code }),
+      failed: (current, failure) => ({ ...current, message: businessOnboardingErrorMessage(failure, 'create-business') }),
       loading: (current, regionsLoading) => (current.regionsLoading === regionsLoading ? current : { ...current, regionsLoading }),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [countryCode, regionsCountry, business]);
 
   useEffect(() => {
-    runListLoad<BusinessOnboardingPlace>(placesRequest, {
+    runOnboardingListLoad<BusinessOnboardingPlace, OnboardingControllerState>(placesRequest, update, {
       key: regionCode,
       heldKey: placesRegion,
       fetch: (code) => business.onboardingPlaces(code),
       apply: (current, places, code) => ({ ...current, places, placesRegion: code }),
+      failed: (current, failure) => ({ ...current, message: businessOnboardingErrorMessage(failure, 'create-business') }),
       loading: (current, placesLoading) => (current.placesLoading === placesLoading ? current : { ...current, placesLoading }),
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [regionCode, placesRegion, business]);
 
   // One fix in the screen's life, asked for when the branch step first shows; failures are ignored.
