@@ -190,6 +190,29 @@ describe('first branch step', () => {
     expect(screen.getByText('Los Angeles')).toBeOnTheScreen();
   });
 
+  it('a failed region load says so once and is not repeated until the country changes', async () => {
+    env.backend.reset();
+    env.backend.rpc('business_onboarding_regions', postgrestError('57014', 'canceling statement due to statement timeout', 500), 1);
+    scriptOnboardingReferences(env.backend);
+    await renderScreen();
+    // The country is suggested as soon as the choices arrive, and its regions load at once.
+    await press(/^Create a business/);
+    await expectMessage('Couldn’t finish setup. Check your connection and try again.');
+    pick('Business type', /Grocery/);
+    expect(screen.queryByRole('alert')).toBeNull();
+    type('Registered name', 'Corner Shop Ltd');
+    type('Business name', 'Corner Shop');
+    await press('Continue');
+    expect(screen.getByRole('button', { name: 'State or province: Choose a state or province' })).toBeDisabled();
+    expect(env.backend.rpcCalls('business_onboarding_regions')).toHaveLength(1);
+
+    await press('Go back');
+    pick('Country', /United States/);
+    await press('Continue');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'State or province: Choose a state or province' })).toBeEnabled(), long);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('drops a superseded region reply and loads a country again after another', async () => {
     env.backend.reset();
     let releaseNigeria!: () => void;
