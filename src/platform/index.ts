@@ -15,3 +15,4 @@ export * from './fileSystem';
 export * from './appSettings';
 export * from './printing';
 export * from './sharing';
+export * from './location';
