@@ -1,6 +1,6 @@
 // The Shop screen: the branch's latest sale, its counts, shortcuts, newest activity and low stock.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessNotificationsClient, BusinessPaymentsClient, BusinessSalesClient } from '../backend';
@@ -40,44 +40,42 @@ export function BusinessHomeScreen({
   const { width, fontScale } = useWindowDimensions();
   const memoryKey = screenMemoryKey('home', businessId, locationId);
   const [snapshot, setSnapshot] = useState<BusinessHomeSnapshot | undefined>(() => recallScreen<BusinessHomeSnapshot>(memoryKey));
-  const [refreshing, setRefreshing] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // Overlapping loads: only the newest one shows and is remembered.
-  const latestLoad = useRef(0);
+  const [reloads, setReloads] = useState(0);
 
   const codesKey = permissionCodes.join(',');
   const capabilities = useMemo(() => homeCapabilities(codesKey === '' ? [] : codesKey.split(',')), [codesKey]);
   const shortcuts = useMemo(() => homeQuickActions(codesKey === '' ? [] : codesKey.split(','), allLocations), [codesKey, allLocations]);
 
-  const load = useCallback(async () => {
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
-    setRefreshing(true);
-    setFailed(false);
-    try {
-      const next = await loadBusinessHomeSnapshot({ businessId, locationId, capabilities, sales, payments, inventory });
-      if (ticket !== latestLoad.current) return;
-      rememberScreen(memoryKey, next);
-      setSnapshot(next);
-    } catch {
-      if (ticket === latestLoad.current) setFailed(true);
-    } finally {
-      if (ticket === latestLoad.current) setRefreshing(false);
-    }
-  }, [businessId, locationId, capabilities, sales, payments, inventory, memoryKey]);
+  // One token per load: refreshing and failed belong to the newest one, and an older load's answer is dropped.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, locationId, capabilities, sales, payments, inventory, reloads]);
+  const [outcome, setOutcome] = useState<{ request: object; failed: boolean } | null>(null);
 
   useEffect(() => {
-    void load();
+    let current = true;
+    loadBusinessHomeSnapshot({ businessId, locationId, capabilities, sales, payments, inventory }).then(
+      (next) => {
+        if (!current) return;
+        rememberScreen(memoryKey, next);
+        setSnapshot(next);
+        setOutcome({ request, failed: false });
+      },
+      () => {
+        if (current) setOutcome({ request, failed: true });
+      },
+    );
     return () => {
-      // A load still running when the inputs change or the screen goes away is dropped.
-      latestLoad.current += 1;
+      current = false;
     };
-  }, [load]);
+  }, [request, businessId, locationId, capabilities, sales, payments, inventory, memoryKey]);
+
+  const refreshing = outcome?.request !== request;
+  const failed = !refreshing && outcome?.failed === true;
 
   const open = (action: BusinessHomeQuickAction) => router.push({ pathname: action.href, params: { section: action.section } });
 
   return (
-    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={() => void load()} refreshing={refreshing}>
+    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={() => setReloads((count) => count + 1)} refreshing={refreshing}>
       <PageHeader
         title="Shop"
         density="compact"

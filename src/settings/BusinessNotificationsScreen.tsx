@@ -1,5 +1,5 @@
 // The inbox: numbered full loads of 30, load more, day groups, marking read one by one or all.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,12 +58,17 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const { width } = useWindowDimensions();
   const [filter, setFilter] = useState<BusinessNotificationFilter>('ALL');
   const [rows, setRows] = useState<BusinessNotification[]>([]);
-  const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [moreAvailable, setMoreAvailable] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [markingAll, setMarkingAll] = useState(false);
-  const requestCounter = useRef(0);
+  const [reloads, setReloads] = useState(0);
+
+  // Full loads are numbered by this token: only the newest may change the rows, loading and failed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, notifications, filter, reloads]);
+  const [settled, setSettled] = useState<object | null>(null);
+  const [failedRequest, setFailedRequest] = useState<object | null>(null);
+  const newestRequest = useRef(request);
   const loadMoreRunning = useRef(false);
   const mounted = useRef(true);
 
@@ -74,32 +79,37 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     };
   }, []);
 
-  const fullLoad = useCallback(async () => {
-    requestCounter.current += 1;
-    const request = requestCounter.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const page = await notifications.page(businessId, { filter, pageSize: notificationPageSize });
-      if (!mounted.current || request !== requestCounter.current) return;
-      setRows(page);
-      setMoreAvailable(page.length === notificationPageSize);
-    } catch {
-      if (mounted.current && request === requestCounter.current) setFailed(true);
-    } finally {
-      if (mounted.current && request === requestCounter.current) setLoading(false);
-    }
-  }, [businessId, notifications, filter]);
-
   useEffect(() => {
-    void fullLoad();
-  }, [fullLoad]);
+    newestRequest.current = request;
+    let current = true;
+    notifications.page(businessId, { filter, pageSize: notificationPageSize }).then(
+      (page) => {
+        if (!current) return;
+        setRows(page);
+        setMoreAvailable(page.length === notificationPageSize);
+        setSettled(request);
+      },
+      () => {
+        if (!current) return;
+        setFailedRequest(request);
+        setSettled(request);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, businessId, notifications, filter]);
+
+  const loading = settled !== request;
+  // Failed stays on until the next full load starts.
+  const failed = failedRequest === request;
+  const fullLoad = () => setReloads((count) => count + 1);
 
   const loadMore = async () => {
     const last = rows[rows.length - 1];
     if (last === undefined || loadMoreRunning.current) return;
     loadMoreRunning.current = true;
-    const request = requestCounter.current;
+    const startedWith = newestRequest.current;
     setLoadingMore(true);
     try {
       const page = await notifications.page(businessId, {
@@ -108,12 +118,12 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         after: { createdAt: last.created_at, notificationId: last.notification_id },
       });
       // A full load since then means this page belongs to a list no longer shown.
-      if (mounted.current && request === requestCounter.current) {
+      if (mounted.current && startedWith === newestRequest.current) {
         setRows((current) => [...current, ...page]);
         setMoreAvailable(page.length === notificationPageSize);
       }
     } catch {
-      if (mounted.current && request === requestCounter.current) setFailed(true);
+      if (mounted.current && startedWith === newestRequest.current) setFailedRequest(startedWith);
     } finally {
       loadMoreRunning.current = false;
       if (mounted.current) setLoadingMore(false);
@@ -127,7 +137,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
       const readAt = new Date().toISOString();
       if (mounted.current) setRows((current) => current.map((row) => (notificationIsUnread(row) ? { ...row, read_at: readAt } : row)));
     } catch {
-      if (mounted.current) setFailed(true);
+      if (mounted.current) setFailedRequest(newestRequest.current);
     } finally {
       if (mounted.current) setMarkingAll(false);
     }
@@ -187,7 +197,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
           density="compact"
           actionLabel="Try again"
           actionIcon="refresh"
-          onAction={() => void fullLoad()}
+          onAction={fullLoad}
         />
       ) : (
         <StateView title={empty.title} body={empty.body} icon="notifications" iconState="muted" density="compact" />
@@ -206,7 +216,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         refreshControl={
           <RefreshControl
             refreshing={loading && hasRows}
-            onRefresh={() => void fullLoad()}
+            onRefresh={fullLoad}
             colors={[designTokens.color.text.primary]}
             tintColor={designTokens.color.text.primary}
           />

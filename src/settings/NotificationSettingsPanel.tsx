@@ -1,5 +1,5 @@
 // Which stock notices a member gets and when notifications are held back.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessNotificationPreferences, BusinessNotificationsClient } from '../backend';
@@ -34,11 +34,13 @@ const styles = themedStyles(() => {
 });
 
 export function NotificationSettingsPanel({ businessId, notifications }: NotificationSettingsPanelProps) {
-  const [loadState, setLoadState] = useState<LoadState>({ status: 'loading' });
+  const [attempts, setAttempts] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, notifications, attempts]);
+  const [loaded, setLoaded] = useState<{ request: object; state: LoadState } | null>(null);
   const [working, setWorking] = useState<BusinessNotificationPreferences | null>(null);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<Banner>(null);
-  const latestLoad = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -48,25 +50,25 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
     };
   }, []);
 
-  const load = useCallback(async () => {
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
-    setLoadState({ status: 'loading' });
-    try {
-      const preferences = await notifications.preferences(businessId);
-      if (!mounted.current || ticket !== latestLoad.current) return;
-      setLoadState({ status: 'ready', saved: preferences });
-      setWorking(preferences);
-    } catch (failure) {
-      if (mounted.current && ticket === latestLoad.current) {
-        setLoadState({ status: 'failed', message: notificationSettingsErrorMessage(failure) });
-      }
-    }
-  }, [businessId, notifications]);
-
   useEffect(() => {
-    void load();
-  }, [load]);
+    let current = true;
+    notifications.preferences(businessId).then(
+      (preferences) => {
+        if (!current) return;
+        setLoaded({ request, state: { status: 'ready', saved: preferences } });
+        setWorking(preferences);
+      },
+      (failure: unknown) => {
+        if (current) setLoaded({ request, state: { status: 'failed', message: notificationSettingsErrorMessage(failure) } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, businessId, notifications]);
+
+  const loadState: LoadState = loaded !== null && loaded.request === request ? loaded.state : { status: 'loading' };
+  const load = () => setAttempts((count) => count + 1);
 
   if (loadState.status !== 'ready' || working === null) {
     return (
@@ -79,7 +81,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
             iconState="danger"
             density="compact"
             actionLabel="Try again"
-            onAction={() => void load()}
+            onAction={load}
           />
         ) : (
           <StateView title="Loading settings" icon="notifications" loading density="compact" />
@@ -104,7 +106,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
     try {
       const answer = await notifications.savePreferences(businessId, working);
       if (!mounted.current) return;
-      setLoadState({ status: 'ready', saved: answer });
+      setLoaded({ request, state: { status: 'ready', saved: answer } });
       setWorking(answer);
       setBanner({ tone: 'success', text: 'Notification settings saved.' });
     } catch (failure) {

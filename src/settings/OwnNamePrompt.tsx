@@ -61,8 +61,6 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  const storeRef = useRef(store);
-  storeRef.current = store;
 
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +70,7 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
   }, []);
 
   useEffect(() => {
-    if (isDismissed(storeRef.current)) return;
+    if (isDismissed(store)) return;
     let current = true;
     business.ownName().then(
       (ownName) => {
@@ -83,7 +81,7 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
     return () => {
       current = false;
     };
-  }, [business]);
+  }, [business, store]);
 
   const save = async () => {
     if (busy) return;
@@ -111,7 +109,7 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
     setVisible(false);
     // Losing the write only means being asked again next time.
     Promise.resolve()
-      .then(() => storeRef.current.setItemAsync(namePromptDismissedKey, 'yes'))
+      .then(() => store.setItemAsync(namePromptDismissedKey, 'yes'))
       .catch(() => undefined);
   };
 
