@@ -12,7 +12,11 @@ import { BusinessHomeRoute } from './BusinessHomeRoute';
 import { namePromptDismissedKey } from './OwnNamePrompt';
 
 const everyRead = ['INVENTORY_ADJUST', 'INVENTORY_VIEW', 'PAYMENTS_RECORD', 'PRODUCTS_CREATE', 'PRODUCTS_VIEW', 'RECEIPTS_VIEW', 'REPORTS_SALES'];
-const page = (name: string) => () => <Text>{`${name} page`}</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text>{`${name} page`}</Text>;
+  };
+}
 
 beforeEach(() => bindScreenMemory({ status: 'signed-out' }));
 

@@ -212,7 +212,8 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         keyExtractor={(row) => row.notification_id}
         contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={notificationPageSize}
+        // One page and its up to three day headings draw in the first pass.
+        initialNumToRender={notificationPageSize + 3}
         refreshControl={
           <RefreshControl
             refreshing={loading && hasRows}

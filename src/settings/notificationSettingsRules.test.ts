@@ -43,7 +43,7 @@ it('compares every edited field but not the saved flag', () => {
   expect(notificationPreferencesChanged(saved, { ...saved, stockAdjustments: true })).toBe(true);
 });
 
-const backendError = (code: string, message: string) => new BusinessNotificationsError('business_notification_preferences_set', { code, message, details: null, hint: null });
+const backendError = (code: string, message: string) => new BusinessNotificationsError('business_notification_preferences_set', { code, message });
 
 it.each<[string, unknown, string]>([
   ['code 42501', backendError('42501', 'denied'), 'You no longer have access to this business.'],
