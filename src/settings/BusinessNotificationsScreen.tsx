@@ -16,6 +16,7 @@ import {
   type BusinessNotificationFilter,
 } from './notificationRules';
 import { NotificationRow } from './NotificationRow';
+import { useMountedRef } from './useMountedRef';
 
 export const notificationPageSize = 30;
 
@@ -70,14 +71,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const [failedRequest, setFailedRequest] = useState<object | null>(null);
   const newestRequest = useRef(request);
   const loadMoreRunning = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     newestRequest.current = request;

@@ -1,5 +1,5 @@
 // Which stock notices a member gets and when notifications are held back.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessNotificationPreferences, BusinessNotificationsClient } from '../backend';
@@ -11,6 +11,7 @@ import {
   quietHourOptions,
 } from './notificationSettingsRules';
 import { SettingToggle } from './SettingToggle';
+import { useMountedRef } from './useMountedRef';
 
 export type NotificationSettingsPanelProps = {
   businessId: string;
@@ -41,14 +42,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
   const [working, setWorking] = useState<BusinessNotificationPreferences | null>(null);
   const [busy, setBusy] = useState(false);
   const [banner, setBanner] = useState<Banner>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     let current = true;

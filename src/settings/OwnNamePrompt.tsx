@@ -1,11 +1,12 @@
 // Asks a user whose profile has no name for one, until they give it or decline on this device.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
 import { AppText, Button, designTokens, FormField, themedStyles } from '../design';
 import { personName } from '../entry';
 import { deviceSecureStore, type SecureStoreAccess } from '../platform';
+import { useMountedRef } from './useMountedRef';
 
 export const namePromptDismissedKey = 'tolma.business.namePromptDismissed';
 
@@ -60,14 +61,7 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (isDismissed(store)) return;
