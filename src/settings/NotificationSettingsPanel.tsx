@@ -162,7 +162,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
               onChange={(value) => edit('quietEnd', value)}
             />
             <AppText variant="caption" tone="muted">
-              {`Times follow ${working.timeZone.replace(/_/g, ' ')}.`}
+              {`Times follow ${String(working.timeZone ?? '').replace(/_/g, ' ')}.`}
             </AppText>
           </View>
         ) : null}
