@@ -1,6 +1,11 @@
-import { openUnlockedTestDatabase, testDatabaseKey, type ConnectionLog } from '../../test/sqliteConnections';
+import {
+  openUnlockedTestDatabase,
+  testDatabaseKey,
+  type ConnectionLog,
+} from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
+import { nestedExclusiveTransactionMessage } from './exclusiveTransactionRunner';
 import type { BusinessLocalDatabase } from './localDatabase';
 
 withTemporaryDatabaseDirectory();
@@ -101,9 +106,13 @@ describe('exclusive transactions', () => {
     await close();
   });
 
-  it('makes a second transaction wait for the first and sees its writes, while the main connection reads', async () => {
+  it.each([
+    ['the same handle', false],
+    ['another open of the same file', true],
+  ])('makes a second transaction wait for the first and see its writes, from %s, while the main connection reads', async (_label, reopen) => {
     const { database, close } = await openWithSchema();
     await createSchema(database);
+    const other = reopen ? await openWithSchema() : { database, close: async () => undefined };
     const order: string[] = [];
     let firstWrote: () => void = () => undefined;
     let releaseFirst: () => void = () => undefined;
@@ -117,7 +126,7 @@ describe('exclusive transactions', () => {
       order.push('first commits');
     });
     await wrote;
-    const second = database.withExclusiveTransactionAsync(async (transaction) => {
+    const second = other.database.withExclusiveTransactionAsync(async (transaction) => {
       order.push(`second sees ${await count(transaction, 'carts')}`);
     });
     // Write-ahead logging lets the main connection read the committed state meanwhile.
@@ -126,6 +135,36 @@ describe('exclusive transactions', () => {
     releaseFirst();
     await Promise.all([first, second]);
     expect(order).toEqual(['first wrote', 'first commits', 'second sees 1']);
+    await other.close();
+    await close();
+  });
+
+  it('refuses at once a transaction started from a transaction handle, and the outer one goes on', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    const inner = jest.fn(async () => undefined);
+    await database.withExclusiveTransactionAsync(async (transaction) => {
+      await expect(transaction.withExclusiveTransactionAsync(inner)).rejects.toThrow(nestedExclusiveTransactionMessage);
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'outer');
+    });
+    expect(inner).not.toHaveBeenCalled();
+    expect(await count(database, 'carts')).toBe(1);
+    await close();
+  });
+
+  it('runs the next transaction after one that failed', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    const failing = database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'lost');
+      throw new Error('body failed');
+    });
+    const next = database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'kept');
+    });
+    await expect(failing).rejects.toThrow('body failed');
+    await next;
+    expect(await database.getAllAsync('SELECT cart_id FROM carts;')).toEqual([{ cart_id: 'kept' }]);
     await close();
   });
 });

@@ -1,17 +1,41 @@
 // Exclusive transactions, each on a connection of its own opened, keyed and unlocked for it.
 import type { SQLiteConnection } from '../platform';
-import { adaptBusinessLocalDatabase, type BusinessExclusiveTransactionRunner, type BusinessLocalDatabase } from './localDatabase';
+import {
+  adaptBusinessLocalDatabase,
+  businessLocalDatabaseName,
+  type BusinessExclusiveTransactionRunner,
+  type BusinessLocalDatabase,
+} from './localDatabase';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessTransactionConnectionOpener = () => Promise<SQLiteConnection>;
 
+export const nestedExclusiveTransactionMessage =
+  'An exclusive transaction cannot start inside the body of another; run its statements on the transaction handle.';
+
+// A transaction handle never starts one of its own: it would wait for the lock its own body holds.
+const refuseNestedTransaction: BusinessExclusiveTransactionRunner = () =>
+  Promise.reject(new Error(nestedExclusiveTransactionMessage));
+
+// One queue per database file, shared by every open of it in this process (a remount opens the
+// file again while the old handle may still be in a transaction).
+const queues = new Map<string, Promise<void>>();
+
+/**
+ * A runner over the database file. Its transactions run one after another: the device's SQLite
+ * waits for no lock, so a second BEGIN EXCLUSIVE on another connection would fail at once.
+ */
 export function createBusinessExclusiveTransactionRunner(
   openConnection: BusinessTransactionConnectionOpener,
   key: string,
+  databaseName: string = businessLocalDatabaseName,
 ): BusinessExclusiveTransactionRunner {
-  const run: BusinessExclusiveTransactionRunner = async (body) => {
+
+  const runNow = async (
+    body: (transaction: BusinessLocalDatabase) => Promise<void>,
+  ): Promise<void> => {
     const connection = await openConnection();
-    const transaction: BusinessLocalDatabase = adaptBusinessLocalDatabase(connection, run);
+    const transaction: BusinessLocalDatabase = adaptBusinessLocalDatabase(connection, refuseNestedTransaction);
     let begun = false;
     try {
       await unlockBusinessEncryptedDatabase(transaction, key);
@@ -30,5 +54,18 @@ export function createBusinessExclusiveTransactionRunner(
       await connection.closeAsync();
     }
   };
-  return run;
+
+  return (body) => {
+    const turn = (queues.get(databaseName) ?? Promise.resolve()).then(() => runNow(body));
+    const settled = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    queues.set(databaseName, settled);
+    // An idle file holds no queue.
+    settled.then(() => {
+      if (queues.get(databaseName) === settled) queues.delete(databaseName);
+    });
+    return turn;
+  };
 }

@@ -10,7 +10,10 @@ export type BusinessLocalDatabase = {
   runAsync(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<{ changes: number }>;
   getFirstAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T | null>;
   getAllAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T[]>;
-  /** Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT; never nest. */
+  /**
+   * Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT, after the database's
+   * earlier transactions; a transaction handle refuses to start one.
+   */
   withExclusiveTransactionAsync(body: (transaction: BusinessLocalDatabase) => Promise<void>): Promise<void>;
 };
 
