@@ -1,12 +1,14 @@
 import {
+  openBusinessTestConnection,
   openUnlockedTestDatabase,
   testDatabaseKey,
   type ConnectionLog,
 } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
-import { nestedExclusiveTransactionMessage } from './exclusiveTransactionRunner';
-import type { BusinessLocalDatabase } from './localDatabase';
+import { createBusinessExclusiveTransactionRunner, nestedExclusiveTransactionMessage } from './exclusiveTransactionRunner';
+import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
+import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 withTemporaryDatabaseDirectory();
 
@@ -94,16 +96,66 @@ describe('exclusive transactions', () => {
     await close();
   });
 
-  it('passes on a failing rollback in place of the body failure', async () => {
-    const { database, close } = await openWithSchema();
+  it('hands the caller the body failure, with the rollback failure as its cause, when SQLite already rolled back', async () => {
+    const { database, close, log } = await openWithSchema();
     await createSchema(database);
+    const failure = new Error('disk full');
     await expect(
       database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.runAsync('INSERT INTO carts VALUES (?);', 'c1');
+        // What SQLite does on its own after a full disk or an I/O error.
         await transaction.execAsync('ROLLBACK;');
-        throw new Error('body failed');
+        throw failure;
       }),
-    ).rejects.toThrow(/no transaction is active/);
+    ).rejects.toBe(failure);
+    expect(failure.cause).toEqual(expect.objectContaining({ message: expect.stringMatching(/no transaction is active/) }));
+    expect(log.slice(-2)).toEqual(['ROLLBACK;', 'close']);
+    expect(await count(database, 'carts')).toBe(0);
     await close();
+  });
+
+  describe('a connection that fails to close', () => {
+    async function openWithFailingClose() {
+      const connection = await openBusinessTestConnection();
+      const record = jest.fn();
+      const openTransactionConnection = async () => {
+        const transactionConnection = await openBusinessTestConnection();
+        return {
+          ...transactionConnection,
+          closeAsync: async () => {
+            await transactionConnection.closeAsync();
+            throw new Error('close failed');
+          },
+        };
+      };
+      const database = adaptBusinessLocalDatabase(
+        connection,
+        createBusinessExclusiveTransactionRunner(openTransactionConnection, testDatabaseKey, undefined, record),
+      );
+      await unlockBusinessEncryptedDatabase(database, testDatabaseKey);
+      await createSchema(database);
+      return { database, record, close: () => connection.closeAsync() };
+    }
+
+    it('resolves a committed transaction and records the failed close', async () => {
+      const { database, record, close } = await openWithFailingClose();
+      await expect(
+        database.withExclusiveTransactionAsync(async (transaction) => {
+          await transaction.runAsync('INSERT INTO carts VALUES (?);', 'c1');
+        }),
+      ).resolves.toBeUndefined();
+      expect(await count(database, 'carts')).toBe(1);
+      expect(record).toHaveBeenCalledWith({ event: 'transaction-close-failed', outcome: 'expected-failure' });
+      await close();
+    });
+
+    it('keeps the body failure for the caller after a rollback', async () => {
+      const { database, record, close } = await openWithFailingClose();
+      const failure = new Error('body failed');
+      await expect(database.withExclusiveTransactionAsync(async () => Promise.reject(failure))).rejects.toBe(failure);
+      expect(record).toHaveBeenCalledWith({ event: 'transaction-close-failed', outcome: 'unexpected-failure' });
+      await close();
+    });
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   type BusinessExclusiveTransactionRunner,
   type BusinessLocalDatabase,
 } from './localDatabase';
+import { recordStoreDiagnostic, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessTransactionConnectionOpener = () => Promise<SQLiteConnection>;
@@ -16,6 +17,14 @@ export const nestedExclusiveTransactionMessage =
 // A transaction handle never starts one of its own: it would wait for the lock its own body holds.
 const refuseNestedTransaction: BusinessExclusiveTransactionRunner = () =>
   Promise.reject(new Error(nestedExclusiveTransactionMessage));
+
+// The failure the caller gets stays the real one; what failed while cleaning up travels as its cause.
+function withCause(failure: unknown, cause: unknown): unknown {
+  if (failure instanceof Error && failure.cause === undefined) {
+    Object.defineProperty(failure, 'cause', { value: cause, writable: true, configurable: true, enumerable: false });
+  }
+  return failure;
+}
 
 // One queue per database file, shared by every open of it in this process (a remount opens the
 // file again while the old handle may still be in a transaction).
@@ -29,6 +38,7 @@ export function createBusinessExclusiveTransactionRunner(
   openConnection: BusinessTransactionConnectionOpener,
   key: string,
   databaseName: string = businessLocalDatabaseName,
+  record: StoreDiagnosticRecorder = recordStoreDiagnostic,
 ): BusinessExclusiveTransactionRunner {
 
   const runNow = async (
@@ -37,6 +47,7 @@ export function createBusinessExclusiveTransactionRunner(
     const connection = await openConnection();
     const transaction: BusinessLocalDatabase = adaptBusinessLocalDatabase(connection, refuseNestedTransaction);
     let begun = false;
+    let committed = false;
     try {
       await unlockBusinessEncryptedDatabase(transaction, key);
       // Cascades and deferred keys inside transactions need enforcement on this connection too;
@@ -46,12 +57,24 @@ export function createBusinessExclusiveTransactionRunner(
       begun = true;
       await body(transaction);
       await transaction.execAsync('COMMIT;');
+      committed = true;
     } catch (failure) {
-      // A failed rollback is the failure the caller gets.
-      if (begun) await transaction.execAsync('ROLLBACK;');
+      // SQLite may already have rolled back (a full disk, an I/O error); then ROLLBACK fails too.
+      if (begun) {
+        try {
+          await transaction.execAsync('ROLLBACK;');
+        } catch (rollbackFailure) {
+          throw withCause(failure, rollbackFailure);
+        }
+      }
       throw failure;
     } finally {
-      await connection.closeAsync();
+      // A committed transaction stays committed: a failed close must not invite a retry.
+      try {
+        await connection.closeAsync();
+      } catch {
+        record({ event: 'transaction-close-failed', outcome: committed ? 'expected-failure' : 'unexpected-failure' });
+      }
     }
   };
 
