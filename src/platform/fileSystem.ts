@@ -1,5 +1,5 @@
 // The app's cache directory: the only importer of expo-file-system.
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 function cacheDirectory(segments: readonly string[]): Directory {
   return new Directory(Paths.cache, ...segments);
@@ -13,4 +13,13 @@ export function deleteCacheDirectoryIfExists(segments: readonly string[]): void 
 
 export function cacheDirectoryExists(segments: readonly string[]): boolean {
   return cacheDirectory(segments).exists;
+}
+
+export function fileExists(uri: string): boolean {
+  return new File(uri).exists;
+}
+
+/** Gives a file another name in its own directory. */
+export function renameFile(uri: string, newName: string): void {
+  new File(uri).rename(newName);
 }

@@ -5,6 +5,7 @@ import { BusinessDatabaseInitializationError } from './databaseInitializationErr
 import { createBusinessExclusiveTransactionRunner, type BusinessTransactionConnectionOpener } from './exclusiveTransactionRunner';
 import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
 import { initializeBusinessLocalDatabase } from './migrationRunner';
+import type { StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessDatabaseOpening = {
@@ -25,8 +26,10 @@ export async function prepareBusinessDatabaseWithKey(
   connection: SQLiteConnection,
   key: string,
   openTransactionConnection: BusinessTransactionConnectionOpener,
+  record?: StoreDiagnosticRecorder,
 ): Promise<BusinessLocalDatabase> {
-  const database = adaptBusinessLocalDatabase(connection, createBusinessExclusiveTransactionRunner(openTransactionConnection, key));
+  const runner = createBusinessExclusiveTransactionRunner(openTransactionConnection, key, { record });
+  const database = adaptBusinessLocalDatabase(connection, runner);
   await unlockBusinessEncryptedDatabase(database, key);
   await initializeBusinessLocalDatabase(database);
   return database;

@@ -130,7 +130,7 @@ describe('exclusive transactions', () => {
       };
       const database = adaptBusinessLocalDatabase(
         connection,
-        createBusinessExclusiveTransactionRunner(openTransactionConnection, testDatabaseKey, undefined, record),
+        createBusinessExclusiveTransactionRunner(openTransactionConnection, testDatabaseKey, { record }),
       );
       await unlockBusinessEncryptedDatabase(database, testDatabaseKey);
       await createSchema(database);

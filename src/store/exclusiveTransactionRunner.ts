@@ -6,10 +6,17 @@ import {
   type BusinessExclusiveTransactionRunner,
   type BusinessLocalDatabase,
 } from './localDatabase';
-import { recordStoreDiagnostic, type StoreDiagnosticRecorder } from './storeDiagnostics';
+import type { StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessTransactionConnectionOpener = () => Promise<SQLiteConnection>;
+
+export type BusinessExclusiveTransactionRunnerOptions = {
+  /** The file whose transactions share one queue. */
+  readonly databaseName?: string;
+  /** Where a failed close of a transaction connection is told. */
+  readonly record?: StoreDiagnosticRecorder;
+};
 
 export const nestedExclusiveTransactionMessage =
   'An exclusive transaction cannot start inside the body of another; run its statements on the transaction handle.';
@@ -37,8 +44,7 @@ const queues = new Map<string, Promise<void>>();
 export function createBusinessExclusiveTransactionRunner(
   openConnection: BusinessTransactionConnectionOpener,
   key: string,
-  databaseName: string = businessLocalDatabaseName,
-  record: StoreDiagnosticRecorder = recordStoreDiagnostic,
+  { databaseName = businessLocalDatabaseName, record = () => undefined }: BusinessExclusiveTransactionRunnerOptions = {},
 ): BusinessExclusiveTransactionRunner {
 
   const runNow = async (

@@ -1,5 +1,6 @@
-// Events of the local store that no caller sees as a failure, handed to the process-wide sink.
-import { businessDiagnostics, type BusinessDiagnosticOutcome, type BusinessDiagnosticStoreEvent } from '../backend';
+// Events of the local store that no caller sees as a failure. Store modules take a recorder;
+// the app's open path hands them the process-wide sink.
+import type { BusinessDiagnosticOutcome, BusinessDiagnosticStoreEvent } from '../backend/diagnosticVocabularies';
 
 export type StoreDiagnostic = {
   readonly event: BusinessDiagnosticStoreEvent;
@@ -7,6 +8,3 @@ export type StoreDiagnostic = {
 };
 
 export type StoreDiagnosticRecorder = (diagnostic: StoreDiagnostic) => void;
-
-export const recordStoreDiagnostic: StoreDiagnosticRecorder = ({ event, outcome }) =>
-  businessDiagnostics.record({ kind: 'store-event', event, outcome, retry: 'not-applicable' });

@@ -41,7 +41,7 @@ export class Directory {
 }
 
 export class File {
-  readonly path: string;
+  path: string;
   constructor(...parts: PathPart[]) {
     this.path = joinParts(parts);
   }
@@ -57,6 +57,13 @@ export class File {
   delete(): void {
     if (failingDeletes) throw new Error(`Unable to delete '${this.uri}'`);
     fs.rmSync(this.path);
+  }
+  rename(newName: string): void {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    const destination = path.join(path.dirname(this.path), newName);
+    if (fs.existsSync(destination)) throw new Error(`Destination '${pathToFileURL(destination).href}' already exists`);
+    fs.renameSync(this.path, destination);
+    this.path = destination;
   }
 }
 
