@@ -3,6 +3,7 @@ import type { SQLiteConnection } from '../platform';
 import {
   adaptBusinessLocalDatabase,
   businessLocalDatabaseName,
+  type BusinessExclusiveTransactionOptions,
   type BusinessExclusiveTransactionRunner,
   type BusinessLocalDatabase,
 } from './localDatabase';
@@ -49,6 +50,7 @@ export function createBusinessExclusiveTransactionRunner(
 
   const runNow = async (
     body: (transaction: BusinessLocalDatabase) => Promise<void>,
+    { enforceForeignKeys = true }: BusinessExclusiveTransactionOptions,
   ): Promise<void> => {
     const connection = await openConnection();
     const transaction: BusinessLocalDatabase = adaptBusinessLocalDatabase(connection, refuseNestedTransaction);
@@ -58,7 +60,7 @@ export function createBusinessExclusiveTransactionRunner(
       await unlockBusinessEncryptedDatabase(transaction, key);
       // Cascades and deferred keys inside transactions need enforcement on this connection too;
       // the setting is ignored once a transaction is open, so it comes before BEGIN.
-      await transaction.execAsync('PRAGMA foreign_keys = ON;');
+      await transaction.execAsync(enforceForeignKeys ? 'PRAGMA foreign_keys = ON;' : 'PRAGMA foreign_keys = OFF;');
       await transaction.execAsync('BEGIN EXCLUSIVE;');
       begun = true;
       await body(transaction);
@@ -84,8 +86,8 @@ export function createBusinessExclusiveTransactionRunner(
     }
   };
 
-  return (body) => {
-    const turn = (queues.get(databaseName) ?? Promise.resolve()).then(() => runNow(body));
+  return (body, options = {}) => {
+    const turn = (queues.get(databaseName) ?? Promise.resolve()).then(() => runNow(body, options));
     const settled = turn.then(
       () => undefined,
       () => undefined,

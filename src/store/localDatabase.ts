@@ -14,11 +14,20 @@ export type BusinessLocalDatabase = {
    * Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT, after the database's
    * earlier transactions; a transaction handle refuses to start one.
    */
-  withExclusiveTransactionAsync(body: (transaction: BusinessLocalDatabase) => Promise<void>): Promise<void>;
+  withExclusiveTransactionAsync(
+    body: (transaction: BusinessLocalDatabase) => Promise<void>,
+    options?: BusinessExclusiveTransactionOptions,
+  ): Promise<void>;
+};
+
+export type BusinessExclusiveTransactionOptions = {
+  /** Off only for a body that keeps its references itself; on by default. */
+  readonly enforceForeignKeys?: boolean;
 };
 
 export type BusinessExclusiveTransactionRunner = (
   body: (transaction: BusinessLocalDatabase) => Promise<void>,
+  options?: BusinessExclusiveTransactionOptions,
 ) => Promise<void>;
 
 export const businessLocalDatabaseName = 'tolma-business.db';
@@ -39,6 +48,6 @@ export function adaptBusinessLocalDatabase(
       (await connection.getFirstAsync(source, ...params)) as T | null,
     getAllAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
       (await connection.getAllAsync(source, ...params)) as T[],
-    withExclusiveTransactionAsync: (body) => runExclusiveTransaction(body),
+    withExclusiveTransactionAsync: (body, options) => runExclusiveTransaction(body, options),
   };
 }
