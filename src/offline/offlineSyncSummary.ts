@@ -1,5 +1,7 @@
 // Counts of the partition's sealed offline sales by sync state, read by the offline screen and the sign-out guard.
-import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import { assertBoundPartition } from '../store/boundPartitionCheck';
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { LocalPartition } from '../store/localPartition';
 
 export type BusinessOfflineSyncSummary = {
   readonly pending: number;
