@@ -13,7 +13,7 @@ import { compareCatalogPositions, type BusinessCatalogEntityType } from './catal
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
 import { bindLocalPartitionContext } from './localPartitionBinding';
-import { insertRow, openSchemaTestDatabase } from './migrations/schemaTestDatabase';
+import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 
 withTemporaryDatabaseDirectory();
 
