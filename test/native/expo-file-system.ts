@@ -1,4 +1,5 @@
 // Node stand-in for expo-file-system's directory and file objects over a temporary cache directory.
+import type * as Real from 'expo-file-system';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,3 +87,7 @@ export const __fileSystem = {
     failingDeletes = value;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+Directory.prototype satisfies Pick<Real.Directory, 'uri' | 'exists' | 'create' | 'delete'>;
+File.prototype satisfies Pick<Real.File, 'uri' | 'exists' | 'write' | 'delete' | 'rename'>;

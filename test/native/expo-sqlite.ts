@@ -1,5 +1,6 @@
 // Node stand-in for expo-sqlite built with SQLCipher: real encrypted files through
 // better-sqlite3-multiple-ciphers, in the SQLCipher 4 format the device writes.
+import type * as Real from 'expo-sqlite';
 import Database from 'better-sqlite3-multiple-ciphers';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -156,3 +157,16 @@ export async function deleteDatabaseAsync(databaseName: string, directory?: stri
   const databasePath = resolvePath(databaseName, directory);
   for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(databasePath + suffix, { force: true });
 }
+
+// The binding keeps to the real module's signatures and values.
+type UsedDatabase = Pick<
+  Real.SQLiteDatabase,
+  'databasePath' | 'options' | 'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync' | 'isInTransactionAsync' | 'closeAsync'
+>;
+SQLiteDatabase.prototype satisfies UsedDatabase;
+openDatabaseAsync satisfies (
+  databaseName: string,
+  options?: Real.SQLiteOpenOptions,
+  directory?: string,
+) => Promise<UsedDatabase>;
+({ deleteDatabaseAsync }) satisfies Pick<typeof Real, 'deleteDatabaseAsync'>;
