@@ -3,8 +3,7 @@
 // and a parent renamed later carries the later revision), so the copy holds such rows and every
 // read joins live parents; a finished snapshot that still holds one is told to diagnostics.
 import type { BusinessLocalDatabase } from './localDatabase';
-import type { StoreDiagnosticRecorder } from './storeDiagnostics';
-import { recordStoreDiagnostic } from './storeDiagnosticsSink';
+import { recordStoreDiagnostic, type StoreDiagnosticRecorder } from './storeDiagnostics';
 
 const orphanCountStatement = `SELECT
   (SELECT count(*) FROM device_catalog_variants AS v

@@ -1,5 +1,4 @@
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { businessDiagnostics } from '../backend';
 import { localBarcodeLookupStatement, lookupLocalBusinessBarcode } from './catalogBarcodeLookup';
 import { businessCatalogCheckpointStream, getBusinessCatalogCursor } from './catalogCheckpoint';
 import type { BusinessCatalogChange } from './catalogChangeRules';
@@ -12,6 +11,7 @@ import {
 import { compareCatalogPositions, type BusinessCatalogEntityType } from './catalogCursor';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
+import { setStoreDiagnosticRecorder, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { bindLocalPartitionContext } from './localPartitionBinding';
 import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 
@@ -550,12 +550,14 @@ describe('clearing the catalogue copy', () => {
 });
 
 describe('a catalogue larger than one page', () => {
-  let record: jest.SpyInstance;
+  const record = jest.fn<void, Parameters<StoreDiagnosticRecorder>>();
+  let previous: StoreDiagnosticRecorder;
   beforeEach(() => {
-    record = jest.spyOn(businessDiagnostics, 'record');
+    record.mockClear();
+    previous = setStoreDiagnosticRecorder(record);
   });
-  afterEach(() => record.mockRestore());
-  const orphanEvents = () => record.mock.calls.filter(([input]) => (input as { event?: string }).event === 'catalog-orphans-remain');
+  afterEach(() => setStoreDiagnosticRecorder(previous));
+  const orphanEvents = () => record.mock.calls.filter(([input]) => input.event === 'catalog-orphans-remain');
 
   async function expectWholeCatalogue(database: BusinessLocalDatabase, products: number) {
     for (const table of ['device_catalog_products', 'device_catalog_variants', 'device_catalog_listings', 'device_catalog_barcodes']) {
@@ -615,7 +617,7 @@ describe('a catalogue larger than one page', () => {
     // One full page, then an empty one: the promotion finishes the snapshot.
     expect(await synchronizeBusinessCatalogV2(database, server, partition, { pageSize: 7 })).toMatchObject({ revision: 5 });
     expect(orphanEvents()).toEqual([
-      [{ kind: 'store-event', event: 'catalog-orphans-remain', outcome: 'unexpected-failure', retry: 'not-applicable' }],
+      [{ event: 'catalog-orphans-remain', outcome: 'unexpected-failure' }],
     ]);
     expect(await lookupLocalBusinessBarcode(database, partition, '6002')).toBeNull();
     expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });

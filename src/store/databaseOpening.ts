@@ -5,7 +5,6 @@ import { BusinessDatabaseInitializationError } from './databaseInitializationErr
 import { createBusinessExclusiveTransactionRunner, type BusinessTransactionConnectionOpener } from './exclusiveTransactionRunner';
 import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
 import { initializeBusinessLocalDatabase } from './migrationRunner';
-import type { StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessDatabaseOpening = {
@@ -26,10 +25,8 @@ export async function prepareBusinessDatabaseWithKey(
   connection: SQLiteConnection,
   key: string,
   openTransactionConnection: BusinessTransactionConnectionOpener,
-  record?: StoreDiagnosticRecorder,
 ): Promise<BusinessLocalDatabase> {
-  const runner = createBusinessExclusiveTransactionRunner(openTransactionConnection, key, { record });
-  const database = adaptBusinessLocalDatabase(connection, runner);
+  const database = adaptBusinessLocalDatabase(connection, createBusinessExclusiveTransactionRunner(openTransactionConnection, key));
   await unlockBusinessEncryptedDatabase(database, key);
   await initializeBusinessLocalDatabase(database);
   return database;

@@ -11,7 +11,7 @@ import {
 import { createBusinessDatabaseKeyLoader } from './databaseKey';
 import { setAsideKeylessDatabase, type DatabaseFileAccess } from './keylessDatabaseSetAside';
 import { businessLocalDatabaseName } from './localDatabase';
-import { recordStoreDiagnostic } from './storeDiagnosticsSink';
+import { recordStoreDiagnostic } from './storeDiagnostics';
 
 export const businessDatabaseKeyItem = 'tolma.business.database.key.v1';
 

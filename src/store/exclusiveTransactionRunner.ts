@@ -7,7 +7,7 @@ import {
   type BusinessExclusiveTransactionRunner,
   type BusinessLocalDatabase,
 } from './localDatabase';
-import type { StoreDiagnosticRecorder } from './storeDiagnostics';
+import { recordStoreDiagnostic, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 export type BusinessTransactionConnectionOpener = () => Promise<SQLiteConnection>;
@@ -45,7 +45,7 @@ const queues = new Map<string, Promise<void>>();
 export function createBusinessExclusiveTransactionRunner(
   openConnection: BusinessTransactionConnectionOpener,
   key: string,
-  { databaseName = businessLocalDatabaseName, record = () => undefined }: BusinessExclusiveTransactionRunnerOptions = {},
+  { databaseName = businessLocalDatabaseName, record = recordStoreDiagnostic }: BusinessExclusiveTransactionRunnerOptions = {},
 ): BusinessExclusiveTransactionRunner {
 
   const runNow = async (

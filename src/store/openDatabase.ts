@@ -1,9 +1,15 @@
 // The app's open of "tolma-business.db" with the device key.
+import { businessDiagnostics } from '../backend';
 import { openSQLiteConnection, type SQLiteConnection } from '../platform';
 import { businessDatabaseOpenTimeoutMs, openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey, type BusinessDatabaseOpening } from './databaseOpening';
 import { getBusinessDatabaseKey } from './deviceDatabaseKey';
-import { recordStoreDiagnostic } from './storeDiagnosticsSink';
 import { businessEncryptedSQLiteOptions, businessLocalDatabaseName, type BusinessLocalDatabase } from './localDatabase';
+import { setStoreDiagnosticRecorder } from './storeDiagnostics';
+
+// The app opens its database here, so the store's events go to the process-wide sink from here on.
+setStoreDiagnosticRecorder(({ event, outcome }) =>
+  businessDiagnostics.record({ kind: 'store-event', event, outcome, retry: 'not-applicable' }),
+);
 
 function openBusinessConnection(): Promise<SQLiteConnection> {
   return openSQLiteConnection(businessLocalDatabaseName, businessEncryptedSQLiteOptions);
@@ -17,7 +23,7 @@ async function openMainBusinessConnection(): Promise<SQLiteConnection> {
 
 export async function prepareBusinessDatabase(connection: SQLiteConnection): Promise<BusinessLocalDatabase> {
   const key = await getBusinessDatabaseKey();
-  return prepareBusinessDatabaseWithKey(connection, key, openBusinessConnection, recordStoreDiagnostic);
+  return prepareBusinessDatabaseWithKey(connection, key, openBusinessConnection);
 }
 
 export function openBusinessDatabase(timeoutMs: number = businessDatabaseOpenTimeoutMs): Promise<BusinessDatabaseOpening> {
