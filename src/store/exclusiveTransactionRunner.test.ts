@@ -191,6 +191,31 @@ describe('exclusive transactions', () => {
     await close();
   });
 
+  it('makes a write on the main connection wait for a running transaction instead of failing on its lock', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    let releaseFirst: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let began: () => void = () => undefined;
+    const begun = new Promise<void>((resolve) => (began = resolve));
+    const transaction = database.withExclusiveTransactionAsync(async (handle) => {
+      await handle.runAsync('INSERT INTO carts VALUES (?);', 'in transaction');
+      began();
+      await released;
+    });
+    await begun;
+    const write = database.runAsync('INSERT INTO carts VALUES (?);', 'main');
+    // Reads on the main connection need no turn.
+    expect(await count(database, 'carts')).toBe(0);
+    releaseFirst();
+    await Promise.all([transaction, write]);
+    expect(await database.getAllAsync('SELECT cart_id FROM carts ORDER BY rowid;')).toEqual([
+      { cart_id: 'in transaction' },
+      { cart_id: 'main' },
+    ]);
+    await close();
+  });
+
   it('refuses at once a transaction started from a transaction handle, and the outer one goes on', async () => {
     const { database, close } = await openWithSchema();
     await createSchema(database);

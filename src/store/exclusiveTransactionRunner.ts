@@ -86,8 +86,8 @@ export function createBusinessExclusiveTransactionRunner(
     }
   };
 
-  return (body, options = {}) => {
-    const turn = (queues.get(databaseName) ?? Promise.resolve()).then(() => runNow(body, options));
+  const inTurn = <T>(work: () => Promise<T>): Promise<T> => {
+    const turn = (queues.get(databaseName) ?? Promise.resolve()).then(work);
     const settled = turn.then(
       () => undefined,
       () => undefined,
@@ -99,4 +99,7 @@ export function createBusinessExclusiveTransactionRunner(
     });
     return turn;
   };
+  const run = (body: (transaction: BusinessLocalDatabase) => Promise<void>, options: BusinessExclusiveTransactionOptions = {}) =>
+    inTurn(() => runNow(body, options));
+  return Object.assign(run, { inTurn });
 }

@@ -25,10 +25,13 @@ export type BusinessExclusiveTransactionOptions = {
   readonly enforceForeignKeys?: boolean;
 };
 
-export type BusinessExclusiveTransactionRunner = (
+export type BusinessExclusiveTransactionRunner = ((
   body: (transaction: BusinessLocalDatabase) => Promise<void>,
   options?: BusinessExclusiveTransactionOptions,
-) => Promise<void>;
+) => Promise<void>) & {
+  /** Runs a write of the main connection in the database's turn, after the transactions before it. */
+  readonly inTurn?: <T>(work: () => Promise<T>) => Promise<T>;
+};
 
 export const businessLocalDatabaseName = 'tolma-business.db';
 
@@ -38,12 +41,15 @@ export function adaptBusinessLocalDatabase(
   connection: SQLiteConnection,
   runExclusiveTransaction: BusinessExclusiveTransactionRunner,
 ): BusinessLocalDatabase {
+  // A write outside a transaction meets the lock of a running one, and the device waits for no lock.
+  const inTurn = runExclusiveTransaction.inTurn ?? (<T>(work: () => Promise<T>) => work());
   return {
-    execAsync: (source) => connection.execAsync(source),
-    runAsync: async (source, ...params) => {
-      const result = await connection.runAsync(source, ...params);
-      return { changes: result.changes };
-    },
+    execAsync: (source) => inTurn(() => connection.execAsync(source)),
+    runAsync: (source, ...params) =>
+      inTurn(async () => {
+        const result = await connection.runAsync(source, ...params);
+        return { changes: result.changes };
+      }),
     getFirstAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
       (await connection.getFirstAsync(source, ...params)) as T | null,
     getAllAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
