@@ -47,7 +47,6 @@ export function createBusinessExclusiveTransactionRunner(
   key: string,
   { databaseName = businessLocalDatabaseName, record = recordStoreDiagnostic }: BusinessExclusiveTransactionRunnerOptions = {},
 ): BusinessExclusiveTransactionRunner {
-
   const runNow = async (
     body: (transaction: BusinessLocalDatabase) => Promise<void>,
     { enforceForeignKeys = true }: BusinessExclusiveTransactionOptions,
