@@ -533,7 +533,7 @@ describe('session actions', () => {
 });
 
 describe('sign-out guard', () => {
-  async function readyWithSales(states: ('PENDING_SYNC' | 'SYNCED' | 'NEEDS_REVIEW' | 'SYNCING' | 'BLOCKED_AUTH')[]) {
+  async function readyWithSales(states: ('PENDING_SYNC' | 'SYNCED' | 'NEEDS_REVIEW' | 'SYNCING' | 'BLOCKED_AUTH' | null)[]) {
     await seedSession();
     await bindMainBranch();
     await seedDevice(async (database) => {
@@ -547,9 +547,15 @@ describe('sign-out guard', () => {
     expect(shown()).toBe('ready business-1 branch-1');
   }
 
-  it.each(['PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW'] as const)(
-    'refuses while a sealed sale is in %s and changes nothing',
-    async (state) => {
+  it.each([
+    ['in PENDING_SYNC', 'PENDING_SYNC'],
+    ['in SYNCING', 'SYNCING'],
+    ['in BLOCKED_AUTH', 'BLOCKED_AUTH'],
+    ['in NEEDS_REVIEW', 'NEEDS_REVIEW'],
+    ['without a state row', null],
+  ] as const)(
+    'refuses while a sealed sale is %s and changes nothing',
+    async (_label, state) => {
       await readyWithSales(['SYNCED', state]);
       await expect(boot().signOut()).rejects.toThrow('Sync or resolve protected offline transactions before signing out.');
       expect(shown()).toBe('ready business-1 branch-1');
