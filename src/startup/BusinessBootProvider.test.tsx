@@ -5,8 +5,15 @@ import { Text } from 'react-native';
 import { __localAuthentication } from '../../test/native/expo-local-authentication';
 import { __secureStore } from '../../test/native/expo-secure-store';
 import { insertSealedOfflineSale } from '../../test/sealedOfflineSale';
-import { scriptAuthService, type ScriptedAuthService } from '../../test/scriptedAuth';
-import { authSessionReply, createScriptedBackend, ok, postgrestError } from '../../test/scriptedBackend';
+import { authError, scriptAuthService, type ScriptedAuthService } from '../../test/scriptedAuth';
+import {
+  authSessionReply,
+  createScriptedBackend,
+  networkFailure,
+  ok,
+  postgrestError,
+  type ScriptedReply,
+} from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import {
   BUSINESS_SESSION_KEYCHAIN_SERVICE,
@@ -358,6 +365,62 @@ describe('boot attempts', () => {
       retry: 'unknown',
       diagnosticCode: 'TB-ACCESS-01',
     });
+  });
+});
+
+describe('start after the access token expired', () => {
+  /** Signs in, binds the main branch, then lets two hours pass with the app closed. */
+  async function expiredSessionOnMainBranch() {
+    await seedSession();
+    await bindMainBranch();
+    jest.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+  }
+
+  const storedSession = async () => (await client().auth.getSession()).data.session;
+
+  it.each<[string, ScriptedReply]>([
+    ['no connection', networkFailure()],
+    ['a backend that answers 503', { status: 503, body: 'Service Unavailable' }],
+  ])('restores the stored session as it is with %s, and opens the saved workspace offline', async (_case, reply) => {
+    await expiredSessionOnMainBranch();
+    auth.override('refresh', reply, 1000);
+    backend.rpc('business_access_context_v2', networkFailure());
+    renderBoot();
+    await settle();
+    await advance(6000);
+    await settle();
+    expect(boot().state).toEqual({
+      status: 'offline-limited',
+      businessId: 'business-1',
+      locationId: 'branch-1',
+      profileId: owner.userId,
+    });
+    expect(auth.requests('refresh').length).toBeGreaterThan(0);
+    // The client keeps retrying its refresh for half a minute; the session stays stored throughout.
+    await advance(30000);
+    await settle();
+    const kept = await getDeviceSecureSessionStorage().getItem('sb-scripted-auth-token');
+    expect(JSON.parse(kept ?? 'null')).toMatchObject({ user: { id: owner.userId } });
+  });
+
+  it('refreshes an expired token when the backend answers, and reaches the ready branch', async () => {
+    await expiredSessionOnMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    expect(auth.requests('refresh')).toHaveLength(1);
+  });
+
+  it('signs out when the auth service refuses the refresh', async () => {
+    await expiredSessionOnMainBranch();
+    auth.override('refresh', authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found'), 10);
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('signed-out');
+    expect(await storedSession()).toBeNull();
+    expect(backend.rpcCalls('business_access_context_v2')).toHaveLength(0);
   });
 });
 
