@@ -368,6 +368,33 @@ describe('boot attempts', () => {
   });
 });
 
+describe('access check with the backend down', () => {
+  it.each<[string, ScriptedReply]>([
+    ['PGRST000, the database refusing connections', postgrestError('PGRST000', 'Could not connect with the database due to an incorrect db-uri or due to the PostgreSQL service not running.', 503)],
+    ['PGRST001, an internal connection error', postgrestError('PGRST001', 'Could not connect with the database due to an internal error.', 503)],
+    ['PGRST002, the schema cache not loaded', postgrestError('PGRST002', 'Could not query the database for the schema cache. Retrying.', 503)],
+    ['PGRST003, a pool that timed out', postgrestError('PGRST003', 'Timed out acquiring connection from connection pool.', 504)],
+    ['a server error with a database code', postgrestError('XX000', 'internal error', 500)],
+    ['a gateway error page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('opens the saved workspace offline for %s', async (_case, reply) => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', reply);
+    renderBoot();
+    await settle();
+    expect(boot().state).toEqual({ status: 'offline-limited', businessId: 'business-1', locationId: 'branch-1', profileId: owner.userId });
+  });
+
+  it('still counts a coded refusal from the gateway as an answer', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', postgrestError('PGRST202', 'Could not find the function', 404));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('blocked membership-unavailable');
+  });
+});
+
 describe('start after the access token expired', () => {
   /** Signs in, binds the main branch, then lets two hours pass with the app closed. */
   async function expiredSessionOnMainBranch() {
