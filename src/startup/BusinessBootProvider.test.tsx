@@ -352,6 +352,37 @@ describe('boot attempts', () => {
     expect(activeCurrencyCode()).toBe('EUR');
   });
 
+  it('clears the currency when the state leaves "ready"', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches), 1);
+    backend.rpc('business_access_context_v2', postgrestError('42501', 'permission denied'));
+    renderBoot();
+    await settle();
+    expect(activeCurrencyCode()).toBe('KES');
+    act(() => boot().retry());
+    expect(activeCurrencyCode()).toBe('NGN');
+    await settle();
+    expect(shown()).toBe('blocked membership-unavailable');
+    expect(activeCurrencyCode()).toBe('NGN');
+  });
+
+  it('keeps no earlier currency across a branch change whose currency read fails, and records the failure', async () => {
+    backend.reset();
+    auth = scriptAuthService(backend, { accounts: [owner] });
+    backend.on('GET', '/rest/v1/businesses', ok([{ default_currency: 'KES' }]), 1);
+    backend.on('GET', '/rest/v1/businesses', postgrestError('XX000', 'internal error', 500));
+    await bootReadyOnMainBranch();
+    expect(activeCurrencyCode()).toBe('KES');
+    await act(() => boot().selectLocation('branch-2'));
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-2');
+    expect(activeCurrencyCode()).toBe('NGN');
+    expect(recorded).toContainEqual(
+      expect.objectContaining({ kind: 'api-operation', operation: 'business.currency', outcome: 'unexpected-failure' }),
+    );
+  });
+
   it('ends blocked with the reason code recorded as an expected failure', async () => {
     await seedSession();
     await bindMainBranch();
