@@ -690,6 +690,14 @@ describe('sign-out guard', () => {
     expect(shown()).toBe('signed-out');
     expect((await client().auth.getSession()).data.session).toBeNull();
   });
+  it('reports a sign-out that succeeded as done although removing the biometric protection fails', async () => {
+    await readyWithSales(['SYNCED']);
+    jest.spyOn(businessBiometricAccess, 'disable').mockRejectedValue(new Error('Could not delete the secure item'));
+    await act(() => boot().signOut());
+    await settle();
+    expect(shown()).toBe('signed-out');
+    expect((await client().auth.getSession()).data.session).toBeNull();
+  });
 });
 
 describe('partition changes', () => {
