@@ -11,6 +11,7 @@ export * from './deviceSessionStorage';
 export * from './authRefreshLifecycle';
 export * from './businessAccountSession';
 export * from './sessionRestore';
+export * from './linkCodeExchange';
 export * from './businessBiometricError';
 export * from './biometricEnrollmentStore';
 export * from './businessBiometricAccess';
