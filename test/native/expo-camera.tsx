@@ -83,6 +83,7 @@ export function CameraView(props: CameraViewProps) {
 let permission: { granted: boolean; canAskAgain: boolean } = { granted: false, canAskAgain: true };
 let promptAnswer: 'granted' | 'denied' | 'blocked' = 'granted';
 let requestFailure: Error | null = null;
+let readFailure: Error | null = null;
 let requestCount = 0;
 let readGate: Promise<void> | null = null;
 
@@ -98,6 +99,7 @@ function response(): PermissionResponse {
 
 async function getCameraPermissionsAsync(): Promise<PermissionResponse> {
   if (readGate) await readGate;
+  if (readFailure) throw readFailure;
   return response();
 }
 
@@ -127,6 +129,7 @@ export const __camera = {
     permission = { granted: false, canAskAgain: true };
     promptAnswer = 'granted';
     requestFailure = null;
+    readFailure = null;
     requestCount = 0;
     readGate = null;
   },
@@ -140,6 +143,10 @@ export const __camera = {
   },
   failRequests(error: Error | null): void {
     requestFailure = error;
+  },
+  /** Permission reads fail with this error from now on (null reads again). */
+  failReads(error: Error | null): void {
+    readFailure = error;
   },
   requests(): number {
     return requestCount;
