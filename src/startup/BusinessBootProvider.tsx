@@ -9,7 +9,9 @@ import {
   getSupabaseClient,
   type PublicBackendConfiguration,
 } from '../backend';
-import { clearBusinessProductMediaNativeCache } from '../catalogue';
+// The photo cache module itself, not the catalogue's entry: the catalogue draws on start-up's money
+// formatting, so going through its entry would close an import cycle.
+import { clearBusinessProductMediaNativeCache } from '../catalogue/productMediaCache';
 import { deviceAppState } from '../platform';
 import { useBusinessDatabase } from '../store';
 import { clearActiveCurrency, setActiveCurrency } from './activeCurrency';
