@@ -93,3 +93,44 @@ export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { assertBoundPartition } from './boundPartitionCheck';
 export { compareCodeUnits, compareLocaleText } from './localeTextOrder';
+export type {
+  BusinessOfflineAcknowledgement,
+  BusinessOfflineAuthority,
+  BusinessOfflineAuthorityGrant,
+  BusinessOfflineDeviceIdentity,
+  BusinessOfflineDigest,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+  BusinessOfflinePendingInventoryDelta,
+  BusinessOfflineSealResult,
+  BusinessOfflineTransaction,
+  BusinessOfflineTransactionEnvelope,
+} from '../offline/offlineLedgerStore';
+export type {
+  BusinessOfflineQueueEntry,
+  BusinessOfflineReceiptStore,
+  BusinessOfflineSafeErrorCode,
+  BusinessOfflineSyncResult,
+  BusinessOfflineSyncState,
+} from '../offline/offlineLedgerStore';
+export {
+  adjudicateBusinessExpiredOfflineTransaction,
+  adjudicateBusinessOrphanedSequenceTransaction,
+  blockBusinessOfflineAuthority,
+  canonicalPostgresJsonbText,
+  clearBlockedBusinessOfflineAuthority,
+  clearUnboundBusinessOfflineDeviceIdentity,
+  finalizeBusinessOfflineTransaction,
+  getBusinessOfflineAuthority,
+  getBusinessOfflineLeaseRenewalAttempt,
+  getOrCreateBusinessOfflineDeviceIdentity,
+  listBusinessOfflineManifest,
+  listBusinessOfflineQueue,
+  listBusinessPendingInventoryDeltas,
+  nextBusinessOfflineRegisterSequence,
+  prepareBusinessOfflineLeaseRenewal,
+  resolveBusinessOfflineStockException,
+  runBusinessOfflineSync,
+  storeBusinessOfflineAuthority,
+  verifyBusinessOfflineManifest,
+} from '../offline/offlineLedgerStore';
