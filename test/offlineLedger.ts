@@ -3,8 +3,6 @@
 import { createHash } from 'node:crypto';
 import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes';
 import type { BusinessOfflineReceiptStore, BusinessOfflineReconcileArguments } from '../src/offline/offlineSyncTypes';
-import { openBusinessDatabase } from '../src/store/openDatabase';
-import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import type { LocalPartition } from '../src/store/localPartition';
 
@@ -23,12 +21,6 @@ export const leaseA = uuid(0x1ea5e, 1);
 
 export async function sha256(text: string): Promise<string> {
   return createHash('sha256').update(text, 'utf8').digest('hex');
-}
-
-export async function openBoundLedger(partition: LocalPartition = ledgerPartition) {
-  const opened = await openBusinessDatabase();
-  await bindLocalPartitionContext(opened.database, { ...partition, boundAt: ledgerBoundAt });
-  return opened;
 }
 
 /** One sale: one line of 2 at 750 with one cash tender of 1500; every id derives from n. */

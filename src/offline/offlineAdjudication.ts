@@ -2,7 +2,7 @@
 // blocked sale, and the review of stock exceptions on an accepted one.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { inExclusiveTransaction } from './exclusiveResult';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import { applySuccessfulReconciliation, assertPartition, requiredObject } from './offlineSyncShared';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 import type { BusinessOfflineReceiptStore, BusinessOfflineSyncClaim, BusinessOfflineSyncResult, BusinessOfflineSyncState } from './offlineSyncTypes';
@@ -96,7 +96,7 @@ async function claimForAdjudication(
   kind: AdjudicationKind,
   now: () => string,
 ): Promise<BusinessOfflineSyncClaim | null> {
-  return inExclusiveTransaction(database, async (transaction) => {
+  return runExclusiveForResult(database, async (transaction) => {
     await assertPartition(transaction, partition);
     const sale = await transaction.getFirstAsync<BusinessOfflineSyncClaim>(
       `SELECT sale.transaction_id, sale.register_id, sale.lease_id, sale.lease_credential, sale.correlation_id,
@@ -266,7 +266,7 @@ export async function resolveBusinessOfflineStockException(
   ) {
     throw new Error('Offline stock-exception review returned an invalid result.');
   }
-  const changed = await inExclusiveTransaction(database, async (transaction) => {
+  const changed = await runExclusiveForResult(database, async (transaction) => {
     await assertPartition(transaction, partition);
     const result = await transaction.runAsync(
       `UPDATE business_offline_reconciliation_state SET state = 'SYNCED', safe_error_code = NULL, stock_exception_count = 0, updated_at = ?

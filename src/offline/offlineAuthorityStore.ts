@@ -11,7 +11,7 @@ import type {
 } from './offlineAuthorityTypes';
 import { authorityCredential, authorityIdentifier, verifyBusinessOfflineManifest } from './offlineManifest';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
-import { inExclusiveTransaction } from './exclusiveResult';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 
 const partitionMismatch = 'Offline authority does not match the protected local partition.';
@@ -138,7 +138,7 @@ export async function prepareBusinessOfflineLeaseRenewal(
   newCredential: () => string,
   createdAt: string = currentOfflineTimestamp(),
 ): Promise<BusinessOfflineLeaseRenewalAttempt> {
-  return inExclusiveTransaction(database, async (transaction): Promise<BusinessOfflineLeaseRenewalAttempt> => {
+  return runExclusiveForResult(database, async (transaction): Promise<BusinessOfflineLeaseRenewalAttempt> => {
     await assertAuthorityPartition(transaction, partition);
     const authority = await readAuthorityRow(transaction, partition);
     if (authority === null || authority.register_status !== 'ACTIVE') {
@@ -332,7 +332,7 @@ export async function getOrCreateBusinessOfflineDeviceIdentity(
   newUuid: () => string,
   createdAt: string = currentOfflineTimestamp(),
 ): Promise<BusinessOfflineDeviceIdentity> {
-  return inExclusiveTransaction(database, async (transaction): Promise<BusinessOfflineDeviceIdentity> => {
+  return runExclusiveForResult(database, async (transaction): Promise<BusinessOfflineDeviceIdentity> => {
     const stored = await transaction.getFirstAsync<{ installation_id: string; register_id: string }>(
       'SELECT installation_id, register_id FROM business_offline_device_identity WHERE singleton_id = 1',
     );

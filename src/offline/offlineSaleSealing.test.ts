@@ -4,13 +4,13 @@ import {
   ledgerRowCounts,
   leaseA,
   leaseCredential,
-  openBoundLedger,
   registerA,
   registerB,
   saleInput,
   sha256,
   uuid,
 } from '../../test/offlineLedger';
+import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import { finalizeBusinessOfflineTransaction, listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
 import type { BusinessOfflineTransaction, BusinessOfflineTransactionLine, BusinessOfflineTransactionTender } from './offlineSaleTypes';

@@ -2,7 +2,7 @@
 // worker lease, reconcile it with the backend, and record the outcome while the claim still holds.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { inExclusiveTransaction } from './exclusiveResult';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
 import {
   applySuccessfulReconciliation,
@@ -47,7 +47,7 @@ export async function claimOldest(
   workerToken: string,
   time: string,
 ): Promise<BusinessOfflineSyncClaim | null> {
-  return inExclusiveTransaction(database, async (transaction) => {
+  return runExclusiveForResult(database, async (transaction) => {
     const expires = offlineTimestampAfter(time, offlineWorkerLeaseMs);
     await assertPartition(transaction, partition);
     const worker = await transaction.getFirstAsync<{ worker_token: string | null; worker_expires_at: string | null }>(
@@ -164,7 +164,7 @@ export async function runBusinessOfflineSync(
   } catch (error) {
     const failure = normalizeSyncFailure(error);
     const failedAt = now();
-    const state = await inExclusiveTransaction(database, async (transaction): Promise<BusinessOfflineSyncState | null> => {
+    const state = await runExclusiveForResult(database, async (transaction): Promise<BusinessOfflineSyncState | null> => {
       await assertPartition(transaction, partition);
       if (!(await claimStillHolds(transaction, claim, guard))) {
         const stored = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState }>(

@@ -3,7 +3,7 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { inExclusiveTransaction } from './exclusiveResult';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import type {
   BusinessOfflineReceiptStore,
   BusinessOfflineSyncClaim,
@@ -134,7 +134,7 @@ export async function applySuccessfulReconciliation(
   const appliedAt = now();
   const state: BusinessOfflineSyncState = count > 0 ? 'NEEDS_REVIEW' : 'SYNCED';
 
-  return inExclusiveTransaction(database, async (transaction) => {
+  return runExclusiveForResult(database, async (transaction) => {
     await assertPartition(transaction, partition);
     if (!(await claimStillHolds(transaction, claim, guard))) return storedState(transaction, claim.transaction_id);
     await transaction.runAsync(

@@ -1,0 +1,54 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { ledgerPartition, ledgerRowCounts, uuid } from '../../test/offlineLedger';
+import { deviceSecureStore } from '../platform';
+import { testDatabaseKey } from '../../test/sqliteConnections';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { businessDatabaseKeyItem } from '../store/deviceDatabaseKey';
+import { openBusinessDatabase } from '../store/openDatabase';
+import { listBusinessOfflineQueue } from './offlineSyncQueue';
+
+const files = withTemporaryDatabaseDirectory();
+const repositoryRoot = path.join(__dirname, '../..');
+
+function killWhileSealing(directory: string): Promise<string> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'test/crashInSealing.ts'), directory], {
+    cwd: repositoryRoot,
+    env: { ...process.env, TOLMA_TEST_DATABASE_KEY: testDatabaseKey },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += String(chunk)));
+    child.stdout.on('data', (chunk) => {
+      output += String(chunk);
+      if (/^inside$/m.test(output) && child.exitCode === null && !child.killed) child.kill('SIGKILL');
+    });
+    child.on('exit', (code, signal) => {
+      if (signal === 'SIGKILL' && /^sealed$/m.test(output)) resolve(output);
+      else reject(new Error(`child ended with ${code ?? signal} before it was killed: ${errors}`));
+    });
+  });
+}
+
+describe('a process killed while sealing a sale', () => {
+  it('leaves a database that opens with the earlier sale whole and nothing of the interrupted one', async () => {
+    await killWhileSealing(files.directory);
+
+    await deviceSecureStore.setItemAsync(businessDatabaseKeyItem, testDatabaseKey, { keychainService: businessDatabaseKeyItem });
+    const { database, close } = await openBusinessDatabase();
+    expect(await database.getFirstAsync('PRAGMA integrity_check;')).toEqual({ integrity_check: 'ok' });
+    expect(await ledgerRowCounts(database)).toEqual({
+      sync_outbox: 1,
+      business_offline_transactions: 1,
+      business_offline_transaction_items: 1,
+      business_offline_transaction_tenders: 1,
+      business_offline_inventory_deltas: 1,
+      business_offline_acknowledgements: 1,
+      business_offline_reconciliation_state: 1,
+    });
+    expect((await listBusinessOfflineQueue(database, ledgerPartition)).map((entry) => entry.transactionId)).toEqual([uuid(0x7, 1)]);
+    await close();
+  }, 60000);
+});
