@@ -1,6 +1,8 @@
 // Fixtures for the offline ledger tests: a bound database, sale inputs with predictable ids, a
 // scripted backend reply, and a write-once receipt store over the device receipt table.
 import { createHash } from 'node:crypto';
+import type { BusinessOfflineAuthorityGrant, BusinessOfflineManifestItem } from '../src/offline/offlineAuthorityTypes';
+import { manifestItemLine } from '../src/offline/offlineManifest';
 import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes';
 import type { BusinessOfflineReceiptStore, BusinessOfflineReconcileArguments } from '../src/offline/offlineSyncTypes';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
@@ -153,4 +155,66 @@ export async function ledgerRowCounts(database: BusinessLocalDatabase): Promise<
     counts[table] = Number(row?.n ?? 0);
   }
   return counts;
+}
+
+type ManifestItem = BusinessOfflineManifestItem;
+type AuthorityGrant = BusinessOfflineAuthorityGrant;
+
+/** Manifest items 1..count with their digests; names sort in the order of n. */
+export async function manifestItems(count: number, name: (n: number) => string = (n) => `Item ${String(n).padStart(5, '0')}`) {
+  const items: ManifestItem[] = [];
+  for (let n = 1; n <= count; n += 1) {
+    const item = {
+      linePosition: n,
+      listingId: uuid(0x12, n),
+      listingVersion: 1,
+      inventoryItemId: uuid(0x13, n),
+      inventoryItemVersion: 1,
+      productId: `product-${n}`,
+      variantId: `variant-${n}`,
+      productName: name(n),
+      variantName: 'Standard',
+      sku: `SKU-${n}`,
+      primaryBarcode: n % 2 === 0 ? `600${String(n).padStart(9, '0')}` : null,
+      unitCode: 'EACH',
+      sellingPriceMinor: '750',
+      currencyCode: 'NGN',
+      negativeStockPolicy: 'DENY' as const,
+      itemDigest: '',
+    };
+    items.push({ ...item, itemDigest: await sha256(manifestItemLine(item)) });
+  }
+  return items;
+}
+
+export async function manifestDigestOf(items: readonly ManifestItem[]): Promise<string> {
+  const sorted = [...items].sort((a, b) => (a.listingId < b.listingId ? -1 : a.listingId > b.listingId ? 1 : 0));
+  return sha256(sorted.map(manifestItemLine).join('\n'));
+}
+
+export async function authorityGrant(items: readonly ManifestItem[], overrides: Partial<AuthorityGrant> = {}): Promise<AuthorityGrant> {
+  return {
+    partition: ledgerPartition,
+    registerId: registerA,
+    leaseId: leaseA,
+    leaseCredential,
+    displayName: 'Front counter',
+    issuedAt: '2026-03-01T08:00:00.000Z',
+    expiresAt: '2026-03-02T08:00:00.000Z',
+    policyVersion: 1,
+    catalogRevision: 10,
+    inventoryRevision: 20,
+    maximumSnapshotAgeSeconds: 86400,
+    maximumOfflineTransactions: 500,
+    maximumPayloadBytes: 131072,
+    manifestItemCount: items.length,
+    manifestDigest: await manifestDigestOf(items),
+    allowedTenderMethods: ['CASH', 'BANK_TRANSFER'],
+    discountAllowed: true,
+    lastAcceptedSequence: 0,
+    manifestVerifiedAt: '2026-03-01T08:01:00.000Z',
+    updatedAt: '2026-03-01T08:01:00.000Z',
+    manifest: items,
+    ...overrides,
+  };
 }
