@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { runOfflineLedgerBench } from './offlineLedgerBench';
 import { runProjectionPullBench } from './projectionPull';
 import { benchConnectionOpener } from './sqliteStandIn';
 import { runStartupBenchmarks } from './startupBench';
@@ -105,6 +106,7 @@ async function runAll(): Promise<void> {
   await main();
   process.stdout.write(`${(await runStartupBenchmarks()).join('\n')}\n`);
   await runProjectionPullBench();
+  process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {
