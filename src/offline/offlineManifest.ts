@@ -1,9 +1,8 @@
 // Verification of a received manifest against each item's digest and the lease's manifest digest.
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
+import { digestForm, uuidForm } from './offlineSaleRules';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
 
-const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-const digestForm = /^[0-9a-f]{64}$/;
 
 /** The authority's identifier rule: trimmed, at most 36 characters, a UUID once lower-cased. */
 export function authorityIdentifier(value: unknown, label: string): string {

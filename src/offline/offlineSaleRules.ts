@@ -10,7 +10,7 @@ import type {
   BusinessOfflineTransactionEnvelope,
 } from './offlineSaleTypes';
 
-const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+export const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 export const digestForm = /^[0-9a-f]{64}$/;
 const tenderAmount = /^(0|[1-9][0-9]{0,18})$/;
 const merchantReferenceForm = /^[A-Za-z0-9][A-Za-z0-9._:/ -]{0,63}$/;

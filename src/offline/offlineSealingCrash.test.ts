@@ -1,5 +1,4 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { runChildUntilKilled } from '../../test/killedChild';
 import { ledgerPartition, ledgerRowCounts, uuid } from '../../test/offlineLedger';
 import { deviceSecureStore } from '../platform';
 import { testDatabaseKey } from '../../test/sqliteConnections';
@@ -9,28 +8,8 @@ import { openBusinessDatabase } from '../store/openDatabase';
 import { listBusinessOfflineQueue } from './offlineSyncQueue';
 
 const files = withTemporaryDatabaseDirectory();
-const repositoryRoot = path.join(__dirname, '../..');
-
-function killWhileSealing(directory: string): Promise<string> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'test/crashInSealing.ts'), directory], {
-    cwd: repositoryRoot,
-    env: { ...process.env, TOLMA_TEST_DATABASE_KEY: testDatabaseKey },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += String(chunk)));
-    child.stdout.on('data', (chunk) => {
-      output += String(chunk);
-      if (/^inside$/m.test(output) && child.exitCode === null && !child.killed) child.kill('SIGKILL');
-    });
-    child.on('exit', (code, signal) => {
-      if (signal === 'SIGKILL' && /^sealed$/m.test(output)) resolve(output);
-      else reject(new Error(`child ended with ${code ?? signal} before it was killed: ${errors}`));
-    });
-  });
-}
+const killWhileSealing = (directory: string) =>
+  runChildUntilKilled('test/crashInSealing.ts', directory, (output) => /^sealed$/m.test(output) && /^inside$/m.test(output));
 
 describe('a process killed while sealing a sale', () => {
   it('leaves a database that opens with the earlier sale whole and nothing of the interrupted one', async () => {

@@ -1,7 +1,7 @@
 // Random sales, reconcile outcomes, interleaved workers, lapsed leases and restarts, checked against a
 // simple model of the backend: no sale lost, none settled twice, nothing sent out of order, and the
 // device's totals equal the backend's once the queue drains.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
 import { __setDefaultDatabaseDirectory } from '../../test/native/expo-sqlite';
