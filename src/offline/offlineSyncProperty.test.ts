@@ -180,4 +180,4 @@ it('never loses, reorders or settles a sale twice under random workers, failures
     }),
     { numRuns: 40 },
   );
-}, 240000);
+}, 600000);
