@@ -1,2 +1,3 @@
 export type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
 export { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
+export * from './offlineLedgerStore';
