@@ -5,17 +5,15 @@ import type { InventorySummaryItem, ProductSearchResult } from '../backend';
 import {
   AppText,
   designTokens,
-  formatQuantity,
-  inventoryUnitQuantityLabel,
   ProductImage,
   StatusBadge,
   themedStyles,
   TolmaIcon,
-  type StatusBadgeTone,
 } from '../design';
-import { formatBackendMinorUnits } from './catalogueMoney';
+import { formatBackendMinorUnits, priceUnavailableText } from './catalogueMoney';
 import { productRowMinimumTouchTarget } from './productRowLayout';
-import { stockState, type ProductStockState } from './productStock';
+import { stockState } from './productStock';
+import { productStockBadges, stockQuantityText } from './productStockLabels';
 
 export type ProductBrowserRowProps = {
   readonly result: ProductSearchResult;
@@ -25,20 +23,6 @@ export type ProductBrowserRowProps = {
   readonly onOpenProduct: (productId: string) => void;
   readonly stackDetails: boolean;
 };
-
-export const productStockBadges: Readonly<Record<ProductStockState, { label: string; tone: StatusBadgeTone }>> = {
-  NOT_TRACKED: { label: 'Not tracked', tone: 'neutral' },
-  OUT_OF_STOCK: { label: 'Out of stock', tone: 'danger' },
-  LOW_STOCK: { label: 'Low stock', tone: 'warning' },
-  IN_STOCK: { label: 'In stock', tone: 'success' },
-};
-
-export const priceUnavailableText = 'Price unavailable';
-
-/** "4 each": the quantity as the stock screens write it, then its unit. */
-export function stockQuantityText(item: Pick<InventorySummaryItem, 'on_hand_quantity' | 'unit_code'>): string {
-  return `${formatQuantity(item.on_hand_quantity)} ${inventoryUnitQuantityLabel(item.unit_code)}`;
-}
 
 const indicatorColumn = 40;
 const stackedIndicator = designTokens.icon.size.md;
@@ -93,7 +77,7 @@ export function ProductBrowserRow({
   const badge = productStockBadges[stockState(inventoryRow)];
   const price = formatBackendMinorUnits(result.selling_price_minor, result.currency_code, priceUnavailableText);
   const optionLine = `${result.variant_name} · ${result.sku}`;
-  const quantity = inventoryRow ? stockQuantityText(inventoryRow) : null;
+  const quantity = inventoryRow ? stockQuantityText(inventoryRow.on_hand_quantity, inventoryRow.unit_code) : null;
   const spoken = [result.product_name, optionLine, quantity, price, badge.label].filter((part) => part !== null).join(', ');
 
   const text = (

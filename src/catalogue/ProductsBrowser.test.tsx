@@ -2,42 +2,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useCallback, useState } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
+import { searchResult, stockItem } from '../../test/catalogueFixtures';
 import { hostParent } from '../../test/hostTree';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
 import { ProductsBrowser, type ProductsBrowserProps } from './ProductsBrowser';
 
-function result(n: number, change: Partial<ProductSearchResult> = {}): ProductSearchResult {
-  return {
-    product_id: `p-${n}`,
-    variant_id: `v-${n}`,
-    product_name: `Product ${n}`,
-    variant_name: 'Default',
-    sku: `SKU-${n}`,
-    selling_price_minor: 150000,
-    currency_code: 'NGN',
-    availability_status: 'AVAILABLE',
-    inventory_tracking_mode: 'QUANTITY_TRACKED',
-    primary_barcode: null,
-    ...change,
-  };
-}
+const result = searchResult;
 
-function stock(n: number, on_hand_quantity: string, low_stock_threshold: string | null = '5', tracking_status = 'ACTIVE'): InventorySummaryItem {
-  return {
-    inventory_item_id: `i-${n}`,
-    product_id: `p-${n}`,
-    variant_id: `v-${n}`,
-    product_name: `Product ${n}`,
-    variant_name: 'Default',
-    sku: `SKU-${n}`,
-    on_hand_quantity,
-    low_stock_threshold,
-    tracking_status,
-    unit_code: 'KILOGRAM',
-    negative_stock_policy: 'DENY',
-  };
+function stock(n: number, on_hand_quantity: string, low_stock_threshold: string | null = '5', tracking_status = 'ACTIVE') {
+  return stockItem(`v-${n}`, { on_hand_quantity, low_stock_threshold, tracking_status, unit_code: 'KILOGRAM' });
 }
 
 function renderBrowser(change: Partial<ProductsBrowserProps> = {}) {

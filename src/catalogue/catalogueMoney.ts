@@ -29,6 +29,9 @@ export function minorUnitsToInput(value: number, currencyCode: string = activeCu
   return minorToMoneyInputText(safeMinorUnits(value), currencyCode);
 }
 
+export const priceUnavailableText = 'Price unavailable';
+export const costUnavailableText = 'Cost unavailable';
+
 const minorUnitsText = /^(0|[1-9][0-9]*)$/;
 
 /**
