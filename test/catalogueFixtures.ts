@@ -86,7 +86,7 @@ export function searchResult(n: number, change: Partial<ProductSearchResult> = {
 
 export function reference(
   id: string,
-  type: 'CATEGORY' | 'BRAND',
+  type: string,
   name: string,
   change: Partial<CatalogReference> = {},
 ): CatalogReference {

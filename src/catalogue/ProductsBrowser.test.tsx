@@ -289,7 +289,7 @@ describe('ProductsBrowser automatic paging under a stock filter', () => {
 
 describe('ProductsBrowser row layout', () => {
   const initialWindow = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
 
   it.each([
     [360, 1, true],

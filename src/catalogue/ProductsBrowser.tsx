@@ -5,6 +5,7 @@ import { FlatList, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
 import { Button, designTokens, IconButton, SelectField, StateView, themedStyles, TolmaIcon } from '../design';
+import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { productBrowserEmptyState } from './productBrowserEmptyState';
 import { productRowUsesStackedDetails, productSearchInputMinimumTouchTarget } from './productRowLayout';
@@ -19,7 +20,8 @@ export type ProductsBrowserProps = {
   readonly onLoadMore: () => void;
   readonly busy: boolean;
   readonly inventoryRows: readonly InventorySummaryItem[];
-  readonly imageUris?: Readonly<Record<string, string>>;
+  /** Product id → local thumbnail address. */
+  readonly imageUris?: KeyedValues<string>;
   readonly canManage: boolean;
   readonly onOpenProduct: (productId: string) => void;
   readonly onScan: () => void;
@@ -124,7 +126,7 @@ export function ProductsBrowser({
           <ProductBrowserRow
             result={item}
             inventoryRow={rowContext.stockByVariant.get(item.variant_id)}
-            imageUri={rowContext.imageUris?.[item.product_id] ?? null}
+            imageUri={keyedValue(rowContext.imageUris, item.product_id) ?? null}
             canManage={rowContext.canManage}
             onOpenProduct={rowContext.onOpenProduct}
             stackDetails={rowContext.stackDetails}
