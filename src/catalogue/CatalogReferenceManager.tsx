@@ -3,7 +3,7 @@
 // the draft and saves it; the manager holds only what it shows. The list is virtualised, so the parent
 // must not wrap the manager in a scrolling view.
 import { useMemo, useState } from 'react';
-import { FlatList, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import type { CatalogReference } from '../backend';
 import {
@@ -14,7 +14,6 @@ import {
   StateView,
   StatusBanner,
   themedStyles,
-  TolmaIcon,
 } from '../design';
 import { compareLocaleText } from '../store';
 import { CatalogReferenceForm, type CatalogReferenceFormMode } from './CatalogReferenceForm';
@@ -35,6 +34,7 @@ import {
 } from './catalogReferenceList';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ReferenceRow } from './ReferenceRow';
+import { SearchBox } from './SearchBox';
 
 export type CatalogReferenceManagerProps = {
   readonly references: readonly CatalogReference[];
@@ -51,7 +51,7 @@ export type CatalogReferenceManagerProps = {
 const panelMinWidth = 320;
 
 const styles = themedStyles(() => {
-  const { border, color, radius, spacing, typography } = designTokens;
+  const { spacing } = designTokens;
   return {
     manager: { flex: 1, gap: spacing[2] },
     sideBySide: { flex: 1, flexDirection: 'row', gap: spacing[2] },
@@ -60,25 +60,6 @@ const styles = themedStyles(() => {
     panelHeader: { gap: spacing[1], paddingBottom: spacing[1] },
     bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[1] },
     tools: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-    search: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[1],
-      minHeight: 48,
-      paddingHorizontal: spacing[2],
-      backgroundColor: color.surface.overlay,
-      borderColor: color.border.strong,
-      borderWidth: border.width.hairline,
-      borderRadius: radius.full,
-    },
-    searchInput: {
-      flex: 1,
-      minHeight: 48,
-      color: color.text.primary,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-    },
   };
 });
 
@@ -207,18 +188,12 @@ export function CatalogReferenceManager({
         )}
       </View>
       <View style={styles.tools}>
-        <View style={styles.search}>
-          <TolmaIcon name="search" size="sm" state="muted" />
-          <TextInput
-            accessibilityLabel={`Search ${plural}`}
-            placeholder={`Search ${plural}`}
-            placeholderTextColor={designTokens.color.text.muted}
-            autoCapitalize="none"
-            value={search}
-            onChangeText={setSearch}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchBox
+          accessibilityLabel={`Search ${plural}`}
+          placeholder={`Search ${plural}`}
+          value={search}
+          onChangeText={setSearch}
+        />
         <SelectField
           iconOnly
           label="Status filter"

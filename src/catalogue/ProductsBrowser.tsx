@@ -1,15 +1,16 @@
 // The product list of the catalogue's browse section: search, scan, stock filter and the rows.
 // It renders through a virtualised list, so its parent must not wrap it in a scrolling view.
 import { useMemo, useState } from 'react';
-import { FlatList, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
-import { Button, designTokens, IconButton, SelectField, StateView, themedStyles, TolmaIcon } from '../design';
+import { Button, designTokens, IconButton, SelectField, StateView, themedStyles } from '../design';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { productBrowserEmptyState } from './productBrowserEmptyState';
-import { productRowUsesStackedDetails, productSearchInputMinimumTouchTarget } from './productRowLayout';
+import { productRowUsesStackedDetails } from './productRowLayout';
 import { filterProducts, inventoryByVariant, productStockFilterOptions, type ProductStockFilter } from './productStock';
+import { SearchBox } from './SearchBox';
 import { useAutomaticProductPaging } from './useAutomaticProductPaging';
 
 export type ProductsBrowserProps = {
@@ -28,29 +29,10 @@ export type ProductsBrowserProps = {
 };
 
 const styles = themedStyles(() => {
-  const { border, color, listCard, radius, spacing, typography } = designTokens;
+  const { listCard, spacing } = designTokens;
   return {
     browser: { flex: 1, gap: spacing[2] },
     top: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-    search: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[1],
-      minHeight: productSearchInputMinimumTouchTarget,
-      paddingHorizontal: spacing[2],
-      backgroundColor: color.surface.overlay,
-      borderColor: color.border.strong,
-      borderWidth: border.width.hairline,
-      borderRadius: radius.full,
-    },
-    searchInput: {
-      flex: 1,
-      minHeight: productSearchInputMinimumTouchTarget,
-      color: color.text.primary,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-    },
     list: { ...listCard, flexGrow: 0, flexShrink: 1 },
     emptyList: { flexGrow: 0 },
   };
@@ -86,20 +68,13 @@ export function ProductsBrowser({
   return (
     <View style={styles.browser}>
       <View style={styles.top}>
-        <View style={styles.search}>
-          <TolmaIcon name="search" size="sm" state="muted" />
-          <TextInput
-            accessibilityLabel="Search products by name, item code, or barcode"
-            placeholder="Search"
-            placeholderTextColor={designTokens.color.text.muted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            value={query}
-            onChangeText={onQueryChange}
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchBox
+          accessibilityLabel="Search products by name, item code, or barcode"
+          placeholder="Search"
+          returnKeyType="search"
+          value={query}
+          onChangeText={onQueryChange}
+        />
         <IconButton
           icon="scanBarcode"
           shape="square"
