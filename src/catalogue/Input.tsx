@@ -16,7 +16,6 @@ export type InputProps = {
   /** The least height of a multi-line input; the forms differ in how much room they give. */
   readonly multilineMinHeight?: number;
   readonly keyboardType?: KeyboardTypeOptions;
-  readonly editable?: boolean;
 };
 
 const styles = themedStyles(() => {
@@ -51,7 +50,6 @@ export function Input({
   multiline = false,
   multilineMinHeight = 88,
   keyboardType,
-  editable,
 }: InputProps) {
   const hasError = error !== undefined && error !== '';
   return (
@@ -65,7 +63,6 @@ export function Input({
         autoCapitalize="sentences"
         keyboardType={keyboardType}
         multiline={multiline}
-        editable={editable}
         style={[styles.input, multiline && [styles.multiline, { minHeight: multilineMinHeight }], hasError && styles.error]}
       />
     </FormField>
