@@ -1,6 +1,6 @@
 // "/payments" through the router, on the real encrypted store and the real clients against the scripted backend.
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { installHardwareBack } from '../../test/hardwareBack';
 import { __sharing } from '../../test/native/expo-sharing';
@@ -106,6 +106,14 @@ describe('route decisions', () => {
   });
 });
 
+it('the shell’s Payments destination opens the screen', async () => {
+  scriptPaymentLists(env.backend);
+  const { view } = openPayments('/home');
+  fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
+  expect(view).toHavePathname('/payments');
+  expect(await screen.findByText('No sales awaiting payment', {}, long)).toBeOnTheScreen();
+});
+
 describe('awaiting list', () => {
   it('marks sales on credit, opens them as a credit review, and searches minor-unit digits', async () => {
     scriptPaymentLists(env.backend, {
@@ -153,6 +161,8 @@ describe('awaiting list', () => {
     openPayments();
     await openSale();
     expect(screen.queryByText(/^On credit/)).toBeNull();
+    // A review has no pull to refresh.
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
   it('a first load that fails shows its card with “Try again”, never a banner as well', async () => {
@@ -165,6 +175,24 @@ describe('awaiting list', () => {
     await press('Try again');
     expect(await screen.findByText('No sales awaiting payment', {}, long)).toBeOnTheScreen();
     expect(screen.queryByText('Reconnect to continue')).toBeNull();
+  });
+
+  it('pull to refresh reloads; a later failure shows above the rows it keeps', async () => {
+    env.backend.rpc(awaitingProcedure, ok([waterSale]), 1);
+    env.backend.rpc(awaitingProcedure, postgrestError('42501', 'permission denied for function'), 1);
+    scriptPaymentLists(env.backend);
+    openPayments();
+    await screen.findByRole('button', { name: /^Sale 41,/ }, long);
+    const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await refresh();
+    expect(await screen.findByRole('alert', { name: 'Payment access unavailable. Ask the owner for payment access.' }, long)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Sale 41,/ })).toBeOnTheScreen();
+    await refresh();
+    expect(await screen.findByText('No sales awaiting payment', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(env.backend.rpcCalls(awaitingProcedure)).toEqual(
+      Array(3).fill({ page_size: 50, target_business_id: 'business-1', target_business_location_id: 'location-1' }),
+    );
   });
 });
 
