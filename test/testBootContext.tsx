@@ -35,7 +35,8 @@ const untouchedDatabase: BusinessLocalDatabase = {
   withExclusiveTransactionAsync: () => Promise.reject(new Error('The route used the database.')),
 };
 
-export function createTestBoot(initial: BusinessBootState): TestBoot {
+/** `overrides` puts real clients or a real database in place of the inert ones. */
+export function createTestBoot(initial: BusinessBootState, overrides: Partial<BusinessBootContextValue> = {}): TestBoot {
   const actions: TestBootActions = {
     authenticate: jest.fn(async () => undefined),
     retry: jest.fn(),
@@ -56,6 +57,7 @@ export function createTestBoot(initial: BusinessBootState): TestBoot {
     database: untouchedDatabase,
     biometricAvailable: false,
     biometricPreference: { status: 'loading' },
+    ...overrides,
   };
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
