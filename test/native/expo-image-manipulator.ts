@@ -49,8 +49,9 @@ class ImageManipulatorContext {
     const filePath = this.source.startsWith('file://') ? fileURLToPath(this.source) : this.source;
     let image = sharp(await fs.promises.readFile(filePath));
     for (const { width, height } of this.resizes) {
-      // The device scales to the asked width also when the image is narrower.
-      image = sharp(await image.resize({ width: width ?? undefined, height: height ?? undefined, fit: 'fill', withoutEnlargement: false }).toBuffer());
+      // One side given keeps the proportions; both given stretch; narrower images are scaled up too.
+      const fit = width != null && height != null ? 'fill' : 'inside';
+      image = sharp(await image.resize({ width: width ?? undefined, height: height ?? undefined, fit, withoutEnlargement: false }).toBuffer());
     }
     const { data, info } = await image.toBuffer({ resolveWithObject: true });
     return new ImageRef(sharp(data), info.width, info.height);
