@@ -110,8 +110,12 @@ describe('ProductMediaManager', () => {
     expect(screen.getByText('0/8')).toBeOnTheScreen();
     const bytes = await jpegBytes(300, 300);
     __imagePicker.pickFile(bytes);
+    const release = fixture.service.hold();
 
     await addFromLibrary();
+    expect(screen.getByLabelText('Uploading photo')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Add photo' })[0]).toBeDisabled();
+    release();
     await settled();
 
     expect(__imagePicker.opened()).toEqual([

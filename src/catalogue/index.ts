@@ -51,3 +51,25 @@ export {
 } from './cameraFrameRule';
 export type { BarcodeScannerPanelProps } from './BarcodeScannerPanel';
 export { BarcodeScannerPanel } from './BarcodeScannerPanel';
+export type { ProductMediaCandidate, ProductMediaUploadPayload } from './productMediaRules';
+export {
+  moveProductMediaImage,
+  productMediaMaximumBytes,
+  productMediaMaximumImages,
+  productMediaMimeTypes,
+  productMediaStatusLabel,
+  productMediaUploadPayload,
+  productPhotoUnreadableMessage,
+  validateProductMediaCandidate,
+} from './productMediaRules';
+export { uploadProductMediaCandidate, type ProductMediaUploadRequest } from './productMediaUpload';
+export { pickProductPhoto, promptForProductPhotoSource, type ProductPhotoPick, type ProductPhotoSource } from './productPhotoPicking';
+export { syncBusinessProductMediaThumbnail, type ProductThumbnailSyncInput } from './productThumbnailSync';
+export {
+  useBusinessProductMediaThumbnailUris,
+  type BusinessProductMediaThumbnailSource,
+  type BusinessProductMediaThumbnailUris,
+} from './useBusinessProductMediaThumbnailUris';
+export { ProductPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlotActions, type ProductPhotoSlotsProps } from './ProductPhotoSlots';
+export { ProductMediaManager, type ProductMediaManagerProps } from './ProductMediaManager';
+export { ProductPhotoPicker, type ProductPhotoPickerProps } from './ProductPhotoPicker';
