@@ -2,9 +2,8 @@
 // its signed uploads and downloads, and the four photo procedures, over images kept in memory.
 import sharp from 'sharp';
 
+import type { BusinessProductMediaProcessingStatus } from '../src/backend';
 import { ok, networkFailure, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from './scriptedBackend';
-
-export type ScriptedImageStatus = 'FAILED' | 'PENDING' | 'PROCESSING' | 'READY';
 
 export type ScriptedProductImage = {
   id: string;
@@ -12,7 +11,7 @@ export type ScriptedProductImage = {
   sortOrder: number;
   isPrimary: boolean;
   version: number;
-  status: ScriptedImageStatus;
+  status: BusinessProductMediaProcessingStatus;
   mimeType: string;
   /** The rendition handed out by "read". */
   bytes: Uint8Array;
