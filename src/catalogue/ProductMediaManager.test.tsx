@@ -261,6 +261,36 @@ describe('ProductMediaManager', () => {
     expect(screen.queryByRole('button', { name: 'Delete photo' })).toBeNull();
   });
 
+  it('forgets the list and the selection when given another product', async () => {
+    fixture.service.addImage({ id: 'image-a', productId: 'product-1', isPrimary: true });
+    fixture.service.addImage({ id: 'image-b', productId: 'product-1', sortOrder: 1 });
+    fixture.service.addImage({ id: 'image-z', productId: 'product-2', isPrimary: true, status: 'PENDING' });
+    const onPrimaryUriChange = jest.fn();
+    const view = renderManager(onPrimaryUriChange);
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Photo, Ready' }));
+    expect(screen.getByRole('button', { name: 'Delete photo' })).toBeOnTheScreen();
+
+    view.rerender(
+      <ProductMediaManager
+        businessId={photoPartition.businessId}
+        canManage
+        database={fixture.database}
+        locationId={photoPartition.locationId}
+        media={fixture.media}
+        onPrimaryUriChange={onPrimaryUriChange}
+        productId="product-2"
+        productName="Soap"
+        profileId={photoPartition.profileId}
+      />,
+    );
+    await settled();
+
+    expect(slotNames()).toEqual(['Main photo, Waiting to verify']);
+    expect(screen.queryByRole('button', { name: 'Delete photo' })).toBeNull();
+    expect(fixture.service.rpcArguments('business_product_images').at(-1)).toEqual({ target_business_id: 'business-1', target_product_id: 'product-2' });
+  });
+
   it('writes nothing once the card has gone', async () => {
     fixture.service.addImage({ id: 'image-a', productId: 'product-1', isPrimary: true });
     const release = fixture.service.hold();
