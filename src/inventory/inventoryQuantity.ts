@@ -22,3 +22,15 @@ export function parseInventoryQuantity(text: string, label: string, mode: Invent
   if (mode === 'nonzero' && zero) throw new UserInputError(`${label} cannot be zero.`);
   return zero ? '0' : trimmed;
 }
+
+const scaledPattern = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
+
+/** A quantity in millionths, exact; text that is not a plain decimal (or no text) reads as null. */
+export function scaledQuantity(text: string | null | undefined): bigint | null {
+  if (typeof text !== 'string') return null;
+  const match = scaledPattern.exec(trimInventoryText(text));
+  if (!match) return null;
+  const [, sign, integerDigits, fractionDigits = ''] = match;
+  const magnitude = BigInt(integerDigits) * 1_000_000n + BigInt(fractionDigits.padEnd(6, '0'));
+  return sign === '-' ? -magnitude : magnitude;
+}
