@@ -44,3 +44,12 @@ export {
   loadInventorySummary,
   loadInventorySummaryPages,
 } from './inventorySummaryLoader';
+export type { InventoryHistoryListProps } from './InventoryHistoryList';
+export { InventoryHistoryList } from './InventoryHistoryList';
+export type { InventoryItemBrowserProps } from './InventoryItemBrowser';
+export { InventoryItemBrowser } from './InventoryItemBrowser';
+export type { InventoryItemSummaryProps } from './InventoryItemSummary';
+export { InventoryItemSummary } from './InventoryItemSummary';
+export type { BusinessInventoryScreenProps } from './BusinessInventoryScreen';
+export { BusinessInventoryScreen } from './BusinessInventoryScreen';
+export { BusinessInventoryRoute } from './BusinessInventoryRoute';
