@@ -32,7 +32,8 @@ const untouchedDatabase: BusinessLocalDatabase = {
   withExclusiveTransactionAsync: () => Promise.reject(new Error('The route used the database.')),
 };
 
-export function createTestBoot(initial: BusinessBootState): TestBoot {
+/** `overrides` hands routes real clients or an open database in place of the inert ones. */
+export function createTestBoot(initial: BusinessBootState, overrides: Partial<BusinessBootContextValue> = {}): TestBoot {
   const actions: TestBootActions = {
     authenticate: jest.fn(async () => undefined),
     retry: jest.fn(),
@@ -52,6 +53,7 @@ export function createTestBoot(initial: BusinessBootState): TestBoot {
     database: untouchedDatabase,
     biometricAvailable: false,
     biometricPreference: { status: 'loading' },
+    ...overrides,
   };
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
