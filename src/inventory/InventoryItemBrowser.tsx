@@ -1,5 +1,5 @@
 // The branch's stock items with a search field and a stock filter, on a virtualised list.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, TextInput, View } from 'react-native';
 
 import type { InventorySummaryItem } from '../backend';
@@ -7,7 +7,7 @@ import { designTokens, SelectField, StateView, themedStyles, TolmaIcon } from '.
 import { InventoryItemRow } from './InventoryItemRow';
 import type { InventoryListFrame } from './inventoryListFrame';
 import { stockFilterOptions } from './inventoryPresentation';
-import { filterInventoryItems, type InventoryStockFilter } from './inventoryStockState';
+import { filterInventoryItems, prepareInventoryFilter, type InventoryStockFilter } from './inventoryStockState';
 
 export type InventoryItemBrowserProps = InventoryListFrame & {
   items: readonly InventorySummaryItem[];
@@ -16,6 +16,8 @@ export type InventoryItemBrowserProps = InventoryListFrame & {
   selectedContent?: ReactNode;
   onSelect: (inventoryItemId: string) => void;
 };
+
+const preparedRowsPerFrame = 500;
 
 const styles = themedStyles(() => {
   const { border, color, control, radius, spacing, typography } = designTokens;
@@ -51,6 +53,18 @@ export function InventoryItemBrowser({
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<InventoryStockFilter>('ALL');
   const shown = useMemo(() => filterInventoryItems(items, search, filter), [items, search, filter]);
+
+  // A new list is prepared for the filter a slice at a time, between frames.
+  useEffect(() => {
+    let next = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      next = prepareInventoryFilter(items, next, preparedRowsPerFrame);
+      timer = next < items.length ? setTimeout(step, 0) : undefined;
+    };
+    timer = setTimeout(step, 0);
+    return () => clearTimeout(timer);
+  }, [items]);
 
   const top = (
     <View style={styles.top}>

@@ -1,5 +1,9 @@
+import fc from 'fast-check';
+
+import { __localization } from '../../test/native/expo-localization';
 import type { InventorySummaryItem } from '../backend';
-import { filterInventoryItems, inventoryStockState, type InventoryStockState } from './inventoryStockState';
+import { scaledQuantity } from './inventoryQuantity';
+import { filterInventoryItems, inventoryStockState, prepareInventoryFilter, type InventoryStockState } from './inventoryStockState';
 
 function row(id: string, fields: Partial<InventorySummaryItem> = {}): InventorySummaryItem {
   return {
@@ -34,6 +38,37 @@ describe('inventoryStockState', () => {
   });
 });
 
+// The state as defined: on scaled big integers.
+function referenceState(onHand: string, threshold: string | null): InventoryStockState {
+  const scaledOnHand = scaledQuantity(onHand);
+  if (scaledOnHand === null) return 'IN_STOCK';
+  if (scaledOnHand <= 0n) return 'OUT_OF_STOCK';
+  const scaledThreshold = scaledQuantity(threshold);
+  return scaledThreshold !== null && scaledOnHand <= scaledThreshold ? 'LOW_STOCK' : 'IN_STOCK';
+}
+
+const quantityText = fc
+  .tuple(
+    fc.constantFrom('', '-', ' ', '-0'),
+    fc.stringMatching(/^[0-9]{1,16}$/),
+    fc.option(fc.stringMatching(/^[0-9]{0,7}$/), { nil: undefined }),
+    fc.constantFrom('', ' ', '\n'),
+  )
+  .map(([head, digits, fraction, tail]) => `${head}${digits}${fraction === undefined ? '' : `.${fraction}`}${tail}`);
+
+describe('inventoryStockState against the scaled quantities', () => {
+  it('agrees with big-integer comparison for any quantity text', () => {
+    fc.assert(
+      fc.property(quantityText, fc.option(quantityText, { nil: null }), (onHand, threshold) => {
+        expect(inventoryStockState(row('p', { on_hand_quantity: onHand, low_stock_threshold: threshold }))).toBe(
+          referenceState(onHand, threshold),
+        );
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('filterInventoryItems', () => {
   const items = [
     row('1', { sku: 'sku-12', on_hand_quantity: '2', low_stock_threshold: '5' }),
@@ -54,5 +89,31 @@ describe('filterInventoryItems', () => {
     expect(ids(filterInventoryItems(items, '', 'OUT_OF_STOCK'))).toEqual(['2']);
     expect(ids(filterInventoryItems(items, 'product 3', 'LOW_STOCK'))).toEqual(['3']);
     expect(ids(filterInventoryItems(items, 'rice', 'LOW_STOCK'))).toEqual([]);
+  });
+});
+
+describe('filterInventoryItems and the device language', () => {
+  afterEach(() => __localization.reset());
+
+  it('lower-cases by the device language, also for rows prepared before the language changed', () => {
+    const items = [row('1', { product_name: 'ISPANAK' })];
+    prepareInventoryFilter(items, 0, items.length);
+    expect(filterInventoryItems(items, 'ispanak', 'ALL')).toHaveLength(1);
+    // Turkish lower-cases a dotless capital I to a dotless ı.
+    __localization.set({ languageTag: 'tr-TR' });
+    expect(filterInventoryItems(items, 'ispanak', 'ALL')).toHaveLength(0);
+    expect(filterInventoryItems(items, 'ıspanak', 'ALL')).toHaveLength(1);
+  });
+
+  it('finds the same rows whether or not the list was prepared first', () => {
+    const prepared = [row('1', { sku: 'AB-1' }), row('2', { variant_name: 'ab pack', on_hand_quantity: '0' }), row('3')];
+    const fresh = prepared.map((item) => ({ ...item }));
+    expect(prepareInventoryFilter(prepared, 0, 2)).toBe(2);
+    expect(prepareInventoryFilter(prepared, 2, 500)).toBe(3);
+    for (const filter of ['ALL', 'OUT_OF_STOCK', 'IN_STOCK'] as const) {
+      expect(filterInventoryItems(prepared, 'AB', filter).map((item) => item.inventory_item_id)).toEqual(
+        filterInventoryItems(fresh, 'ab', filter).map((item) => item.inventory_item_id),
+      );
+    }
   });
 });
