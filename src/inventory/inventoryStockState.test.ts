@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { __localization } from '../../test/native/expo-localization';
 import type { InventorySummaryItem } from '../backend';
