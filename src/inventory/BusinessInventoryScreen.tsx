@@ -1,7 +1,6 @@
 // "Stock": the branch's stock list with the picked item's summary and actions, its history and stock counts.
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import type { BusinessInventoryClient } from '../backend';
 import {
   Button,
   Card,
@@ -14,7 +13,6 @@ import {
   StatusBanner,
   themedStyles,
 } from '../design';
-import type { BusinessLocalDatabase } from '../store';
 import { InventoryActionDock } from './InventoryActionDock';
 import { InventoryHistoryList } from './InventoryHistoryList';
 import { InventoryItemBrowser } from './InventoryItemBrowser';
@@ -23,17 +21,9 @@ import type { InventoryListFrame } from './inventoryListFrame';
 import { inventorySummaryPageLimit, inventorySummaryPageSize } from './inventorySummaryLoader';
 import { StockCountSection } from './StockCountSection';
 import { AdjustmentForm, OpeningStockForm } from './StockActionFormViews';
-import { useInventoryScreen, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';
+import { useInventoryScreen, type InventoryScreenInputs, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';
 
-export type BusinessInventoryScreenProps = {
-  businessId: string;
-  database: BusinessLocalDatabase;
-  inventory: BusinessInventoryClient;
-  initialSection?: InventorySection;
-  locationId: string;
-  permissionCodes: readonly string[];
-  profileId: string;
-};
+export type BusinessInventoryScreenProps = InventoryScreenInputs;
 
 const sectionTabs: { label: string; value: InventorySection }[] = [
   { label: 'Current stock', value: 'summary' },

@@ -1,7 +1,7 @@
 // One labelled text input of the stock forms; quantities get a numeric keypad with a decimal point.
 import { TextInput } from 'react-native';
 
-import { designTokens, FormField, themedStyles } from '../design';
+import { designTokens, FormField, textInputStyles, themedStyles } from '../design';
 
 export type InventoryFieldProps = {
   label: string;
@@ -13,24 +13,10 @@ export type InventoryFieldProps = {
   required?: boolean;
 };
 
-const styles = themedStyles(() => {
-  const { border, color, control, radius, spacing, typography } = designTokens;
-  return {
-    input: {
-      minHeight: control.height.md,
-      paddingHorizontal: spacing[2],
-      borderRadius: radius.sm,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.strong,
-      backgroundColor: color.surface.overlay,
-      color: color.text.primary,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-    },
-    multiline: { minHeight: 96, paddingTop: 12, textAlignVertical: 'top' },
-    error: { borderColor: color.status.danger },
-  };
-});
+const styles = themedStyles(() => ({
+  multiline: { minHeight: 96, paddingTop: 12, textAlignVertical: 'top' },
+  error: { borderColor: designTokens.color.status.danger },
+}));
 
 export function InventoryField({ label, value, onChangeText, error, hint, multiline = false, required = false }: InventoryFieldProps) {
   const hasError = typeof error === 'string' && error !== '';
@@ -44,7 +30,7 @@ export function InventoryField({ label, value, onChangeText, error, hint, multil
         value={value}
         onChangeText={onChangeText}
         placeholderTextColor={designTokens.color.text.muted}
-        style={[styles.input, multiline && styles.multiline, hasError && styles.error]}
+        style={[textInputStyles.input, multiline && styles.multiline, hasError && styles.error]}
       />
     </FormField>
   );
