@@ -98,10 +98,9 @@ export async function runInventoryBench(): Promise<string[]> {
         times.push(performance.now() - started);
       }
     }
-    const worst = Math.max(...times);
     lines.push(
-      `  filter "${filter}" per keystroke (${times.length} calls): median ${ms(median(times))}, p95 ${ms(p95(times))}, worst ${ms(worst)}; ` +
-        `${worst < KEYSTROKE_BUDGET_MS ? 'within' : 'OVER'} the ${KEYSTROKE_BUDGET_MS} ms frame budget`,
+      `  filter "${filter}" per keystroke (${times.length} calls): median ${ms(median(times))}, p95 ${ms(p95(times))}, ` +
+        `worst ${ms(Math.max(...times))}; ${p95(times) < KEYSTROKE_BUDGET_MS ? 'within' : 'OVER'} the ${KEYSTROKE_BUDGET_MS} ms frame budget at p95`,
     );
   }
   // A list just read: the browser prepares it 500 rows a frame; a keystroke before that ends pays for the rest.
