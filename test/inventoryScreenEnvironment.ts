@@ -2,7 +2,7 @@
 // encrypted store on a temporary file bound to the test branch, for every test.
 import { Alert, type AlertButton } from 'react-native';
 
-import { businessDiagnostics, type BusinessInventoryClient } from '../src/backend';
+import { businessDiagnostics, type BusinessInventoryClient, type BusinessProductMediaClient } from '../src/backend';
 import { setAppearancePreference } from '../src/design';
 import { createInstrumentedBusinessClients } from '../src/startup/bootClients';
 import { bindLocalPartitionContext, openBusinessDatabase, type BusinessLocalDatabase } from '../src/store';
@@ -14,6 +14,8 @@ import { readyState } from './testBootContext';
 export type InventoryScreenEnvironment = {
   readonly backend: ScriptedBackend;
   readonly inventory: BusinessInventoryClient;
+  /** The product media client over the same scripted backend. */
+  readonly productMedia: BusinessProductMediaClient;
   readonly database: BusinessLocalDatabase;
   readonly alerts: jest.SpyInstance;
 };
@@ -28,7 +30,9 @@ export function withInventoryScreenEnvironment(): InventoryScreenEnvironment {
     setAppearancePreference('light');
     const scripted = createScriptedDomainClient();
     state.backend = scripted.backend;
-    state.inventory = createInstrumentedBusinessClients(scripted.client, businessDiagnostics).inventory;
+    const clients = createInstrumentedBusinessClients(scripted.client, businessDiagnostics);
+    state.inventory = clients.inventory;
+    state.productMedia = clients.productMedia;
     const opened = await openBusinessDatabase();
     state.database = opened.database;
     close = opened.close;

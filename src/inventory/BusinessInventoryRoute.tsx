@@ -12,7 +12,7 @@ function sectionOf(value: string | string[] | undefined): InventorySection {
 
 export function BusinessInventoryRoute() {
   const { section } = useLocalSearchParams<{ section?: string | string[] }>();
-  const { state, database, inventory, retry, signOut } = useBusinessBoot();
+  const { state, database, inventory, productMedia, retry, signOut } = useBusinessBoot();
   if (state.status === 'offline-limited') {
     return <ConnectivityGateScreen destination="inventory" onRetry={retry} onSignOut={signOut} />;
   }
@@ -28,6 +28,7 @@ export function BusinessInventoryRoute() {
       locationId={state.locationId}
       permissionCodes={state.permissionCodes}
       profileId={state.profileId}
+      productMedia={productMedia}
     />
   );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
+import { __fileSystem } from '../../test/native/expo-file-system';
 import { installHardwareBack } from '../../test/hardwareBack';
 import { answerAlert, stockPartition, withInventoryScreenEnvironment } from '../../test/inventoryScreenEnvironment';
+import { jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { networkFailure, ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
@@ -71,7 +73,7 @@ function scriptBranch(): Scripted {
 }
 
 function renderInventory(url = '/inventory', state: BusinessBootState = { ...readyState, permissionCodes: allStock }) {
-  const boot = createTestBoot(state, { database: env.database, inventory: env.inventory });
+  const boot = createTestBoot(state, { database: env.database, inventory: env.inventory, productMedia: env.productMedia });
   const view = renderRouter(
     {
       _layout: boot.Layout,
@@ -105,6 +107,24 @@ async function pullToRefresh() {
 type AdjustCall = { client_request_id: string; correlation_id: string; occurred_at: string; quantity_delta: string; reason_code: string; note: string | null };
 
 describe('/inventory', () => {
+  it('shows a product\'s main photo from the backend, and its initials without one', async () => {
+    scriptBranch();
+    __fileSystem.setDownloadFetch(env.backend.fetch);
+    const media = scriptProductMedia(env.backend, await jpegBytes(640, 480));
+    media.addImage({ id: 'image-flour', productId: 'product-item-flour', isPrimary: true });
+    renderInventory();
+    // The download and resize run on real files and a real image library, in real time, which the
+    // router's fake clock would run out.
+    jest.useRealTimers();
+    try {
+      await waitFor(() => expect(screen.getAllByLabelText('Flour product image').length).toBeGreaterThan(0), { timeout: 15000 });
+    } finally {
+      jest.useFakeTimers();
+    }
+    expect(screen.getAllByLabelText('Rice product image unavailable').length).toBeGreaterThan(0);
+  });
+
+
   it.each<[string, BusinessBootState, string]>([
     ['signed out', { status: 'signed-out' }, '/'],
     ['ready without a branch', { ...readyState, locationId: '' }, '/catalog'],

@@ -1,6 +1,9 @@
 // "Stock": the branch's stock list with the picked item's summary and actions, its history and stock counts.
+import { useMemo } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import type { BusinessProductMediaClient } from '../backend';
+import { useBusinessProductMediaThumbnailUris } from '../catalogue';
 import {
   Button,
   Card,
@@ -23,7 +26,9 @@ import { StockCountSection } from './StockCountSection';
 import { AdjustmentForm, OpeningStockForm } from './StockActionFormViews';
 import { useInventoryScreen, type InventoryScreenInputs, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';
 
-export type BusinessInventoryScreenProps = InventoryScreenInputs;
+export type BusinessInventoryScreenProps = InventoryScreenInputs & { productMedia: BusinessProductMediaClient };
+
+type ProductImageUris = Readonly<Record<string, string>>;
 
 const sectionTabs: { label: string; value: InventorySection }[] = [
   { label: 'Current stock', value: 'summary' },
@@ -83,14 +88,14 @@ function ScreenTop({ model }: { model: InventoryScreenModel }) {
   );
 }
 
-function SelectedItemContent({ model }: { model: InventoryScreenModel }) {
+function SelectedItemContent({ model, imageUris }: { model: InventoryScreenModel; imageUris: ProductImageUris }) {
   const { forms, selectedItem } = model;
   if (selectedItem === null) return null;
   if (forms.stockAction === 'opening') return <OpeningStockForm forms={forms} onChange={model.setForms} />;
   if (forms.stockAction === 'adjustment') return <AdjustmentForm forms={forms} onChange={model.setForms} history={model.history} />;
   return (
     <View style={styles.selected}>
-      <InventoryItemSummary item={selectedItem} imageUri={null} />
+      <InventoryItemSummary item={selectedItem} imageUri={imageUris[selectedItem.product_id] ?? null} />
       {model.canAdjust && model.openingOffered ? (
         <Button
           label="Record opening stock"
@@ -135,7 +140,7 @@ function HistoryTop({ model }: { model: InventoryScreenModel }) {
   );
 }
 
-function SectionBody({ model, frame }: { model: InventoryScreenModel; frame: InventoryListFrame }) {
+function SectionBody({ model, frame, imageUris }: { model: InventoryScreenModel; frame: InventoryListFrame; imageUris: ProductImageUris }) {
   const { canView, items, section } = model;
   if (!canView || items.length === 0) {
     return (
@@ -184,16 +189,24 @@ function SectionBody({ model, frame }: { model: InventoryScreenModel; frame: Inv
     <InventoryItemBrowser
       {...frame}
       items={items}
+      imageUris={imageUris}
       selectedItemId={model.selectedItemId}
-      selectedContent={<SelectedItemContent model={model} />}
+      selectedContent={<SelectedItemContent model={model} imageUris={imageUris} />}
       onSelect={model.selectInventoryItem}
     />
   );
 }
 
-export function BusinessInventoryScreen(props: BusinessInventoryScreenProps) {
+export function BusinessInventoryScreen({ productMedia, ...props }: BusinessInventoryScreenProps) {
   const model = useInventoryScreen(props);
   const { canAdjust, canView, items, section, count } = model;
+  const productIds = useMemo(() => items.map((item) => item.product_id), [items]);
+  const { imageUris } = useBusinessProductMediaThumbnailUris({
+    database: props.database,
+    media: productMedia,
+    partition: { businessId: props.businessId, locationId: props.locationId, profileId: props.profileId },
+    productIds,
+  });
   const dockShown =
     canAdjust &&
     items.length > 0 &&
@@ -212,7 +225,7 @@ export function BusinessInventoryScreen(props: BusinessInventoryScreenProps) {
   };
   return (
     <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
-      <SectionBody model={model} frame={frame} />
+      <SectionBody model={model} frame={frame} imageUris={imageUris} />
       {dockShown ? <InventoryActionDock model={model} /> : null}
     </ScreenContainer>
   );
