@@ -8,8 +8,7 @@ import { createMainRoadBackend, roadBusinessId, roadMarket, roadOwner, type Main
 import { __sharing } from '../../test/native/expo-sharing';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { listLocalBusinessReceipts } from '../store';
-import { openBusinessDatabase } from '../store';
+import { listLocalBusinessReceipts, openBusinessDatabase } from '../store';
 
 jest.setTimeout(120000);
 
