@@ -11,3 +11,7 @@ export { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from './posMoney
 export { stepPosQuantity } from './posQuantityStepper';
 export type { PosFailure, PosFailureKind } from './posErrorMessage';
 export { posErrorMessage } from './posErrorMessage';
+export type { ScannedEntry, ScannedItem } from './scannedEntries';
+export { addScannedEntry } from './scannedEntries';
+export type { PosBarcodeScannerPanelProps, PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+export { PosBarcodeScannerPanel } from './PosBarcodeScannerPanel';
