@@ -1,4 +1,5 @@
-// npm run bench: the cost of the store's exclusive transactions and of a fresh open, on real SQLCipher files.
+// npm run bench: the cost of the store's exclusive transactions and of a fresh open, on real SQLCipher files,
+// then start-up, projection pull and receipt benchmarks.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -7,6 +8,7 @@ import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import { runPosDraftBench } from './posDraftBench';
 import { runProjectionPullBench } from './projectionPull';
+import { runReceiptBench } from './receiptBench';
 import { benchConnectionOpener } from './sqliteStandIn';
 import { runStartupBenchmarks } from './startupBench';
 
@@ -107,6 +109,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${(await runStartupBenchmarks()).join('\n')}\n`);
   await runProjectionPullBench();
   process.stdout.write(`${(await runPosDraftBench()).join('\n')}\n`);
+  process.stdout.write(`${runReceiptBench().join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

@@ -10,12 +10,15 @@ import { BusinessBootContext, type BusinessBootActions, type BusinessBootContext
 import { createInstrumentedBusinessClients } from '../src/startup/bootClients';
 import type { BusinessBootState } from '../src/startup/bootState';
 import { BusinessRouteFrame } from '../src/startup/BusinessRouteFrame';
+import type { ScriptedBackend } from './scriptedBackend';
 import { createScriptedDomainClient } from './scriptedDomainClient';
 
 export type TestBootActions = { [Key in keyof BusinessBootActions]: jest.Mock };
 
 export type TestBoot = {
   readonly actions: TestBootActions;
+  /** The scripted backend behind the context's domain clients. */
+  readonly backend: ScriptedBackend;
   /** Moves the boot state, as the provider does, and lets the routes react. */
   setState(state: BusinessBootState): void;
   current(): BusinessBootContextValue;
@@ -45,8 +48,9 @@ export function createTestBoot(initial: BusinessBootState): TestBoot {
     updateBiometricPreference: jest.fn(async () => undefined),
     refreshBiometricPreference: jest.fn(),
   };
+  const scripted = createScriptedDomainClient();
   let value: BusinessBootContextValue = {
-    ...createInstrumentedBusinessClients(createScriptedDomainClient().client, businessDiagnostics),
+    ...createInstrumentedBusinessClients(scripted.client, businessDiagnostics),
     ...actions,
     state: initial,
     database: untouchedDatabase,
@@ -72,6 +76,7 @@ export function createTestBoot(initial: BusinessBootState): TestBoot {
 
   return {
     actions,
+    backend: scripted.backend,
     setState(state) {
       act(() => {
         value = { ...value, state };

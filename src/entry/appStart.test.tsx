@@ -33,7 +33,7 @@ function accessRow(locationId: string, locationName: string) {
     location_status: 'ACTIVE',
     role_code: 'OWNER',
     all_locations: true,
-    permission_codes: ['PRODUCTS_VIEW', 'SALES_CREATE'],
+    permission_codes: ['PRODUCTS_VIEW', 'REPORTS_SALES', 'SALES_CREATE'],
   };
 }
 
@@ -41,23 +41,35 @@ const backend = createScriptedBackend();
 const auth = scriptAuthService(backend, { accounts: [owner] });
 backend.rpc('business_access_context_v2', ok([accessRow(mainStreet, 'Main Street'), accessRow(market, 'Market')]));
 backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
+// What the Shop screen reads: the owner's name, the unread count and the branch's sales.
+backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
+backend.rpc('business_notifications_counts', ok([{ unread_count: 2, action_needed_count: 1 }]));
+backend.rpc('business_sales_history', (request) =>
+  ok([
+    {
+      sale_id: '30000000-0000-4000-8000-000000000001',
+      sale_number: (request.body as { target_business_location_id: string }).target_business_location_id === market ? 42 : 7,
+      total_minor: 125000,
+      currency_code: 'NGN',
+      occurred_at: '2026-12-20T09:30:00Z',
+      line_count: 2,
+    },
+  ]),
+);
 (globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
 
-/** Stands in for the home screen until it exists: where a ready workspace lands, with a way out. */
-function HomeProbe() {
+/** Stands in for the "More" screen until it exists: the way out of the workspace. */
+function MoreProbe() {
   const { state, signOut } = useBusinessBoot();
   if (state.status !== 'ready') return <Redirect href="/" />;
   return (
-    <>
-      <Text>{`Home of ${state.businessDisplayName} at ${state.locationId}`}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
-        <Text>Sign out</Text>
-      </Pressable>
-    </>
+    <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
+      <Text>Sign out</Text>
+    </Pressable>
   );
 }
 
-const startApp = () => renderRouter({ appDir: 'src/app', overrides: { home: HomeProbe } }, { initialUrl: '/' });
+const startApp = () => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl: '/' });
 const long = { timeout: 20000 };
 
 it('starts signed out, signs in, chooses a branch, restarts into it, and signs out', async () => {
@@ -79,7 +91,11 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
 
   await waitFor(() => expect(app).toHavePathname('/home'), long);
-  expect(screen.getByText(`Home of Corner Shop at ${market}`)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen(), long);
+  expect(screen.getByRole('header', { name: 'Shop' })).toBeOnTheScreen();
+  expect(screen.getByText(/^Sale 42 · /)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBeOnTheScreen();
+  expect(backend.rpcCalls('business_sales_history')).toContainEqual({ target_business_id: businessId, target_business_location_id: market, page_size: 10 });
 
   // A restart restores the session and the bound branch without signing in again.
   app.unmount();
@@ -91,9 +107,11 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
   }
   app = startApp();
   await waitFor(() => expect(app).toHavePathname('/home'), long);
-  expect(screen.getByText(`Home of Corner Shop at ${market}`)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getByText(/^Sale 42 · /)).toBeOnTheScreen(), long);
   expect(auth.requests('password')).toHaveLength(1);
 
+  fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   expect(auth.requests('logout')).toHaveLength(1);

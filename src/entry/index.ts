@@ -27,3 +27,38 @@ export { BusinessVerifyEmailRoute } from './BusinessVerifyEmailRoute';
 export { BusinessAuthConfirmationRoute } from './BusinessAuthConfirmationRoute';
 export { BusinessResetPasswordRoute } from './BusinessResetPasswordRoute';
 export { BiometricUnlockRoute } from './BiometricUnlockRoute';
+export { OnboardingRequiredRoute } from './onboarding/OnboardingRequiredRoute';
+export {
+  BusinessSelfServiceOnboardingScreen,
+  type BusinessSelfServiceOnboardingScreenProps,
+} from './onboarding/BusinessSelfServiceOnboardingScreen';
+export {
+  defaultCountryCode,
+  emptyBusinessOnboardingDraft,
+  typedPlaceChoice,
+  type BusinessOnboardingDraft,
+} from './onboarding/onboardingDraft';
+export { BusinessOnboardingInputError } from './onboarding/businessOnboardingInputError';
+export {
+  chosenCityName,
+  currencyLabel,
+  servedCity,
+  suggestedCountry,
+  suggestedTimezone,
+  timezoneLabel,
+} from './onboarding/onboardingSuggestions';
+export { buildBusinessCreationPayload, type BusinessCreationPayload } from './onboarding/businessCreationPayload';
+export { parseSavedBusinessCreationPayload, type SavedBusinessCreationPayload } from './onboarding/savedCreationPayload';
+export { validateBusinessInvitationCode } from './onboarding/invitationCode';
+export {
+  businessOnboardingErrorMessage,
+  businessOnboardingFailureDisposition,
+  type BusinessOnboardingFailureDisposition,
+  type BusinessOnboardingFlow,
+} from './onboarding/onboardingFailures';
+export {
+  BusinessLocationPermissionError,
+  captureBusinessLocation,
+  captureCurrentBusinessLocation,
+  type BusinessLocationFix,
+} from './onboarding/businessLocationCapture';

@@ -1,5 +1,5 @@
 // The app's cache directory: the only importer of expo-file-system.
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 function cacheDirectory(segments: readonly string[]): Directory {
   return new Directory(Paths.cache, ...segments);
@@ -13,4 +13,13 @@ export function deleteCacheDirectoryIfExists(segments: readonly string[]): void 
 
 export function cacheDirectoryExists(segments: readonly string[]): boolean {
   return cacheDirectory(segments).exists;
+}
+
+/** Moves a file into the cache directory under the name, replacing a file already there; resolves with its new address. */
+export async function moveFileIntoCache(sourceUri: string, fileName: string): Promise<string> {
+  const target = new File(Paths.cache, fileName);
+  if (target.exists) target.delete();
+  const source = new File(sourceUri);
+  await source.move(target);
+  return target.uri;
 }

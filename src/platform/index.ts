@@ -13,3 +13,6 @@ export * from './colorScheme';
 export * from './hardwareBack';
 export * from './fileSystem';
 export * from './appSettings';
+export * from './printing';
+export * from './sharing';
+export * from './location';

@@ -119,3 +119,13 @@ export {
   removeBusinessPosDraftLine,
   updateBusinessPosDraftLine,
 } from '../pos/draftCartStore';
+export type {
+  ApplyBusinessReceiptProjectionOptions,
+  ListLocalBusinessReceiptsOptions,
+} from '../payments/receiptProjectionStore';
+export {
+  applyBusinessReceiptProjection,
+  clearBusinessReceiptProjection,
+  getLocalBusinessReceipt,
+  listLocalBusinessReceipts,
+} from '../payments/receiptProjectionStore';

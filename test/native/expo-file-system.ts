@@ -41,7 +41,7 @@ export class Directory {
 }
 
 export class File {
-  readonly path: string;
+  path: string;
   constructor(...parts: PathPart[]) {
     this.path = joinParts(parts);
   }
@@ -57,6 +57,15 @@ export class File {
   delete(): void {
     if (failingDeletes) throw new Error(`Unable to delete '${this.uri}'`);
     fs.rmSync(this.path);
+  }
+  // As on the device: the source must exist, an existing destination file is refused, and the
+  // object points at the new place afterwards.
+  async move(destination: Directory | File): Promise<void> {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    const target = destination instanceof Directory ? path.join(destination.path, path.basename(this.path)) : destination.path;
+    if (fs.existsSync(target)) throw new Error(`Destination '${pathToFileURL(target).href}' already exists`);
+    fs.renameSync(this.path, target);
+    this.path = target;
   }
 }
 

@@ -1,0 +1,1 @@
+export { BusinessHomeRoute as default } from '../settings';

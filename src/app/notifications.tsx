@@ -1,0 +1,1 @@
+export { BusinessNotificationsRoute as default } from '../settings';

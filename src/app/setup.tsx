@@ -1,0 +1,1 @@
+export { OnboardingRequiredRoute as default } from '../entry';

@@ -1,0 +1,63 @@
+// Self-service onboarding: create a business with its first branch, or join one by invitation.
+import { ActivityIndicator, View } from 'react-native';
+
+import { AppText, designTokens, PreEntryBackground, ScreenContainer, themedStyles } from '../../design';
+import { useAndroidBackHandler } from '../../startup';
+import { SetupChooseView } from './SetupChooseView';
+import { SetupCreateView } from './SetupCreateView';
+import { SetupInviteView } from './SetupInviteView';
+import { SetupPendingView } from './SetupPendingView';
+import { SetupSuccessView } from './SetupSuccessView';
+import { useBusinessOnboarding, type BusinessOnboardingInputs } from './useBusinessOnboarding';
+
+export type BusinessSelfServiceOnboardingScreenProps = BusinessOnboardingInputs;
+
+const styles = themedStyles(() => {
+  const { layout, spacing } = designTokens;
+  return {
+    column: { maxWidth: layout.formMaxWidth },
+    opening: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[2] },
+    centred: { textAlign: 'center' },
+  };
+});
+
+export function BusinessSelfServiceOnboardingScreen(props: BusinessSelfServiceOnboardingScreenProps) {
+  const controller = useBusinessOnboarding(props);
+  const { state, actions } = controller;
+
+  useAndroidBackHandler(() => {
+    if (state.opening || (state.mode !== 'create' && state.mode !== 'invite')) return false;
+    if (!state.busy) actions.back();
+    return true;
+  });
+
+  let view;
+  if (state.opening) {
+    view = (
+      <View style={styles.opening}>
+        <ActivityIndicator size="large" color={designTokens.color.text.primary} />
+        <AppText variant="titleSmall" weight="bold" style={styles.centred}>
+          Opening setup
+        </AppText>
+      </View>
+    );
+  } else if (state.mode === 'create') {
+    view = <SetupCreateView controller={controller} />;
+  } else if (state.mode === 'invite') {
+    view = <SetupInviteView controller={controller} />;
+  } else if (state.mode === 'pending') {
+    view = <SetupPendingView controller={controller} />;
+  } else if (state.mode === 'success') {
+    view = <SetupSuccessView controller={controller} />;
+  } else {
+    view = <SetupChooseView controller={controller} />;
+  }
+
+  return (
+    <PreEntryBackground>
+      <ScreenContainer transparent contentStyle={styles.column}>
+        {view}
+      </ScreenContainer>
+    </PreEntryBackground>
+  );
+}

@@ -1,0 +1,113 @@
+// The Shop screen: the branch's latest sale, its counts, shortcuts, newest activity and low stock.
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, useWindowDimensions } from 'react-native';
+
+import type { BusinessInventoryClient, BusinessNotificationsClient, BusinessPaymentsClient, BusinessSalesClient } from '../backend';
+import { Card, designTokens, PageHeader, ScreenContainer, StatusBanner } from '../design';
+import { recallScreen, rememberScreen, screenMemoryKey } from '../startup';
+import { HomeHero } from './HomeHero';
+import { HomeShortcuts } from './HomeShortcuts';
+import { homeCountLabels, recentActivityEntries } from './homeActivity';
+import { homeCapabilities, homeQuickActions, isShopCompactLayout, type BusinessHomeQuickAction } from './homeRules';
+import { loadBusinessHomeSnapshot, type BusinessHomeSnapshot } from './homeSnapshot';
+import { NotificationBell } from './NotificationBell';
+import { RecentActivityCard } from './RecentActivityCard';
+import { StockAttentionCard } from './StockAttentionCard';
+
+export type BusinessHomeScreenProps = {
+  allLocations: boolean;
+  businessId: string;
+  locationId: string;
+  permissionCodes: readonly string[];
+  inventory: BusinessInventoryClient;
+  notifications: BusinessNotificationsClient;
+  payments: BusinessPaymentsClient;
+  sales: BusinessSalesClient;
+};
+
+export function BusinessHomeScreen({
+  allLocations,
+  businessId,
+  locationId,
+  permissionCodes,
+  inventory,
+  notifications,
+  payments,
+  sales,
+}: BusinessHomeScreenProps) {
+  const router = useRouter();
+  const { width, fontScale } = useWindowDimensions();
+  const memoryKey = screenMemoryKey('home', businessId, locationId);
+  const [snapshot, setSnapshot] = useState<BusinessHomeSnapshot | undefined>(() => recallScreen<BusinessHomeSnapshot>(memoryKey));
+  const [reloads, setReloads] = useState(0);
+
+  const codesKey = permissionCodes.join(',');
+  const capabilities = useMemo(() => homeCapabilities(codesKey === '' ? [] : codesKey.split(',')), [codesKey]);
+  const shortcuts = useMemo(() => homeQuickActions(codesKey === '' ? [] : codesKey.split(','), allLocations), [codesKey, allLocations]);
+
+  // One token per load: refreshing and failed belong to the newest one, and an older load's answer is dropped.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, locationId, capabilities, sales, payments, inventory, reloads]);
+  const [outcome, setOutcome] = useState<{ request: object; failed: boolean } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    loadBusinessHomeSnapshot({ businessId, locationId, capabilities, sales, payments, inventory }).then(
+      (next) => {
+        if (!current) return;
+        rememberScreen(memoryKey, next);
+        setSnapshot(next);
+        setOutcome({ request, failed: false });
+      },
+      () => {
+        if (current) setOutcome({ request, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, businessId, locationId, capabilities, sales, payments, inventory, memoryKey]);
+
+  const refreshing = outcome?.request !== request;
+  const failed = !refreshing && outcome?.failed === true;
+
+  const open = (action: BusinessHomeQuickAction) => router.push({ pathname: action.href, params: { section: action.section } });
+
+  return (
+    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={() => setReloads((count) => count + 1)} refreshing={refreshing}>
+      <PageHeader
+        title="Shop"
+        density="compact"
+        actionsPlacement="top-right"
+        actions={<NotificationBell businessId={businessId} notifications={notifications} onOpen={() => router.push('/notifications')} />}
+      />
+      {failed ? <StatusBanner tone="danger" density="compact" title="Shop unavailable" body="Could not refresh the shop summary." /> : null}
+      {snapshot === undefined ? (
+        refreshing ? (
+          <Card density="compact">
+            <ActivityIndicator size="large" color={designTokens.color.text.primary} accessibilityLabel="Loading shop summary" />
+          </Card>
+        ) : null
+      ) : (
+        <>
+          <HomeHero
+            snapshot={snapshot}
+            capabilities={capabilities}
+            compact={isShopCompactLayout(width, fontScale)}
+            onOpen={(path) => router.push(path)}
+          />
+          <HomeShortcuts actions={shortcuts} onOpen={open} />
+          <RecentActivityCard entries={recentActivityEntries(snapshot)} />
+          {snapshot.lowStock.length > 0 ? (
+            <StockAttentionCard
+              items={snapshot.lowStock}
+              countLabel={homeCountLabels(snapshot).lowStock}
+              onViewStock={() => router.push('/inventory')}
+            />
+          ) : null}
+        </>
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,34 @@
+// "/notifications": the inbox the Shop screen's bell opens.
+import { Redirect, useRouter } from 'expo-router';
+
+import { useBusinessBoot, useRouteBackHandler } from '../startup';
+import { BusinessNotificationsScreen } from './BusinessNotificationsScreen';
+import type { BusinessNotificationDestination } from './notificationRules';
+
+export function BusinessNotificationsRoute() {
+  const router = useRouter();
+  const { state, notifications } = useBusinessBoot();
+
+  const returnToShop = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/home');
+  };
+
+  useRouteBackHandler('/notifications', () => {
+    returnToShop();
+    return true;
+  });
+
+  if (state.status !== 'ready') return <Redirect href="/home" />;
+  if (state.locationId === '') return <Redirect href="/catalog" />;
+  return (
+    <BusinessNotificationsScreen
+      businessId={state.businessId}
+      notifications={notifications}
+      onBack={returnToShop}
+      onOpenDestination={(destination: BusinessNotificationDestination) =>
+        router.push({ pathname: destination.pathname, params: { section: destination.section } })
+      }
+    />
+  );
+}

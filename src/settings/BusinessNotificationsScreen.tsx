@@ -1,0 +1,241 @@
+// The inbox: numbered full loads of 30, load more, day groups, marking read one by one or all.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, SectionList, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BusinessNotificationsClient } from '../backend';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
+import {
+  emptyNotificationsCopy,
+  groupNotifications,
+  notificationDestination,
+  notificationFilterTabs,
+  notificationIsUnread,
+  type BusinessNotification,
+  type BusinessNotificationDestination,
+  type BusinessNotificationFilter,
+} from './notificationRules';
+import { NotificationRow } from './NotificationRow';
+import { useMountedRef } from './useMountedRef';
+
+export const notificationPageSize = 30;
+
+export type BusinessNotificationsScreenProps = {
+  businessId: string;
+  notifications: Pick<BusinessNotificationsClient, 'page' | 'markRead'>;
+  onBack: () => void;
+  onOpenDestination: (destination: BusinessNotificationDestination) => void;
+};
+
+const styles = themedStyles(() => {
+  const { border, color, layout, radius, spacing } = designTokens;
+  return {
+    frame: { flex: 1, backgroundColor: color.surface.base },
+    content: { width: '100%', maxWidth: layout.contentMaxWidth, alignSelf: 'center', paddingVertical: spacing[2] },
+    top: { gap: spacing[2], paddingBottom: spacing[2] },
+    markAll: { alignSelf: 'flex-start' },
+    groupTitle: { paddingTop: spacing[1], paddingBottom: spacing[1] },
+    cell: {
+      backgroundColor: color.surface.overlay,
+      borderColor: color.border.subtle,
+      borderLeftWidth: border.width.hairline,
+      borderRightWidth: border.width.hairline,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+    },
+    firstCell: { borderTopWidth: border.width.hairline, borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
+    lastCell: {
+      borderBottomWidth: border.width.hairline,
+      borderBottomLeftRadius: radius.md,
+      borderBottomRightRadius: radius.md,
+      marginBottom: spacing[2],
+    },
+    divider: { height: border.width.hairline, backgroundColor: color.border.subtle, marginBottom: 8 },
+    footer: { paddingTop: spacing[1] },
+  };
+});
+
+export function BusinessNotificationsScreen({ businessId, notifications, onBack, onOpenDestination }: BusinessNotificationsScreenProps) {
+  const { width } = useWindowDimensions();
+  const [filter, setFilter] = useState<BusinessNotificationFilter>('ALL');
+  const [rows, setRows] = useState<BusinessNotification[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [moreAvailable, setMoreAvailable] = useState(false);
+  const [markingAll, setMarkingAll] = useState(false);
+  const [reloads, setReloads] = useState(0);
+
+  // Full loads are numbered by this token: only the newest may change the rows, loading and failed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, notifications, filter, reloads]);
+  const [settled, setSettled] = useState<object | null>(null);
+  const [failedRequest, setFailedRequest] = useState<object | null>(null);
+  const newestRequest = useRef(request);
+  const loadMoreRunning = useRef(false);
+  const mounted = useMountedRef();
+
+  useEffect(() => {
+    newestRequest.current = request;
+    let current = true;
+    notifications.page(businessId, { filter, pageSize: notificationPageSize }).then(
+      (page) => {
+        if (!current) return;
+        setRows(page);
+        setMoreAvailable(page.length === notificationPageSize);
+        setSettled(request);
+      },
+      () => {
+        if (!current) return;
+        setFailedRequest(request);
+        setSettled(request);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, businessId, notifications, filter]);
+
+  const loading = settled !== request;
+  // Failed stays on until the next full load starts.
+  const failed = failedRequest === request;
+  const fullLoad = () => setReloads((count) => count + 1);
+
+  const loadMore = async () => {
+    const last = rows[rows.length - 1];
+    if (last === undefined || loadMoreRunning.current) return;
+    loadMoreRunning.current = true;
+    const startedWith = newestRequest.current;
+    setLoadingMore(true);
+    try {
+      const page = await notifications.page(businessId, {
+        filter,
+        pageSize: notificationPageSize,
+        after: { createdAt: last.created_at, notificationId: last.notification_id },
+      });
+      // A full load since then means this page belongs to a list no longer shown.
+      if (mounted.current && startedWith === newestRequest.current) {
+        setRows((current) => [...current, ...page]);
+        setMoreAvailable(page.length === notificationPageSize);
+      }
+    } catch {
+      if (mounted.current && startedWith === newestRequest.current) setFailedRequest(startedWith);
+    } finally {
+      loadMoreRunning.current = false;
+      if (mounted.current) setLoadingMore(false);
+    }
+  };
+
+  const markAll = async () => {
+    setMarkingAll(true);
+    try {
+      await notifications.markRead(businessId);
+      const readAt = new Date().toISOString();
+      if (mounted.current) setRows((current) => current.map((row) => (notificationIsUnread(row) ? { ...row, read_at: readAt } : row)));
+    } catch {
+      if (mounted.current) setFailedRequest(newestRequest.current);
+    } finally {
+      if (mounted.current) setMarkingAll(false);
+    }
+  };
+
+  const open = (row: BusinessNotification) => {
+    if (notificationIsUnread(row)) {
+      const readAt = new Date().toISOString();
+      setRows((current) =>
+        current.map((candidate) => (candidate.notification_id === row.notification_id ? { ...candidate, read_at: readAt } : candidate)),
+      );
+      // A failed mark stays silent; the next full load shows the backend's state.
+      notifications.markRead(businessId, [row.notification_id]).catch(() => undefined);
+    }
+    const destination = notificationDestination(row);
+    if (destination) onOpenDestination(destination);
+  };
+
+  const hasRows = rows.length > 0;
+  const sections = groupNotifications(rows).map((group) => ({ title: group.title, data: [...group.rows] }));
+  const empty = emptyNotificationsCopy(filter);
+
+  const header = (
+    <View style={styles.top}>
+      <PageHeader
+        title="Notifications"
+        density="compact"
+        actionsPlacement="top-right"
+        actions={<IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Returns to Shop" onPress={onBack} />}
+      />
+      <ScreenTabs
+        tabs={notificationFilterTabs}
+        value={filter}
+        onChange={(value) => setFilter(value as BusinessNotificationFilter)}
+        accessibilityLabel="Notification filter"
+      />
+      {rows.some(notificationIsUnread) ? (
+        <View style={styles.markAll}>
+          <Button label="Mark all as read" icon="check" variant="ghost" busy={markingAll} onPress={() => void markAll()} />
+        </View>
+      ) : null}
+      {failed ? (
+        <StatusBanner
+          tone="danger"
+          density="compact"
+          title="Notifications unavailable"
+          body={hasRows ? 'Could not refresh. Earlier notifications are still shown.' : 'Could not load your notifications.'}
+        />
+      ) : null}
+      {hasRows ? null : loading ? (
+        <StateView title="Loading notifications" loading density="compact" />
+      ) : failed ? (
+        <StateView
+          title="Notifications unavailable"
+          icon="warning"
+          iconState="danger"
+          density="compact"
+          actionLabel="Try again"
+          actionIcon="refresh"
+          onAction={fullLoad}
+        />
+      ) : (
+        <StateView title={empty.title} body={empty.body} icon="notifications" iconState="muted" density="compact" />
+      )}
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['left', 'right']} style={styles.frame}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.notification_id}
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
+        stickySectionHeadersEnabled={false}
+        // One page and its up to three day headings draw in the first pass.
+        initialNumToRender={notificationPageSize + 3}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading && hasRows}
+            onRefresh={fullLoad}
+            colors={[designTokens.color.text.primary]}
+            tintColor={designTokens.color.text.primary}
+          />
+        }
+        ListHeaderComponent={header}
+        renderSectionHeader={({ section }) => (
+          <AppText variant="bodySmall" weight="semibold" tone="muted" accessibilityRole="header" style={styles.groupTitle}>
+            {section.title}
+          </AppText>
+        )}
+        renderItem={({ item, index, section }) => (
+          <View style={[styles.cell, index === 0 && styles.firstCell, index === section.data.length - 1 && styles.lastCell]}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <NotificationRow row={item} onPress={open} />
+          </View>
+        )}
+        ListFooterComponent={
+          moreAvailable && hasRows ? (
+            <View style={styles.footer}>
+              <Button label="Load more" variant="secondary" busy={loadingMore} onPress={() => void loadMore()} />
+            </View>
+          ) : null
+        }
+      />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,132 @@
+// What the Shop screen may read and offer, the low-stock rule, its money and its layout switch.
+import type { InventorySummaryItem } from '../backend';
+import type { TolmaIconName } from '../design';
+import { formatMinorMoney } from '../startup';
+
+export type BusinessHomeCapabilities = {
+  readonly canReadSales: boolean;
+  readonly canReadOutstanding: boolean;
+  readonly canReadReceipts: boolean;
+  readonly canReadInventory: boolean;
+};
+
+export type BusinessHomeQuickAction = {
+  readonly label: string;
+  readonly description: string;
+  readonly href: '/catalog' | '/inventory' | '/payments' | '/pos';
+  readonly icon: TolmaIconName;
+  readonly section: string;
+};
+
+/** Page sizes sent, and the counts at which a figure gets a trailing "+". */
+export const homeProjectionBounds = { recentPageSize: 10, outstandingPageSize: 50, inventoryPageSize: 200 } as const;
+
+export const shopCompactLayoutMaxScaledWidth = 300;
+
+export function homeCapabilities(permissionCodes: readonly string[]): BusinessHomeCapabilities {
+  const codes = new Set(permissionCodes);
+  return {
+    canReadSales: codes.has('REPORTS_SALES'),
+    canReadOutstanding: codes.has('PAYMENTS_RECORD'),
+    canReadReceipts: codes.has('RECEIPTS_VIEW'),
+    canReadInventory: codes.has('INVENTORY_VIEW'),
+  };
+}
+
+type QuickActionRule = BusinessHomeQuickAction & { readonly present: (codes: ReadonlySet<string>, allLocations: boolean) => boolean };
+
+const quickActionRules: readonly QuickActionRule[] = [
+  {
+    present: (codes, allLocations) => allLocations && codes.has('PRODUCTS_CREATE'),
+    label: 'Add product',
+    description: 'Create a product and its first sellable option.',
+    href: '/catalog',
+    section: 'create',
+    icon: 'addProduct',
+  },
+  {
+    present: (codes) => codes.has('PRODUCTS_VIEW'),
+    label: 'Scan barcode',
+    description: 'Use the camera to find a product by barcode.',
+    href: '/catalog',
+    section: 'scan',
+    icon: 'scanBarcode',
+  },
+  {
+    present: (codes) => codes.has('INVENTORY_VIEW') && codes.has('INVENTORY_ADJUST'),
+    label: 'Stock count',
+    description: 'Start or continue a physical stock count.',
+    href: '/inventory',
+    section: 'counts',
+    icon: 'stockCount',
+  },
+  {
+    present: (codes) => codes.has('RECEIPTS_VIEW'),
+    label: 'Receipts',
+    description: 'Review receipts recorded at this branch.',
+    href: '/payments',
+    section: 'history',
+    icon: 'receipts',
+  },
+  {
+    present: (codes) => codes.has('REPORTS_SALES'),
+    label: 'Sales history',
+    description: 'Review completed sales for this branch.',
+    href: '/pos',
+    section: 'history',
+    icon: 'history',
+  },
+];
+
+export function homeQuickActions(permissionCodes: readonly string[], allLocations: boolean): BusinessHomeQuickAction[] {
+  const codes = new Set(permissionCodes);
+  return quickActionRules
+    .filter((rule) => rule.present(codes, allLocations))
+    .map(({ label, description, href, icon, section }) => ({ label, description, href, icon, section }));
+}
+
+const DECIMAL_QUANTITY = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
+
+/** A decimal quantity in exact millionths, or null when the text is not a plain decimal. */
+export function decimalToScaledInteger(value: string | null | undefined): bigint | null {
+  if (value === null || value === undefined || typeof value !== 'string') return null;
+  const match = DECIMAL_QUANTITY.exec(value.trim());
+  if (!match) return null;
+  const magnitude = BigInt(match[2]) * 1000000n + BigInt((match[3] ?? '').padEnd(6, '0'));
+  return match[1] === '-' ? -magnitude : magnitude;
+}
+
+export function isLowStockItem(item: Pick<InventorySummaryItem, 'tracking_status' | 'on_hand_quantity' | 'low_stock_threshold'>): boolean {
+  if (item.tracking_status !== 'ACTIVE') return false;
+  const onHand = decimalToScaledInteger(item.on_hand_quantity);
+  const threshold = decimalToScaledInteger(item.low_stock_threshold);
+  return onHand !== null && threshold !== null && onHand <= threshold;
+}
+
+/** Shown in place of an amount the backend sent malformed or not at all: never a made-up zero. */
+export const dashboardMoneyPlaceholder = '—';
+
+const MINOR_UNITS_TEXT = /^[0-9]+$/;
+const MINOR_UNITS_MAX = 9223372036854775807n;
+
+function dashboardMinorUnits(amount: unknown): bigint | null {
+  // A number past 2^53 − 1 has already lost digits in transit, so it cannot be shown exactly.
+  if (typeof amount === 'number') return Number.isSafeInteger(amount) ? BigInt(amount) : null;
+  if (typeof amount === 'bigint') return amount;
+  if (typeof amount === 'string') {
+    const text = amount.trim();
+    if (!MINOR_UNITS_TEXT.test(text)) return null;
+    const value = BigInt(text);
+    return value <= MINOR_UNITS_MAX ? value : null;
+  }
+  return null;
+}
+
+export function formatDashboardMoney(amount: unknown, currencyCode: string): string {
+  const value = dashboardMinorUnits(amount);
+  return value === null ? dashboardMoneyPlaceholder : formatMinorMoney(value, currencyCode);
+}
+
+export function isShopCompactLayout(windowWidth: number, fontScale: number): boolean {
+  return windowWidth / Math.max(fontScale, 1) < shopCompactLayoutMaxScaledWidth;
+}

@@ -1,0 +1,48 @@
+// Home, notifications and settings: the Shop screen, the bell, the inbox and notification settings.
+export type { BusinessHomeCapabilities, BusinessHomeQuickAction } from './homeRules';
+export {
+  dashboardMoneyPlaceholder,
+  decimalToScaledInteger,
+  formatDashboardMoney,
+  homeCapabilities,
+  homeProjectionBounds,
+  homeQuickActions,
+  isLowStockItem,
+  isShopCompactLayout,
+  shopCompactLayoutMaxScaledWidth,
+} from './homeRules';
+export type { BusinessHomeSnapshot, BusinessHomeSnapshotInput } from './homeSnapshot';
+export { loadBusinessHomeSnapshot } from './homeSnapshot';
+export { BusinessHomeScreen, type BusinessHomeScreenProps } from './BusinessHomeScreen';
+export { BusinessHomeRoute } from './BusinessHomeRoute';
+export { OwnNamePrompt, namePromptDismissedKey, type OwnNamePromptProps } from './OwnNamePrompt';
+export type {
+  BusinessNotification,
+  BusinessNotificationDestination,
+  BusinessNotificationFilter,
+  BusinessNotificationGroup,
+  BusinessNotificationPriority,
+  BusinessNotificationType,
+} from './notificationRules';
+export {
+  emptyNotificationsCopy,
+  formatUnreadBadge,
+  groupNotifications,
+  notificationDestination,
+  notificationFilterTabs,
+  notificationIcon,
+  notificationIconState,
+  notificationNeedsAttention,
+} from './notificationRules';
+export { daysAgo, notificationTimeLabel } from './notificationTime';
+export { NotificationBell, type NotificationBellProps } from './NotificationBell';
+export { BusinessNotificationsScreen, type BusinessNotificationsScreenProps } from './BusinessNotificationsScreen';
+export { BusinessNotificationsRoute } from './BusinessNotificationsRoute';
+export {
+  notificationPreferencesChanged,
+  notificationPreferencesProblem,
+  notificationSettingsErrorMessage,
+  quietHourOptions,
+} from './notificationSettingsRules';
+export { NotificationSettingsPanel, type NotificationSettingsPanelProps } from './NotificationSettingsPanel';
+export { SettingToggle, type SettingToggleProps } from './SettingToggle';
