@@ -1,0 +1,122 @@
+// The cart section: its lines, the order summary and the two cart actions.
+import { View } from 'react-native';
+
+import {
+  AppText,
+  Button,
+  Card,
+  StateView,
+  StatusBanner,
+  TolmaIcon,
+  WorkspaceSectionHeader,
+  designTokens,
+  themedStyles,
+} from '../design';
+import { activeCurrencyCode } from '../startup';
+import type { BusinessPosDraft } from './draftCartRecords';
+import { PosCartLineCard } from './PosCartLineCard';
+import { formatPosMoney } from './posMoneyInput';
+import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLineEdit, type PosLineEdits } from './posScreenRules';
+
+export type PosCartSectionProps = {
+  readonly draft: BusinessPosDraft | null;
+  readonly edits: PosLineEdits;
+  readonly unsavedEdits: boolean;
+  readonly busy: boolean;
+  readonly locked: boolean;
+  readonly canDiscount: boolean;
+  readonly onEdit: (lineId: string, edit: PosLineEdit) => void;
+  readonly onStep: (lineId: string, step: 1 | -1) => void;
+  readonly onRemove: (lineId: string) => void;
+  readonly onSave: (lineId: string) => void;
+  readonly onComplete: () => void;
+  readonly onDiscard: () => void;
+  readonly onAddProducts: () => void;
+};
+
+const styles = themedStyles(() => ({
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: designTokens.spacing[1] },
+}));
+
+function SummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.summaryRow}>
+      <AppText weight={strong ? 'semibold' : 'regular'}>{label}</AppText>
+      <AppText weight={strong ? 'semibold' : 'regular'}>{value}</AppText>
+    </View>
+  );
+}
+
+export function PosCartSection({
+  draft,
+  edits,
+  unsavedEdits,
+  busy,
+  locked,
+  canDiscount,
+  onEdit,
+  onStep,
+  onRemove,
+  onSave,
+  onComplete,
+  onDiscard,
+  onAddProducts,
+}: PosCartSectionProps) {
+  const lines = draft?.lines ?? [];
+  if (draft === null || lines.length === 0) {
+    return (
+      <Card tone="subtle">
+        <StateView title="Cart is empty" icon="cart" actionLabel="Add products" actionIcon={posActionIcons.add} onAction={onAddProducts} />
+      </Card>
+    );
+  }
+  const currency = draft.currencyCode ?? activeCurrencyCode();
+  const disabled = busy || locked;
+  return (
+    <>
+      <WorkspaceSectionHeader title="Cart items" icon="cart" detail={countText(lines.length, 'item')} />
+      {lines.map((line) => {
+        const edit = edits[line.lineId] ?? storedLineEdit(line);
+        return (
+          <PosCartLineCard
+            key={line.lineId}
+            line={line}
+            edit={edit}
+            changed={lineEditDiffers(line, edits[line.lineId])}
+            disabled={disabled}
+            canDiscount={canDiscount}
+            onChangeQuantity={(quantity) => onEdit(line.lineId, { quantity, discount: edit.discount })}
+            onChangeDiscount={(discount) => onEdit(line.lineId, { quantity: edit.quantity, discount })}
+            onStep={(step) => onStep(line.lineId, step)}
+            onRemove={() => onRemove(line.lineId)}
+            onSave={() => onSave(line.lineId)}
+          />
+        );
+      })}
+      <Card>
+        <WorkspaceSectionHeader title="Order summary" icon={posActionIcons.complete} density="compact" />
+        <SummaryRow label="Subtotal" value={formatPosMoney(draft.subtotalMinor, currency)} />
+        <SummaryRow label="Discount" value={formatPosMoney(draft.discountMinor, currency)} />
+        <SummaryRow label="Total" value={formatPosMoney(draft.totalMinor, currency)} strong />
+        {unsavedEdits ? (
+          <StatusBanner title="Unsaved item changes" body="Save each changed item before completing the sale." tone="warning" density="compact" />
+        ) : null}
+        <Button
+          label="Complete sale"
+          icon={posActionIcons.complete}
+          fullWidth
+          disabled={disabled || unsavedEdits}
+          onPress={onComplete}
+        />
+        <Button
+          label="Discard cart"
+          variant="secondary"
+          leading={<TolmaIcon name={posActionIcons.remove} size="sm" state="danger" />}
+          fullWidth
+          disabled={disabled}
+          onPress={onDiscard}
+        />
+      </Card>
+    </>
+  );
+}
