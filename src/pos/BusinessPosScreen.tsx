@@ -145,6 +145,9 @@ export function BusinessPosScreen({
       busyRef.current = action;
       if (mounted.current) setBusyAction(action);
     },
+    end: (action) => {
+      if (busyRef.current === action) busy.set(null);
+    },
   };
   const isBusy = busyAction !== null;
   const locked = pending !== null;
@@ -224,7 +227,7 @@ export function BusinessPosScreen({
         if (live) showError(posErrorMessage(failure).message);
       })
       .finally(() => {
-        if (live) busy.set(null);
+        if (live) busy.end('initial');
       });
     return () => {
       live = false;

@@ -12,6 +12,8 @@ const historyPageSize = 50;
 export type PosBusy = {
   readonly current: () => string | null;
   readonly set: (action: string | null) => void;
+  /** Ends the action only if it is still the one running: the two loads at mount overlap. */
+  readonly end: (action: string) => void;
 };
 
 type Options = {
@@ -76,7 +78,7 @@ export function usePosHistory({ businessId, locationId, sales, canReadHistory, s
       })
       .finally(() => {
         firstLoadRunning.current = false;
-        if (mounted.current) busy.set(null);
+        busy.end('history');
       });
     // The first load follows the section, the right and whether a first page has arrived.
     // eslint-disable-next-line react-hooks/exhaustive-deps
