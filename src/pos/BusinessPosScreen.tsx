@@ -190,16 +190,6 @@ export function BusinessPosScreen({
     moveToSection(initialSection);
   }, [initialSection]);
 
-  const { history, retryHistory, refreshHistory } = usePosHistory({
-    businessId,
-    locationId,
-    sales,
-    canReadHistory,
-    section,
-    sectionRef,
-    mounted,
-    busy,
-  });
 
   /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
   const loadSellableItems = async (filter: SellableFilter = {}) => {
@@ -234,6 +224,18 @@ export function BusinessPosScreen({
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [canCreateSales, businessId, locationId, profileId, database, sales]);
+
+  // After the mount load, so that a first history load at mount holds the busy mark until it ends.
+  const { history, retryHistory, refreshHistory } = usePosHistory({
+    businessId,
+    locationId,
+    sales,
+    canReadHistory,
+    section,
+    sectionRef,
+    mounted,
+    busy,
+  });
 
   const runSearch = async (text: string) => {
     busy.set('search');

@@ -169,11 +169,12 @@ describe('sale history', () => {
 
   it('keeps loading until the first page arrives, however the sell list load ends at mount', async () => {
     let answer: () => void = () => undefined;
-    await openHistory([], {
+    const { backend } = await openHistory([], {
       script: (scripted) => void scripted.rpc(HISTORY, () => new Promise<ScriptedReply>((resolve) => (answer = () => resolve(ok(sales(1, 1))))), 1),
     });
-    expect(await screen.findByText('Loading sales history')).toBeOnTheScreen();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(pages(backend)).toHaveLength(1));
+    await waitFor(() => expect(backend.rpcCalls('business_pos_sellable_items')).toHaveLength(1));
+    await act(async () => {});
     expect(screen.getByText('Loading sales history')).toBeOnTheScreen();
     await act(async () => answer());
     expect(await screen.findByRole('button', { name: 'Sale 1' })).toBeOnTheScreen();
