@@ -3,7 +3,8 @@ import type { BusinessLocalDatabase, LocalPartition } from '../src/store';
 
 export type SealedSaleFixture = {
   sequence: number;
-  state: 'PENDING_SYNC' | 'SYNCING' | 'SYNCED' | 'BLOCKED_AUTH' | 'NEEDS_REVIEW';
+  /** null: the sale was sealed but its state row was never written. */
+  state: 'PENDING_SYNC' | 'SYNCING' | 'SYNCED' | 'BLOCKED_AUTH' | 'NEEDS_REVIEW' | null;
   capturedAt: string;
   registerId?: string;
 };
@@ -51,6 +52,7 @@ export async function insertSealedOfflineSale(
       'a'.repeat(64),
       sale.capturedAt,
     );
+    if (sale.state === null) return;
     await transaction.runAsync(
       'INSERT INTO business_offline_reconciliation_state (transaction_id, state, updated_at) VALUES (?, ?, ?)',
       id,

@@ -2,7 +2,7 @@ import { createTestAppState } from '../../test/appStateSource';
 import { createScriptedBackend } from '../../test/scriptedBackend';
 import { createAuthAutoRefreshLifecycle } from './authRefreshLifecycle';
 import { createDeviceSecureSessionStorage } from './deviceSessionStorage';
-import { createTypedSupabaseClient } from './supabaseClient';
+import { createTypedSupabaseClient, type TypedSupabaseClient } from './supabaseClient';
 
 function refreshCounts() {
   const backend = createScriptedBackend();
@@ -69,5 +69,29 @@ describe('token refresh lifecycle', () => {
     lifecycle.start(appState);
     expect(appState.listenerCount()).toBe(1);
     expect(counts()).toEqual({ starts: 2, stops: 1 });
+  });
+
+  it('keeps a failed start or stop of the client’s refresh from escaping as an unhandled rejection', async () => {
+    // A client whose refresh calls fail; the real client makes calls of its own that would mix in.
+    const failing = () => Promise.reject(new Error('lock not acquired'));
+    const auth = { startAutoRefresh: jest.fn(failing), stopAutoRefresh: jest.fn(failing) };
+    const client = { auth } as unknown as TypedSupabaseClient;
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', listener);
+    try {
+      const lifecycle = createAuthAutoRefreshLifecycle(client);
+      const appState = createTestAppState('active');
+      lifecycle.start(appState);
+      appState.change('background');
+      appState.change('active');
+      lifecycle.stop();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off('unhandledRejection', listener);
+    }
+    expect(unhandled).toEqual([]);
+    expect(auth.startAutoRefresh).toHaveBeenCalledTimes(2);
+    expect(auth.stopAutoRefresh).toHaveBeenCalledTimes(2);
   });
 });

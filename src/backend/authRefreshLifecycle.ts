@@ -7,6 +7,16 @@ export type AuthAutoRefreshLifecycle = {
   stop(): void;
 };
 
+// The client's refresh work is its own; a failure to start or stop it must not escape as an unhandled
+// rejection. The next entry into the foreground tells the client again.
+function quietly(operation: () => Promise<unknown>): void {
+  try {
+    operation().catch(() => undefined);
+  } catch {
+    // A synchronous failure means the same.
+  }
+}
+
 export function createAuthAutoRefreshLifecycle(client: TypedSupabaseClient): AuthAutoRefreshLifecycle {
   let running = false;
   let registration: { remove(): void } | null = null;
@@ -15,10 +25,10 @@ export function createAuthAutoRefreshLifecycle(client: TypedSupabaseClient): Aut
   function synchronize(state: string): void {
     if (state === 'active' && !running) {
       running = true;
-      void client.auth.startAutoRefresh();
+      quietly(() => client.auth.startAutoRefresh());
     } else if (state !== 'active' && running) {
       running = false;
-      void client.auth.stopAutoRefresh();
+      quietly(() => client.auth.stopAutoRefresh());
     }
   }
 
@@ -34,7 +44,7 @@ export function createAuthAutoRefreshLifecycle(client: TypedSupabaseClient): Aut
       current?.remove();
       if (running) {
         running = false;
-        void client.auth.stopAutoRefresh();
+        quietly(() => client.auth.stopAutoRefresh());
       }
     },
   };

@@ -3,6 +3,8 @@ import { authError, scriptAuthService, type ScriptedAccount } from '../../test/s
 import { createScriptedBackend, networkFailure } from '../../test/scriptedBackend';
 import { signInExistingBusinessAccount, signOutBusinessAccount } from './businessAccountSession';
 import { BUSINESS_SESSION_KEYCHAIN_SERVICE, getDeviceSecureSessionStorage } from './deviceSessionStorage';
+import { deviceSecureStore } from '../platform';
+import { createSecureSessionStorage } from './secureSessionStorage';
 import { createTypedSupabaseClient } from './supabaseClient';
 
 const owner: ScriptedAccount = {
@@ -87,6 +89,29 @@ describe('sign-out on this device', () => {
     expect(auth.requests('user')).toHaveLength(1);
     expect(storedSessionText()).toBe('');
     expect((await client.auth.getSession()).data.session).toBeNull();
+  });
+
+  it('leaves no piece of a session whose rewrite was stopped after its first chunk', async () => {
+    const { client } = setUp(2500);
+    const session = await signInExistingBusinessAccount(client.auth, credentials);
+    // The app is stopped while the session is written again: the head is gone and only chunk 0 is new.
+    let writes = 0;
+    const stopping = createSecureSessionStorage(
+      {
+        ...deviceSecureStore,
+        setItemAsync: async (key, value, options) => {
+          writes += 1;
+          if (writes === 2) throw new Error('the app was stopped');
+          await deviceSecureStore.setItemAsync(key, value, options);
+        },
+      },
+      { keychainAccessible: 6, keychainService: BUSINESS_SESSION_KEYCHAIN_SERVICE },
+    );
+    await expect(stopping.setItem('sb-scripted-auth-token', JSON.stringify({ ...session, access_token: 'access-x'.repeat(400) }))).rejects.toThrow();
+    expect(storedSessionText()).toContain('access-x');
+
+    await client.auth.signOut({ scope: 'local' });
+    expect(storedSessionText()).toBe('');
   });
 
   it('throws the current-user read failure and attempts no sign-out', async () => {

@@ -11,6 +11,8 @@ export type BackendError = {
 export type BackendReply<T = unknown> = {
   readonly data: T | null | undefined;
   readonly error: unknown;
+  /** The reply's HTTP status; 0 when no reply came. */
+  readonly status?: number;
 };
 
 /** Reduces whatever the backend client reported to its message and code, both as text. */
@@ -29,6 +31,8 @@ export function toBackendError(error: unknown): BackendError {
 export class BusinessApiError extends Error {
   readonly code: string;
   readonly operation: string;
+  /** The failed reply's HTTP status; 0 when none is known. */
+  readonly httpStatus: number;
   override readonly cause: BackendError;
 
   constructor(name: string, prefix: string, operation: string, cause: unknown) {
@@ -37,8 +41,21 @@ export class BusinessApiError extends Error {
     this.name = name;
     this.code = backendError.code;
     this.operation = operation;
+    const status = typeof cause === 'object' && cause !== null ? (cause as { status?: unknown }).status : undefined;
+    this.httpStatus = typeof status === 'number' && Number.isInteger(status) ? status : 0;
     this.cause = backendError;
   }
+}
+
+// PostgREST's own codes for a database it could not reach or whose schema it could not load.
+const UNREACHED_GATEWAY_CODES = new Set(['PGRST000', 'PGRST001', 'PGRST002', 'PGRST003']);
+
+/**
+ * Whether a failed call got no answer of the backend itself: no reply, a server failure (5xx), or
+ * the gateway reporting that the database behind it is out of reach. Anything else is an answer.
+ */
+export function isBackendUnreached(error: BusinessApiError): boolean {
+  return error.code === '' || UNREACHED_GATEWAY_CODES.has(error.code) || error.httpStatus >= 500;
 }
 
 /** A domain error class: made from an operation label and the backend error; carries its message prefix. */
@@ -57,7 +74,9 @@ export class BusinessCommandError extends BusinessApiError {
 /** Throws the class's error when the reply carries one. */
 export function throwIfBackendError(reply: BackendReply, errorClass: BusinessApiErrorClass, operation: string): void {
   if (reply.error !== null && reply.error !== undefined) {
-    throw new errorClass(operation, toBackendError(reply.error));
+    // The status rides along for the error's own field; the cause keeps only the message and code.
+    const failure: BackendError = { ...toBackendError(reply.error), ...(reply.status === undefined ? {} : { status: reply.status }) };
+    throw new errorClass(operation, failure);
   }
 }
 

@@ -159,7 +159,7 @@ describe('protected sign-out', () => {
     expect((await client.auth.getSession()).data.session).toBeNull();
   });
 
-  it('stops when the sign-out fails, and clears before reporting a failed removal', async () => {
+  it('stops when the sign-out fails, and counts a signed-out account as done when the removal fails', async () => {
     const clear = jest.fn();
     const disable = jest.fn();
     await expect(
@@ -184,7 +184,7 @@ describe('protected sign-out', () => {
         },
         clearOperationalState: clear,
       }),
-    ).rejects.toThrow('keystore busy');
+    ).resolves.toBeUndefined();
     expect(clear).toHaveBeenCalledTimes(1);
   });
 });

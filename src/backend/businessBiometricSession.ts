@@ -57,12 +57,11 @@ export async function signOutProtectedBusinessSession(input: {
     throw new Error('Sync or resolve protected offline transactions before signing out.');
   }
   await input.signOutAccount();
-  let disableFailure: { error: unknown } | null = null;
   try {
     await input.disableBiometric();
-  } catch (error) {
-    disableFailure = { error };
+  } catch {
+    // The account is signed out, which is what the user asked for. A protection record left behind
+    // asks for no unlock without a session, and the next sign-in enrols or removes it.
   }
   await input.clearOperationalState();
-  if (disableFailure) throw disableFailure.error;
 }

@@ -46,10 +46,26 @@ const cases: ProcedureCase<BusinessCustomersClient>[] = [
   {
     method: 'save',
     procedure: 'business_customer_save',
-    input: [{ ...branch, clientRequestId: 'request-1', displayName: 'Ada', phone: '0800', notes: '' }],
+    input: [{ ...branch, clientRequestId: 'request-1', displayName: 'Ada', phone: '0800' }],
     sent: { client_request_id: 'request-1', display_name_input: 'Ada', phone_input: '0800', ...branchKeys },
     reply: [savedRow],
     result: savedResult,
+  },
+  {
+    // Clearing a saved customer's notes sends the empty text; leaving it out would keep the old notes.
+    method: 'save',
+    procedure: 'business_customer_save',
+    input: [{ ...branch, clientRequestId: 'request-1', displayName: 'Ada', phone: '0800', notes: '', customerId: 'c1' }],
+    sent: {
+      client_request_id: 'request-1',
+      display_name_input: 'Ada',
+      phone_input: '0800',
+      ...branchKeys,
+      notes_input: '',
+      target_customer_id: 'c1',
+    },
+    reply: [{ ...savedRow, created: false }],
+    result: { ...savedResult, created: false },
   },
   {
     method: 'save',

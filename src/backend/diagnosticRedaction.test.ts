@@ -20,6 +20,7 @@ describe('diagnostic redaction', () => {
     ['a projection name as an API operation', { ...api, operation: 'catalog.refresh' }],
     ['a stage outside the four', { kind: 'startup-stage', stage: 'owner@example.test', outcome: 'success', retry: 'safe' }],
     ['an area other than root and startup', { kind: 'unhandled-failure', area: 'pos', outcome: 'unexpected-failure', retry: 'safe' }],
+    ['a store event outside the list', { kind: 'store-event', event: 'file /data/x.db moved', outcome: 'expected-failure', retry: 'not-applicable' }],
   ])('drops %s', (_label, input) => {
     expect(redactBusinessDiagnosticInput(input)).toBeNull();
   });
@@ -82,6 +83,9 @@ describe('diagnostic redaction', () => {
     );
     expect(JSON.stringify(redactBusinessDiagnosticInput({ ...input, kind: 'unhandled-failure' }))).toBe(
       '{"diagnosticCode":"TB-NETWORK-01","durationMs":42,"outcome":"unexpected-failure","retry":"same-request-only","area":"root","kind":"unhandled-failure"}',
+    );
+    expect(JSON.stringify(redactBusinessDiagnosticInput({ ...input, kind: 'store-event', event: 'database-set-aside' }))).toBe(
+      '{"diagnosticCode":"TB-NETWORK-01","durationMs":42,"outcome":"unexpected-failure","retry":"same-request-only","event":"database-set-aside","kind":"store-event"}',
     );
   });
 

@@ -6,15 +6,22 @@ import {
   businessDiagnosticProjectionOperations,
   businessDiagnosticRetryClassifications,
   businessDiagnosticStartupStages,
+  businessDiagnosticStoreEvents,
   type BusinessDiagnosticApiOperation,
   type BusinessDiagnosticCode,
   type BusinessDiagnosticOutcome,
   type BusinessDiagnosticProjectionOperation,
   type BusinessDiagnosticRetryClassification,
   type BusinessDiagnosticStartupStage,
+  type BusinessDiagnosticStoreEvent,
 } from './diagnosticVocabularies';
 
-export type BusinessDiagnosticKind = 'startup-stage' | 'unhandled-failure' | 'api-operation' | 'projection-operation';
+export type BusinessDiagnosticKind =
+  | 'startup-stage'
+  | 'unhandled-failure'
+  | 'api-operation'
+  | 'projection-operation'
+  | 'store-event';
 export type BusinessDiagnosticArea = 'root' | 'startup';
 
 /** What a recorder hands to `record`; anything outside the lists is dropped or left out. */
@@ -28,6 +35,7 @@ export type BusinessDiagnosticInput = {
   area?: BusinessDiagnosticArea;
   operation?: BusinessDiagnosticApiOperation | BusinessDiagnosticProjectionOperation;
   correlationId?: string;
+  event?: BusinessDiagnosticStoreEvent;
 };
 
 type EventCommon = {
@@ -49,7 +57,8 @@ export type BusinessDiagnosticEvent =
       readonly correlationId?: string;
       readonly kind: 'projection-operation';
       readonly operation: BusinessDiagnosticProjectionOperation;
-    });
+    })
+  | (EventCommon & { readonly event: BusinessDiagnosticStoreEvent; readonly kind: 'store-event' });
 
 export const BUSINESS_DIAGNOSTIC_DURATION_CAP_MS = 600000;
 
@@ -59,6 +68,7 @@ const outcomes = new Set<string>(businessDiagnosticOutcomes);
 const retries = new Set<string>(businessDiagnosticRetryClassifications);
 const apiOperations = new Set<string>(businessDiagnosticApiOperations);
 const projectionOperations = new Set<string>(businessDiagnosticProjectionOperations);
+const storeEvents = new Set<string>(businessDiagnosticStoreEvents);
 const CORRELATION_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-5][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 function listed(set: Set<string>, value: unknown): value is string {
@@ -102,6 +112,11 @@ export function redactBusinessDiagnosticInput(input: unknown): BusinessDiagnosti
       event.operation = source.operation;
       break;
     }
+    case 'store-event':
+      if (!listed(storeEvents, source.event)) return null;
+      event.event = source.event;
+      event.kind = source.kind;
+      break;
     default:
       return null;
   }

@@ -208,8 +208,16 @@ export const businessDiagnosticProjectionOperations = [
   'correction.apply-history',
 ] as const;
 
+// What the local store records when it mends or notices something on its own, with no caller failing.
+export const businessDiagnosticStoreEvents = [
+  'database-set-aside',
+  'transaction-close-failed',
+  'catalog-orphans-remain',
+] as const;
+
 export type BusinessDiagnosticCode = (typeof businessDiagnosticCodes)[number];
 export type BusinessDiagnosticStartupStage = (typeof businessDiagnosticStartupStages)[number];
 export type BusinessDiagnosticOutcome = (typeof businessDiagnosticOutcomes)[number];
 export type BusinessDiagnosticRetryClassification = (typeof businessDiagnosticRetryClassifications)[number];
 export type BusinessDiagnosticProjectionOperation = (typeof businessDiagnosticProjectionOperations)[number];
+export type BusinessDiagnosticStoreEvent = (typeof businessDiagnosticStoreEvents)[number];

@@ -10,6 +10,8 @@ export * from './supabaseClientRegistry';
 export * from './deviceSessionStorage';
 export * from './authRefreshLifecycle';
 export * from './businessAccountSession';
+export * from './sessionRestore';
+export * from './linkCodeExchange';
 export * from './businessBiometricError';
 export * from './biometricEnrollmentStore';
 export * from './businessBiometricAccess';

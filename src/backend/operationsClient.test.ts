@@ -212,8 +212,8 @@ const expenseCases: Case[] = [
   {
     method: 'recordExpense',
     procedure: 'business_expense_record',
-    input: [{ ...identity, ...branch, amountMinor: '25000', categoryCode: 'RENT', note: '' }],
-    sent: { amount_minor_input: '25000', category_code_input: 'RENT', ...identityKeys, ...branchKeys },
+    input: [{ ...identity, ...branch, amountMinor: '25000', categoryCode: 'RENT', incurredOn: '', note: '' }],
+    sent: { amount_minor_input: '25000', category_code_input: 'RENT', ...identityKeys, ...branchKeys, note_input: '' },
     reply: [{ ...expenseRow, replayed: true }],
     result: { amountMinor: '25000', categoryCode: 'RENT', currencyCode: 'NGN', expenseId: 'e1', incurredOn: '2026-03-02', replayed: true },
   },
@@ -326,6 +326,22 @@ const supplyCases: Case[] = [
     },
     reply: [{ created: false, display_name: 'Acme', supplier_id: 's1', notes: 'Weekly', phone: '0803' }],
     result: { created: false, displayName: 'Acme', notes: 'Weekly', phone: '0803', supplierId: 's1' },
+  },
+  {
+    // Clearing a saved supplier's notes and phone sends the empty texts; leaving them out would keep them.
+    method: 'saveSupplier',
+    procedure: 'business_supplier_save',
+    input: [{ businessId: 'business-1', clientRequestId: 'request-1', displayName: 'Acme', notes: '', phone: '', supplierId: 's1' }],
+    sent: {
+      client_request_id: 'request-1',
+      display_name_input: 'Acme',
+      target_business_id: 'business-1',
+      notes_input: '',
+      phone_input: '',
+      target_supplier_id: 's1',
+    },
+    reply: [{ created: false, display_name: 'Acme', supplier_id: 's1', notes: null, phone: null }],
+    result: { created: false, displayName: 'Acme', notes: null, phone: null, supplierId: 's1' },
   },
   {
     method: 'setSupplierStatus',

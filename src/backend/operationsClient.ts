@@ -47,6 +47,7 @@ import {
 import {
   asReplyRow,
   callBusinessProcedure,
+  filledArguments,
   givenArguments,
   isReplyObject,
   requireReplyRows,
@@ -243,7 +244,7 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
         'business_expenses_list',
         {
           ...rangeKeys(input),
-          ...givenArguments({ include_voided: input.includeVoided === true, page_size: input.pageSize }),
+          ...filledArguments({ include_voided: input.includeVoided === true, page_size: input.pageSize }),
         },
         expenseOf,
       ),
@@ -257,7 +258,8 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
           client_request_id: input.clientRequestId,
           correlation_id: input.correlationId,
           ...branchKeys(input),
-          ...givenArguments({ incurred_on_input: input.incurredOn, note_input: input.note }),
+          ...filledArguments({ incurred_on_input: input.incurredOn }),
+          ...givenArguments({ note_input: input.note }),
         },
         expenseRecordResultOf,
       ),
@@ -275,7 +277,7 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
     suppliers: (input) =>
       rows(
         'business_suppliers_list',
-        { target_business_id: input.businessId, ...givenArguments({ include_archived: input.includeArchived === true }) },
+        { target_business_id: input.businessId, ...filledArguments({ include_archived: input.includeArchived === true }) },
         supplierOf,
       ),
     saveSupplier: (input) =>
@@ -285,7 +287,8 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
           client_request_id: input.clientRequestId,
           display_name_input: input.displayName,
           target_business_id: input.businessId,
-          ...givenArguments({ notes_input: input.notes, phone_input: input.phone, target_supplier_id: input.supplierId }),
+          ...givenArguments({ notes_input: input.notes, phone_input: input.phone }),
+          ...filledArguments({ target_supplier_id: input.supplierId }),
         },
         supplierSaveResultOf,
       ),
@@ -296,7 +299,7 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
         supplierStatusResultOf,
       ),
     purchases: (input) =>
-      rows('business_purchases_list', { ...rangeKeys(input), ...givenArguments({ page_size: input.pageSize }) }, purchaseSummaryOf),
+      rows('business_purchases_list', { ...rangeKeys(input), ...filledArguments({ page_size: input.pageSize }) }, purchaseSummaryOf),
     purchaseDetail: (input) =>
       detailObject(
         'business_purchase_detail',
@@ -316,19 +319,15 @@ export function createBusinessOperationsClient(client: TypedSupabaseClient): Bus
             quantity: line.quantity,
             unit_cost_minor: line.unitCostMinor,
           })),
-          ...givenArguments({
-            note_input: input.note,
-            received_at_input: input.receivedAt,
-            reference_input: input.reference,
-            target_supplier_id: input.supplierId,
-          }),
+          ...givenArguments({ note_input: input.note, reference_input: input.reference }),
+          ...filledArguments({ received_at_input: input.receivedAt, target_supplier_id: input.supplierId }),
         },
         purchaseRecordResultOf,
       ),
     transfers: (input) =>
       rows(
         'business_stock_transfers_list',
-        { ...branchKeys(input), ...givenArguments({ page_size: input.pageSize }) },
+        { ...branchKeys(input), ...filledArguments({ page_size: input.pageSize }) },
         transferSummaryOf,
       ),
     transferDestinations: (input) =>

@@ -95,10 +95,23 @@ export function convertReplyRows(
 }
 
 /**
- * The keys whose value was given: a missing, null, false, zero or empty value
- * leaves its key out of the argument record.
+ * The keys whose value was given: a missing or null value leaves its key out. False, zero and
+ * empty text are values the caller chose, so they are sent (clearing a note sends the empty text).
  */
 export function givenArguments(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || value === null) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * The keys that hold something: a missing, null, false, zero or empty value leaves its key out. For
+ * keys whose empty form means "none": flags sent only when set, page sizes, identifiers, dates, filters.
+ */
+export function filledArguments(record: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined || value === null || value === false || value === 0 || value === '') continue;

@@ -88,6 +88,51 @@ describe('secure session storage', () => {
     expect(await store.getItem('token')).toBeNull();
   });
 
+  /** The storage over a store whose `failAt`-th write from now on fails, as a killed app stops writing. */
+  function storageStoppingAt(failAt: number) {
+    let writes = 0;
+    const stoppingStore = {
+      ...deviceSecureStore,
+      setItemAsync: async (key: string, value: string, options?: object) => {
+        writes += 1;
+        if (writes === failAt) throw new Error('the app was stopped');
+        await deviceSecureStore.setItemAsync(key, value, options);
+      },
+      deleteItemAsync: async (key: string, options?: object) => {
+        writes += 1;
+        if (writes === failAt) throw new Error('the app was stopped');
+        await deviceSecureStore.deleteItemAsync(key, options);
+      },
+    };
+    return createSecureSessionStorage(stoppingStore, { keychainAccessible: 6, keychainService: SERVICE });
+  }
+
+  it.each([
+    // Writes of a two-chunk value: delete head, chunk 0, chunk 1, head.
+    ['a two-chunk write stopped after chunk 0, on an empty store', null, 'n'.repeat(3000), 3],
+    ['a two-chunk write stopped after chunk 0, over a two-chunk value', 'o'.repeat(3000), 'n'.repeat(3000), 3],
+    // Over a four-chunk value the head is written, then chunks 3 and 2 go.
+    ['a shrinking write stopped while removing its trailing chunks', 'o'.repeat(7000), 'n'.repeat(3000), 6],
+    ['a shrink to one item stopped while removing the chunks', 'o'.repeat(7000), 'short', 3],
+  ])('removes every chunk after %s', async (_case, before, after, failAt) => {
+    const store = storage();
+    if (before !== null) await store.setItem('token', before);
+    await expect(storageStoppingAt(failAt).setItem('token', after)).rejects.toBeInstanceOf(SecureSessionStorageError);
+    expect(Object.keys(__secureStore.items(SERVICE)).length).toBeGreaterThan(0);
+    await store.removeItem('token');
+    expect(__secureStore.items(SERVICE)).toEqual({});
+  });
+
+  it('keeps the run of chunks unbroken when a removal is stopped, so the next removal finds them all', async () => {
+    const store = storage();
+    await store.setItem('token', 'o'.repeat(7000));
+    // Head, then chunk 3; the removal stops before chunk 2.
+    await expect(storageStoppingAt(3).removeItem('token')).rejects.toBeInstanceOf(SecureSessionStorageError);
+    expect(await store.getItem('token')).toBeNull();
+    await store.removeItem('token');
+    expect(__secureStore.items(SERVICE)).toEqual({});
+  });
+
   it.each(['get', 'set', 'delete'] as const)('reports a failing %s as SecureSessionStorageError without the value', async (operation) => {
     const store = storage();
     __secureStore.setFailing(operation, true);

@@ -84,8 +84,15 @@ export function createSecureSessionStorage(
     }
   }
 
-  async function removeChunks(head: string, from: number, to: number): Promise<void> {
-    for (let index = from; index < to; index += 1) {
+  /**
+   * Removes every chunk from `from` on: those the head counted and, past them, any that an interrupted
+   * write left without a head to count them. Removal runs from the last chunk down, so that an
+   * interrupted removal still leaves an unbroken run that the next one finds.
+   */
+  async function removeChunks(head: string, from: number, counted: number): Promise<void> {
+    let end = Math.max(from, counted);
+    while ((await store.getItemAsync(chunkName(head, end), itemOptions)) !== null) end += 1;
+    for (let index = end - 1; index >= from; index -= 1) {
       await store.deleteItemAsync(chunkName(head, index), itemOptions);
     }
   }

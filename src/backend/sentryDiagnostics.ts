@@ -83,7 +83,14 @@ function scrubException(value: unknown): Record<string, unknown> | null {
 
 function diagnosticEventOf(envelope: BusinessDiagnosticEnvelope): CrashReportEvent {
   const { event } = envelope;
-  const subject = event.kind === 'startup-stage' ? event.stage : event.kind === 'unhandled-failure' ? event.area : event.operation;
+  const subject =
+    event.kind === 'startup-stage'
+      ? event.stage
+      : event.kind === 'unhandled-failure'
+        ? event.area
+        : event.kind === 'store-event'
+          ? event.event
+          : event.operation;
   const level = event.outcome === 'success' ? 'info' : event.outcome === 'expected-failure' ? 'warning' : 'error';
   return {
     level,

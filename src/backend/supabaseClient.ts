@@ -1,6 +1,8 @@
 // The backend service client of the process and the options it is made with.
 import { createClient, processLock, type SupabaseClient, type SupportedStorage } from '@supabase/supabase-js';
 
+import { createSessionRefreshReach, type SessionRefreshReach } from './sessionRefreshReach';
+
 /** The backend service client; rows are untyped here and checked by each domain client. */
 export type TypedSupabaseClient = SupabaseClient;
 
@@ -53,8 +55,29 @@ export function createTypedSupabaseClient(
     throw new Error('Supabase client URL must use HTTP or HTTPS.');
   }
   const options = createSupabaseClientOptions(storage);
-  return createClient(configuration.url, configuration.publicKey, {
+  const base = transport.fetch;
+  // Looked up at each request, as the client itself does, so a later global fetch is the one used.
+  const reach = createSessionRefreshReach(() => base ?? globalThis.fetch);
+  // The client's own default item name, spelled out so that start-up can read the stored session.
+  const storageKey = `sb-${parsed.hostname.split('.')[0]}-auth-token`;
+  const client = createClient(configuration.url, configuration.publicKey, {
     ...options,
-    ...(transport.fetch ? { global: { fetch: transport.fetch } } : {}),
+    auth: { ...options.auth, storageKey },
+    global: { fetch: reach.fetch },
   });
+  storedSessionSources.set(client.auth, { storage, storageKey, reach });
+  return client;
+}
+
+/** Where a client made here keeps its session, and how its refresh fares. */
+export type StoredSessionSource = {
+  readonly storage: SecureSessionStorage;
+  readonly storageKey: string;
+  readonly reach: SessionRefreshReach;
+};
+
+const storedSessionSources = new WeakMap<TypedSupabaseAuth, StoredSessionSource>();
+
+export function storedSessionSourceOf(auth: TypedSupabaseAuth): StoredSessionSource | undefined {
+  return storedSessionSources.get(auth);
 }

@@ -1,6 +1,6 @@
 // The account calls the pre-entry routes make to the auth service, on the process-wide
 // backend client so that a session they create is the one the next boot attempt finds.
-import { getDeviceSecureSessionStorage, getSupabaseClient, type TypedSupabaseAuth } from '../backend';
+import { exchangeLinkCodeForSession, getDeviceSecureSessionStorage, getSupabaseClient, type TypedSupabaseAuth } from '../backend';
 import { parsePublicBackendConfiguration, readPublicBackendBuildValues } from '../startup';
 import type { AccountRegistrationRecord } from './preEntryValidation';
 
@@ -41,7 +41,7 @@ export async function requestPasswordReset(email: string, redirectTo: string): P
  */
 export async function completeAuthCode(code: string, flowId?: string | null): Promise<void> {
   void flowId;
-  const { data, error } = await authClient().exchangeCodeForSession(code);
+  const { data, error } = await exchangeLinkCodeForSession(authClient(), code);
   if (error) throw error;
   if (!data.session) throw new Error('The secure link returned no session.');
 }

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { withScriptedAuthBackend } from '../../test/scriptedAppEnvironment';
 import { authError, type ScriptedAccount } from '../../test/scriptedAuth';
-import type { ScriptedReply } from '../../test/scriptedBackend';
+import { networkFailure, type ScriptedReply } from '../../test/scriptedBackend';
 import { getDeviceSecureSessionStorage, getSupabaseClient } from '../backend';
 import { requestPasswordReset } from './accountAuth';
 import { useAuthLinkExchange } from './useAuthLinkExchange';
@@ -14,7 +14,9 @@ const owner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa',
 const cashier: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000cc', email: 'cashier@example.test', password: 'pw' };
 const staff: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000bb', email: 'staff@example.test', password: 'pw' };
 
-const scripted = withScriptedAuthBackend(() => [owner, staff, cashier]);
+const clerk: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000dd', email: 'clerk@example.test', password: 'pw' };
+
+const scripted = withScriptedAuthBackend(() => [owner, staff, cashier, clerk]);
 
 function Probe({ code, flowId }: { code?: string | string[]; flowId?: string | string[] }) {
   const state = useAuthLinkExchange(code, flowId);
@@ -103,5 +105,24 @@ describe('useAuthLinkExchange', () => {
       'refused-first',
       expect.stringContaining(cashier.userId),
     ]);
+  });
+
+  it('lets the same link be opened again after an exchange that got no answer', async () => {
+    await requestPasswordReset(clerk.email, 'x');
+    const code = scripted.auth.linkCode(clerk);
+    scripted.auth.override('pkce', networkFailure());
+    const first = render(<Probe code={code} />);
+    await settle();
+    expect(shown()).toMatch(/^error: /);
+    first.unmount();
+
+    render(<Probe code={code} />);
+    await settle();
+    expect(shown()).toBe('success');
+    const sent = scripted.auth.requests('pkce').map((request) => request.body as { auth_code: string; code_verifier: string });
+    expect(sent).toHaveLength(2);
+    // The second attempt proves the same flow: the proof key survived the lost reply.
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1].code_verifier).not.toBe('');
   });
 });

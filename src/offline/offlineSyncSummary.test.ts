@@ -54,6 +54,16 @@ describe('getBusinessOfflineSyncSummary', () => {
     });
   });
 
+  it('counts a sealed sale without a state row as pending', async () => {
+    await insertSealedOfflineSale(database, partition, { sequence: 1, state: 'SYNCED', capturedAt: '2026-03-01T07:00:00.000Z' });
+    await insertSealedOfflineSale(database, partition, { sequence: 2, state: null, capturedAt: '2026-03-01T08:00:00.000Z' });
+    expect(await getBusinessOfflineSyncSummary(database, partition)).toMatchObject({
+      pending: 1,
+      synced: 1,
+      oldestPendingAt: '2026-03-01T08:00:00.000Z',
+    });
+  });
+
   it('counts an unsettled sale older than the newest 200', async () => {
     await insertSealedOfflineSale(database, partition, { sequence: 1, state: 'NEEDS_REVIEW', capturedAt: '2026-02-01T00:00:00.000Z' });
     for (let sequence = 2; sequence <= 250; sequence += 1) {

@@ -1,5 +1,7 @@
 // Counts of the partition's sealed offline sales by sync state, read by the offline screen and the sign-out guard.
-import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import { assertBoundPartition } from '../store/boundPartitionCheck';
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { LocalPartition } from '../store/localPartition';
 
 export type BusinessOfflineSyncSummary = {
   readonly pending: number;
@@ -22,9 +24,11 @@ const countOfState: Readonly<Record<string, Count>> = {
   SYNCED: 'synced',
 };
 
+// A sealed sale whose state row is missing has not been synced: it counts as pending, never as nothing.
+const saleState = `coalesce(reconciliation.state, 'PENDING_SYNC')`;
 const partitionSales = `
   FROM business_offline_transactions AS sale
-  JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
+  LEFT JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
   WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?`;
 
 // Capture times may carry different offsets, so they are compared as instants.
@@ -50,11 +54,11 @@ export async function getBusinessOfflineSyncSummary(
   await assertBoundPartition(database, partition, 'Offline sync partition is not currently verified.');
   const scope = [partition.profileId, partition.businessId, partition.locationId];
   const grouped = await database.getAllAsync<{ state: string; total: number }>(
-    `SELECT reconciliation.state AS state, count(*) AS total ${partitionSales} GROUP BY reconciliation.state`,
+    `SELECT ${saleState} AS state, count(*) AS total ${partitionSales} GROUP BY ${saleState}`,
     ...scope,
   );
   const unsettled = await database.getAllAsync<{ captured_at: string }>(
-    `SELECT sale.captured_at AS captured_at ${partitionSales} AND reconciliation.state <> 'SYNCED'`,
+    `SELECT sale.captured_at AS captured_at ${partitionSales} AND ${saleState} <> 'SYNCED'`,
     ...scope,
   );
   const worker = await database.getFirstAsync<{ last_success_at: string | null }>(

@@ -9,7 +9,7 @@ import {
   type BusinessLocalDatabase,
   type LocalPartition,
 } from '../store';
-import { openSchemaTestDatabase } from '../store/migrations/schemaTestDatabase';
+import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import { serializeBusinessReceiptProjection } from '.';
 
 withTemporaryDatabaseDirectory();

@@ -23,3 +23,12 @@ export async function moveFileIntoCache(sourceUri: string, fileName: string): Pr
   await source.move(target);
   return target.uri;
 }
+
+export function fileExists(uri: string): boolean {
+  return new File(uri).exists;
+}
+
+/** Gives a file another name in its own directory. */
+export function renameFile(uri: string, newName: string): void {
+  new File(uri).rename(newName);
+}

@@ -38,3 +38,9 @@ export async function openSQLiteConnection(
     closeAsync: () => database.closeAsync(),
   };
 }
+
+/** The file URI of a database opened by name, in the connection layer's default location. */
+export function databaseFileUri(databaseName: string): string {
+  const directory = String(SQLite.defaultDatabaseDirectory);
+  return `${directory.startsWith('file://') ? directory : `file://${directory}`}/${databaseName}`;
+}

@@ -6,7 +6,7 @@ import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../store
 import type { LocalPartition } from '../store/localPartition';
 import { bindLocalPartitionContext } from '../store/localPartitionBinding';
 import { initializeBusinessLocalDatabase } from '../store/migrationRunner';
-import { insertRow, openSchemaTestDatabase } from '../store/migrations/schemaTestDatabase';
+import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import { unlockBusinessEncryptedDatabase } from '../store/unlockDatabase';
 import {
   addBusinessPosDraftLine,

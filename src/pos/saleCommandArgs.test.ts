@@ -1,7 +1,7 @@
 import { freshCompletionIdentity, freshMutation, posPartition as partition, posTime } from '../../test/posDraftCart';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { bindLocalPartitionContext } from '../store/localPartitionBinding';
-import { openSchemaTestDatabase } from '../store/migrations/schemaTestDatabase';
+import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import {
   addBusinessPosDraftLine,
   buildBusinessSaleCompletionDraft,

@@ -5,8 +5,15 @@ import { Text } from 'react-native';
 import { __localAuthentication } from '../../test/native/expo-local-authentication';
 import { __secureStore } from '../../test/native/expo-secure-store';
 import { insertSealedOfflineSale } from '../../test/sealedOfflineSale';
-import { scriptAuthService, type ScriptedAuthService } from '../../test/scriptedAuth';
-import { authSessionReply, createScriptedBackend, ok, postgrestError } from '../../test/scriptedBackend';
+import { authError, scriptAuthService, type ScriptedAuthService } from '../../test/scriptedAuth';
+import {
+  authSessionReply,
+  createScriptedBackend,
+  networkFailure,
+  ok,
+  postgrestError,
+  type ScriptedReply,
+} from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import {
   BUSINESS_SESSION_KEYCHAIN_SERVICE,
@@ -345,6 +352,37 @@ describe('boot attempts', () => {
     expect(activeCurrencyCode()).toBe('EUR');
   });
 
+  it('clears the currency when the state leaves "ready"', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches), 1);
+    backend.rpc('business_access_context_v2', postgrestError('42501', 'permission denied'));
+    renderBoot();
+    await settle();
+    expect(activeCurrencyCode()).toBe('KES');
+    act(() => boot().retry());
+    expect(activeCurrencyCode()).toBe('NGN');
+    await settle();
+    expect(shown()).toBe('blocked membership-unavailable');
+    expect(activeCurrencyCode()).toBe('NGN');
+  });
+
+  it('keeps no earlier currency across a branch change whose currency read fails, and records the failure', async () => {
+    backend.reset();
+    auth = scriptAuthService(backend, { accounts: [owner] });
+    backend.on('GET', '/rest/v1/businesses', ok([{ default_currency: 'KES' }]), 1);
+    backend.on('GET', '/rest/v1/businesses', postgrestError('XX000', 'internal error', 500));
+    await bootReadyOnMainBranch();
+    expect(activeCurrencyCode()).toBe('KES');
+    await act(() => boot().selectLocation('branch-2'));
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-2');
+    expect(activeCurrencyCode()).toBe('NGN');
+    expect(recorded).toContainEqual(
+      expect.objectContaining({ kind: 'api-operation', operation: 'business.currency', outcome: 'unexpected-failure' }),
+    );
+  });
+
   it('ends blocked with the reason code recorded as an expected failure', async () => {
     await seedSession();
     await bindMainBranch();
@@ -358,6 +396,89 @@ describe('boot attempts', () => {
       retry: 'unknown',
       diagnosticCode: 'TB-ACCESS-01',
     });
+  });
+});
+
+describe('access check with the backend down', () => {
+  it.each<[string, ScriptedReply]>([
+    ['PGRST000, the database refusing connections', postgrestError('PGRST000', 'Could not connect with the database due to an incorrect db-uri or due to the PostgreSQL service not running.', 503)],
+    ['PGRST001, an internal connection error', postgrestError('PGRST001', 'Could not connect with the database due to an internal error.', 503)],
+    ['PGRST002, the schema cache not loaded', postgrestError('PGRST002', 'Could not query the database for the schema cache. Retrying.', 503)],
+    ['PGRST003, a pool that timed out', postgrestError('PGRST003', 'Timed out acquiring connection from connection pool.', 504)],
+    ['a server error with a database code', postgrestError('XX000', 'internal error', 500)],
+    ['a gateway error page', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('opens the saved workspace offline for %s', async (_case, reply) => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', reply);
+    renderBoot();
+    await settle();
+    expect(boot().state).toEqual({ status: 'offline-limited', businessId: 'business-1', locationId: 'branch-1', profileId: owner.userId });
+  });
+
+  it('still counts a coded refusal from the gateway as an answer', async () => {
+    await seedSession();
+    await bindMainBranch();
+    backend.rpc('business_access_context_v2', postgrestError('PGRST202', 'Could not find the function', 404));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('blocked membership-unavailable');
+  });
+});
+
+describe('start after the access token expired', () => {
+  /** Signs in, binds the main branch, then lets two hours pass with the app closed. */
+  async function expiredSessionOnMainBranch() {
+    await seedSession();
+    await bindMainBranch();
+    jest.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+  }
+
+  const storedSession = async () => (await client().auth.getSession()).data.session;
+
+  it.each<[string, ScriptedReply]>([
+    ['no connection', networkFailure()],
+    ['a backend that answers 503', { status: 503, body: 'Service Unavailable' }],
+  ])('restores the stored session as it is with %s, and opens the saved workspace offline', async (_case, reply) => {
+    await expiredSessionOnMainBranch();
+    auth.override('refresh', reply, 1000);
+    backend.rpc('business_access_context_v2', networkFailure());
+    renderBoot();
+    await settle();
+    await advance(6000);
+    await settle();
+    expect(boot().state).toEqual({
+      status: 'offline-limited',
+      businessId: 'business-1',
+      locationId: 'branch-1',
+      profileId: owner.userId,
+    });
+    expect(auth.requests('refresh').length).toBeGreaterThan(0);
+    // The client keeps retrying its refresh for half a minute; the session stays stored throughout.
+    await advance(30000);
+    await settle();
+    const kept = await getDeviceSecureSessionStorage().getItem('sb-scripted-auth-token');
+    expect(JSON.parse(kept ?? 'null')).toMatchObject({ user: { id: owner.userId } });
+  });
+
+  it('refreshes an expired token when the backend answers, and reaches the ready branch', async () => {
+    await expiredSessionOnMainBranch();
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('ready business-1 branch-1');
+    expect(auth.requests('refresh')).toHaveLength(1);
+  });
+
+  it('signs out when the auth service refuses the refresh', async () => {
+    await expiredSessionOnMainBranch();
+    auth.override('refresh', authError(400, 'refresh_token_not_found', 'Invalid Refresh Token: Refresh Token Not Found'), 10);
+    backend.rpc('business_access_context_v2', ok(twoBranches));
+    renderBoot();
+    await settle();
+    expect(shown()).toBe('signed-out');
+    expect(await storedSession()).toBeNull();
+    expect(backend.rpcCalls('business_access_context_v2')).toHaveLength(0);
   });
 });
 
@@ -533,7 +654,7 @@ describe('session actions', () => {
 });
 
 describe('sign-out guard', () => {
-  async function readyWithSales(states: ('PENDING_SYNC' | 'SYNCED' | 'NEEDS_REVIEW' | 'SYNCING' | 'BLOCKED_AUTH')[]) {
+  async function readyWithSales(states: ('PENDING_SYNC' | 'SYNCED' | 'NEEDS_REVIEW' | 'SYNCING' | 'BLOCKED_AUTH' | null)[]) {
     await seedSession();
     await bindMainBranch();
     await seedDevice(async (database) => {
@@ -547,9 +668,15 @@ describe('sign-out guard', () => {
     expect(shown()).toBe('ready business-1 branch-1');
   }
 
-  it.each(['PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW'] as const)(
-    'refuses while a sealed sale is in %s and changes nothing',
-    async (state) => {
+  it.each([
+    ['in PENDING_SYNC', 'PENDING_SYNC'],
+    ['in SYNCING', 'SYNCING'],
+    ['in BLOCKED_AUTH', 'BLOCKED_AUTH'],
+    ['in NEEDS_REVIEW', 'NEEDS_REVIEW'],
+    ['without a state row', null],
+  ] as const)(
+    'refuses while a sealed sale is %s and changes nothing',
+    async (_label, state) => {
       await readyWithSales(['SYNCED', state]);
       await expect(boot().signOut()).rejects.toThrow('Sync or resolve protected offline transactions before signing out.');
       expect(shown()).toBe('ready business-1 branch-1');
@@ -564,6 +691,14 @@ describe('sign-out guard', () => {
 
   it('signs out with only settled sales and starts an attempt that ends signed out', async () => {
     await readyWithSales(['SYNCED']);
+    await act(() => boot().signOut());
+    await settle();
+    expect(shown()).toBe('signed-out');
+    expect((await client().auth.getSession()).data.session).toBeNull();
+  });
+  it('reports a sign-out that succeeded as done although removing the biometric protection fails', async () => {
+    await readyWithSales(['SYNCED']);
+    jest.spyOn(businessBiometricAccess, 'disable').mockRejectedValue(new Error('Could not delete the secure item'));
     await act(() => boot().signOut());
     await settle();
     expect(shown()).toBe('signed-out');

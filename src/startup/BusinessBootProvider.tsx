@@ -9,10 +9,12 @@ import {
   getSupabaseClient,
   type PublicBackendConfiguration,
 } from '../backend';
-import { clearBusinessProductMediaNativeCache } from '../catalogue';
+// The photo cache module itself, not the catalogue's entry: the catalogue draws on start-up's money
+// formatting, so going through its entry would close an import cycle.
+import { clearBusinessProductMediaNativeCache } from '../catalogue/productMediaCache';
 import { deviceAppState } from '../platform';
 import { useBusinessDatabase } from '../store';
-import { setActiveCurrency } from './activeCurrency';
+import { clearActiveCurrency, setActiveCurrency } from './activeCurrency';
 import { BusinessBootContext, type BusinessBiometricPreferenceState, type BusinessBootContextValue } from './bootContext';
 import { createInstrumentedBusinessClients } from './bootClients';
 import { startBusinessBootAttemptRun, type BusinessBootStateUpdate } from './bootAttemptRun';
@@ -107,10 +109,14 @@ export function BusinessBootProvider({ configuration, children }: BusinessBootPr
     bindScreenMemory({ status, profileId, businessId, locationId });
   }, [status, profileId, businessId, locationId]);
 
-  const readyBusinessId = status === 'ready' ? businessId : null;
+  // Keyed by the whole partition: money is never shown in the currency of a business left behind.
+  const readyPartition = status === 'ready' ? { businessId, key: `${profileId}\n${businessId}\n${locationId}` } : null;
+  const readyBusinessId = readyPartition?.businessId ?? null;
+  const readyPartitionKey = readyPartition?.key ?? null;
   useEffect(() => {
     if (readyBusinessId === null) return undefined;
     let alive = true;
+    // A failed read is recorded by the client's instrumentation; the start value stays.
     clients.business.businessCurrency(readyBusinessId).then(
       (code) => {
         if (alive && code !== null) setActiveCurrency(code);
@@ -119,8 +125,9 @@ export function BusinessBootProvider({ configuration, children }: BusinessBootPr
     );
     return () => {
       alive = false;
+      clearActiveCurrency();
     };
-  }, [readyBusinessId, clients]);
+  }, [readyBusinessId, readyPartitionKey, clients]);
 
   useEffect(() => {
     let alive = true;

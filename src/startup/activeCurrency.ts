@@ -1,5 +1,6 @@
 // The one currency of the process; "NGN" until a ready business names its own.
-let activeCode = 'NGN';
+const START_CODE = 'NGN';
+let activeCode = START_CODE;
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
 
@@ -9,4 +10,9 @@ export function setActiveCurrency(code: unknown): void {
 
 export function activeCurrencyCode(): string {
   return activeCode;
+}
+
+/** Back to the start value, once the business that named the currency is no longer the ready one. */
+export function clearActiveCurrency(): void {
+  activeCode = START_CODE;
 }

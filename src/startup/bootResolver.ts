@@ -1,5 +1,5 @@
 // Runs the injected boot steps in their fixed order and decides the one boot state of the attempt.
-import { BusinessCommandError, type BusinessAccessContext } from '../backend';
+import { BusinessCommandError, isBackendUnreached, type BusinessAccessContext } from '../backend';
 import {
   BusinessBootTimeoutError,
   compareCodeUnits,
@@ -200,8 +200,8 @@ export async function resolveBusinessBootState(
   } catch (error) {
     if (error instanceof BusinessBootAttemptSupersededError) throw error;
     assertAttemptCurrent(attempt);
-    // Only a coded refusal is an answer of the backend; anything else means it was not reached.
-    if (error instanceof BusinessCommandError && error.code !== '') return blocked('membership-unavailable');
+    // Only a coded refusal is an answer of the backend; a down backend or database was not reached.
+    if (error instanceof BusinessCommandError && !isBackendUnreached(error)) return blocked('membership-unavailable');
     if (savedBusinessId !== null) {
       return { status: 'offline-limited', businessId: savedBusinessId, locationId: savedLocationId, profileId };
     }

@@ -1,6 +1,7 @@
 // The boot steps the provider hands the resolver: device, session, biometric check, partition and access.
 import {
   assertDeviceSecureSessionStorageAvailable,
+  restoreSessionUser,
   type AuthAutoRefreshLifecycle,
   type BusinessBiometricAccess,
   type BusinessCommandClient,
@@ -38,7 +39,7 @@ export function createBusinessBootSteps(sources: BusinessBootStepSources): Busin
       lifecycle.start(appState);
     },
     async restoreSession(): Promise<RestoredBusinessSession | null> {
-      const user = await readCurrentSessionUser(auth);
+      const user = await restoreSessionUser(auth);
       if (user === null) return null;
       const email = user.email?.trim() ?? '';
       return { profileId: user.id, ...(email === '' ? {} : { accountDisplayName: email }) };

@@ -57,6 +57,35 @@ describe('parsePublicBackendConfiguration', () => {
     expect(failureMessages(values)).toEqual([`publicKey: ${secretMessage}`]);
   });
 
+  // The bundler inlines every value it is given, so a secret beside the chosen key ships all the same.
+  it.each([
+    ['a service-role legacy key beside a publishable key', { url, publishableKey, anonKey: serviceRoleKey }],
+    ['a secret key beside a publishable key', { url, publishableKey, anonKey: ' sb_secret_AbCdEfGhIjKlMnOpQrStUvWxYz01234' }],
+    ['a secret key given as the URL', { url: 'sb_secret_AbCdEfGhIjKlMnOpQrStUvWxYz01234', publishableKey }],
+  ])('refuses %s although it is not the chosen key', (_case, values) => {
+    expect(failureMessages(values)).toContain(`otherKeys: ${secretMessage}`);
+  });
+
+  it.each([
+    ['user credentials', 'https://user:pw@project.example.co', 'url: The backend URL must not hold user credentials.'],
+    ['a user part that hides the real host', 'https://project.example.co@evil.example', 'url: The backend URL must not hold user credentials.'],
+    ['an empty user part', 'https://@project.example.co', 'url: The backend URL must not hold user credentials.'],
+    ['a query', `https://project.example.co/?apikey=${publishableKey}`, 'url: The backend URL must not hold a query or a fragment.'],
+    ['an empty query', 'https://project.example.co?', 'url: The backend URL must not hold a query or a fragment.'],
+    ['a fragment', 'https://project.example.co#x', 'url: The backend URL must not hold a query or a fragment.'],
+    ['plain HTTP to a remote host', 'http://project.example.co', 'url: The backend URL must use HTTPS outside local development.'],
+    ['plain HTTP to a host named like loopback', 'http://127.0.0.1.evil.example', 'url: The backend URL must use HTTPS outside local development.'],
+  ])('refuses a URL with %s', (_case, badUrl, expected) => {
+    expect(failureMessages({ url: badUrl, publishableKey })).toEqual([expected]);
+  });
+
+  it.each(['http://localhost:54321', 'http://127.0.0.1:54321', 'http://[::1]:54321', 'http://10.0.2.2:54321', 'https://project.example.co/'])(
+    'accepts the development or HTTPS address %s',
+    (allowedUrl) => {
+      expect(parsePublicBackendConfiguration({ url: allowedUrl, publishableKey })).toEqual({ publicKey: publishableKey, url: allowedUrl });
+    },
+  );
+
   it('lists every failed rule in one failure', () => {
     expect(failureMessages({ url: 'not a url', publishableKey: 'sb_secret_x' })).toEqual([
       `publicKey: ${secretMessage}`,

@@ -49,27 +49,66 @@ function isServiceRoleToken(key: string): boolean {
   }
 }
 
-function isAbsoluteUrl(value: string): boolean {
+function isSecretKey(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const key = value.trim();
+  return key.startsWith(secretKeyPrefix) || isServiceRoleToken(key);
+}
+
+function parsedUrl(value: string): URL | null {
   try {
-    new URL(value);
-    return true;
+    return new URL(value);
   } catch {
-    return false;
+    return null;
   }
 }
 
-const configurationSchema = z.object({
-  publicKey: z
-    .string()
-    .trim()
-    .min(1)
-    .refine((key) => !key.startsWith(secretKeyPrefix) && !isServiceRoleToken(key), { message: secretKeyMessage }),
-  url: z.string().refine(isAbsoluteUrl, { message: 'The backend URL must be an absolute URL.' }),
-});
+// Local development reaches its backend over plain HTTP on this machine or, from the Android emulator, on its host.
+const plainHttpHosts = new Set(['localhost', '[::1]', '10.0.2.2']);
+
+function isLocalHost(hostname: string): boolean {
+  return plainHttpHosts.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
+// A user part ('https://a@host') can hide the real host; a query or fragment would ride along on every request.
+function hasUserPart(value: string, url: URL): boolean {
+  const authority = value.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').split(/[/?#]/, 1)[0];
+  return url.username !== '' || url.password !== '' || authority.includes('@');
+}
+
+const configurationSchema = z
+  .object({
+    publicKey: z
+      .string()
+      .trim()
+      .min(1)
+      .refine((key) => !isSecretKey(key), { message: secretKeyMessage }),
+    url: z.string().superRefine((value, context) => {
+      const url = parsedUrl(value);
+      if (url === null) {
+        context.addIssue({ code: 'custom', message: 'The backend URL must be an absolute URL.' });
+        return;
+      }
+      if (hasUserPart(value, url)) {
+        context.addIssue({ code: 'custom', message: 'The backend URL must not hold user credentials.' });
+      }
+      if (/[?#]/.test(value)) {
+        context.addIssue({ code: 'custom', message: 'The backend URL must not hold a query or a fragment.' });
+      }
+      if (url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+        context.addIssue({ code: 'custom', message: 'The backend URL must use HTTPS outside local development.' });
+      }
+    }),
+    // Every build value is inlined into the bundle, the one not chosen as well.
+    otherKeys: z.array(z.unknown()).refine((keys) => !keys.some(isSecretKey), { message: secretKeyMessage }),
+  })
+  .transform(({ publicKey, url }) => ({ publicKey, url }));
 
 /** Throws one validation failure listing every failed rule. */
 export function parsePublicBackendConfiguration(values: PublicBackendBuildValues): PublicBackendConfiguration {
   const publishable = values.publishableKey;
-  const candidateKey = typeof publishable === 'string' && publishable.trim() !== '' ? publishable : values.anonKey;
-  return configurationSchema.parse({ publicKey: candidateKey, url: values.url });
+  const publishableChosen = typeof publishable === 'string' && publishable.trim() !== '';
+  const candidateKey = publishableChosen ? publishable : values.anonKey;
+  const otherKey = publishableChosen ? values.anonKey : values.publishableKey;
+  return configurationSchema.parse({ publicKey: candidateKey, url: values.url, otherKeys: [otherKey, values.url] });
 }

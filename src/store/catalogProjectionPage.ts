@@ -19,6 +19,7 @@ import {
   compareServerCursor,
   serializeBusinessCatalogCursor,
 } from './catalogCursor';
+import { noteCatalogOrphansAfterSnapshot } from './catalogOrphans';
 import { runExclusiveForResult } from './exclusiveTransactionResult';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
@@ -103,7 +104,7 @@ export async function applyBusinessCatalogPage(
   const complete = options.complete === true;
   const continuation = options.continuation === true;
   const updatedAt = options.updatedAt || currentTimeText();
-  return runExclusiveForResult(
+  const committed = await runExclusiveForResult(
     database,
     async (transaction) => {
       await assertBoundPartition(transaction, partition, catalogPartitionMismatchMessage);
@@ -112,9 +113,6 @@ export async function applyBusinessCatalogPage(
         throw new Error('Catalogue continuation page changed its snapshot revision.');
       }
       assertAfterCursor(positionOrder, stored);
-      // A parent renamed after its child was written carries the later revision, so it is
-      // applied after the child; the keys are checked when the page commits instead.
-      await transaction.execAsync('PRAGMA defer_foreign_keys = ON;');
       for (const change of applyOrder) await upsertChange(transaction, change);
       const committed = complete ? snapshotRevision : greatest.revision;
       const next: BusinessCatalogCursor = complete
@@ -130,7 +128,13 @@ export async function applyBusinessCatalogPage(
       );
       return committed;
     },
+    undefined,
+    // A child may come a page ahead of its parent; the catalogue tables cascade nothing, so
+    // enforcement is off for these pages alone and reads join live parents.
+    { enforceForeignKeys: false },
   );
+  if (complete) await noteCatalogOrphansAfterSnapshot(database);
+  return committed;
 }
 
 export async function clearBusinessCatalogProjection(database: BusinessLocalDatabase): Promise<void> {

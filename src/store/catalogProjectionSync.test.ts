@@ -11,8 +11,9 @@ import {
 import { compareCatalogPositions, type BusinessCatalogEntityType } from './catalogCursor';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
+import { setStoreDiagnosticRecorder, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { bindLocalPartitionContext } from './localPartitionBinding';
-import { insertRow, openSchemaTestDatabase } from './migrations/schemaTestDatabase';
+import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 
 withTemporaryDatabaseDirectory();
 
@@ -372,16 +373,24 @@ describe('catalogue page application', () => {
     expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
   });
 
-  it('writes a page whose parent carries a later revision than its child, and still refuses a missing parent', async () => {
+  it('writes a page whose parent carries a later revision than its child', async () => {
     const database = await openBound();
     const [product, variant, listing, barcode] = productRows(1, 2, 6);
     const renamed = { ...product, change_revision: 5, payload: { ...product.payload, name: 'Renamed' } };
     expect(await applyBusinessCatalogPage(database, partition, [variant, listing, barcode, renamed], { complete: true })).toBe(6);
-    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1', productName: 'Renamed' });
+  });
 
-    const orphan = productRows(2, 7, 8).slice(1);
-    await expect(applyBusinessCatalogPage(database, partition, orphan, { complete: true })).rejects.toThrow(/FOREIGN KEY/);
-    expect(await count(database, 'device_catalog_variants')).toBe(1);
+  it('still enforces foreign keys in every other transaction', async () => {
+    const database = await openBound();
+    await applyBusinessCatalogPage(database, partition, productRows(1, 2, 2).slice(1), { complete: true });
+    await expect(
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.runAsync(
+          "INSERT INTO device_catalog_variants VALUES ('v-9', 'p-missing', 'V', 'S', 1, 'ACTIVE', 3, 0);",
+        );
+      }),
+    ).rejects.toThrow(/FOREIGN KEY/);
   });
 
   it.each<[string, (rows: Change[]) => unknown[], string]>([
@@ -537,5 +546,92 @@ describe('clearing the catalogue copy', () => {
     await clearBusinessCatalogProjection(database);
     expect(await copyIsEmpty(database)).toBe(true);
     expect(await count(database, 'sync_checkpoints')).toBe(1);
+  });
+});
+
+describe('a catalogue larger than one page', () => {
+  const record = jest.fn<void, Parameters<StoreDiagnosticRecorder>>();
+  let previous: StoreDiagnosticRecorder;
+  beforeEach(() => {
+    record.mockClear();
+    previous = setStoreDiagnosticRecorder(record);
+  });
+  afterEach(() => setStoreDiagnosticRecorder(previous));
+  const orphanEvents = () => record.mock.calls.filter(([input]) => input.event === 'catalog-orphans-remain');
+
+  async function expectWholeCatalogue(database: BusinessLocalDatabase, products: number) {
+    for (const table of ['device_catalog_products', 'device_catalog_variants', 'device_catalog_listings', 'device_catalog_barcodes']) {
+      expect(await count(database, table)).toBe(products);
+    }
+    for (const n of [1, products]) {
+      expect(await lookupLocalBusinessBarcode(database, partition, `600${n}`)).toMatchObject({ productId: `p-${n}`, variantId: `v-${n}` });
+    }
+  }
+
+  // One import wrote every product at one revision, so all barcodes and listings sort before any product.
+  it('pulls 400 products written at one revision with the default page size', async () => {
+    const database = await openBound();
+    const log = Array.from({ length: 400 }, (_, i) => productRows(i + 1, 3, 3)).flat();
+    const result = await synchronizeBusinessCatalogV2(database, catalogServer(log), partition);
+    expect(result).toEqual({ appliedChanges: 1600, pages: 4, revision: 3 });
+    await expectWholeCatalogue(database, 400);
+    expect(orphanEvents()).toEqual([]);
+  });
+
+  it.each(Array.from({ length: 12 }, (_, i) => i + 1))(
+    'pulls 3 products in pages of %i, whether or not a page splits a product',
+    async (pageSize) => {
+      const database = await openBound();
+      const result = await synchronizeBusinessCatalogV2(database, catalogServer(snapshot(3)), partition, { pageSize });
+      expect(result).toMatchObject({ appliedChanges: 12, revision: 7 });
+      await expectWholeCatalogue(database, 3);
+      expect(orphanEvents()).toEqual([]);
+    },
+  );
+
+  it('pulls a product renamed after its variant was written, one row a page', async () => {
+    const database = await openBound();
+    const [product, ...children] = productRows(1, 2, 9);
+    const log = [...children, { ...product, change_revision: 8, payload: { ...product.payload, name: 'Renamed' } }];
+    expect(await synchronizeBusinessCatalogV2(database, catalogServer(log), partition, { pageSize: 1 })).toMatchObject({ revision: 9 });
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productName: 'Renamed' });
+  });
+
+  it('finds no barcode whose parents have not arrived yet', async () => {
+    const database = await openBound();
+    const server = catalogServer(snapshot(1));
+    // The first page brings the barcode and the listing before their variant and product.
+    await expect(synchronizeBusinessCatalogV2(database, server, partition, { pageSize: 2, maxPages: 1 })).rejects.toThrow(
+      'Catalogue synchronization exceeded its bounded page limit.',
+    );
+    expect(await count(database, 'device_catalog_barcodes')).toBe(1);
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toBeNull();
+    await synchronizeBusinessCatalogV2(database, server, partition, { pageSize: 2 });
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
+  });
+
+  it('records a diagnostic, and does not fail, when a finished snapshot leaves a row without its parent', async () => {
+    const database = await openBound();
+    const log = [...snapshot(2, 5).filter((row) => row.entity_id !== 'p-2')];
+    const server = catalogServer(log);
+    // One full page, then an empty one: the promotion finishes the snapshot.
+    expect(await synchronizeBusinessCatalogV2(database, server, partition, { pageSize: 7 })).toMatchObject({ revision: 5 });
+    expect(orphanEvents()).toEqual([
+      [{ event: 'catalog-orphans-remain', outcome: 'unexpected-failure' }],
+    ]);
+    expect(await lookupLocalBusinessBarcode(database, partition, '6002')).toBeNull();
+    expect(await lookupLocalBusinessBarcode(database, partition, '6001')).toMatchObject({ productId: 'p-1' });
+    // The next pull goes on from the finished snapshot instead of failing for ever.
+    expect(await synchronizeBusinessCatalogV2(database, server, partition)).toEqual({ appliedChanges: 0, pages: 0, revision: 5 });
+  });
+
+  it('records the same when a short page finishes the snapshot, in either pull', async () => {
+    const log = productRows(1, 2, 2).filter((row) => row.entity_type !== 'VARIANT');
+    const database = await openBound();
+    await synchronizeBusinessCatalogV2(database, catalogServer(log), partition, { pageSize: 5 });
+    expect(orphanEvents()).toHaveLength(1);
+    await clearBusinessCatalogProjection(database);
+    await synchronizeBusinessCatalog(database, { pull: async () => log }, partition, { pageSize: 5 });
+    expect(orphanEvents()).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
 import { assertBoundPartition } from './boundPartitionCheck';
 import { catalogPartitionMismatchMessage, completeBusinessCatalogCursor, getBusinessCatalogCursor } from './catalogCheckpoint';
 import type { BusinessCatalogChange } from './catalogChangeRules';
+import { noteCatalogOrphansAfterSnapshot } from './catalogOrphans';
 import type { BusinessCatalogCursor } from './catalogCursor';
 import { applyBusinessCatalogPage } from './catalogProjectionPage';
 import type { BusinessLocalDatabase } from './localDatabase';
@@ -72,7 +73,11 @@ export async function synchronizeBusinessCatalogV2(
     requestPage: (cursor) => source.pullV2(v2Arguments(cursor, resolved.pageSize, partition)),
     applyPage: (rows, complete, updatedAt) =>
       applyBusinessCatalogPage(database, partition, rows, { complete, continuation: true, updatedAt }),
-    promote: (cursor, updatedAt) => completeBusinessCatalogCursor(database, partition, cursor, updatedAt),
+    promote: async (cursor, updatedAt) => {
+      const revision = await completeBusinessCatalogCursor(database, partition, cursor, updatedAt);
+      if (cursor.snapshotRevision !== null) await noteCatalogOrphansAfterSnapshot(database);
+      return revision;
+    },
     messages: { malformedPage: malformedPageMessage, pageSizeExceeded: pageSizeExceededMessage, pageLimit: pageLimitMessage },
   });
 }

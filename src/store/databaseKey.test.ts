@@ -114,6 +114,38 @@ describe('loadOrCreateBusinessDatabaseKey', () => {
   });
 });
 
+describe('a database file without its key', () => {
+  it('is set aside before a new key is written, and only when the item is absent', async () => {
+    const order: string[] = [];
+    const { storage } = deviceKeyStorage();
+    const watched: BusinessDatabaseKeyStorage = {
+      ...storage,
+      setAsideKeylessDatabase: () => void order.push('set aside'),
+      write: async (key) => {
+        order.push('write');
+        await storage.write(key);
+      },
+    };
+    const key = await loadOrCreateBusinessDatabaseKey(watched);
+    expect(order).toEqual(['set aside', 'write']);
+    await expect(loadOrCreateBusinessDatabaseKey(watched)).resolves.toBe(key);
+    expect(order).toEqual(['set aside', 'write']);
+  });
+
+  it('writes no key when the file cannot be set aside, so the next start tries again', async () => {
+    const { storage, calls } = deviceKeyStorage();
+    const failing: BusinessDatabaseKeyStorage = {
+      ...storage,
+      setAsideKeylessDatabase: () => {
+        throw new Error('rename failed');
+      },
+    };
+    await expect(loadOrCreateBusinessDatabaseKey(failing)).rejects.toThrow('rename failed');
+    expect(calls.writes).toBe(0);
+    expect(storedKeys()).toEqual({});
+  });
+});
+
 describe('createBusinessDatabaseKeyLoader', () => {
   it('shares one load between concurrent first calls, so one key is made', async () => {
     const { storage, calls } = deviceKeyStorage();

@@ -7,6 +7,8 @@ export type BusinessDatabaseKeyStorage = {
   read(): Promise<string | null>;
   randomBytes(byteCount: number): Uint8Array | Promise<Uint8Array>;
   write(key: string): Promise<void>;
+  /** Called when the item is absent, before a new key is written: a file left without its key goes aside. */
+  setAsideKeylessDatabase?(): void | Promise<void>;
 };
 
 export type BusinessDatabaseKeyLoader = () => Promise<string>;
@@ -34,6 +36,8 @@ export async function loadOrCreateBusinessDatabaseKey(storage: BusinessDatabaseK
   const bytes = await storage.randomBytes(KEY_BYTES);
   if (!bytes || bytes.length !== KEY_BYTES) throw new Error('Secure entropy provider did not return 32 bytes.');
   const key = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  // Before the write: a new key beside the old file would leave it unreadable for good.
+  await storage.setAsideKeylessDatabase?.();
   await storage.write(key);
   return key;
 }

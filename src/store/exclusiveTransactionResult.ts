@@ -1,4 +1,4 @@
-import type { BusinessLocalDatabase } from './localDatabase';
+import type { BusinessExclusiveTransactionOptions, BusinessLocalDatabase } from './localDatabase';
 
 export const missingTransactionResultMessage = 'Local transaction completed without producing a result.';
 
@@ -8,13 +8,14 @@ export async function runExclusiveForResult<T>(
   database: BusinessLocalDatabase,
   body: (transaction: BusinessLocalDatabase) => Promise<T>,
   missingResultMessage: string = missingTransactionResultMessage,
+  options?: BusinessExclusiveTransactionOptions,
 ): Promise<T> {
   let completed = false;
   let result: T | undefined;
   await database.withExclusiveTransactionAsync(async (transaction) => {
     result = await body(transaction);
     completed = true;
-  });
+  }, options);
   if (!completed) throw new Error(missingResultMessage);
   return result as T;
 }

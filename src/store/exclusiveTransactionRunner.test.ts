@@ -1,7 +1,14 @@
-import { openUnlockedTestDatabase, testDatabaseKey, type ConnectionLog } from '../../test/sqliteConnections';
+import {
+  openBusinessTestConnection,
+  openUnlockedTestDatabase,
+  testDatabaseKey,
+  type ConnectionLog,
+} from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
-import type { BusinessLocalDatabase } from './localDatabase';
+import { createBusinessExclusiveTransactionRunner, nestedExclusiveTransactionMessage } from './exclusiveTransactionRunner';
+import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
+import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 
 withTemporaryDatabaseDirectory();
 
@@ -89,21 +96,75 @@ describe('exclusive transactions', () => {
     await close();
   });
 
-  it('passes on a failing rollback in place of the body failure', async () => {
-    const { database, close } = await openWithSchema();
+  it('hands the caller the body failure, with the rollback failure as its cause, when SQLite already rolled back', async () => {
+    const { database, close, log } = await openWithSchema();
     await createSchema(database);
+    const failure = new Error('disk full');
     await expect(
       database.withExclusiveTransactionAsync(async (transaction) => {
+        await transaction.runAsync('INSERT INTO carts VALUES (?);', 'c1');
+        // What SQLite does on its own after a full disk or an I/O error.
         await transaction.execAsync('ROLLBACK;');
-        throw new Error('body failed');
+        throw failure;
       }),
-    ).rejects.toThrow(/no transaction is active/);
+    ).rejects.toBe(failure);
+    expect(failure.cause).toEqual(expect.objectContaining({ message: expect.stringMatching(/no transaction is active/) }));
+    expect(log.slice(-2)).toEqual(['ROLLBACK;', 'close']);
+    expect(await count(database, 'carts')).toBe(0);
     await close();
   });
 
-  it('makes a second transaction wait for the first and sees its writes, while the main connection reads', async () => {
+  describe('a connection that fails to close', () => {
+    async function openWithFailingClose() {
+      const connection = await openBusinessTestConnection();
+      const record = jest.fn();
+      const openTransactionConnection = async () => {
+        const transactionConnection = await openBusinessTestConnection();
+        return {
+          ...transactionConnection,
+          closeAsync: async () => {
+            await transactionConnection.closeAsync();
+            throw new Error('close failed');
+          },
+        };
+      };
+      const database = adaptBusinessLocalDatabase(
+        connection,
+        createBusinessExclusiveTransactionRunner(openTransactionConnection, testDatabaseKey, { record }),
+      );
+      await unlockBusinessEncryptedDatabase(database, testDatabaseKey);
+      await createSchema(database);
+      return { database, record, close: () => connection.closeAsync() };
+    }
+
+    it('resolves a committed transaction and records the failed close', async () => {
+      const { database, record, close } = await openWithFailingClose();
+      await expect(
+        database.withExclusiveTransactionAsync(async (transaction) => {
+          await transaction.runAsync('INSERT INTO carts VALUES (?);', 'c1');
+        }),
+      ).resolves.toBeUndefined();
+      expect(await count(database, 'carts')).toBe(1);
+      expect(record).toHaveBeenCalledWith({ event: 'transaction-close-failed', outcome: 'expected-failure' });
+      await close();
+    });
+
+    it('keeps the body failure for the caller after a rollback', async () => {
+      const { database, record, close } = await openWithFailingClose();
+      const failure = new Error('body failed');
+      await expect(database.withExclusiveTransactionAsync(async () => Promise.reject(failure))).rejects.toBe(failure);
+      expect(record).toHaveBeenCalledWith({ event: 'transaction-close-failed', outcome: 'unexpected-failure' });
+      await close();
+    });
+  });
+
+  it.each([
+    ['the same handle', false],
+    ['another open of the same file', true],
+  ])('makes a second transaction wait for the first and see its writes, from %s, while the main connection reads', async (_label, reopen) => {
     const { database, close } = await openWithSchema();
     await createSchema(database);
+    const other = reopen ? await openWithSchema() : { database, close: async () => undefined };
     const order: string[] = [];
     let firstWrote: () => void = () => undefined;
     let releaseFirst: () => void = () => undefined;
@@ -117,7 +178,7 @@ describe('exclusive transactions', () => {
       order.push('first commits');
     });
     await wrote;
-    const second = database.withExclusiveTransactionAsync(async (transaction) => {
+    const second = other.database.withExclusiveTransactionAsync(async (transaction) => {
       order.push(`second sees ${await count(transaction, 'carts')}`);
     });
     // Write-ahead logging lets the main connection read the committed state meanwhile.
@@ -126,6 +187,61 @@ describe('exclusive transactions', () => {
     releaseFirst();
     await Promise.all([first, second]);
     expect(order).toEqual(['first wrote', 'first commits', 'second sees 1']);
+    await other.close();
+    await close();
+  });
+
+  it('makes a write on the main connection wait for a running transaction instead of failing on its lock', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    let releaseFirst: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let began: () => void = () => undefined;
+    const begun = new Promise<void>((resolve) => (began = resolve));
+    const transaction = database.withExclusiveTransactionAsync(async (handle) => {
+      await handle.runAsync('INSERT INTO carts VALUES (?);', 'in transaction');
+      began();
+      await released;
+    });
+    await begun;
+    const write = database.runAsync('INSERT INTO carts VALUES (?);', 'main');
+    // Reads on the main connection need no turn.
+    expect(await count(database, 'carts')).toBe(0);
+    releaseFirst();
+    await Promise.all([transaction, write]);
+    expect(await database.getAllAsync('SELECT cart_id FROM carts ORDER BY rowid;')).toEqual([
+      { cart_id: 'in transaction' },
+      { cart_id: 'main' },
+    ]);
+    await close();
+  });
+
+  it('refuses at once a transaction started from a transaction handle, and the outer one goes on', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    const inner = jest.fn(async () => undefined);
+    await database.withExclusiveTransactionAsync(async (transaction) => {
+      await expect(transaction.withExclusiveTransactionAsync(inner)).rejects.toThrow(nestedExclusiveTransactionMessage);
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'outer');
+    });
+    expect(inner).not.toHaveBeenCalled();
+    expect(await count(database, 'carts')).toBe(1);
+    await close();
+  });
+
+  it('runs the next transaction after one that failed', async () => {
+    const { database, close } = await openWithSchema();
+    await createSchema(database);
+    const failing = database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'lost');
+      throw new Error('body failed');
+    });
+    const next = database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.runAsync('INSERT INTO carts VALUES (?);', 'kept');
+    });
+    await expect(failing).rejects.toThrow('body failed');
+    await next;
+    expect(await database.getAllAsync('SELECT cart_id FROM carts;')).toEqual([{ cart_id: 'kept' }]);
     await close();
   });
 });

@@ -8,7 +8,7 @@ import type { BusinessLocalDatabase } from './localDatabase';
 import { listLocalBusinessInventory } from './localInventoryList';
 import type { LocalPartition } from './localPartition';
 import { bindLocalPartitionContext } from './localPartitionBinding';
-import { insertRow, openSchemaTestDatabase } from './migrations/schemaTestDatabase';
+import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 
 withTemporaryDatabaseDirectory();
 

@@ -10,13 +10,28 @@ export type BusinessLocalDatabase = {
   runAsync(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<{ changes: number }>;
   getFirstAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T | null>;
   getAllAsync<T = BusinessLocalDatabaseRow>(source: string, ...params: BusinessLocalDatabaseValue[]): Promise<T[]>;
-  /** Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT; never nest. */
-  withExclusiveTransactionAsync(body: (transaction: BusinessLocalDatabase) => Promise<void>): Promise<void>;
+  /**
+   * Runs the body on a connection of its own inside BEGIN EXCLUSIVE … COMMIT, after the database's
+   * earlier transactions; a transaction handle refuses to start one.
+   */
+  withExclusiveTransactionAsync(
+    body: (transaction: BusinessLocalDatabase) => Promise<void>,
+    options?: BusinessExclusiveTransactionOptions,
+  ): Promise<void>;
 };
 
-export type BusinessExclusiveTransactionRunner = (
+export type BusinessExclusiveTransactionOptions = {
+  /** Off only for a body that keeps its references itself; on by default. */
+  readonly enforceForeignKeys?: boolean;
+};
+
+export type BusinessExclusiveTransactionRunner = ((
   body: (transaction: BusinessLocalDatabase) => Promise<void>,
-) => Promise<void>;
+  options?: BusinessExclusiveTransactionOptions,
+) => Promise<void>) & {
+  /** Runs a write of the main connection in the database's turn, after the transactions before it. */
+  readonly inTurn?: <T>(work: () => Promise<T>) => Promise<T>;
+};
 
 export const businessLocalDatabaseName = 'tolma-business.db';
 
@@ -26,16 +41,19 @@ export function adaptBusinessLocalDatabase(
   connection: SQLiteConnection,
   runExclusiveTransaction: BusinessExclusiveTransactionRunner,
 ): BusinessLocalDatabase {
+  // A write outside a transaction meets the lock of a running one, and the device waits for no lock.
+  const inTurn = runExclusiveTransaction.inTurn ?? (<T>(work: () => Promise<T>) => work());
   return {
-    execAsync: (source) => connection.execAsync(source),
-    runAsync: async (source, ...params) => {
-      const result = await connection.runAsync(source, ...params);
-      return { changes: result.changes };
-    },
+    execAsync: (source) => inTurn(() => connection.execAsync(source)),
+    runAsync: (source, ...params) =>
+      inTurn(async () => {
+        const result = await connection.runAsync(source, ...params);
+        return { changes: result.changes };
+      }),
     getFirstAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
       (await connection.getFirstAsync(source, ...params)) as T | null,
     getAllAsync: async <T>(source: string, ...params: BusinessLocalDatabaseValue[]) =>
       (await connection.getAllAsync(source, ...params)) as T[],
-    withExclusiveTransactionAsync: (body) => runExclusiveTransaction(body),
+    withExclusiveTransactionAsync: (body, options) => runExclusiveTransaction(body, options),
   };
 }

@@ -7,6 +7,8 @@ import type { SQLiteConnection } from '../platform';
 import { businessDatabaseKeyItem } from './deviceDatabaseKey';
 import { businessLocalDatabaseName } from './localDatabase';
 
+import appConfig from '../../app.json';
+
 type StoreModule = typeof import('./openDatabase') &
   typeof import('./databaseOpening') &
   typeof import('./databaseInitializationError') &
@@ -20,7 +22,8 @@ const KEY_OPTIONS = { keychainService: businessDatabaseKeyItem };
 
 // The key loader lives as long as the process: each app start gets module instances of its own,
 // over the same database directory and the same device secure store items.
-type App = { store: StoreModule; secureStore: SecureStoreModule; sqlite: SQLiteModule };
+type App = { store: StoreModule; secureStore: SecureStoreModule; sqlite: SQLiteModule; backend: BackendModule };
+type BackendModule = typeof import('../backend');
 
 async function startApp(keyItem?: string): Promise<App> {
   let started: App | undefined;
@@ -36,7 +39,8 @@ async function startApp(keyItem?: string): Promise<App> {
       ...require('./databaseInitializationError'),
       ...require('./bootTimeout'),
     } as StoreModule;
-    started = { store, secureStore, sqlite };
+    const backend = require('../backend') as BackendModule;
+    started = { store, secureStore, sqlite, backend };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */
   processes.push(started!.sqlite);
@@ -52,7 +56,10 @@ const digest = (file: string) => crypto.createHash('sha256').update(fs.readFileS
 const storedKey = (secureStore: SecureStoreModule) => secureStore.__secureStore.items(businessDatabaseKeyItem)[businessDatabaseKeyItem];
 
 async function firstStart() {
-  const app = await startApp();
+  return firstStartWith(await startApp());
+}
+
+async function firstStartWith(app: App) {
   const opened = await app.store.openBusinessDatabase();
   await opened.database.execAsync("INSERT INTO sync_checkpoints (stream, cursor, updated_at) VALUES ('probe', NULL, 'then');");
   await opened.close();
@@ -194,5 +201,63 @@ describe('openBusinessDatabase', () => {
         timeoutMs: 1000,
       }),
     );
+  });
+
+  describe('a database file whose key item is gone', () => {
+    it('is kept out of device backups, which would restore the file without the secure store item', () => {
+      expect(appConfig.expo.android.allowBackup).toBe(false);
+    });
+
+    it('is moved aside with its companions, untouched, and a new database opens with a new key', async () => {
+      const oldKey = await firstStart();
+      // A connection of the earlier process left the write-ahead log and its index beside the file.
+      const earlier = await processes[0].openDatabaseAsync(businessLocalDatabaseName, { useNewConnection: true });
+      await earlier.execAsync(`PRAGMA key = "x'${oldKey}'";`);
+      await earlier.runAsync("UPDATE sync_checkpoints SET updated_at = 'later' WHERE stream = 'probe';");
+      const before = Object.fromEntries(['', '-wal', '-shm'].map((suffix) => [suffix, digest(databaseFile() + suffix)]));
+
+      const app = await startApp();
+      const record = jest.spyOn(app.backend.businessDiagnostics, 'record');
+      const { database, close } = await app.store.openBusinessDatabase();
+      expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: 15 });
+      expect(await database.getAllAsync('SELECT stream FROM sync_checkpoints;')).toEqual([]);
+      await close();
+      expect(storedKey(app.secureStore)).toMatch(/^[0-9a-f]{64}$/);
+      expect(storedKey(app.secureStore)).not.toBe(oldKey);
+      expect(record).toHaveBeenCalledWith({
+        kind: 'store-event',
+        event: 'database-set-aside',
+        outcome: 'expected-failure',
+        retry: 'not-applicable',
+      });
+
+      const setAside = fs.readdirSync(files.directory).filter((name) => name.includes('unreadable'));
+      expect(setAside.sort()).toEqual([
+        expect.stringMatching(/^tolma-business\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z\.db$/),
+        expect.stringMatching(/\.db-shm$/),
+        expect.stringMatching(/\.db-wal$/),
+      ]);
+      const [main] = setAside;
+      for (const suffix of ['', '-wal', '-shm']) expect(digest(path.join(files.directory, main + suffix))).toBe(before[suffix]);
+      await earlier.closeAsync();
+
+      // Whoever still holds the old key can read the file as it was.
+      const reader = await app.sqlite.openDatabaseAsync(main, {}, files.directory);
+      await reader.execAsync(`PRAGMA key = "x'${oldKey}'";`);
+      expect(await reader.getAllAsync('SELECT stream, updated_at FROM sync_checkpoints;')).toEqual([
+        { stream: 'probe', updated_at: 'later' },
+      ]);
+      await reader.closeAsync();
+    });
+
+    it('sets nothing aside on a first start or when the key is there', async () => {
+      const app = await startApp();
+      const record = jest.spyOn(app.backend.businessDiagnostics, 'record');
+      const key = await firstStartWith(app);
+      const again = await startApp(key);
+      await (await again.store.openBusinessDatabase()).close();
+      expect(fs.readdirSync(files.directory).filter((name) => name.includes('unreadable'))).toEqual([]);
+      expect(record).not.toHaveBeenCalledWith(expect.objectContaining({ event: 'database-set-aside' }));
+    });
   });
 });

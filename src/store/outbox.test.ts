@@ -1,6 +1,6 @@
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { BusinessLocalDatabase } from './localDatabase';
-import { openSchemaTestDatabase } from './migrations/schemaTestDatabase';
+import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import {
   claimOutboxOperations,
   enqueueOutboxOperation,

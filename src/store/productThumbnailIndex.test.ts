@@ -2,7 +2,7 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
 import { bindLocalPartitionContext } from './localPartitionBinding';
-import { insertRow, openSchemaTestDatabase } from './migrations/schemaTestDatabase';
+import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import {
   type BusinessProductMediaThumbnail,
   businessProductMediaThumbnailCacheLimit,

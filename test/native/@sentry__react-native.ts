@@ -1,21 +1,20 @@
 // Stand-in for @sentry/react-native: records initialisation and passes each captured
 // event through the configured beforeSend, as the client does before sending.
-type SentryEvent = Record<string, unknown> & {
-  exception?: { values?: Record<string, unknown>[] };
-  message?: string;
+import type * as Real from '@sentry/react-native';
+
+type SentryEvent = Real.Event;
+// Integrations are recorded by name, with the options they were made with.
+type Options = Omit<Real.ReactNativeOptions, 'integrations'> & {
+  integrations?: Real.ReactNativeOptions['integrations'] | { name: string; options?: unknown }[];
 };
-type Options = Record<string, unknown> & {
-  beforeSend?: (event: SentryEvent, hint: Record<string, unknown>) => SentryEvent | null;
-  integrations?: { name: string; options?: unknown }[];
-};
-export type Event = SentryEvent;
-export type ErrorEvent = SentryEvent;
-export type Breadcrumb = Record<string, unknown>;
+export type Event = Real.Event;
+export type ErrorEvent = Real.ErrorEvent;
+export type Breadcrumb = Real.Breadcrumb;
 
 let options: Options | null = null;
 let initFailure: Error | null = null;
 const initCalls: Options[] = [];
-const sent: SentryEvent[] = [];
+const sent: ErrorEvent[] = [];
 
 export function init(given: Options): void {
   initCalls.push(given);
@@ -23,14 +22,15 @@ export function init(given: Options): void {
   options = given;
 }
 
-function send(event: SentryEvent): void {
+function send(event: ErrorEvent): void {
   if (!options) return;
   const processed = options.beforeSend ? options.beforeSend(structuredClone(event), {}) : event;
+  if (processed && 'then' in processed) throw new Error('The stand-in runs a synchronous beforeSend only');
   if (processed) sent.push(processed);
 }
 
 export function captureEvent(event: SentryEvent): string {
-  send({ event_id: `event-${sent.length + 1}`, platform: 'javascript', ...event });
+  send({ event_id: `event-${sent.length + 1}`, platform: 'javascript', ...event } as ErrorEvent);
   return `event-${sent.length}`;
 }
 
@@ -56,7 +56,7 @@ export const __sentry = {
   initCalls(): readonly Options[] {
     return [...initCalls];
   },
-  sent(): readonly SentryEvent[] {
+  sent(): readonly ErrorEvent[] {
     return [...sent];
   },
   /** What the runtime error handlers hand the client for an unhandled failure. */
@@ -75,6 +75,7 @@ export const __sentry = {
         vars: { message: error.message },
       }));
     send({
+      type: undefined,
       event_id: `event-${sent.length + 1}`,
       level: 'fatal',
       platform: 'javascript',
@@ -92,3 +93,21 @@ export const __sentry = {
     });
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({
+  init,
+  captureEvent,
+  reactNativeErrorHandlersIntegration,
+  createReactNativeRewriteFrames,
+  dedupeIntegration,
+  inboundFiltersIntegration,
+}) satisfies Pick<
+  typeof Real,
+  | 'init'
+  | 'captureEvent'
+  | 'reactNativeErrorHandlersIntegration'
+  | 'createReactNativeRewriteFrames'
+  | 'dedupeIntegration'
+  | 'inboundFiltersIntegration'
+>;

@@ -1,4 +1,6 @@
 // Stand-in for expo-application: the installed build's identity, set by tests.
+import type * as Real from 'expo-application';
+
 export let nativeApplicationVersion: string | null = '1.0.0';
 export let nativeBuildVersion: string | null = '1';
 export const applicationName: string | null = 'TOLMA Business';
@@ -17,3 +19,9 @@ export const __application = {
     nativeApplicationVersion = value;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({ nativeApplicationVersion, nativeBuildVersion, applicationName, applicationId }) satisfies Pick<
+  typeof Real,
+  'nativeApplicationVersion' | 'nativeBuildVersion' | 'applicationName' | 'applicationId'
+>;

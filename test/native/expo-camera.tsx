@@ -1,5 +1,7 @@
 // Node stand-in for expo-camera: a camera view that tests drive (codes seen,
 // start failures) and the camera permission with a scripted system prompt.
+import type * as Real from 'expo-camera';
+import type { SameEnumMembers, Within } from '../nativeBindingChecks';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -33,12 +35,7 @@ export enum PermissionStatus {
   UNDETERMINED = 'undetermined',
   DENIED = 'denied',
 }
-export type PermissionResponse = {
-  status: PermissionStatus;
-  granted: boolean;
-  canAskAgain: boolean;
-  expires: 'never';
-};
+export type PermissionResponse = Real.PermissionResponse;
 
 export type CameraViewProps = ViewProps & {
   facing?: 'front' | 'back';
@@ -86,6 +83,7 @@ export function CameraView(props: CameraViewProps) {
 let permission: { granted: boolean; canAskAgain: boolean } = { granted: false, canAskAgain: true };
 let promptAnswer: 'granted' | 'denied' | 'blocked' = 'granted';
 let requestFailure: Error | null = null;
+let readFailure: Error | null = null;
 let requestCount = 0;
 let readGate: Promise<void> | null = null;
 
@@ -95,11 +93,13 @@ function response(): PermissionResponse {
     : permission.canAskAgain
       ? PermissionStatus.UNDETERMINED
       : PermissionStatus.DENIED;
-  return { status, granted: permission.granted, canAskAgain: permission.canAskAgain, expires: 'never' };
+  // Enums of the binding and of the real module are distinct types with the same values.
+  return { status: status as string as Real.PermissionStatus, granted: permission.granted, canAskAgain: permission.canAskAgain, expires: 'never' };
 }
 
 async function getCameraPermissionsAsync(): Promise<PermissionResponse> {
   if (readGate) await readGate;
+  if (readFailure) throw readFailure;
   return response();
 }
 
@@ -129,6 +129,7 @@ export const __camera = {
     permission = { granted: false, canAskAgain: true };
     promptAnswer = 'granted';
     requestFailure = null;
+    readFailure = null;
     requestCount = 0;
     readGate = null;
   },
@@ -142,6 +143,10 @@ export const __camera = {
   },
   failRequests(error: Error | null): void {
     requestFailure = error;
+  },
+  /** Permission reads fail with this error from now on (null reads again). */
+  failReads(error: Error | null): void {
+    readFailure = error;
   },
   requests(): number {
     return requestCount;
@@ -184,3 +189,11 @@ export const __camera = {
     mountedCamera().props().onMountError?.({ message });
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+Camera satisfies Pick<typeof Real.Camera, 'getCameraPermissionsAsync' | 'requestCameraPermissionsAsync'>;
+true satisfies SameEnumMembers<typeof PermissionStatus, typeof Real.PermissionStatus>;
+true satisfies Within<BarcodeType, Real.BarcodeType>;
+true satisfies Within<BarcodeScanningResult, Real.BarcodeScanningResult>;
+true satisfies Within<CameraMountError, Real.CameraMountError>;
+true satisfies Within<Real.CameraViewProps, CameraViewProps>;

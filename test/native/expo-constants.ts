@@ -1,4 +1,7 @@
 // Stand-in for expo-constants: an app configuration the test controls.
+import type * as Real from 'expo-constants';
+import type { SameEnumMembers } from '../nativeBindingChecks';
+
 export enum ExecutionEnvironment {
   Bare = 'bare',
   Standalone = 'standalone',
@@ -43,3 +46,8 @@ export const __constants = {
     Constants.executionEnvironment = value as ExecutionEnvironment;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({ expoConfig: Constants.expoConfig }) satisfies Pick<typeof Real.default, 'expoConfig'>;
+true satisfies SameEnumMembers<typeof ExecutionEnvironment, typeof Real.ExecutionEnvironment>;
+true satisfies SameEnumMembers<typeof AppOwnership, typeof Real.AppOwnership>;

@@ -1,4 +1,5 @@
 // Node stand-in for expo-file-system's directory and file objects over a temporary cache directory.
+import type * as Real from 'expo-file-system';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -67,6 +68,14 @@ export class File {
     fs.renameSync(this.path, target);
     this.path = target;
   }
+
+  rename(newName: string): void {
+    if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
+    const destination = path.join(path.dirname(this.path), newName);
+    if (fs.existsSync(destination)) throw new Error(`Destination '${pathToFileURL(destination).href}' already exists`);
+    fs.renameSync(this.path, destination);
+    this.path = destination;
+  }
 }
 
 export const Paths = {
@@ -88,3 +97,7 @@ export const __fileSystem = {
     failingDeletes = value;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+Directory.prototype satisfies Pick<Real.Directory, 'uri' | 'exists' | 'create' | 'delete'>;
+File.prototype satisfies Pick<Real.File, 'uri' | 'exists' | 'write' | 'delete' | 'rename'>;

@@ -1,5 +1,8 @@
 // Stand-in for expo-local-authentication: the device's biometric hardware and
 // enrolment as a test sets them, with a switch that makes the queries fail.
+import type * as Real from 'expo-local-authentication';
+import type { SameEnumMembers } from '../nativeBindingChecks';
+
 export enum SecurityLevel {
   NONE = 0,
   SECRET = 1,
@@ -31,14 +34,15 @@ export async function isEnrolledAsync(): Promise<boolean> {
   return hardware && enrolledLevel >= SecurityLevel.BIOMETRIC_WEAK;
 }
 
-export async function getEnrolledLevelAsync(): Promise<SecurityLevel> {
+// Enums of the binding and of the real module are distinct types with the same values.
+export async function getEnrolledLevelAsync(): Promise<Real.SecurityLevel> {
   guard();
-  return hardware ? enrolledLevel : SecurityLevel.NONE;
+  return (hardware ? enrolledLevel : SecurityLevel.NONE) as number as Real.SecurityLevel;
 }
 
-export async function supportedAuthenticationTypesAsync(): Promise<AuthenticationType[]> {
+export async function supportedAuthenticationTypesAsync(): Promise<Real.AuthenticationType[]> {
   guard();
-  return hardware ? [AuthenticationType.FINGERPRINT] : [];
+  return hardware ? [AuthenticationType.FINGERPRINT as number as Real.AuthenticationType] : [];
 }
 
 // Controls for tests.
@@ -59,3 +63,11 @@ export const __localAuthentication = {
     failure = error;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({ hasHardwareAsync, isEnrolledAsync, getEnrolledLevelAsync, supportedAuthenticationTypesAsync }) satisfies Pick<
+  typeof Real,
+  'hasHardwareAsync' | 'isEnrolledAsync' | 'getEnrolledLevelAsync' | 'supportedAuthenticationTypesAsync'
+>;
+true satisfies SameEnumMembers<typeof SecurityLevel, typeof Real.SecurityLevel>;
+true satisfies SameEnumMembers<typeof AuthenticationType, typeof Real.AuthenticationType>;

@@ -1,27 +1,8 @@
 // Node stand-in for expo-localization: one preferred locale and one calendar, set by tests.
-export type Locale = {
-  languageTag: string;
-  languageCode: string | null;
-  languageScriptCode: string | null;
-  regionCode: string | null;
-  languageRegionCode: string | null;
-  currencyCode: string | null;
-  currencySymbol: string | null;
-  languageCurrencyCode: string | null;
-  languageCurrencySymbol: string | null;
-  decimalSeparator: string | null;
-  digitGroupingSeparator: string | null;
-  textDirection: 'ltr' | 'rtl';
-  measurementSystem: 'metric' | 'us' | 'uk' | null;
-  temperatureUnit: 'celsius' | 'fahrenheit' | null;
-};
+import type * as Real from 'expo-localization';
 
-export type Calendar = {
-  calendar: string | null;
-  uses24hourClock: boolean | null;
-  firstWeekday: number | null;
-  timeZone: string | null;
-};
+export type Locale = Real.Locale;
+export type Calendar = Real.Calendar;
 
 type DeviceSettings = { languageTag: string; timeZone: string | null };
 
@@ -58,7 +39,7 @@ export function getCalendars(): [Calendar, ...Calendar[]] {
   const hourCycle = new Intl.DateTimeFormat(settings.languageTag, { hour: 'numeric' }).resolvedOptions().hourCycle;
   return [
     {
-      calendar: 'gregory',
+      calendar: 'gregory' as Real.CalendarIdentifier,
       uses24hourClock: hourCycle === 'h23' || hourCycle === 'h24',
       firstWeekday: 2,
       timeZone: settings.timeZone,
@@ -74,3 +55,6 @@ export const __localization = {
     settings = { ...defaults };
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({ getLocales, getCalendars }) satisfies Pick<typeof Real, 'getLocales' | 'getCalendars'>;

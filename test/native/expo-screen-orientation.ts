@@ -1,5 +1,8 @@
 // Node stand-in for expo-screen-orientation: records lock requests in order,
 // with switches that make them fail or keep an unlock pending.
+import type * as Real from 'expo-screen-orientation';
+import type { SameEnumMembers } from '../nativeBindingChecks';
+
 export enum OrientationLock {
   DEFAULT = 0,
   ALL = 1,
@@ -29,16 +32,17 @@ export async function unlockAsync(): Promise<void> {
   settled.push('unlock');
 }
 
-export async function lockAsync(lock: OrientationLock): Promise<void> {
-  const request: Request = `lock:${OrientationLock[lock] as keyof typeof OrientationLock}`;
+// Enums of the binding and of the real module are distinct types with the same values.
+export async function lockAsync(lock: Real.OrientationLock): Promise<void> {
+  const request: Request = `lock:${OrientationLock[lock as number] as keyof typeof OrientationLock}`;
   requests.push(request);
   if (failing.has('lock')) throw new Error('Could not lock the screen orientation');
-  current = lock;
+  current = lock as number as OrientationLock;
   settled.push(request);
 }
 
-export async function getOrientationLockAsync(): Promise<OrientationLock> {
-  return current;
+export async function getOrientationLockAsync(): Promise<Real.OrientationLock> {
+  return current as number as Real.OrientationLock;
 }
 
 // Controls for tests.
@@ -77,3 +81,10 @@ export const __screenOrientation = {
     return release;
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({ unlockAsync, lockAsync, getOrientationLockAsync }) satisfies Pick<
+  typeof Real,
+  'unlockAsync' | 'lockAsync' | 'getOrientationLockAsync'
+>;
+true satisfies SameEnumMembers<typeof OrientationLock, typeof Real.OrientationLock>;

@@ -1,6 +1,8 @@
 // In-memory stand-in for expo-secure-store: items per keychain service, with
 // switches that make the store unavailable or failing, and a scripted answer
 // for items kept behind user authentication.
+import type * as Real from 'expo-secure-store';
+
 type Options = { keychainService?: string; requireAuthentication?: boolean; authenticationPrompt?: string };
 type Operation = 'get' | 'set' | 'delete';
 
@@ -111,3 +113,37 @@ export const __secureStore = {
     return [...services.keys()].filter((name) => (services.get(name)?.size ?? 0) > 0);
   },
 };
+
+// The binding keeps to the real module's signatures and values.
+({
+  AFTER_FIRST_UNLOCK,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  ALWAYS,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+  ALWAYS_THIS_DEVICE_ONLY,
+  WHEN_UNLOCKED,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  getItem,
+  setItem,
+  getItemAsync,
+  setItemAsync,
+  deleteItemAsync,
+  isAvailableAsync,
+  canUseBiometricAuthentication,
+}) satisfies Pick<
+  typeof Real,
+  | 'AFTER_FIRST_UNLOCK'
+  | 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY'
+  | 'ALWAYS'
+  | 'WHEN_PASSCODE_SET_THIS_DEVICE_ONLY'
+  | 'ALWAYS_THIS_DEVICE_ONLY'
+  | 'WHEN_UNLOCKED'
+  | 'WHEN_UNLOCKED_THIS_DEVICE_ONLY'
+  | 'getItem'
+  | 'setItem'
+  | 'getItemAsync'
+  | 'setItemAsync'
+  | 'deleteItemAsync'
+  | 'isAvailableAsync'
+  | 'canUseBiometricAuthentication'
+>;

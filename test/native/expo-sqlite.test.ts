@@ -35,21 +35,19 @@ describe('expo-sqlite stand-in', () => {
     expect(await other.getFirstAsync('PRAGMA foreign_keys;')).toEqual({ foreign_keys: 0 });
   });
 
-  it('makes a second exclusive transaction wait without blocking the event loop', async () => {
+  it('fails a second connection\'s BEGIN EXCLUSIVE at once while another holds the lock, as the device does', async () => {
     const first = await openDatabaseAsync('lock.db', { useNewConnection: true });
     await first.execAsync(KEY);
     await first.execAsync('CREATE TABLE t (v TEXT);');
     const second = await openDatabaseAsync('lock.db', { useNewConnection: true });
     await second.execAsync(KEY);
     await first.execAsync('BEGIN EXCLUSIVE;');
-    let ticks = 0;
-    const timer = setInterval(() => (ticks += 1), 1);
-    const waiting = second.execAsync('BEGIN EXCLUSIVE;');
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    const started = Date.now();
+    await expect(second.execAsync('BEGIN EXCLUSIVE;')).rejects.toThrow(/database is locked/);
+    // No busy wait: the library's default would block the process for five seconds.
+    expect(Date.now() - started).toBeLessThan(1000);
     await first.execAsync('COMMIT;');
-    await waiting;
-    clearInterval(timer);
-    expect(ticks).toBeGreaterThan(3);
+    await second.execAsync('BEGIN EXCLUSIVE;');
     await second.execAsync('COMMIT;');
   });
 });

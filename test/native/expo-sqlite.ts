@@ -1,5 +1,6 @@
 // Node stand-in for expo-sqlite built with SQLCipher: real encrypted files through
 // better-sqlite3-multiple-ciphers, in the SQLCipher 4 format the device writes.
+import type * as Real from 'expo-sqlite';
 import Database from 'better-sqlite3-multiple-ciphers';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,8 +9,6 @@ import path from 'node:path';
 type BindValue = string | number | bigint | null | boolean | Uint8Array;
 type BindParams = BindValue[] | Record<string, BindValue>;
 
-const BUSY_RETRY_MS = 5;
-const BUSY_LIMIT_MS = 5000;
 const CIPHER_VERSION_ROW = { cipher_version: '4.6.1 community' };
 
 let defaultDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-sqlite-'));
@@ -56,11 +55,6 @@ function toBindable(value: BindValue): BindValue {
   return value;
 }
 
-function isBusy(error: unknown): boolean {
-  const code = (error as { code?: string } | null)?.code;
-  return code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED';
-}
-
 function wrapError(method: string, error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);
   const wrapped = new Error(`Calling the '${method}' function has failed\n→ Caused by: ${message}`);
@@ -68,19 +62,13 @@ function wrapError(method: string, error: unknown): Error {
   return wrapped;
 }
 
-// The library's own busy handler blocks the thread; wait between attempts instead.
-async function withBusyRetry<T>(method: string, work: () => T): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    try {
-      return work();
-    } catch (error) {
-      if (isBusy(error) && Date.now() - started < BUSY_LIMIT_MS) {
-        await new Promise((resolve) => setTimeout(resolve, BUSY_RETRY_MS));
-        continue;
-      }
-      throw wrapError(method, error);
-    }
+// The device's expo-sqlite sets no busy timeout: a statement that meets another connection's
+// lock fails at once with "database is locked", and so does this one (the connection's timeout is 0).
+async function run<T>(method: string, work: () => T): Promise<T> {
+  try {
+    return work();
+  } catch (error) {
+    throw wrapError(method, error);
   }
 }
 
@@ -115,27 +103,27 @@ export class SQLiteDatabase {
   }
 
   async execAsync(source: string): Promise<void> {
-    await withBusyRetry('execAsync', () => {
+    await run('execAsync', () => {
       this.connection.exec(source);
     });
   }
 
   async runAsync(source: string, ...params: unknown[]): Promise<{ lastInsertRowId: number; changes: number }> {
-    return withBusyRetry('runAsync', () => {
+    return run('runAsync', () => {
       const result = this.connection.prepare(source).run(normalizeParams(params));
       return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
     });
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    return withBusyRetry('getFirstAsync', () => {
+    return run('getFirstAsync', () => {
       const rows = rowsOf(this.connection, source, normalizeParams(params));
       return (rows[0] as T | undefined) ?? null;
     });
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    return withBusyRetry('getAllAsync', () => rowsOf(this.connection, source, normalizeParams(params)) as T[]);
+    return run('getAllAsync', () => rowsOf(this.connection, source, normalizeParams(params)) as T[]);
   }
 
   async isInTransactionAsync(): Promise<boolean> {
@@ -169,3 +157,16 @@ export async function deleteDatabaseAsync(databaseName: string, directory?: stri
   const databasePath = resolvePath(databaseName, directory);
   for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(databasePath + suffix, { force: true });
 }
+
+// The binding keeps to the real module's signatures and values.
+type UsedDatabase = Pick<
+  Real.SQLiteDatabase,
+  'databasePath' | 'options' | 'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync' | 'isInTransactionAsync' | 'closeAsync'
+>;
+SQLiteDatabase.prototype satisfies UsedDatabase;
+openDatabaseAsync satisfies (
+  databaseName: string,
+  options?: Real.SQLiteOpenOptions,
+  directory?: string,
+) => Promise<UsedDatabase>;
+({ deleteDatabaseAsync }) satisfies Pick<typeof Real, 'deleteDatabaseAsync'>;

@@ -80,6 +80,15 @@ describe('BarcodeScannerOverlay permission states', () => {
     expect(screen.getByRole('header', { name: 'Camera needed' })).toBeOnTheScreen();
   });
 
+  it('offers to ask for the camera when the permission cannot be read, instead of opening for ever', async () => {
+    __camera.failReads(new Error('Permission module unavailable'));
+    await renderOverlay();
+    expect(await screen.findByRole('header', { name: 'Camera needed' })).toBeOnTheScreen();
+    expect(screen.queryByText('Opening camera')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Allow camera' }));
+    expect(await screen.findByRole('image', { name: `${CAMERA_LABEL}. Place barcode inside frame` })).toBeOnTheScreen();
+  });
+
   it('asks for the camera only from its button, then shows the camera and moves focus to it', async () => {
     await renderOverlay();
     expect(screen.getByRole('header', { name: 'Camera needed' })).toBeOnTheScreen();

@@ -80,9 +80,14 @@ export function BarcodeScannerOverlay({
 
   useEffect(() => {
     mounted.current = true;
-    void applyPermission(readCameraPermission).catch(() => undefined);
+    // With no status at all the user could only wait; the "Camera needed" state lets them ask.
+    const readStatus = () =>
+      applyPermission(readCameraPermission).catch(() => {
+        if (mounted.current) setPermission((known) => known ?? { granted: false, canAskAgain: true });
+      });
+    void readStatus();
     const subscription = deviceAppState.addEventListener('change', (state) => {
-      if (state === 'active') void applyPermission(readCameraPermission).catch(() => undefined);
+      if (state === 'active') void readStatus();
     });
     return () => {
       mounted.current = false;

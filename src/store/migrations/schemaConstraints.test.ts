@@ -1,7 +1,7 @@
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import type { BusinessLocalDatabase } from '../localDatabase';
-import { insertRow, openSchemaTestDatabase } from './schemaTestDatabase';
-import { testDigest, testRows, testTime, type TestRow, type TestTable } from './schemaTestRows';
+import { insertRow, openSchemaTestDatabase } from '../../../test/schemaTestDatabase';
+import { testDigest, testRows, testTime, type TestRow, type TestTable } from '../../../test/schemaTestRows';
 
 withTemporaryDatabaseDirectory();
 

@@ -1,8 +1,8 @@
 // Test harness: a keyed SQLCipher file brought to any version of the catalogue through the real runner.
-import { openUnlockedTestDatabase } from '../../../test/sqliteConnections';
-import type { BusinessLocalDatabase, BusinessLocalDatabaseValue } from '../localDatabase';
-import { initializeBusinessLocalDatabase } from '../migrationRunner';
-import { businessLocalMigrations } from './index';
+import { openUnlockedTestDatabase } from './sqliteConnections';
+import type { BusinessLocalDatabase, BusinessLocalDatabaseValue } from '../src/store/localDatabase';
+import { initializeBusinessLocalDatabase } from '../src/store/migrationRunner';
+import { businessLocalMigrations } from '../src/store/migrations';
 
 export type SchemaTestDatabase = {
   readonly database: BusinessLocalDatabase;

@@ -1,5 +1,5 @@
 // Test fixtures: one valid row of each table of the local schema, distinct by a number.
-import type { BusinessLocalDatabaseValue } from '../localDatabase';
+import type { BusinessLocalDatabaseValue } from '../src/store/localDatabase';
 
 export type TestRow = Record<string, BusinessLocalDatabaseValue>;
 
