@@ -1,19 +1,8 @@
 // The cart section: its lines, the order summary and the two cart actions.
-import { View } from 'react-native';
-
-import {
-  AppText,
-  Button,
-  Card,
-  StateView,
-  StatusBanner,
-  TolmaIcon,
-  WorkspaceSectionHeader,
-  designTokens,
-  themedStyles,
-} from '../design';
+import { Button, Card, StateView, StatusBanner, TolmaIcon, WorkspaceSectionHeader } from '../design';
 import { activeCurrencyCode } from '../startup';
 import type { BusinessPosDraft } from './draftCartRecords';
+import { PosAmountRow } from './PosAmountRow';
 import { PosCartLineCard } from './PosCartLineCard';
 import { formatPosMoney } from './posMoneyInput';
 import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLineEdit, type PosLineEdits } from './posScreenRules';
@@ -33,19 +22,6 @@ export type PosCartSectionProps = {
   readonly onDiscard: () => void;
   readonly onAddProducts: () => void;
 };
-
-const styles = themedStyles(() => ({
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: designTokens.spacing[1] },
-}));
-
-function SummaryRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.summaryRow}>
-      <AppText weight={strong ? 'semibold' : 'regular'}>{label}</AppText>
-      <AppText weight={strong ? 'semibold' : 'regular'}>{value}</AppText>
-    </View>
-  );
-}
 
 export function PosCartSection({
   draft,
@@ -95,9 +71,9 @@ export function PosCartSection({
       })}
       <Card>
         <WorkspaceSectionHeader title="Order summary" icon={posActionIcons.complete} density="compact" />
-        <SummaryRow label="Subtotal" value={formatPosMoney(draft.subtotalMinor, currency)} />
-        <SummaryRow label="Discount" value={formatPosMoney(draft.discountMinor, currency)} />
-        <SummaryRow label="Total" value={formatPosMoney(draft.totalMinor, currency)} strong />
+        <PosAmountRow label="Subtotal" value={formatPosMoney(draft.subtotalMinor, currency)} />
+        <PosAmountRow label="Discount" value={formatPosMoney(draft.discountMinor, currency)} />
+        <PosAmountRow label="Total" value={formatPosMoney(draft.totalMinor, currency)} strong />
         {unsavedEdits ? (
           <StatusBanner title="Unsaved item changes" body="Save each changed item before completing the sale." tone="warning" density="compact" />
         ) : null}

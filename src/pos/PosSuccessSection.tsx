@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppText, Button, Card, StatusBadge, TolmaIcon, designTokens, formatCompactDateTime, formatQuantity, themedStyles } from '../design';
+import { PosAmountRow } from './PosAmountRow';
 import { formatPosMoney } from './posMoneyInput';
 import { countText, posActionIcons } from './posScreenRules';
 import type { SaleDetail } from './saleReplies';
@@ -38,15 +39,6 @@ const styles = themedStyles(() => {
 });
 
 const minus = '\u2212';
-
-function TotalRow({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <AppText weight={strong ? 'semibold' : 'regular'}>{label}</AppText>
-      <AppText weight={strong ? 'semibold' : 'regular'}>{value}</AppText>
-    </View>
-  );
-}
 
 export function PosSuccessSection({
   detail,
@@ -111,9 +103,9 @@ export function PosSuccessSection({
             </View>
           </View>
         ))}
-        <TotalRow label="Subtotal" value={money(detail.subtotalMinor)} />
-        {detail.discountMinor !== '0' ? <TotalRow label="Discount" value={`${minus}${money(detail.discountMinor)}`} /> : null}
-        <TotalRow label="Total" value={total} strong />
+        <PosAmountRow label="Subtotal" value={money(detail.subtotalMinor)} />
+        {detail.discountMinor !== '0' ? <PosAmountRow label="Discount" value={`${minus}${money(detail.discountMinor)}`} /> : null}
+        <PosAmountRow label="Total" value={total} strong />
       </Card>
       {creditPickerOpen && hasCustomers ? picker : null}
       <View style={styles.actions}>
