@@ -28,6 +28,8 @@ export function BusinessPosRoute() {
   if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
   return (
     <BusinessPosScreen
+      // Another workspace is another screen: nothing of one branch's cart, list or history carries over.
+      key={`${state.profileId}|${state.businessId}|${state.locationId}`}
       businessId={state.businessId}
       locationId={state.locationId}
       profileId={state.profileId}

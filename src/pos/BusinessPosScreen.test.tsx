@@ -298,7 +298,7 @@ describe('rights and back handling', () => {
     expect(screen.getByText('Ask the owner for sales access.')).toBeOnTheScreen();
     fireEvent.press(tab('Cart (0)'));
     expect(screen.getByText('Sales unavailable')).toBeOnTheScreen();
-    expect(back.press()).toBe(true);
+    act(() => void expect(back.press()).toBe(true));
     await waitFor(() => expect(screen.getByText('home page')).toBeOnTheScreen());
     expect(backend.rpcCalls(LIST)).toHaveLength(0);
   });

@@ -190,7 +190,6 @@ export function BusinessPosScreen({
     moveToSection(initialSection);
   }, [initialSection]);
 
-
   /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
   const loadSellableItems = async (filter: SellableFilter = {}) => {
     const ticket = ++listRequest.current;
