@@ -591,6 +591,7 @@ export function BusinessPosScreen({
       <ScreenContainer
         scrollRef={scrollRef}
         safeAreaEdges={['left', 'right']}
+        keyboardDismissMode="on-drag"
         onRefresh={offerRefresh ? () => void refreshSection() : undefined}
         refreshing={busyAction === 'refresh'}
       >
