@@ -107,4 +107,12 @@ describe('BusinessPosRoute', () => {
     expect(view).toHaveSearchParams({ returnTo: '/pos' });
     expect(boot.actions.retry).toHaveBeenCalledTimes(1);
   });
+
+  it('opens from the shell’s Sell destination', async () => {
+    const { view } = renderPos(await openPosDatabase(), { url: '/home' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+    await waitFor(() => expect(view).toHavePathname('/pos'));
+    expect(await screen.findByRole('button', { name: 'Add Product 1 to sale' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Items' })).toBeSelected();
+  });
 });
