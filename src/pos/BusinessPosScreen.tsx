@@ -8,26 +8,20 @@ import type {
   BusinessCustomersClient,
   BusinessInventoryClient,
   BusinessProductMediaClient,
-  BusinessSaleCompletionRow,
   BusinessSalesClient,
   BusinessSalesHistoryRow,
 } from '../backend';
 import { IconButton, PageHeader, ScreenContainer, ScreenTabs, StateView, StatusBanner, designTokens } from '../design';
 import { CustomerPicker, customersErrorMessage, type PickedCustomer } from '../operations';
 import { randomUuid } from '../platform';
-import { activeCurrencyCode, recallScreen, rememberScreen, screenMemoryKey, useRouteBackHandler } from '../startup';
+import { recallScreen, rememberScreen, screenMemoryKey, useRouteBackHandler } from '../startup';
 import {
   addBusinessPosDraftLine,
-  buildBusinessSaleCompletionDraft,
   createBusinessPosDraft,
   discardBusinessPosDraft,
-  finalizeBusinessPosDraftAfterOnlineCompletion,
   getActiveBusinessPosDraft,
   removeBusinessPosDraftLine,
-  synchronizeBusinessInventory,
   updateBusinessPosDraftLine,
-  type BusinessInventoryChange,
-  type BusinessInventoryPullArguments,
   type BusinessLocalDatabase,
   type BusinessPosDraft,
   type LocalPartition,
@@ -41,10 +35,9 @@ import { PosSellSection } from './PosSellSection';
 import { PosSuccessSection, type PosDetailOrigin } from './PosSuccessSection';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
-import { formatPosMoney, moneyInputToMinor } from './posMoneyInput';
+import { moneyInputToMinor } from './posMoneyInput';
 import { stepPosQuantity } from './posQuantityStepper';
 import {
-  completionNotice,
   createPosIdentity,
   hasUnsavedEdits,
   lineEditsOf,
@@ -57,8 +50,9 @@ import {
   type PosSection,
 } from './posScreenRules';
 import { posUnsellableMessage } from './posStockLabels';
-import { buildSaleCompletionArgs, buildSellableItemsArgs, filterPosSellableItems, sellableItemToDraftLine, type BusinessPosSellableItem } from './saleCommandArgs';
-import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';
+import { buildSellableItemsArgs, filterPosSellableItems, sellableItemToDraftLine, type BusinessPosSellableItem } from './saleCommandArgs';
+import { parseSaleDetail, type SaleDetail } from './saleReplies';
+import { usePosCompletion } from './usePosCompletion';
 import { usePosHistory, type PosBusy } from './usePosHistory';
 
 export type BusinessPosScreenProps = {
@@ -72,13 +66,6 @@ export type BusinessPosScreenProps = {
   readonly customers?: BusinessCustomersClient;
   readonly productMedia?: BusinessProductMediaClient;
   readonly initialSection?: PosInitialSection;
-};
-
-/** A sale the backend confirmed; held only in this screen until the device has finished. */
-type PosPendingCompletion = {
-  readonly cartId: string;
-  readonly requestId: string;
-  readonly result: BusinessSaleCompletionRow;
 };
 
 type SellableFilter = { query?: string; barcode?: string };
@@ -116,7 +103,6 @@ export function BusinessPosScreen({
   const [errorText, setErrorText] = useState<string | null>(null);
   const [noticeText, setNoticeText] = useState<string | null>(null);
   const [scannerOpen, setScannerOpen] = useState(false);
-  const [pending, setPending] = useState<PosPendingCompletion | null>(null);
   const [saleDetail, setSaleDetail] = useState<SaleDetail | null>(null);
   const [detailOrigin, setDetailOrigin] = useState<PosDetailOrigin | null>(null);
   const [creditPickerOpen, setCreditPickerOpen] = useState(false);
@@ -125,7 +111,6 @@ export function BusinessPosScreen({
   const mounted = useRef(true);
   const busyRef = useRef<string | null>(null);
   const draftRef = useRef<BusinessPosDraft | null>(null);
-  const pendingRef = useRef<PosPendingCompletion | null>(null);
   const sectionRef = useRef<PosSection>(section);
   const listRequest = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -150,7 +135,6 @@ export function BusinessPosScreen({
     },
   };
   const isBusy = busyAction !== null;
-  const locked = pending !== null;
 
   const showError = (text: string | null) => mounted.current && setErrorText(text);
   const showNotice = (text: string | null) => mounted.current && setNoticeText(text);
@@ -160,11 +144,6 @@ export function BusinessPosScreen({
     if (!mounted.current) return;
     setDraft(next);
     setEdits(lineEditsOf(next));
-  };
-
-  const setPendingCompletion = (next: PosPendingCompletion | null) => {
-    pendingRef.current = next;
-    if (mounted.current) setPending(next);
   };
 
   const moveToSection = (next: PosSection) => {
@@ -398,97 +377,29 @@ export function BusinessPosScreen({
 
   const unsavedEdits = hasUnsavedEdits(draft, edits);
 
-  /** The device's steps after the backend confirmed: stock, sale detail, closing the cart. */
-  const finishCompletion = async (completion: PosPendingCompletion) => {
-    const stockRows = parseCompletionInventory(completion.result.line_inventory);
-    if (canRefreshInventory && stockRows.length > 0) {
-      // The store checks every pulled row before it writes, so the client's loose rows are handed on as they are.
-      const pull = (args: BusinessInventoryPullArguments) =>
-        inventory.pull(args) as unknown as Promise<readonly BusinessInventoryChange[]>;
-      await synchronizeBusinessInventory(database, { pull }, partition);
-    }
-    const detail = parseSaleDetail(
-      await sales.detail({
-        target_business_id: businessId,
-        target_business_location_id: locationId,
-        target_sale_id: completion.result.sale_id,
-      }),
-    );
-    await finalizeBusinessPosDraftAfterOnlineCompletion(database, partition, completion.cartId, completion.requestId, stockRows, {
-      requireProjectedInventory: canRefreshInventory,
-    });
-    applyDraft(null);
-    setPendingCompletion(null);
-    if (!mounted.current) return;
-    setSaleDetail(detail);
-    setDetailOrigin('completion');
-    moveToSection('success');
-    setNoticeText(completionNotice(String(completion.result.sale_number), stockRows.length, canRefreshInventory));
-  };
-
-  const complete = async () => {
-    const cart = draftRef.current;
-    if (cart === null || pendingRef.current !== null || unsavedEdits || busyRef.current !== null) return;
-    busy.set('complete');
-    setErrorText(null);
-    setNoticeText(null);
-    let confirmed: PosPendingCompletion;
-    try {
-      const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, cart.cartId);
-      const rows: unknown = await sales.completeOnline(buildSaleCompletionArgs(businessId, locationId, completionDraft));
-      const row = Array.isArray(rows) && rows.length === 1 ? (rows[0] as unknown) : null;
-      if (typeof row !== 'object' || row === null) throw new Error('Sale completion returned an invalid result.');
-      confirmed = { cartId: cart.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
-    } catch (failure) {
-      const shown = posErrorMessage(failure);
-      showError(shown.message);
-      if (shown.kind === 'stale-price') {
-        try {
-          await loadSellableItems();
-          showNotice('Prices updated. Re-add the changed item before completing the sale.');
-        } catch {
-          showNotice('Swipe down to update prices before trying again.');
-        }
-      }
-      busy.set(null);
-      return;
-    }
-    setPendingCompletion(confirmed);
-    try {
-      await finishCompletion(confirmed);
-    } catch (failure) {
-      showError(`The sale was completed, but this device did not finish refreshing: ${posErrorMessage(failure).message}`);
-      showNotice('Do not submit again. Refresh the completed sale to continue.');
-    }
-    busy.set(null);
-  };
-
-  const confirmComplete = () => {
-    const cart = draftRef.current;
-    if (cart === null || pendingRef.current !== null || unsavedEdits) return;
-    const total = formatPosMoney(cart.totalMinor, cart.currencyCode ?? activeCurrencyCode());
-    Alert.alert('Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`, [
-      { text: 'Review sale', style: 'cancel' },
-      { text: 'Complete sale', onPress: () => void complete() },
-    ]);
-  };
-
-  const finishRefresh = async () => {
-    const completion = pendingRef.current;
-    if (completion === null || busyRef.current !== null) return;
-    busy.set('finish-refresh');
-    setErrorText(null);
-    try {
-      await finishCompletion(completion);
-    } catch (failure) {
-      showError(
-        `Sale ${String(completion.result.sale_number)} remains complete. This device still could not refresh: ${posErrorMessage(failure).message}`,
-      );
-      showNotice('Do not submit again. Retry the refresh when the connection is available.');
-    } finally {
-      busy.set(null);
-    }
-  };
+  const { pending, pendingRef, confirmComplete, finishRefresh } = usePosCompletion({
+    businessId,
+    locationId,
+    partition,
+    database,
+    sales,
+    inventory,
+    canRefreshInventory,
+    busy,
+    mounted,
+    draftRef,
+    applyDraft,
+    showError,
+    showNotice,
+    reloadSellableItems: () => loadSellableItems(),
+    onFinished: (detail, notice) => {
+      setSaleDetail(detail);
+      setDetailOrigin('completion');
+      moveToSection('success');
+      setNoticeText(notice);
+    },
+  });
+  const locked = pending !== null;
 
   const openCredit = async (customer: PickedCustomer) => {
     const detail = saleDetail;
@@ -677,7 +588,7 @@ export function BusinessPosScreen({
                 onStep={stepLine}
                 onRemove={(lineId) => void removeLine(lineId)}
                 onSave={(lineId) => void updateLine(lineId)}
-                onComplete={confirmComplete}
+                onComplete={() => confirmComplete(unsavedEdits)}
                 onDiscard={confirmDiscard}
                 onAddProducts={() => showSection('sell')}
               />
