@@ -7,6 +7,7 @@ import path from 'node:path';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import { runPosDraftBench } from './posDraftBench';
+import { runOfflineLedgerBench } from './offlineLedgerBench';
 import { runProjectionPullBench } from './projectionPull';
 import { runReceiptBench } from './receiptBench';
 import { benchConnectionOpener } from './sqliteStandIn';
@@ -110,6 +111,7 @@ async function runAll(): Promise<void> {
   await runProjectionPullBench();
   process.stdout.write(`${(await runPosDraftBench()).join('\n')}\n`);
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
+  process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

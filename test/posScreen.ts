@@ -1,12 +1,14 @@
 // The point of sale through "/pos": a real encrypted store bound to the ready branch, the boot
 // context's clients on the scripted backend, and the rows that backend answers with.
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority } from '../src/offline';
 import { BusinessPosRoute } from '../src/pos';
 import { bindScreenMemory, type BusinessBootState } from '../src/startup';
-import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../src/store';
+import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase, type LocalPartition } from '../src/store';
+import { authorityGrant, manifestItems, sha256 } from './offlineLedger';
 import { ok, type ScriptedBackend } from './scriptedBackend';
 import { openUnlockedTestDatabase } from './sqliteConnections';
 import { createTestBoot, readyState, type TestBoot } from './testBootContext';
@@ -162,3 +164,14 @@ export function answerAlerts() {
 }
 
 export const tab = (name: RegExp | string) => screen.getByRole('tab', { name });
+
+/** A register set up on this device for the partition, through the ledger's own store; blocked when asked. */
+export async function storeRegisterAuthority(database: BusinessLocalDatabase, partition: LocalPartition, status: 'ACTIVE' | 'BLOCKED') {
+  await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1), { partition }), sha256);
+  if (status === 'BLOCKED') await blockBusinessOfflineAuthority(database, partition);
+}
+
+/** Lets the screen's last answers (thumbnails among them) land before the test ends. */
+export async function settlePos(): Promise<void> {
+  for (let round = 0; round < 5; round += 1) await act(async () => {});
+}

@@ -48,14 +48,18 @@ export function isControlCodePoint(codePoint: number): boolean {
   return codePoint < 0x20 || codePoint === 0x7f;
 }
 
+/** True when a barcode holds a white-space character, a character below "!" or DEL. */
+export function hasUnprintableBarcodeCharacter(text: string): boolean {
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) as number;
+    if (codePoint < 0x21 || codePoint === 0x7f || anyWhiteSpace.test(character)) return true;
+  }
+  return false;
+}
+
 export function typedBarcode(text: string): string {
   const barcode = requiredText(text, 'Barcode', catalogueIdLimit);
-  for (const character of barcode) {
-    const codePoint = character.codePointAt(0) as number;
-    if (codePoint < 0x21 || codePoint === 0x7f || anyWhiteSpace.test(character)) {
-      throw new UserInputError('Barcode cannot contain spaces.');
-    }
-  }
+  if (hasUnprintableBarcodeCharacter(barcode)) throw new UserInputError('Barcode cannot contain spaces.');
   return barcode;
 }
 

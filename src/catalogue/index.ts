@@ -2,8 +2,16 @@ export * from './commandIdentity';
 export * from './productMediaCache';
 export type { CatalogCapabilities } from './catalogCapabilities';
 export { catalogCapabilities } from './catalogCapabilities';
-export { formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
+export {
+  costUnavailableText,
+  formatBackendMinorUnits,
+  formatMinorUnits,
+  minorUnitsToInput,
+  parseMinorUnits,
+  priceUnavailableText,
+} from './catalogueMoney';
 export type { ProductCoreDraft, ProductCreateDraft, ProductInventoryDraft } from './productDrafts';
+export { emptyProductCreateDraft, productCoreDraftFromDetail } from './productDrafts';
 export type { BarcodeSymbology } from './barcodeSymbologies';
 export { barcodeSymbologies } from './barcodeSymbologies';
 export type {
@@ -51,3 +59,78 @@ export {
 } from './cameraFrameRule';
 export type { BarcodeScannerPanelProps } from './BarcodeScannerPanel';
 export { BarcodeScannerPanel } from './BarcodeScannerPanel';
+export type { KeyedValues } from './keyedValues';
+export type { ProductStockFilter, ProductStockState, StockStateItem } from './productStock';
+export { filterProducts, inventoryByVariant, productStockFilterOptions, scaledQuantity, stockState } from './productStock';
+export { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
+export {
+  productRowMinimumTouchTarget,
+  productRowUsesStackedDetails,
+  productSearchInputMinimumTouchTarget,
+} from './productRowLayout';
+export type { ProductBrowserRowProps } from './ProductBrowserRow';
+export { ProductBrowserRow } from './ProductBrowserRow';
+export type { ProductsBrowserProps } from './ProductsBrowser';
+export { ProductsBrowser } from './ProductsBrowser';
+export type { ProductDetailsInput, ProductDetailsPresentation } from './productDetailsPresentation';
+export { buildProductDetailsPresentation, productDetailsStockText } from './productDetailsPresentation';
+export type { ProductDetailsProps } from './ProductDetails';
+export { ProductDetails } from './ProductDetails';
+export type {
+  CatalogReferenceDraft,
+  CatalogReferenceKind,
+  CatalogReferenceValidation,
+} from './catalogReferenceDrafts';
+export {
+  catalogReferenceDraftFromRow,
+  catalogReferenceDraftIsValid,
+  emptyCatalogReferenceDraft,
+  referenceLabel,
+  validateCatalogReferenceDraft,
+} from './catalogReferenceDrafts';
+export type { CatalogReferenceStatusFilter } from './catalogReferenceList';
+export {
+  catalogReferenceEmptyState,
+  catalogReferenceStatusFilterOptions,
+  filterCatalogReferences,
+} from './catalogReferenceList';
+export type { CatalogReferenceManagerProps } from './CatalogReferenceManager';
+export { CatalogReferenceManager } from './CatalogReferenceManager';
+export type { InputProps } from './Input';
+export { Input } from './Input';
+export type { ProductFormErrors, ProductFormField } from './productFormValidation';
+export {
+  productCoreDraftIsDirty,
+  productFormIsValid,
+  validateProductCoreDraft,
+  validateProductCreateDraft,
+} from './productFormValidation';
+export type { ProductFormReference } from './productFormOptions';
+export type { ProductCreateFormProps, ProductPhotoPickerSlotProps } from './ProductCreateForm';
+export { ProductCreateForm } from './ProductCreateForm';
+export type { ProductCoreEditFormHandle, ProductCoreEditFormProps } from './ProductCoreEditForm';
+export { ProductCoreEditForm } from './ProductCoreEditForm';
+export type { ProductInventoryEditFormProps } from './ProductInventoryEditForm';
+export { ProductInventoryEditForm } from './ProductInventoryEditForm';
+export type { ProductMediaCandidate, ProductMediaUploadPayload } from './productMediaRules';
+export {
+  moveProductMediaImage,
+  productMediaMaximumBytes,
+  productMediaMaximumImages,
+  productMediaMimeTypes,
+  productMediaStatusLabel,
+  productMediaUploadPayload,
+  productPhotoUnreadableMessage,
+  validateProductMediaCandidate,
+} from './productMediaRules';
+export { uploadProductMediaCandidate, type ProductMediaUploadRequest } from './productMediaUpload';
+export { pickProductPhoto, promptForProductPhotoSource, type ProductPhotoPick, type ProductPhotoSource } from './productPhotoPicking';
+export { syncBusinessProductMediaThumbnail, type ProductThumbnailSyncInput } from './productThumbnailSync';
+export {
+  useBusinessProductMediaThumbnailUris,
+  type BusinessProductMediaThumbnailSource,
+  type BusinessProductMediaThumbnailUris,
+} from './useBusinessProductMediaThumbnailUris';
+export { ProductPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlotActions, type ProductPhotoSlotsProps } from './ProductPhotoSlots';
+export { ProductMediaManager, type ProductMediaManagerProps } from './ProductMediaManager';
+export { ProductPhotoPicker, type ProductPhotoPickerProps } from './ProductPhotoPicker';

@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { authorityGrant, manifestItems, sha256 } from '../../test/offlineLedger';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { useLocalOfflineAccess } from './useLocalOfflineAccess';
 
 withTemporaryDatabaseDirectory();
@@ -13,20 +15,7 @@ async function deviceWithAuthority(): Promise<BusinessLocalDatabase> {
   const { database } = await openUnlockedTestDatabase();
   await initializeBusinessLocalDatabase(database);
   await bindLocalPartitionContext(database, { ...bound, boundAt: '2026-12-01T08:00:00.000Z' });
-  await database.runAsync(
-    `INSERT INTO business_offline_register_authority (
-       singleton_id, profile_id, business_id, location_id, register_id, lease_id, lease_credential, display_name,
-       register_status, issued_at, expires_at, policy_version, catalog_revision, inventory_revision,
-       maximum_snapshot_age_seconds, maximum_offline_transactions, maximum_payload_bytes, manifest_item_count,
-       manifest_digest, allowed_tender_methods_json, discount_allowed, last_accepted_sequence, manifest_verified_at, updated_at)
-     VALUES (1, ?, ?, ?, 'register-1', 'lease-1', 'credential-1', 'Front till', 'ACTIVE', '2026-12-01T08:00:00.000Z',
-       '2026-12-31T08:00:00.000Z', 1, 1, 1, 3600, 100, 65536, 1, ?, '["CASH"]', 0, 0, '2026-12-01T08:00:00.000Z',
-       '2026-12-01T08:00:00.000Z')`,
-    bound.profileId,
-    bound.businessId,
-    bound.locationId,
-    'b'.repeat(64),
-  );
+  await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1), { partition: bound }), sha256);
   return database;
 }
 

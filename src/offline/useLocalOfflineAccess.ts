@@ -1,22 +1,10 @@
 // Whether this device holds a register authority for the partition, so offline selling can open.
 import { useEffect, useState } from 'react';
 
-import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import type { BusinessLocalDatabase } from '../store';
+import { getBusinessOfflineAuthority } from './offlineAuthorityStore';
 
 export type LocalOfflineAccessStatus = 'checking' | 'present' | 'absent';
-
-/** Any authority row of the bound partition counts, a blocked register too. */
-async function hasLocalOfflineAuthority(database: BusinessLocalDatabase, partition: LocalPartition): Promise<boolean> {
-  await assertBoundPartition(database, partition, 'Offline authority does not match the protected local partition.');
-  const row = await database.getFirstAsync<{ found: number }>(
-    `SELECT 1 AS found FROM business_offline_register_authority
-      WHERE singleton_id = 1 AND profile_id = ? AND business_id = ? AND location_id = ?`,
-    partition.profileId,
-    partition.businessId,
-    partition.locationId,
-  );
-  return row !== null;
-}
 
 export function useLocalOfflineAccess(
   database: BusinessLocalDatabase,
@@ -30,8 +18,9 @@ export function useLocalOfflineAccess(
   useEffect(() => {
     if (!businessId || !locationId || !profileId) return;
     let current = true;
-    hasLocalOfflineAuthority(database, { businessId, locationId, profileId })
-      .then((present) => (present ? 'present' : 'absent'), () => 'absent' as const)
+    // Any authority of the bound partition counts, a blocked register too; a refused read counts as none.
+    getBusinessOfflineAuthority(database, { businessId, locationId, profileId })
+      .then((authority) => (authority !== null ? 'present' : 'absent'), () => 'absent' as const)
       .then((status) => {
         if (current) setAnswer({ key, database, status });
       });

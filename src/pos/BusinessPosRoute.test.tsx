@@ -1,7 +1,7 @@
 // "/pos" decides between the screen, a redirect, the offline screen and the connectivity gate.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { forgetPosScreens, openPosDatabase, posReadyState, posScreenPartition, renderPos } from '../../test/posScreen';
+import { forgetPosScreens, settlePos, openPosDatabase, posReadyState, posScreenPartition, renderPos, storeRegisterAuthority } from '../../test/posScreen';
 import { ok } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { BusinessBootState } from '../startup';
@@ -9,6 +9,7 @@ import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
+afterEach(settlePos);
 
 const offline = (locationId: string | null = posScreenPartition.locationId): BusinessBootState => ({
   status: 'offline-limited',
@@ -16,24 +17,6 @@ const offline = (locationId: string | null = posScreenPartition.locationId): Bus
   locationId,
   profileId: posScreenPartition.profileId,
 });
-
-async function storeAuthority(database: BusinessLocalDatabase, status: 'ACTIVE' | 'BLOCKED') {
-  await database.runAsync(
-    `INSERT INTO business_offline_register_authority (
-       singleton_id, profile_id, business_id, location_id, register_id, lease_id, lease_credential, display_name,
-       register_status, issued_at, expires_at, policy_version, catalog_revision, inventory_revision,
-       maximum_snapshot_age_seconds, maximum_offline_transactions, maximum_payload_bytes, manifest_item_count,
-       manifest_digest, allowed_tender_methods_json, discount_allowed, last_accepted_sequence, manifest_verified_at, updated_at)
-     VALUES (1, ?, ?, ?, 'register-1', 'lease-1', 'credential-1', 'Front till', ?, '2026-12-01T08:00:00.000Z',
-       '2026-12-31T08:00:00.000Z', 1, 1, 1, 3600, 100, 65536, 1, ?, '["CASH"]', 0, 0, '2026-12-01T08:00:00.000Z',
-       '2026-12-01T08:00:00.000Z')`,
-    posScreenPartition.profileId,
-    posScreenPartition.businessId,
-    posScreenPartition.locationId,
-    status,
-    'a'.repeat(64),
-  );
-}
 
 describe('BusinessPosRoute', () => {
   it.each<[string, string, BusinessBootState]>([
@@ -69,7 +52,7 @@ describe('BusinessPosRoute', () => {
 
   it.each(['ACTIVE', 'BLOCKED'] as const)('offline with a %s register on the device goes to the offline screen', async (status) => {
     const database = await openPosDatabase();
-    await storeAuthority(database, status);
+    await storeRegisterAuthority(database, posScreenPartition, status);
     const { view } = renderPos(database, { state: offline() });
     await waitFor(() => expect(view).toHavePathname('/offline'));
     expect(screen.queryByText('Reconnect to continue')).toBeNull();
@@ -77,7 +60,7 @@ describe('BusinessPosRoute', () => {
 
   it('shows only the progress screen while the device is being read', async () => {
     const database = await openPosDatabase();
-    await storeAuthority(database, 'ACTIVE');
+    await storeRegisterAuthority(database, posScreenPartition, 'ACTIVE');
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const held: BusinessLocalDatabase = {

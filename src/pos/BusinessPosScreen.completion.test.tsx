@@ -6,6 +6,7 @@ import {
   answerAlerts,
   completionRow,
   forgetPosScreens,
+  settlePos,
   inventoryPage,
   openPosDatabase,
   posReadyState,
@@ -22,6 +23,7 @@ import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
+afterEach(settlePos);
 afterEach(() => jest.restoreAllMocks());
 
 const COMPLETE = 'business_sale_complete_online';

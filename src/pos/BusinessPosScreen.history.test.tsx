@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { installHardwareBack } from '../../test/hardwareBack';
-import { forgetPosScreens, openPosDatabase, posReadyState, renderPos, saleDetailReply, tab } from '../../test/posScreen';
+import { forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, saleDetailReply, tab } from '../../test/posScreen';
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { BusinessBootState } from '../startup';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
+afterEach(settlePos);
 
 const HISTORY = 'business_sales_history';
 

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { __camera } from '../../test/native/expo-camera';
 import { installHardwareBack } from '../../test/hardwareBack';
-import { answerAlerts, forgetPosScreens, openPosDatabase, posReadyState, renderPos, sellableRow, tab } from '../../test/posScreen';
+import { answerAlerts, forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, sellableRow, tab } from '../../test/posScreen';
 import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { recallScreen, screenMemoryKey } from '../startup';
@@ -12,6 +12,7 @@ import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
+afterEach(settlePos);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = 'business_pos_sellable_items';

@@ -11,6 +11,7 @@ import type {
   BusinessSalesClient,
   BusinessSalesHistoryRow,
 } from '../backend';
+import { useBusinessProductMediaThumbnailUris } from '../catalogue';
 import { IconButton, PageHeader, ScreenContainer, ScreenTabs, StateView, StatusBanner, designTokens } from '../design';
 import { CustomerPicker, customersErrorMessage, type PickedCustomer } from '../operations';
 import { randomUuid } from '../platform';
@@ -64,7 +65,7 @@ export type BusinessPosScreenProps = {
   readonly sales: BusinessSalesClient;
   readonly inventory: BusinessInventoryClient;
   readonly customers?: BusinessCustomersClient;
-  readonly productMedia?: BusinessProductMediaClient;
+  readonly productMedia: BusinessProductMediaClient;
   readonly initialSection?: PosInitialSection;
 };
 
@@ -82,6 +83,7 @@ export function BusinessPosScreen({
   sales,
   inventory,
   customers,
+  productMedia,
   initialSection = 'sell',
 }: BusinessPosScreenProps) {
   const router = useRouter();
@@ -490,6 +492,16 @@ export function BusinessPosScreen({
   });
 
   const visibleItems = filterPosSellableItems(items, 'AVAILABLE');
+  const thumbnailProductIds = useMemo(
+    () => [...items.map((item) => item.product_id), ...(draft?.lines ?? []).map((line) => line.productId)],
+    [items, draft],
+  );
+  const { imageUris } = useBusinessProductMediaThumbnailUris({
+    database,
+    media: productMedia,
+    partition,
+    productIds: thumbnailProductIds,
+  });
   const lineCount = draft?.lines.length ?? 0;
   let title = 'Sell';
   if (scannerShowing) title = 'Scan item';
@@ -563,6 +575,7 @@ export function BusinessPosScreen({
             {canCreateSales && section === 'sell' && !scannerShowing ? (
               <PosSellSection
                 items={visibleItems}
+                imageUris={imageUris}
                 searchText={searchText}
                 busy={isBusy}
                 locked={locked}
@@ -579,6 +592,7 @@ export function BusinessPosScreen({
             {canCreateSales && section === 'cart' ? (
               <PosCartSection
                 draft={draft}
+                imageUris={imageUris}
                 edits={edits}
                 unsavedEdits={unsavedEdits}
                 busy={isBusy}

@@ -9,6 +9,7 @@ import { posActionIcons, type PosLineEdit } from './posScreenRules';
 
 export type PosCartLineCardProps = {
   readonly line: BusinessPosDraftLine;
+  readonly imageUri?: string;
   readonly edit: PosLineEdit;
   readonly changed: boolean;
   readonly disabled: boolean;
@@ -34,6 +35,7 @@ const styles = themedStyles(() => {
 
 export function PosCartLineCard({
   line,
+  imageUri,
   edit,
   changed,
   disabled,
@@ -48,7 +50,7 @@ export function PosCartLineCard({
   return (
     <Card density="compact">
       <View style={styles.top}>
-        <ProductImage name={name} />
+        <ProductImage name={name} uri={imageUri} />
         <View style={styles.copy}>
           <AppText weight="semibold" numberOfLines={2}>
             {name}

@@ -9,6 +9,7 @@ import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLin
 
 export type PosCartSectionProps = {
   readonly draft: BusinessPosDraft | null;
+  readonly imageUris: Readonly<Record<string, string>>;
   readonly edits: PosLineEdits;
   readonly unsavedEdits: boolean;
   readonly busy: boolean;
@@ -25,6 +26,7 @@ export type PosCartSectionProps = {
 
 export function PosCartSection({
   draft,
+  imageUris,
   edits,
   unsavedEdits,
   busy,
@@ -57,6 +59,7 @@ export function PosCartSection({
           <PosCartLineCard
             key={line.lineId}
             line={line}
+            imageUri={imageUris[line.productId]}
             edit={edit}
             changed={lineEditDiffers(line, edits[line.lineId])}
             disabled={disabled}

@@ -9,6 +9,8 @@ import { posInventoryLabel, posInventoryTone } from './posStockLabels';
 
 export type PosSellSectionProps = {
   readonly items: readonly BusinessPosSellableItem[];
+  /** Product id to its cached thumbnail; a product without one shows its name tile. */
+  readonly imageUris: Readonly<Record<string, string>>;
   readonly searchText: string;
   readonly busy: boolean;
   readonly locked: boolean;
@@ -40,10 +42,22 @@ const styles = themedStyles(() => {
   };
 });
 
-function SellableRow({ item, disabled, wide, onAdd }: { item: BusinessPosSellableItem; disabled: boolean; wide: boolean; onAdd: () => void }) {
+function SellableRow({
+  item,
+  imageUri,
+  disabled,
+  wide,
+  onAdd,
+}: {
+  item: BusinessPosSellableItem;
+  imageUri: string | undefined;
+  disabled: boolean;
+  wide: boolean;
+  onAdd: () => void;
+}) {
   return (
     <View style={[styles.row, wide && styles.wideRow]}>
-      <ProductImage name={item.product_name} />
+      <ProductImage name={item.product_name} uri={imageUri} />
       <View style={styles.copy}>
         <AppText weight="semibold" numberOfLines={1}>
           {item.product_name}
@@ -65,13 +79,13 @@ function SellableRow({ item, disabled, wide, onAdd }: { item: BusinessPosSellabl
   );
 }
 
-export function PosSellSection({ items, searchText, busy, locked, wide, onChangeSearch, onOpenScanner, onAdd }: PosSellSectionProps) {
+export function PosSellSection({ items, imageUris, searchText, busy, locked, wide, onChangeSearch, onOpenScanner, onAdd }: PosSellSectionProps) {
   let content;
   if (items.length > 0 || busy) {
     content = (
       <View style={[styles.list, wide && styles.wideList]}>
         {items.map((item) => (
-          <SellableRow key={item.listing_id} item={item} wide={wide} disabled={busy || locked} onAdd={() => onAdd(item)} />
+          <SellableRow key={item.listing_id} item={item} imageUri={imageUris[item.product_id]} wide={wide} disabled={busy || locked} onAdd={() => onAdd(item)} />
         ))}
       </View>
     );

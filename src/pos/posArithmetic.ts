@@ -45,10 +45,13 @@ export function quantityToScaled(quantity: string): ScaledQuantity {
   return scaled;
 }
 
+/** Canonical decimal text of millionths; signed, since stock deltas go below zero. */
 export function scaledToQuantity(scaled: ScaledQuantity): BusinessPosQuantity {
-  const whole = scaled / quantityScale;
-  const fraction = (scaled % quantityScale).toString().padStart(quantityFractionDigits, '0').replace(/0+$/, '');
-  return fraction === '' ? whole.toString() : `${whole}.${fraction}`;
+  const magnitude = scaled < 0n ? -scaled : scaled;
+  const whole = magnitude / quantityScale;
+  const fraction = (magnitude % quantityScale).toString().padStart(quantityFractionDigits, '0').replace(/0+$/, '');
+  const text = fraction === '' ? whole.toString() : `${whole}.${fraction}`;
+  return scaled < 0n ? `-${text}` : text;
 }
 
 export function normalizeBusinessPosQuantity(quantity: string, unitCode: string): BusinessPosQuantity {

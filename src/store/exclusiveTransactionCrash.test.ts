@@ -1,5 +1,4 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { runChildUntilKilled } from '../../test/killedChild';
 import { __secureStore } from '../../test/native/expo-secure-store';
 import { testDatabaseKey } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
@@ -8,31 +7,15 @@ import { businessDatabaseKeyItem } from './deviceDatabaseKey';
 import { openBusinessDatabase } from './openDatabase';
 
 const files = withTemporaryDatabaseDirectory();
-const repositoryRoot = path.join(__dirname, '../..');
 
 // Runs the child until it reports that it is inside the transaction, then kills it outright.
-function killInsideTransaction(directory: string): Promise<{ walBefore: number; walInside: number }> {
-  // One process, with the TypeScript loader inside it, so the kill hits the process that holds the transaction.
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(repositoryRoot, 'test/crashInTransaction.ts'), directory], {
-    cwd: repositoryRoot,
-    env: { ...process.env, TOLMA_TEST_DATABASE_KEY: testDatabaseKey },
-    stdio: ['ignore', 'pipe', 'pipe'],
+async function killInsideTransaction(directory: string): Promise<{ walBefore: number; walInside: number }> {
+  const wal: Record<string, number> = {};
+  await runChildUntilKilled('test/crashInTransaction.ts', directory, (output) => {
+    for (const [, label, bytes] of output.matchAll(/^(before|inside) (\d+)$/gm)) wal[label] = Number(bytes);
+    return wal.inside !== undefined;
   });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    let errors = '';
-    const wal: Record<string, number> = {};
-    child.stderr.on('data', (chunk) => (errors += String(chunk)));
-    child.stdout.on('data', (chunk) => {
-      output += String(chunk);
-      for (const [, label, bytes] of output.matchAll(/^(before|inside) (\d+)$/gm)) wal[label] = Number(bytes);
-      if (wal.inside !== undefined && child.exitCode === null && !child.killed) child.kill('SIGKILL');
-    });
-    child.on('exit', (code, signal) => {
-      if (signal === 'SIGKILL' && wal.inside !== undefined) resolve({ walBefore: wal.before, walInside: wal.inside });
-      else reject(new Error(`child ended with ${code ?? signal} before it was killed: ${errors}`));
-    });
-  });
+  return { walBefore: wal.before, walInside: wal.inside };
 }
 
 describe('a process killed inside an exclusive transaction', () => {

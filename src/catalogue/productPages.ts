@@ -1,0 +1,26 @@
+// Paging of the product search: the page size, the test for another page and the merge of a further page.
+export const productSearchPageSize = 50;
+
+/** Only a full page can have another after it. */
+export function hasAnotherProductPage(pageLength: number): boolean {
+  return pageLength === productSearchPageSize;
+}
+
+/** One row per option: a row already shown keeps its place and takes the newest data; new options go to the end. */
+export function mergeProductPages<Row extends { readonly variant_id: string }>(
+  held: readonly Row[],
+  page: readonly Row[],
+): Row[] {
+  const merged: Row[] = [];
+  const positions = new Map<string, number>();
+  for (const row of [...held, ...page]) {
+    const position = positions.get(row.variant_id);
+    if (position === undefined) {
+      positions.set(row.variant_id, merged.length);
+      merged.push(row);
+    } else {
+      merged[position] = row;
+    }
+  }
+  return merged;
+}

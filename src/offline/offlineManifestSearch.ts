@@ -1,0 +1,75 @@
+// Manifest items of the partition's lease for selling. The search text is always a bound parameter;
+// "%" and "_" typed by the user act as LIKE wildcards, as a search box's user would expect.
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { LocalPartition } from '../store/localPartition';
+import { assertAuthorityPartition, readAuthorityRow } from './offlineAuthorityStore';
+import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
+
+type ManifestRow = {
+  line_position: number;
+  listing_id: string;
+  listing_version: number;
+  inventory_item_id: string;
+  inventory_item_version: number;
+  product_id: string;
+  variant_id: string;
+  product_name: string;
+  variant_name: string;
+  sku: string;
+  primary_barcode: string | null;
+  unit_code: string;
+  selling_price_minor: string;
+  currency_code: string;
+  negative_stock_policy: 'ALLOW' | 'DENY';
+  item_digest: string;
+};
+
+const columns = `line_position, listing_id, listing_version, inventory_item_id, inventory_item_version, product_id, variant_id,
+  product_name, variant_name, sku, primary_barcode, unit_code, selling_price_minor, currency_code, negative_stock_policy, item_digest`;
+
+export const manifestSearchSql = {
+  all: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ?
+         ORDER BY product_name, variant_name, listing_id LIMIT 200`,
+  search: `SELECT ${columns} FROM business_offline_manifest_items
+            WHERE lease_id = ?
+              AND (lower(product_name) LIKE ? OR lower(variant_name) LIKE ? OR lower(sku) LIKE ? OR primary_barcode = ?)
+            ORDER BY product_name, variant_name, listing_id LIMIT 200`,
+};
+
+function itemOf(row: ManifestRow): BusinessOfflineManifestItem {
+  return {
+    linePosition: row.line_position,
+    listingId: row.listing_id,
+    listingVersion: row.listing_version,
+    inventoryItemId: row.inventory_item_id,
+    inventoryItemVersion: row.inventory_item_version,
+    productId: row.product_id,
+    variantId: row.variant_id,
+    productName: row.product_name,
+    variantName: row.variant_name,
+    sku: row.sku,
+    primaryBarcode: row.primary_barcode ?? null,
+    unitCode: row.unit_code,
+    sellingPriceMinor: row.selling_price_minor,
+    currencyCode: row.currency_code,
+    negativeStockPolicy: row.negative_stock_policy,
+    itemDigest: row.item_digest,
+  };
+}
+
+export async function listBusinessOfflineManifest(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  search = '',
+): Promise<BusinessOfflineManifestItem[]> {
+  await assertAuthorityPartition(database, partition);
+  const authority = await readAuthorityRow(database, partition);
+  if (authority === null) return [];
+  const text = String(search).trim();
+  const pattern = `%${text.toLowerCase()}%`;
+  const rows =
+    text === ''
+      ? await database.getAllAsync<ManifestRow>(manifestSearchSql.all, authority.lease_id)
+      : await database.getAllAsync<ManifestRow>(manifestSearchSql.search, authority.lease_id, pattern, pattern, pattern, text);
+  return rows.map(itemOf);
+}

@@ -1,0 +1,183 @@
+// Random sales, reconcile outcomes, interleaved workers, lapsed leases and restarts, checked against a
+// simple model of the backend: no sale lost, none settled twice, nothing sent out of order, and the
+// device's totals equal the backend's once the queue drains.
+import * as fc from 'fast-check';
+import fs from 'node:fs';
+import path from 'node:path';
+import { __setDefaultDatabaseDirectory } from '../../test/native/expo-sqlite';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, settableClock, sha256, uuid, writeOnceReceiptStore } from '../../test/offlineLedger';
+import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
+import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
+
+const files = withTemporaryDatabaseDirectory();
+
+type Outcome = 'accept' | 'stock' | 'fail' | 'lost-reply';
+type Action =
+  | { kind: 'seal'; price: number }
+  | { kind: 'step'; outcome: Outcome | 'hang' }
+  | { kind: 'answer'; pick: number; outcome: Outcome }
+  | { kind: 'settle' }
+  | { kind: 'advance'; ms: number }
+  | { kind: 'restart' };
+
+const outcome = fc.constantFrom<Outcome>('accept', 'stock', 'fail', 'lost-reply');
+const action: fc.Arbitrary<Action> = fc.oneof(
+  fc.record({ kind: fc.constant('seal' as const), price: fc.integer({ min: 1, max: 99999 }) }),
+  fc.record({ kind: fc.constant('step' as const), outcome: fc.oneof(outcome, fc.constant('hang' as const)) }),
+  fc.record({ kind: fc.constant('answer' as const), pick: fc.nat(), outcome }),
+  fc.record({ kind: fc.constant('settle' as const) }),
+  fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }),
+  fc.record({ kind: fc.constant('restart' as const) }),
+);
+
+/** The backend: accepts each sale once (a repeat is a replay), in register order. */
+function backendModel() {
+  const accepted = new Map<string, { sequence: number; total: bigint }>();
+  const violations: string[] = [];
+  return {
+    accepted,
+    violations,
+    reconcile(args: BusinessOfflineReconcileArguments, result: Outcome) {
+      const envelope = args.envelope_json as { offline_transaction_id: string; register_sequence: string; total_minor: string };
+      const sequence = Number(envelope.register_sequence);
+      for (let earlier = 1; earlier < sequence; earlier += 1) {
+        if (![...accepted.values()].some((sale) => sale.sequence === earlier)) violations.push(`sent ${sequence} before ${earlier}`);
+      }
+      if (result === 'fail') throw Object.assign(new Error('upstream timeout'), { code: '57014' });
+      const replayed = accepted.has(envelope.offline_transaction_id);
+      if (!replayed) accepted.set(envelope.offline_transaction_id, { sequence, total: BigInt(envelope.total_minor) });
+      if (result === 'lost-reply') throw new Error('Network request failed');
+      return acceptedReply(args, { replayed, stockExceptionCount: result === 'stock' ? 1 : 0 });
+    },
+  };
+}
+
+async function run(actions: Action[]): Promise<void> {
+  // Each run starts on a fresh database file.
+  __setDefaultDatabaseDirectory(fs.mkdtempSync(path.join(files.directory, 'run-')));
+  let { database, close } = await openBoundLedger();
+  await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
+  const clock = settableClock();
+  const backend = backendModel();
+  const settleable: Promise<unknown>[] = [];
+  type Hanging = { args: BusinessOfflineReconcileArguments; answer: (rows: Promise<unknown>) => void };
+  const hanging: Hanging[] = [];
+  // Calls of a stopped app: their workers come back only after the drain, as zombies whose outcomes must be dropped.
+  const abandoned: Hanging[] = [];
+  const waiting: Promise<unknown>[] = [];
+  const prices: bigint[] = [];
+  let tokens = 0;
+  // Rows of delivered sales, which no later outcome may change.
+  const settled = new Map<string, string>();
+
+  const deliveredRows = (handle: BusinessLocalDatabase) =>
+    handle.getAllAsync<Record<string, unknown>>(
+      `SELECT state.*, outbox.delivered_at, outbox.attempt_count FROM business_offline_reconciliation_state AS state
+         JOIN sync_outbox AS outbox ON outbox.aggregate_id = state.transaction_id WHERE outbox.delivered_at IS NOT NULL`,
+    );
+  const checkSettled = async () => {
+    for (const row of await deliveredRows(database)) {
+      const { attempt_count: _attempts, ...fixed } = row;
+      const text = JSON.stringify(fixed);
+      const known = settled.get(String(row.transaction_id));
+      if (known !== undefined) expect(text).toBe(known);
+      settled.set(String(row.transaction_id), text);
+    }
+  };
+  const step = (handle: BusinessLocalDatabase, result: Outcome | 'hang') => {
+    tokens += 1;
+    return runBusinessOfflineSync(handle, ledgerPartition, {
+      workerToken: `worker-${tokens}`,
+      reconcile: (args) =>
+        result === 'hang'
+          ? new Promise((resolve) => hanging.push({ args, answer: resolve }))
+          : Promise.resolve().then(() => backend.reconcile(args, result)),
+      refreshInventory: async () => undefined,
+      applyReceipt: writeOnceReceiptStore,
+      now: clock.now,
+      random: () => 0.5,
+      reconcileTimeoutMs: 59000,
+    });
+  };
+
+  for (const next of actions) {
+    if (next.kind === 'seal') {
+      const n = prices.length + 1;
+      const price = String(next.price);
+      await finalizeBusinessOfflineTransaction(
+        database,
+        saleInput(n, {
+          finalizedAt: clock.now(),
+          lines: [{ ...saleInput(n).lines[0], lineId: uuid(0x11, n), quantity: '1', unitPriceMinor: price }],
+          tenders: [{ tenderId: uuid(0x14, n), methodCode: 'CASH', appliedMinor: price, tenderedMinor: price }],
+        }),
+        sha256,
+      );
+      prices.push(BigInt(price));
+    } else if (next.kind === 'step') {
+      const running = step(database, next.outcome);
+      if (next.outcome !== 'hang') settleable.push(running);
+      else waiting.push(running);
+    } else if (next.kind === 'answer' && hanging.length > 0) {
+      const [call] = hanging.splice(next.pick % hanging.length, 1);
+      call.answer(Promise.resolve().then(() => backend.reconcile(call.args, next.outcome)));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    } else if (next.kind === 'settle') {
+      await Promise.all(settleable.splice(0));
+    } else if (next.kind === 'advance') {
+      clock.advance(next.ms);
+    } else if (next.kind === 'restart') {
+      // The app stops: running steps finish or are lost; calls still waiting never answer.
+      await Promise.all(settleable.splice(0));
+      abandoned.push(...hanging.splice(0));
+      await close();
+      ({ database, close } = await openBoundLedger());
+    }
+    await checkSettled();
+  }
+
+  // Drain: late answers arrive as failures, then one worker runs until the queue is empty.
+  for (const call of hanging.splice(0)) call.answer(Promise.resolve().then(() => backend.reconcile(call.args, 'fail')));
+  await Promise.all(settleable.splice(0));
+  for (let round = 0; round < 4 * prices.length + 4; round += 1) {
+    clock.advance(1200000);
+    await step(database, 'accept');
+    await checkSettled();
+  }
+  for (const [index, call] of abandoned.entries()) {
+    call.answer(Promise.resolve().then(() => backend.reconcile(call.args, index % 2 === 0 ? 'accept' : 'fail')));
+  }
+  await Promise.all(waiting);
+  await checkSettled();
+
+  const rows = await database.getAllAsync<{ state: string; delivered_at: string | null; total_minor: string; transaction_id: string }>(
+    `SELECT state.state, outbox.delivered_at, sale.total_minor, sale.transaction_id FROM business_offline_transactions AS sale
+       JOIN business_offline_reconciliation_state AS state ON state.transaction_id = sale.transaction_id
+       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id`,
+  );
+  expect(rows).toHaveLength(prices.length);
+  expect(rows.filter((row) => row.delivered_at === null)).toEqual([]);
+  expect(rows.every((row) => row.state === 'SYNCED' || row.state === 'NEEDS_REVIEW')).toBe(true);
+  expect(backend.violations).toEqual([]);
+  expect(new Set(backend.accepted.keys())).toEqual(new Set(rows.map((row) => row.transaction_id)));
+  const deviceTotal = rows.reduce((sum, row) => sum + BigInt(row.total_minor), 0n);
+  const backendTotal = [...backend.accepted.values()].reduce((sum, sale) => sum + sale.total, 0n);
+  expect(deviceTotal).toBe(backendTotal);
+  expect(deviceTotal).toBe(prices.reduce((sum, price) => sum + price, 0n));
+  expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: prices.length });
+  await close();
+}
+
+it('never loses, reorders or settles a sale twice under random workers, failures and restarts', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 30 }), async (actions) => {
+      await run(actions);
+    }),
+    { numRuns: 40 },
+  );
+}, 600000);

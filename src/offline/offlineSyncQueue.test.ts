@@ -1,0 +1,362 @@
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import {
+  acceptedReply,
+  authorityGrant,
+  ledgerPartition,
+  manifestItems,
+  registerA,
+  registerB,
+  saleInput,
+  settableClock,
+  sha256,
+  uuid,
+  writeOnceReceiptStore,
+} from '../../test/offlineLedger';
+import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import { getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { normalizeSyncFailure, retryAt } from './offlineSyncShared';
+import {
+  claimOldest,
+  listBusinessOfflineQueue,
+  nextBusinessOfflineRegisterSequence,
+  runBusinessOfflineSync,
+  type BusinessOfflineSyncOptions,
+} from './offlineSyncQueue';
+import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
+
+withTemporaryDatabaseDirectory();
+
+let database: BusinessLocalDatabase;
+let close: () => Promise<void>;
+let clock: ReturnType<typeof settableClock>;
+let tokens = 0;
+beforeEach(async () => {
+  ({ database, close } = await openBoundLedger());
+  await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
+  clock = settableClock();
+});
+afterEach(async () => {
+  await close();
+});
+
+const sealSales = async (...inputs: Parameters<typeof saleInput>[]) => {
+  for (const input of inputs) await finalizeBusinessOfflineTransaction(database, saleInput(...input), sha256);
+};
+
+type Reconcile = BusinessOfflineSyncOptions['reconcile'];
+const accept: Reconcile = async (args) => acceptedReply(args);
+const refused = (code: string, message: string): Reconcile => async () => {
+  throw Object.assign(new Error(`Business offline operation business_offline_transaction_reconcile failed: ${message}`), { code });
+};
+
+function step(reconcile: Reconcile, extra: Partial<BusinessOfflineSyncOptions> = {}) {
+  tokens += 1;
+  return runBusinessOfflineSync(database, ledgerPartition, {
+    workerToken: `worker-${tokens}`,
+    reconcile,
+    refreshInventory: async () => undefined,
+    applyReceipt: writeOnceReceiptStore,
+    now: clock.now,
+    random: () => 0,
+    ...extra,
+  });
+}
+
+const row = (transactionId: string) =>
+  database.getFirstAsync<Record<string, unknown>>(
+    `SELECT state.state, state.safe_error_code, state.canonical_receipt_id, state.replayed, state.stock_exception_count,
+            state.canonical_applied_at, outbox.attempt_count, outbox.available_at, outbox.delivered_at, outbox.lease_token,
+            outbox.last_error_code, outbox.last_error_message
+       FROM business_offline_reconciliation_state AS state
+       JOIN business_offline_transactions AS sale ON sale.transaction_id = state.transaction_id
+       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+      WHERE state.transaction_id = ?`,
+    transactionId,
+  );
+const worker = () => database.getFirstAsync('SELECT worker_token, worker_expires_at, last_success_at FROM business_offline_sync_worker');
+
+describe('one sync step', () => {
+  it('drains the queue in register order with the sealed arguments, storing receipts and refreshing stock first', async () => {
+    await sealSales([3], [1, { finalizedAt: '2026-03-01T09:30:00.000Z' }], [2]);
+    const sent: BusinessOfflineReconcileArguments[] = [];
+    const order: string[] = [];
+    const refreshInventory = async () => {
+      order.push('refresh');
+    };
+    const reconcile: Reconcile = async (args) => {
+      sent.push(args);
+      order.push(`reconcile ${args.envelope_json.register_sequence as string}`);
+      return acceptedReply(args, { replayed: args.envelope_json.register_sequence === '2' });
+    };
+    const states = [];
+    for (let n = 0; n < 4; n += 1) states.push(await step(reconcile, { refreshInventory }));
+
+    expect(states).toEqual([
+      { processed: true, state: 'SYNCED' },
+      { processed: true, state: 'SYNCED' },
+      { processed: true, state: 'SYNCED' },
+      { processed: false, state: null },
+    ]);
+    expect(order).toEqual(['reconcile 1', 'refresh', 'reconcile 2', 'refresh', 'reconcile 3', 'refresh']);
+    expect(sent[0]).toEqual({
+      target_business_id: 'business-1',
+      target_business_location_id: 'branch-1',
+      target_register_id: registerA,
+      target_lease_id: saleInput(1).leaseId,
+      lease_credential: saleInput(1).leaseCredential,
+      correlation_id: uuid(0xc, 1),
+      envelope_json: expect.objectContaining({ offline_transaction_id: uuid(0x7, 1), integrity_hash: expect.stringMatching(/^[0-9a-f]{64}$/) }),
+    });
+    expect(await row(uuid(0x7, 2))).toMatchObject({
+      state: 'SYNCED',
+      safe_error_code: null,
+      canonical_receipt_id: `receipt-${uuid(0x7, 2)}`,
+      replayed: 1,
+      stock_exception_count: 0,
+      canonical_applied_at: clock.now(),
+      attempt_count: 1,
+      delivered_at: clock.now(),
+      lease_token: null,
+    });
+    expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.lastAcceptedSequence).toBe(3);
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 3 });
+    // The last call found nothing and keeps the lease for 60 s; success steps released theirs.
+    expect(await worker()).toEqual({ worker_token: 'worker-4', worker_expires_at: '2026-03-01T10:01:00.000Z', last_success_at: clock.now() });
+  });
+
+  it('holds the worker lease of an empty claim for 60 seconds against other tokens', async () => {
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    await sealSales([1]);
+    clock.advance(59999);
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    clock.advance(2);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it('waits for a head whose availability lies ahead, even when later sales are ready', async () => {
+    await sealSales([1, { finalizedAt: '2026-03-01T10:05:00.000Z' }], [2, { finalizedAt: '2026-03-01T09:00:00.000Z' }]);
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect((await row(uuid(0x7, 2)))?.state).toBe('PENDING_SYNC');
+  });
+
+  it('retries transient failures with back-off and keeps only safe codes', async () => {
+    await sealSales([1]);
+    expect(await step(refused('40001', 'could not serialize access'))).toEqual({ processed: true, state: 'PENDING_SYNC' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({
+      state: 'PENDING_SYNC',
+      safe_error_code: 'SEQUENCE_WAIT',
+      attempt_count: 1,
+      available_at: '2026-03-01T10:00:05.000Z',
+      last_error_code: 'SEQUENCE_WAIT',
+      last_error_message: 'SEQUENCE_WAIT',
+      lease_token: null,
+    });
+    expect((await worker())?.worker_token).toBeNull();
+    // A step in the back-off claims nothing and holds the worker lease for its 60 s.
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    clock.advance(60001);
+    expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({
+      safe_error_code: 'TEMPORARY_SYNC_FAILURE',
+      attempt_count: 2,
+      available_at: '2026-03-01T10:01:10.001Z',
+    });
+    clock.advance(10000);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ attempt_count: 3, safe_error_code: null, last_error_code: null });
+  });
+
+  it('blocks the sale and the register on an authority failure, holding back every later sale', async () => {
+    await sealSales([1], [2, { registerId: registerB }]);
+    expect(await step(refused('P0001', 'BUSINESS_OFFLINE_LEASE_INACTIVE'))).toEqual({ processed: true, state: 'BLOCKED_AUTH' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ state: 'BLOCKED_AUTH', safe_error_code: 'AUTHORITY_REVERIFY_REQUIRED', available_at: clock.now() });
+    expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('BLOCKED');
+    clock.advance(3600000);
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect((await row(uuid(0x7, 2)))?.state).toBe('PENDING_SYNC');
+  });
+
+  it('stops for protected review on identity mismatches without storing a foreign receipt', async () => {
+    await sealSales([1]);
+    const foreign: Reconcile = async (args) => {
+      const [reply] = acceptedReply(args);
+      return [{ ...reply, reconciliation: { ...reply.reconciliation, receipt: { ...reply.reconciliation.receipt, sale_id: uuid(0x7, 9) } } }];
+    };
+    expect(await step(foreign)).toEqual({ processed: true, state: 'NEEDS_REVIEW' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: 'PROTECTED_REVIEW_REQUIRED', delivered_at: null });
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 0 });
+    clock.advance(3600000);
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+  });
+
+  it('keeps the queue moving past a sale accepted with stock exceptions', async () => {
+    await sealSales([1], [2]);
+    expect(await step(async (args) => acceptedReply(args, { stockExceptionCount: '2' }))).toEqual({ processed: true, state: 'NEEDS_REVIEW' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: 'STOCK_EXCEPTION_REVIEW', stock_exception_count: 2, delivered_at: clock.now() });
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([[-1], [1.5], [undefined]])('retries an invalid exception count %p after storing the receipt', async (count) => {
+    await sealSales([1]);
+    const reply: Reconcile = async (args) => {
+      const [first] = acceptedReply(args, { stockExceptionCount: count });
+      if (count === undefined) delete (first.reconciliation as { stock_exception_count?: unknown }).stock_exception_count;
+      return [first];
+    };
+    const expected = count === undefined ? 'SYNCED' : 'PENDING_SYNC';
+    expect(await step(reply)).toEqual({ processed: true, state: expected });
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 1 });
+  });
+
+  it('reclaims a sale left syncing by a vanished worker once its lease has lapsed', async () => {
+    await sealSales([1]);
+    expect(await claimOldest(database, ledgerPartition, 'vanished', clock.now())).toMatchObject({ attempt_count: 1, state: 'PENDING_SYNC' });
+    clock.advance(59000);
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    clock.advance(1001);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect((await row(uuid(0x7, 1)))?.attempt_count).toBe(2);
+  });
+
+  it('fails a claim whose register has an older undelivered sale elsewhere, and rolls the lease back', async () => {
+    await sealSales([2]);
+    // Sale 1 of the same register sits undelivered in another branch's partition.
+    await database.runAsync(
+      `INSERT INTO sync_outbox (operation_id, idempotency_key, operation_type, operation_version, profile_id, business_id, location_id,
+         payload_json, created_at, available_at)
+       VALUES ('elsewhere', 'elsewhere', 'OTHER', 1, 'profile-1', 'business-1', 'branch-9', '{}', '2026-03-01T09:00:00.000Z', '2026-03-01T09:00:00.000Z')`,
+    );
+    await database.runAsync(
+      `INSERT INTO business_offline_transactions SELECT 'older', 'older-payment', 'elsewhere', profile_id, business_id, 'branch-9',
+         register_id, lease_id, lease_credential, correlation_id, 1, captured_at, currency_code, subtotal_minor, discount_minor,
+         total_minor, integrity_hash, envelope_json, finalized_at FROM business_offline_transactions`,
+    );
+    await expect(step(accept)).rejects.toThrow('Offline sync ordering invariant failed.');
+    expect(await worker()).toMatchObject({ worker_token: null });
+    expect((await row(uuid(0x7, 2)))?.attempt_count).toBe(0);
+  });
+});
+
+describe('the worker lease against a slow reconcile', () => {
+  it('bounds the reconcile call below the lease as a retryable failure', async () => {
+    await sealSales([1]);
+    expect(await step(() => new Promise(() => undefined), { reconcileTimeoutMs: 20 })).toEqual({ processed: true, state: 'PENDING_SYNC' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: 'TEMPORARY_SYNC_FAILURE', lease_token: null });
+    await expect(step(accept, { reconcileTimeoutMs: 60000 })).rejects.toThrow('Offline reconcile time limit must lie inside the worker lease.');
+  });
+
+  it('drops a late outcome after another worker reclaimed and settled the sale', async () => {
+    await sealSales([1]);
+    let answerLate: (rows: unknown) => void = () => undefined;
+    let lateArgs: BusinessOfflineReconcileArguments | undefined;
+    const slow = step(
+      (args) =>
+        new Promise((resolve) => {
+          lateArgs = args;
+          answerLate = resolve;
+        }),
+      { reconcileTimeoutMs: 59000 },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    clock.advance(61000);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    const settled = await row(uuid(0x7, 1));
+
+    // The first worker's backend now reports an authority failure: it must block nothing.
+    answerLate(Promise.reject(Object.assign(new Error('PERMISSION_REQUIRED'), { code: '42501' })));
+    expect(await slow).toEqual({ processed: true, state: 'SYNCED' });
+    expect(lateArgs?.correlation_id).toBe(uuid(0xc, 1));
+    expect(await row(uuid(0x7, 1))).toEqual(settled);
+    expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('ACTIVE');
+  });
+
+  it('drops a late success the same way, leaving the other worker’s lease in place', async () => {
+    await sealSales([1]);
+    let answerLate: (rows: unknown) => void = () => undefined;
+    const slow = step((args) => new Promise((resolve) => (answerLate = () => resolve(acceptedReply(args, { stockExceptionCount: 3 })))), {
+      reconcileTimeoutMs: 59000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    clock.advance(61000);
+    // Another worker reclaims the sale and fails retryably; its outcome stands.
+    expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
+    await step(accept); // finds the sale in back-off and keeps the lease
+    const before = await row(uuid(0x7, 1));
+    const held = await worker();
+    answerLate(undefined);
+    expect(await slow).toEqual({ processed: true, state: 'PENDING_SYNC' });
+    expect(await row(uuid(0x7, 1))).toEqual(before);
+    expect(await worker()).toMatchObject({ worker_token: held?.worker_token, worker_expires_at: held?.worker_expires_at });
+  });
+});
+
+describe('failure classes and back-off', () => {
+  it.each([
+    [{ code: '42501', message: 'denied' }, 'AUTHORITY_REVERIFY_REQUIRED', 'BLOCKED_AUTH', false],
+    [{ code: 'P0001', message: 'request unauthorized' }, 'AUTHORITY_REVERIFY_REQUIRED', 'BLOCKED_AUTH', false],
+    [{ code: '23514', message: 'check' }, 'PROTECTED_REVIEW_REQUIRED', 'NEEDS_REVIEW', false],
+    [new Error('Offline reconciliation identity does not match the queued transaction.'), 'PROTECTED_REVIEW_REQUIRED', 'NEEDS_REVIEW', false],
+    [new Error('An immutable local receipt projection already has different content.'), 'PROTECTED_REVIEW_REQUIRED', 'NEEDS_REVIEW', false],
+    [{ code: '40001', message: 'x' }, 'SEQUENCE_WAIT', 'PENDING_SYNC', true],
+    [{ message: 'business_offline_sequence_gap' }, 'SEQUENCE_WAIT', 'PENDING_SYNC', true],
+    [new Error('Offline reconciliation returned an invalid result count.'), 'TEMPORARY_SYNC_FAILURE', 'PENDING_SYNC', true],
+    ['not an error', 'TEMPORARY_SYNC_FAILURE', 'PENDING_SYNC', true],
+  ])('classifies %p', (error, code, state, retry) => {
+    expect(normalizeSyncFailure(error)).toEqual({ code, state, retry });
+  });
+
+  it.each([
+    [1, 0, '2026-03-01T10:00:05.000Z'],
+    [1, 1, '2026-03-01T10:00:06.000Z'],
+    [4, 0.99, '2026-03-01T10:00:49.000Z'],
+    [9, 0, '2026-03-01T10:15:00.000Z'],
+    [40, 1, '2026-03-01T10:18:45.000Z'],
+  ])('after attempt %p with random %p retries at %p', (attempts, random, at) => {
+    expect(retryAt('2026-03-01T10:00:00.000Z', attempts, () => random)).toBe(at);
+  });
+});
+
+describe('the queue list and the next register sequence', () => {
+  it('lists the 200 newest sales with their acknowledgement, newest first', async () => {
+    for (let n = 1; n <= 205; n += 1) await sealSales([n]);
+    const queue = await listBusinessOfflineQueue(database, ledgerPartition);
+    expect(queue).toHaveLength(200);
+    expect(queue[0]).toMatchObject({
+      transactionId: uuid(0x7, 205),
+      registerSequence: 205,
+      state: 'PENDING_SYNC',
+      safeErrorCode: null,
+      attemptCount: 0,
+      totalMinor: '1500',
+      canonicalReceiptId: null,
+      replayed: null,
+      stockExceptionCount: null,
+      acknowledgement: expect.objectContaining({ reference: 'OFF-205', status: 'SYNC PENDING' }),
+    });
+    expect(queue[199].registerSequence).toBe(6);
+    await expect(listBusinessOfflineQueue(database, { ...ledgerPartition, businessId: 'other' })).rejects.toThrow(
+      'Offline sync partition is not currently verified.',
+    );
+  });
+
+  it.each([
+    [0, [], 1],
+    [4, [{ registerId: registerA, registerSequence: 5 }, { registerId: registerB, registerSequence: 9 }], 6],
+    [7, [{ registerId: registerA, registerSequence: 5 }], 8],
+  ])('after %p with %p is %p', (last, entries, next) => {
+    expect(nextBusinessOfflineRegisterSequence(last, registerA, entries)).toBe(next);
+  });
+
+  it.each([[-1], [2.5], [Number.NaN], ['3' as unknown as number]])('refuses a last accepted sequence of %p', (last) => {
+    expect(() => nextBusinessOfflineRegisterSequence(last, registerA, [])).toThrow('The acknowledged offline register sequence is invalid.');
+  });
+
+  it('never lowers the last accepted sequence', async () => {
+    await database.runAsync('UPDATE business_offline_register_authority SET last_accepted_sequence = 5');
+    await sealSales([3]);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.lastAcceptedSequence).toBe(5);
+  });
+});

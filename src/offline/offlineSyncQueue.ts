@@ -1,0 +1,276 @@
+// One step of the offline sync queue: claim the partition's oldest waiting sale under the single
+// worker lease, reconcile it with the backend, and record the outcome while the claim still holds.
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { LocalPartition } from '../store/localPartition';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
+import {
+  applySuccessfulReconciliation,
+  assertPartition,
+  claimStillHolds,
+  normalizeSyncFailure,
+  offlineWorkerLeaseMs,
+  requiredObject,
+  retryAt,
+} from './offlineSyncShared';
+import { currentOfflineTimestamp, offlineTimestampAfter } from './offlineTimestamp';
+import type {
+  BusinessOfflineQueueEntry,
+  BusinessOfflineReceiptStore,
+  BusinessOfflineReconcileArguments,
+  BusinessOfflineSafeErrorCode,
+  BusinessOfflineSyncClaim,
+  BusinessOfflineSyncResult,
+  BusinessOfflineSyncState,
+} from './offlineSyncTypes';
+
+/** The reconcile call ends well inside the 60 s worker lease, so no second worker can claim the sale meanwhile. */
+export const offlineReconcileTimeoutMs = 45000;
+
+export type BusinessOfflineSyncOptions = {
+  readonly workerToken: string;
+  readonly reconcile: (args: BusinessOfflineReconcileArguments) => Promise<unknown>;
+  readonly refreshInventory: () => Promise<unknown>;
+  readonly applyReceipt: BusinessOfflineReceiptStore;
+  readonly now?: () => string;
+  readonly random?: () => number;
+  /** Below the worker lease; a call that takes longer is a retryable failure. */
+  readonly reconcileTimeoutMs?: number;
+};
+
+const claimColumns = `sale.transaction_id, sale.register_id, sale.lease_id, sale.lease_credential, sale.correlation_id,
+  sale.register_sequence, sale.envelope_json, outbox.operation_id, outbox.attempt_count, outbox.available_at, reconciliation.state`;
+
+export async function claimOldest(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  workerToken: string,
+  time: string,
+): Promise<BusinessOfflineSyncClaim | null> {
+  return runExclusiveForResult(database, async (transaction) => {
+    const expires = offlineTimestampAfter(time, offlineWorkerLeaseMs);
+    await assertPartition(transaction, partition);
+    const worker = await transaction.getFirstAsync<{ worker_token: string | null; worker_expires_at: string | null }>(
+      'SELECT worker_token, worker_expires_at FROM business_offline_sync_worker WHERE singleton_id = 1',
+    );
+    if (
+      worker !== null &&
+      worker.worker_token !== null &&
+      worker.worker_token !== workerToken &&
+      worker.worker_expires_at !== null &&
+      worker.worker_expires_at > time
+    ) {
+      return null;
+    }
+    await transaction.runAsync(
+      'UPDATE business_offline_sync_worker SET worker_token = ?, worker_expires_at = ?, updated_at = ? WHERE singleton_id = 1',
+      workerToken,
+      expires,
+      time,
+    );
+    const head = await transaction.getFirstAsync<BusinessOfflineSyncClaim>(
+      `SELECT ${claimColumns}
+         FROM business_offline_transactions AS sale
+         JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
+         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+        WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
+          AND outbox.delivered_at IS NULL
+          AND reconciliation.state IN ('PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW')
+        ORDER BY sale.register_sequence, sale.finalized_at, sale.transaction_id
+        LIMIT 1`,
+      partition.profileId,
+      partition.businessId,
+      partition.locationId,
+    );
+    if (head === null || head.available_at > time || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
+    const older = await transaction.getFirstAsync<{ total: number }>(
+      `SELECT count(*) AS total
+         FROM business_offline_transactions AS sale
+         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+        WHERE sale.register_id = ? AND sale.register_sequence < ? AND outbox.delivered_at IS NULL`,
+      head.register_id,
+      head.register_sequence,
+    );
+    if (Number(older?.total ?? 0) !== 0) throw new Error('Offline sync ordering invariant failed.');
+    await transaction.runAsync(
+      `UPDATE sync_outbox SET lease_token = ?, lease_expires_at = ?, attempt_count = attempt_count + 1, last_attempt_at = ?
+        WHERE operation_id = ?`,
+      workerToken,
+      expires,
+      time,
+      head.operation_id,
+    );
+    await transaction.runAsync(
+      "UPDATE business_offline_reconciliation_state SET state = 'SYNCING', safe_error_code = NULL, updated_at = ? WHERE transaction_id = ?",
+      time,
+      head.transaction_id,
+    );
+    return { ...head, attempt_count: Number(head.attempt_count) + 1 };
+  });
+}
+
+function bounded<T>(call: () => Promise<T>, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('Offline reconciliation did not answer in time.')), limitMs);
+    call().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+export function reconcileArguments(partition: LocalPartition, claim: BusinessOfflineSyncClaim): BusinessOfflineReconcileArguments {
+  return {
+    target_business_id: partition.businessId,
+    target_business_location_id: partition.locationId,
+    target_register_id: claim.register_id,
+    target_lease_id: claim.lease_id,
+    lease_credential: claim.lease_credential,
+    correlation_id: claim.correlation_id,
+    envelope_json: requiredObject(JSON.parse(claim.envelope_json), 'Offline envelope'),
+  };
+}
+
+export async function runBusinessOfflineSync(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  options: BusinessOfflineSyncOptions,
+): Promise<BusinessOfflineSyncResult> {
+  const now = options.now ?? currentOfflineTimestamp;
+  const random = options.random ?? Math.random;
+  const limitMs = options.reconcileTimeoutMs ?? offlineReconcileTimeoutMs;
+  if (!(limitMs > 0 && limitMs < offlineWorkerLeaseMs)) throw new Error('Offline reconcile time limit must lie inside the worker lease.');
+  const guard = { kind: 'worker', workerToken: options.workerToken } as const;
+
+  const claim = await claimOldest(database, partition, options.workerToken, now());
+  if (claim === null) return { processed: false, state: null };
+  try {
+    const args = reconcileArguments(partition, claim);
+    const rows = await bounded(() => options.reconcile(args), limitMs);
+    if (!Array.isArray(rows) || rows.length !== 1) throw new Error('Offline reconciliation returned an invalid result count.');
+    const state = await applySuccessfulReconciliation(database, partition, claim, rows[0], {
+      refreshInventory: options.refreshInventory,
+      applyReceipt: options.applyReceipt,
+      now,
+      guard,
+    });
+    return { processed: true, state };
+  } catch (error) {
+    const failure = normalizeSyncFailure(error);
+    const failedAt = now();
+    const state = await runExclusiveForResult(database, async (transaction): Promise<BusinessOfflineSyncState | null> => {
+      await assertPartition(transaction, partition);
+      if (!(await claimStillHolds(transaction, claim, guard))) {
+        const stored = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState }>(
+          'SELECT state FROM business_offline_reconciliation_state WHERE transaction_id = ?',
+          claim.transaction_id,
+        );
+        return stored?.state ?? null;
+      }
+      await transaction.runAsync(
+        'UPDATE business_offline_reconciliation_state SET state = ?, safe_error_code = ?, updated_at = ? WHERE transaction_id = ?',
+        failure.state,
+        failure.code,
+        failedAt,
+        claim.transaction_id,
+      );
+      if (failure.state === 'BLOCKED_AUTH') {
+        await transaction.runAsync(
+          "UPDATE business_offline_register_authority SET register_status = 'BLOCKED', updated_at = ? WHERE singleton_id = 1 AND register_id = ?",
+          failedAt,
+          claim.register_id,
+        );
+      }
+      await transaction.runAsync(
+        `UPDATE sync_outbox SET available_at = ?, lease_token = NULL, lease_expires_at = NULL, last_error_code = ?, last_error_message = ?
+          WHERE operation_id = ?`,
+        failure.retry ? retryAt(failedAt, claim.attempt_count, random) : failedAt,
+        failure.code,
+        failure.code,
+        claim.operation_id,
+      );
+      await transaction.runAsync(
+        `UPDATE business_offline_sync_worker SET worker_token = NULL, worker_expires_at = NULL, updated_at = ?
+          WHERE singleton_id = 1 AND worker_token = ?`,
+        failedAt,
+        options.workerToken,
+      );
+      return failure.state;
+    });
+    return { processed: true, state };
+  }
+}
+
+type QueueRow = {
+  transaction_id: string;
+  register_id: string;
+  register_sequence: number;
+  captured_at: string;
+  currency_code: string;
+  total_minor: string;
+  state: BusinessOfflineSyncState;
+  safe_error_code: BusinessOfflineSafeErrorCode | null;
+  attempt_count: number;
+  projection_json: string;
+  canonical_receipt_id: string | null;
+  replayed: number | null;
+  stock_exception_count: number | null;
+};
+
+export async function listBusinessOfflineQueue(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+): Promise<BusinessOfflineQueueEntry[]> {
+  await assertPartition(database, partition);
+  const rows = await database.getAllAsync<QueueRow>(
+    `SELECT sale.transaction_id, sale.register_id, sale.register_sequence, sale.captured_at, sale.currency_code, sale.total_minor,
+            reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
+            reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count
+       FROM business_offline_transactions AS sale
+       JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
+       JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id
+       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+      WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
+      ORDER BY sale.register_sequence DESC
+      LIMIT 200`,
+    partition.profileId,
+    partition.businessId,
+    partition.locationId,
+  );
+  return rows.map((row) => ({
+    transactionId: row.transaction_id,
+    registerId: row.register_id,
+    registerSequence: row.register_sequence,
+    capturedAt: row.captured_at,
+    currencyCode: row.currency_code,
+    totalMinor: row.total_minor,
+    state: row.state,
+    safeErrorCode: row.safe_error_code,
+    attemptCount: row.attempt_count,
+    acknowledgement: JSON.parse(row.projection_json) as BusinessOfflineAcknowledgement,
+    canonicalReceiptId: row.canonical_receipt_id,
+    replayed: row.replayed === null ? null : row.replayed === 1,
+    stockExceptionCount: row.stock_exception_count,
+  }));
+}
+
+export function nextBusinessOfflineRegisterSequence(
+  lastAcceptedSequence: number,
+  registerId: string,
+  queueEntries: readonly Pick<BusinessOfflineQueueEntry, 'registerId' | 'registerSequence'>[],
+): number {
+  if (!Number.isSafeInteger(lastAcceptedSequence) || lastAcceptedSequence < 0) {
+    throw new Error('The acknowledged offline register sequence is invalid.');
+  }
+  let highest = lastAcceptedSequence;
+  for (const entry of queueEntries) {
+    if (entry.registerId === registerId && entry.registerSequence > highest) highest = entry.registerSequence;
+  }
+  return highest + 1;
+}

@@ -1,0 +1,187 @@
+// Steps shared by the sync queue and adjudication: partition and object checks, failure classes,
+// back-off, and applying an accepted reconciliation.
+import { assertBoundPartition } from '../store/boundPartitionCheck';
+import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { LocalPartition } from '../store/localPartition';
+import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import type {
+  BusinessOfflineReceiptStore,
+  BusinessOfflineSyncClaim,
+  BusinessOfflineSyncFailure,
+  BusinessOfflineSyncState,
+} from './offlineSyncTypes';
+
+export const offlineWorkerLeaseMs = 60000;
+
+export function assertPartition(database: BusinessLocalDatabase, partition: LocalPartition): Promise<void> {
+  return assertBoundPartition(database, partition, 'Offline sync partition is not currently verified.');
+}
+
+export function requiredObject(value: unknown, label: string): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`${label} is invalid.`);
+  return value as Record<string, unknown>;
+}
+
+const failureClasses: readonly { test: (code: string, message: string) => boolean; failure: BusinessOfflineSyncFailure }[] = [
+  {
+    test: (code, message) => code === '42501' || ['LEASE_INACTIVE', 'PERMISSION_REQUIRED', 'AUTH'].some((word) => message.includes(word)),
+    failure: { code: 'AUTHORITY_REVERIFY_REQUIRED', state: 'BLOCKED_AUTH', retry: false },
+  },
+  {
+    test: (code, message) =>
+      code === '23514' || ['INTEGRITY', 'HASH', 'IDENTITY', 'PROJECTION', 'VERSION_UNSUPPORTED'].some((word) => message.includes(word)),
+    failure: { code: 'PROTECTED_REVIEW_REQUIRED', state: 'NEEDS_REVIEW', retry: false },
+  },
+  {
+    test: (code, message) => code === '40001' || message.includes('SEQUENCE_GAP'),
+    failure: { code: 'SEQUENCE_WAIT', state: 'PENDING_SYNC', retry: true },
+  },
+];
+
+export function normalizeSyncFailure(error: unknown): BusinessOfflineSyncFailure {
+  const fields = typeof error === 'object' && error !== null ? (error as { code?: unknown; message?: unknown }) : {};
+  const code = typeof fields.code === 'string' ? fields.code : '';
+  const message = typeof fields.message === 'string' ? fields.message.toUpperCase() : '';
+  const match = failureClasses.find((entry) => entry.test(code, message));
+  return match?.failure ?? { code: 'TEMPORARY_SYNC_FAILURE', state: 'PENDING_SYNC', retry: true };
+}
+
+export function retryAt(failureTime: string, attempts: number, random: () => number): string {
+  const base = Math.min(900, 5 * 2 ** Math.min(8, Math.max(0, attempts - 1)));
+  const jitter = Math.floor(Math.min(1, Math.max(0, random())) * Math.max(1, base / 4));
+  return new Date(Date.parse(failureTime) + (base + jitter) * 1000).toISOString();
+}
+
+function exceptionCount(value: unknown): number {
+  const count = value === null || value === undefined ? 0 : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
+    throw new Error('Offline reconciliation exception count is invalid.');
+  }
+  return count;
+}
+
+/**
+ * Which outcome may still be written. A sync step's claim holds while the outbox lease carries its
+ * worker token and the sale is "SYNCING" and undelivered; an adjudication's while the sale is still
+ * "BLOCKED_AUTH" and undelivered. An outcome whose claim no longer holds is dropped.
+ */
+export type OfflineClaimGuard = { readonly kind: 'worker'; readonly workerToken: string } | { readonly kind: 'adjudication' };
+
+export function claimHoldsSql(guard: OfflineClaimGuard): { sql: string; params: string[] } {
+  return guard.kind === 'worker'
+    ? {
+        sql: `EXISTS (SELECT 1 FROM sync_outbox AS outbox JOIN business_offline_reconciliation_state AS held
+                ON held.transaction_id = outbox.aggregate_id
+               WHERE outbox.operation_id = ? AND outbox.lease_token = ? AND outbox.delivered_at IS NULL AND held.state = 'SYNCING')`,
+        params: [guard.workerToken],
+      }
+    : {
+        sql: `EXISTS (SELECT 1 FROM sync_outbox AS outbox JOIN business_offline_reconciliation_state AS held
+                ON held.transaction_id = outbox.aggregate_id
+               WHERE outbox.operation_id = ? AND outbox.delivered_at IS NULL AND held.state = 'BLOCKED_AUTH')`,
+        params: [],
+      };
+}
+
+export async function claimStillHolds(
+  transaction: BusinessLocalDatabase,
+  claim: BusinessOfflineSyncClaim,
+  guard: OfflineClaimGuard,
+): Promise<boolean> {
+  const { sql, params } = claimHoldsSql(guard);
+  const row = await transaction.getFirstAsync<{ holds: number }>(`SELECT ${sql} AS holds`, claim.operation_id, ...params);
+  return Number(row?.holds ?? 0) === 1;
+}
+
+async function storedState(transaction: BusinessLocalDatabase, transactionId: string): Promise<BusinessOfflineSyncState | null> {
+  const row = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState }>(
+    'SELECT state FROM business_offline_reconciliation_state WHERE transaction_id = ?',
+    transactionId,
+  );
+  return row?.state ?? null;
+}
+
+export type SuccessfulReconciliationOptions = {
+  readonly refreshInventory: () => Promise<unknown>;
+  readonly applyReceipt: BusinessOfflineReceiptStore;
+  readonly now: () => string;
+  readonly guard: OfflineClaimGuard;
+};
+
+/** Returns the state reached, or, when the claim no longer held, the state another worker left. */
+export async function applySuccessfulReconciliation(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  claim: BusinessOfflineSyncClaim,
+  row: unknown,
+  { refreshInventory, applyReceipt, now, guard }: SuccessfulReconciliationOptions,
+): Promise<BusinessOfflineSyncState | null> {
+  const reply = typeof row === 'object' && row !== null ? (row as { reconciliation?: unknown; replayed?: unknown }) : {};
+  const reconciliation = requiredObject(reply.reconciliation, 'Offline reconciliation');
+  if (
+    reconciliation.offline_transaction_id !== claim.transaction_id ||
+    Number(reconciliation.register_sequence) !== Number(claim.register_sequence)
+  ) {
+    throw new Error('Offline reconciliation identity does not match the queued transaction.');
+  }
+  const receipt = requiredObject(reconciliation.receipt, 'Offline canonical receipt');
+  if (receipt.sale_id !== claim.transaction_id || receipt.id !== reconciliation.receipt_id) {
+    throw new Error('Offline canonical receipt identity does not match reconciliation.');
+  }
+  const projection = await applyReceipt(database, partition, receipt, { appliedAt: now() });
+  await refreshInventory();
+  const count = exceptionCount(reconciliation.stock_exception_count);
+  const appliedAt = now();
+  const state: BusinessOfflineSyncState = count > 0 ? 'NEEDS_REVIEW' : 'SYNCED';
+
+  return runExclusiveForResult(database, async (transaction) => {
+    await assertPartition(transaction, partition);
+    if (!(await claimStillHolds(transaction, claim, guard))) return storedState(transaction, claim.transaction_id);
+    await transaction.runAsync(
+      `UPDATE business_offline_reconciliation_state
+          SET state = ?, safe_error_code = ?, server_reconciliation_id = ?, canonical_receipt_id = ?, replayed = ?,
+              stock_exception_count = ?, canonical_applied_at = ?, reconciliation_json = ?, updated_at = ?
+        WHERE transaction_id = ?`,
+      state,
+      count > 0 ? 'STOCK_EXCEPTION_REVIEW' : null,
+      claim.transaction_id,
+      projection.id,
+      reply.replayed === true ? 1 : 0,
+      count,
+      appliedAt,
+      JSON.stringify(reconciliation),
+      appliedAt,
+      claim.transaction_id,
+    );
+    await transaction.runAsync(
+      `UPDATE sync_outbox SET delivered_at = ?, lease_token = NULL, lease_expires_at = NULL, last_error_code = NULL,
+              last_error_message = NULL
+        WHERE operation_id = ?`,
+      appliedAt,
+      claim.operation_id,
+    );
+    await transaction.runAsync(
+      `UPDATE business_offline_register_authority SET last_accepted_sequence = ?, updated_at = ?
+        WHERE singleton_id = 1 AND register_id = ? AND last_accepted_sequence < ?`,
+      claim.register_sequence,
+      appliedAt,
+      claim.register_id,
+      claim.register_sequence,
+    );
+    // A sync step releases only its own worker lease (one another worker took meanwhile stays);
+    // an adjudication holds none and leaves the lease as it is.
+    const token = guard.kind === 'worker' ? guard.workerToken : null;
+    await transaction.runAsync(
+      `UPDATE business_offline_sync_worker
+          SET worker_token = CASE WHEN worker_token = ? THEN NULL ELSE worker_token END,
+              worker_expires_at = CASE WHEN worker_token = ? THEN NULL ELSE worker_expires_at END,
+              last_success_at = ?, updated_at = ?
+        WHERE singleton_id = 1`,
+      token,
+      token,
+      appliedAt,
+      appliedAt,
+    );
+    return state;
+  });
+}
