@@ -48,6 +48,7 @@ export { portraitScannerCameraHeight, resolveScannerCameraHeight } from './kit/s
 export { SelectField, type SelectFieldOption, type SelectFieldProps } from './kit/SelectField';
 export { ScreenTabs, type ScreenTabItem, type ScreenTabsProps } from './kit/ScreenTabs';
 export { StateView, type StateViewProps } from './kit/StateView';
+export { TextField, type TextFieldProps } from './kit/TextField';
 export { StatusBadge, type StatusBadgeProps, type StatusBadgeTone } from './kit/StatusBadge';
 export { StatusBanner, type StatusBannerProps, type StatusBannerTone } from './kit/StatusBanner';
 export { WorkspaceActionTile, type WorkspaceActionTileProps } from './kit/WorkspaceActionTile';
