@@ -41,7 +41,52 @@ function accessRow(locationId: string, locationName: string) {
   };
 }
 
-export type RoadSale = { saleId: string; saleNumber: number; totalMinor: number; lineCount: number; occurredAt: string };
+export type RoadLine = { productName: string; variantName: string; quantity: string; unitPriceMinor: number };
+export type RoadSale = { saleId: string; saleNumber: number; totalMinor: number; lines: RoadLine[]; occurredAt: string };
+
+/** What the branch sells: each product has one option, one listing and one stock item. */
+export type RoadProduct = {
+  key: string;
+  productName: string;
+  variantName: string;
+  sku: string;
+  priceMinor: number;
+  barcode: string | null;
+  onHand: number;
+};
+
+export const roadProducts: readonly RoadProduct[] = [
+  { key: 'water', productName: 'Bottled water', variantName: '75cl', sku: 'WAT-75', priceMinor: 750, barcode: null, onHand: 24 },
+  { key: 'bread', productName: 'Sliced bread', variantName: 'Family loaf', sku: 'BRD-FL', priceMinor: 1200, barcode: '5012345678900', onHand: 10 },
+];
+
+const ids = (product: RoadProduct) => ({
+  productId: `product-${product.key}`,
+  variantId: `variant-${product.key}`,
+  listingId: `listing-${product.key}`,
+  itemId: `item-${product.key}`,
+});
+
+function sellableRow(product: RoadProduct) {
+  const { productId, variantId, listingId, itemId } = ids(product);
+  return {
+    listing_id: listingId,
+    listing_version: 1,
+    product_id: productId,
+    variant_id: variantId,
+    product_name: product.productName,
+    variant_name: product.variantName,
+    sku: product.sku,
+    selling_price_minor: product.priceMinor,
+    currency_code: 'NGN',
+    unit_code: 'EACH',
+    inventory_item_id: itemId,
+    inventory_tracking_mode: 'QUANTITY_TRACKED',
+    availability_status: 'AVAILABLE',
+    can_sell: true,
+    primary_barcode: product.barcode,
+  };
+}
 
 export type MainRoadBackend = {
   readonly backend: ScriptedBackend;
@@ -52,6 +97,12 @@ export type MainRoadBackend = {
   readonly awaiting: RoadSale[];
   /** Every receipt the backend issued, by sale id. */
   readonly receipts: Map<string, Record<string, unknown>>;
+  /** Stock on hand by product key. */
+  readonly stock: Map<string, number>;
+  /** Sales completed online, by the request identity that created them. */
+  readonly salesByRequest: Map<string, RoadSale>;
+  /** The id of the sale with this number. */
+  awaitingSaleId(saleNumber: number): string;
   /** Cuts the connection: every request fails as a lost network does, until `reconnect`. */
   disconnect(): void;
   reconnect(): void;
@@ -67,7 +118,14 @@ export function createMainRoadBackend(): MainRoadBackend {
   const unscripted: ScriptedRequest[] = [];
   const awaiting: RoadSale[] = [];
   const receipts = new Map<string, Record<string, unknown>>();
+  const stock = new Map(roadProducts.map((product) => [product.key, product.onHand]));
+  const salesByRequest = new Map<string, RoadSale>();
+  // Each stock change is one revision of the branch's inventory feed.
+  const stockRevisions = new Map(roadProducts.map((product, index) => [product.key, index + 1]));
+  let inventoryRevision = roadProducts.length;
+  let saleCounter = 40;
   let connected = true;
+  const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
@@ -75,6 +133,96 @@ export function createMainRoadBackend(): MainRoadBackend {
   backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
   backend.rpc('business_inventory_summary', ok([]));
   backend.rpc('business_sales_history', ok([]));
+  // No product has a photo yet.
+  backend.rpc('business_product_primary_images', ok([]));
+  backend.rpc('business_pos_sellable_items', (request) => {
+    const args = request.body as { search_text?: string; target_barcode_value?: string };
+    const query = args.search_text?.toLowerCase();
+    return ok(
+      roadProducts
+        .filter((product) => (args.target_barcode_value === undefined ? true : product.barcode === args.target_barcode_value))
+        .filter((product) => (query === undefined ? true : `${product.productName} ${product.variantName} ${product.sku}`.toLowerCase().includes(query)))
+        .map(sellableRow),
+    );
+  });
+  // One sale per request identity; the same identity again is a replay of the same sale.
+  backend.rpc('business_sale_complete_online', (request) => {
+    const args = request.body as { client_request_id: string; lines_json: { listing_id: string; quantity: string; expected_unit_price_minor: string }[] };
+    const known = salesByRequest.get(args.client_request_id);
+    const lineInventory = () =>
+      args.lines_json.map((line) => {
+        const product = productOfListing(line.listing_id)!;
+        return { inventory_item_id: ids(product).itemId, inventory_revision: stockRevisions.get(product.key), on_hand_quantity: String(stock.get(product.key)) };
+      });
+    if (known) return ok([{ sale_id: known.saleId, sale_number: known.saleNumber, currency_code: 'NGN', line_inventory: lineInventory(), replayed: true }]);
+    saleCounter += 1;
+    const lines = args.lines_json.map((line) => {
+      const product = productOfListing(line.listing_id)!;
+      stock.set(product.key, stock.get(product.key)! - Number(line.quantity));
+      inventoryRevision += 1;
+      stockRevisions.set(product.key, inventoryRevision);
+      return { productName: product.productName, variantName: product.variantName, quantity: line.quantity, unitPriceMinor: Number(line.expected_unit_price_minor) };
+    });
+    const sale: RoadSale = {
+      saleId: `30000000-0000-4000-8000-${String(saleCounter).padStart(12, '0')}`,
+      saleNumber: saleCounter,
+      totalMinor: lines.reduce((total, line) => total + line.unitPriceMinor * Number(line.quantity), 0),
+      lines,
+      occurredAt: new Date().toISOString(),
+    };
+    salesByRequest.set(args.client_request_id, sale);
+    awaiting.unshift(sale);
+    return ok([{ sale_id: sale.saleId, sale_number: sale.saleNumber, currency_code: 'NGN', line_inventory: lineInventory(), replayed: false }]);
+  });
+  backend.rpc('business_sale_detail', (request) => {
+    const sale = [...salesByRequest.values()].find((candidate) => candidate.saleId === (request.body as { target_sale_id: string }).target_sale_id);
+    if (!sale) return { status: 400, body: { code: 'P0001', message: 'SALE_NOT_FOUND', details: null, hint: null } };
+    return ok({
+      id: sale.saleId,
+      sale_number: sale.saleNumber,
+      occurred_at: sale.occurredAt,
+      currency_code: 'NGN',
+      subtotal_minor: sale.totalMinor,
+      discount_minor: 0,
+      total_minor: sale.totalMinor,
+      items: sale.lines.map((line) => ({
+        product_name: line.productName,
+        variant_name: line.variantName,
+        sku: roadProducts.find((product) => product.productName === line.productName)!.sku,
+        quantity: line.quantity,
+        unit_price_minor: line.unitPriceMinor,
+        discount_minor: 0,
+        line_total_minor: line.unitPriceMinor * Number(line.quantity),
+      })),
+    });
+  });
+  // The branch's stock feed: every item whose latest change is newer than the cursor, oldest first.
+  backend.rpc('business_inventory_pull', (request) => {
+    const args = request.body as { after_revision: number; page_size: number };
+    return ok(
+      roadProducts
+        .filter((product) => stockRevisions.get(product.key)! > args.after_revision)
+        .sort((a, b) => stockRevisions.get(a.key)! - stockRevisions.get(b.key)!)
+        .slice(0, args.page_size)
+        .map((product) => ({
+          change_revision: stockRevisions.get(product.key),
+          snapshot_revision: inventoryRevision,
+          inventory_item_id: ids(product).itemId,
+          tombstone: false,
+          payload: {
+            inventory_item_id: ids(product).itemId,
+            variant_id: ids(product).variantId,
+            unit_code: 'EACH',
+            tracking_status: 'ACTIVE',
+            negative_stock_policy: 'DENY',
+            low_stock_threshold: null,
+            on_hand_quantity: String(stock.get(product.key)),
+            item_version: 1,
+            balance_version: stockRevisions.get(product.key),
+          },
+        })),
+    );
+  });
   backend.rpc('business_sale_credits_open', ok([]));
   backend.rpc('business_sales_awaiting_payment_recording', () =>
     ok(
@@ -84,7 +232,7 @@ export function createMainRoadBackend(): MainRoadBackend {
         occurred_at: sale.occurredAt,
         total_minor: String(sale.totalMinor),
         currency_code: 'NGN',
-        line_count: sale.lineCount,
+        line_count: sale.lines.length,
       })),
     ),
   );
@@ -116,7 +264,7 @@ export function createMainRoadBackend(): MainRoadBackend {
         id: `receipt-${receiptCounter}`,
         saleId: sale.saleId,
         receiptNumber: receiptCounter,
-        items: [{ productName: 'Bottled water', variantName: '75cl', quantity: String(sale.totalMinor / 750), unitPriceMinor: 750 }],
+        items: sale.lines,
         tenders: args.tenders_json.map((tender) => ({ method: tender.method_code, applied: Number(tender.applied_minor), tendered: Number(tender.tendered_minor) })),
       }),
       business_id: roadBusinessId,
@@ -146,6 +294,9 @@ export function createMainRoadBackend(): MainRoadBackend {
     unscripted,
     awaiting,
     receipts,
+    stock,
+    salesByRequest,
+    awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
     disconnect: () => {
       connected = false;
     },

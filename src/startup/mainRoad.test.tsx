@@ -5,7 +5,9 @@ import '../../test/scriptedAppEnvironment';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { createMainRoadBackend, roadBusinessId, roadMarket, roadOwner, type MainRoadBackend } from '../../test/mainRoadBackend';
+import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
+import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { listLocalBusinessReceipts, openBusinessDatabase } from '../store';
@@ -60,20 +62,62 @@ async function shareReceiptPdf(): Promise<{ url: string; text: string }> {
   return { url: shared.url, text: await readPdfText(shared.bytes) };
 }
 
-it('the main road: sign in, open the branch, take a cash payment with change, and share its receipt', async () => {
-  // A sale completed at the counter waits for its payment.
-  shop.awaiting.push({ saleId: '30000000-0000-4000-8000-000000000041', saleNumber: 41, totalMinor: 1500, lineCount: 1, occurredAt: '2026-12-28T09:15:00Z' });
+/** Sells what the cart holds online and waits until the device has finished its steps. */
+async function completeSaleOnline(total: string) {
+  const alerts = answerAlerts();
+  fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, long));
+  expect(alerts.last()?.slice(0, 2)).toEqual(['Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`]);
+  await act(async () => alerts.press('Complete sale'));
+  await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull(), long);
+  alerts.alerts.mockRestore();
+}
+
+async function scanBarcode(code: string) {
+  await act(async () => __camera.scan(code, 'ean13'));
+}
+
+it('the main road: sign in, sell by search and scan, take cash with change, and share the receipt', async () => {
   const app = startApp();
   await signInToMarket(app);
 
-  fireEvent.press(screen.getByRole('tab', { name: 'Payments' }));
+  // Sell: one item found by search, one by its scanned barcode.
+  fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
+  await waitFor(() => expect(app).toHavePathname('/pos'), long);
+  type('Search products by name, item code, or barcode', 'water');
+  await waitFor(() => expect(shop.backend.rpcCalls('business_pos_sellable_items')).toContainEqual(expect.objectContaining({ search_text: 'water' })), long);
+  fireEvent.press(await screen.findByRole('button', { name: 'Add Bottled water to sale' }, long));
+  expect(await screen.findByText('Bottled water added to the sale.', {}, long)).toBeOnTheScreen();
+  __camera.setPermission(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+  expect(await screen.findByRole('header', { name: 'Scan item' }, long)).toBeOnTheScreen();
+  await screen.findByRole('image', { name: /^Sell barcode camera view/ }, long);
+  await scanBarcode('5012345678900');
+  expect(await screen.findByText('Sliced bread added to the sale.', {}, long)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
+  expect(screen.getByRole('tab', { name: 'Cart (2)' })).toBeSelected();
+
+  await completeSaleOnline('₦19.50');
+  expect(await screen.findByText('Sale 41 completed online and tracked stock refreshed.', {}, long)).toBeOnTheScreen();
+  expect(shop.backend.rpcCalls('business_sale_complete_online')).toEqual([
+    expect.objectContaining({
+      target_business_id: roadBusinessId,
+      target_business_location_id: roadMarket,
+      lines_json: [
+        expect.objectContaining({ listing_id: 'listing-water', quantity: '1', expected_unit_price_minor: '750' }),
+        expect.objectContaining({ listing_id: 'listing-bread', quantity: '1', expected_unit_price_minor: '1200' }),
+      ],
+    }),
+  ]);
+  await press('Record payment');
   await waitFor(() => expect(app).toHavePathname('/payments'), long);
+
+  // Payments: cash with change, then the receipt with its QR code and its PDF.
   fireEvent.press(await screen.findByRole('button', { name: /^Sale 41,/ }, long));
   expect(await screen.findByRole('header', { name: 'Record payment' }, long)).toBeOnTheScreen();
-  expect(screen.getByLabelText('Payment 1 amount').props.value).toBe('15.00');
+  expect(screen.getByLabelText('Payment 1 amount').props.value).toBe('19.50');
   type('Payment 1 cash received', '20.00');
   expect(screen.getByText('Estimated cash change')).toBeOnTheScreen();
-  expect(screen.getByText('₦5.00')).toBeOnTheScreen();
+  expect(screen.getByText('₦0.50')).toBeOnTheScreen();
   await press('Record payment');
 
   expect(await screen.findByRole('header', { name: 'Receipt details' }, long)).toBeOnTheScreen();
@@ -81,23 +125,27 @@ it('the main road: sign in, open the branch, take a cash payment with change, an
   expect(screen.getByRole('image', { name: 'QR code with receipt 1025 for the customer to scan' })).toBeOnTheScreen();
   expect(shop.backend.rpcCalls('business_sale_record_payments_and_issue_receipt_online')).toEqual([
     expect.objectContaining({
-      target_business_id: roadBusinessId,
-      target_business_location_id: roadMarket,
-      target_sale_id: '30000000-0000-4000-8000-000000000041',
-      tenders_json: [expect.objectContaining({ method_code: 'CASH', applied_minor: '1500', tendered_minor: '2000' })],
+      target_sale_id: shop.awaitingSaleId(41),
+      tenders_json: [expect.objectContaining({ method_code: 'CASH', applied_minor: '1950', tendered_minor: '2000' })],
     }),
   ]);
 
   const pdf = await shareReceiptPdf();
   expect(pdf.url).toMatch(/\/Receipt-1025\.pdf$/);
   expect(pdf.text).toMatch(/Corner Shop/);
+  expect(pdf.text).toMatch(/Sliced bread/);
 
   const opened = await openBusinessDatabase();
   try {
     expect((await listLocalBusinessReceipts(opened.database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
+    // The sale's stock came back into the device copy.
+    expect(await opened.database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
+      { inventory_item_id: 'item-bread', on_hand_quantity: '9' },
+      { inventory_item_id: 'item-water', on_hand_quantity: '23' },
+    ]);
   } finally {
     await opened.close();
   }
-  expect(shop.unscripted).toEqual([]);
+  expect(shop.unscripted.map((request) => `${request.method} ${request.path}`)).toEqual([]);
   app.unmount();
 });
