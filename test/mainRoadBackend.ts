@@ -3,7 +3,7 @@
 // shape the procedure documents; a request nobody scripted is kept so the road can show there was none.
 import { rawReceipt } from './receiptFixture';
 import { scriptAuthService, type ScriptedAccount, type ScriptedAuthService } from './scriptedAuth';
-import { createScriptedBackend, ok, type ScriptedBackend, type ScriptedRequest } from './scriptedBackend';
+import { createScriptedBackend, ok, type ScriptedBackend } from './scriptedBackend';
 
 export const roadOwner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa', email: 'owner@corner.example', password: 'corner shop owner' };
 export const roadBusinessId = '10000000-0000-4000-8000-000000000001';
@@ -92,7 +92,7 @@ export type MainRoadBackend = {
   readonly backend: ScriptedBackend;
   readonly auth: ScriptedAuthService;
   /** Requests that no script answered; the road expects none. */
-  readonly unscripted: ScriptedRequest[];
+  readonly unscripted: string[];
   /** The sales the backend holds unpaid, newest first, as the awaiting list sends them. */
   readonly awaiting: RoadSale[];
   /** Every receipt the backend issued, by sale id. */
@@ -103,6 +103,8 @@ export type MainRoadBackend = {
   readonly salesByRequest: Map<string, RoadSale>;
   /** The id of the sale with this number. */
   awaitingSaleId(saleNumber: number): string;
+  /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
+  dropNextReply(procedure: string): void;
   /** Cuts the connection: every request fails as a lost network does, until `reconnect`. */
   disconnect(): void;
   reconnect(): void;
@@ -110,12 +112,10 @@ export type MainRoadBackend = {
   readonly fetch: typeof fetch;
 };
 
-let receiptCounter = 1024;
-
 export function createMainRoadBackend(): MainRoadBackend {
   const backend = createScriptedBackend();
   const auth = scriptAuthService(backend, { accounts: [roadOwner] });
-  const unscripted: ScriptedRequest[] = [];
+  const unscripted: string[] = [];
   const awaiting: RoadSale[] = [];
   const receipts = new Map<string, Record<string, unknown>>();
   const stock = new Map(roadProducts.map((product) => [product.key, product.onHand]));
@@ -124,7 +124,9 @@ export function createMainRoadBackend(): MainRoadBackend {
   const stockRevisions = new Map(roadProducts.map((product, index) => [product.key, index + 1]));
   let inventoryRevision = roadProducts.length;
   let saleCounter = 40;
+  let receiptCounter = 1024;
   let connected = true;
+  const droppedReplies = new Set<string>();
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
@@ -281,9 +283,12 @@ export function createMainRoadBackend(): MainRoadBackend {
   const scriptedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (!connected) throw new TypeError('Network request failed');
     const response = await backend.fetch(input, init);
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+    if (droppedReplies.delete(url.pathname.replace('/rest/v1/rpc/', ''))) throw new TypeError('Network request failed');
     if (response.status === 404) {
       const body = (await response.clone().json()) as { message?: string };
-      if (body.message?.startsWith('No scripted reply')) unscripted.push(backend.requests[backend.requests.length - 1]);
+      if (body.message?.startsWith('No scripted reply')) unscripted.push(`${method} ${url.pathname}`);
     }
     return response;
   }) as typeof fetch;
@@ -297,6 +302,9 @@ export function createMainRoadBackend(): MainRoadBackend {
     stock,
     salesByRequest,
     awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
+    dropNextReply: (procedure) => {
+      droppedReplies.add(procedure);
+    },
     disconnect: () => {
       connected = false;
     },

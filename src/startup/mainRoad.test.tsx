@@ -10,7 +10,7 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { listLocalBusinessReceipts, openBusinessDatabase } from '../store';
+import { listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 
 jest.setTimeout(120000);
 
@@ -72,15 +72,10 @@ async function completeSaleOnline(total: string) {
   alerts.alerts.mockRestore();
 }
 
-async function scanBarcode(code: string) {
-  await act(async () => __camera.scan(code, 'ean13'));
-}
+type RoadFaults = { readonly faults: boolean };
 
-it('the main road: sign in, sell by search and scan, take cash with change, and share the receipt', async () => {
-  const app = startApp();
-  await signInToMarket(app);
-
-  // Sell: one item found by search, one by its scanned barcode.
+/** Sell: one item found by search, one by its scanned barcode, completed online as sale 41. */
+async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaults) {
   fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
   await waitFor(() => expect(app).toHavePathname('/pos'), long);
   type('Search products by name, item code, or barcode', 'water');
@@ -91,14 +86,23 @@ it('the main road: sign in, sell by search and scan, take cash with change, and 
   fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
   expect(await screen.findByRole('header', { name: 'Scan item' }, long)).toBeOnTheScreen();
   await screen.findByRole('image', { name: /^Sell barcode camera view/ }, long);
-  await scanBarcode('5012345678900');
+  await act(async () => __camera.scan('5012345678900', 'ean13'));
   expect(await screen.findByText('Sliced bread added to the sale.', {}, long)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
   expect(screen.getByRole('tab', { name: 'Cart (2)' })).toBeSelected();
 
+  if (faults) {
+    // The backend takes the sale, but its answer never reaches the device.
+    shop.dropNextReply('business_sale_complete_online');
+    await completeSaleOnline('₦19.50');
+    expect(await screen.findByText('The sale was not completed. Your items are saved. Reconnect and try again.', {}, long)).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Cart (2)' })).toBeSelected();
+    expect(shop.salesByRequest.size).toBe(1);
+  }
   await completeSaleOnline('₦19.50');
   expect(await screen.findByText('Sale 41 completed online and tracked stock refreshed.', {}, long)).toBeOnTheScreen();
-  expect(shop.backend.rpcCalls('business_sale_complete_online')).toEqual([
+  const completions = shop.backend.rpcCalls('business_sale_complete_online') as Record<string, unknown>[];
+  expect(completions[0]).toEqual(
     expect.objectContaining({
       target_business_id: roadBusinessId,
       target_business_location_id: roadMarket,
@@ -107,45 +111,82 @@ it('the main road: sign in, sell by search and scan, take cash with change, and 
         expect.objectContaining({ listing_id: 'listing-bread', quantity: '1', expected_unit_price_minor: '1200' }),
       ],
     }),
-  ]);
+  );
+  // The repeat after the lost answer is the same request, so the backend holds one sale.
+  expect(completions).toEqual(Array(faults ? 2 : 1).fill(completions[0]));
+  expect(shop.salesByRequest.size).toBe(1);
   await press('Record payment');
   await waitFor(() => expect(app).toHavePathname('/payments'), long);
+}
 
-  // Payments: cash with change, then the receipt with its QR code and its PDF.
-  fireEvent.press(await screen.findByRole('button', { name: /^Sale 41,/ }, long));
+/** Payments: cash with change for sale 41, then the receipt with its QR code and its PDF. */
+async function payInCash({ faults }: RoadFaults) {
+  const sale = await screen.findByRole('button', { name: /^Sale 41,/ }, long);
+  // One sale waits for payment, however often its completion was sent.
+  expect(screen.getAllByRole('button', { name: /^Sale \d+,/ })).toHaveLength(1);
+  fireEvent.press(sale);
   expect(await screen.findByRole('header', { name: 'Record payment' }, long)).toBeOnTheScreen();
   expect(screen.getByLabelText('Payment 1 amount').props.value).toBe('19.50');
   type('Payment 1 cash received', '20.00');
   expect(screen.getByText('Estimated cash change')).toBeOnTheScreen();
   expect(screen.getByText('₦0.50')).toBeOnTheScreen();
+  if (faults) {
+    shop.dropNextReply('business_sale_record_payments_and_issue_receipt_online');
+    await press('Record payment');
+    expect(screen.getByRole('alert', { name: 'Reconnect to continue. No payment or receipt was recorded. Reconnect and retry without changing it.' })).toBeOnTheScreen();
+  }
   await press('Record payment');
 
   expect(await screen.findByRole('header', { name: 'Receipt details' }, long)).toBeOnTheScreen();
-  expect(screen.getByText('Payment recorded. Receipt issued.')).toBeOnTheScreen();
+  expect(screen.getByText(faults ? 'The original receipt was restored safely.' : 'Payment recorded. Receipt issued.')).toBeOnTheScreen();
   expect(screen.getByRole('image', { name: 'QR code with receipt 1025 for the customer to scan' })).toBeOnTheScreen();
-  expect(shop.backend.rpcCalls('business_sale_record_payments_and_issue_receipt_online')).toEqual([
+  const recorded = shop.backend.rpcCalls('business_sale_record_payments_and_issue_receipt_online') as Record<string, unknown>[];
+  expect(recorded[0]).toEqual(
     expect.objectContaining({
       target_sale_id: shop.awaitingSaleId(41),
       tenders_json: [expect.objectContaining({ method_code: 'CASH', applied_minor: '1950', tendered_minor: '2000' })],
     }),
-  ]);
+  );
+  expect(recorded).toEqual(Array(faults ? 2 : 1).fill(recorded[0]));
+  expect(shop.receipts.size).toBe(1);
 
   const pdf = await shareReceiptPdf();
   expect(pdf.url).toMatch(/\/Receipt-1025\.pdf$/);
   expect(pdf.text).toMatch(/Corner Shop/);
   expect(pdf.text).toMatch(/Sliced bread/);
+}
 
+async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<void>) {
   const opened = await openBusinessDatabase();
   try {
-    expect((await listLocalBusinessReceipts(opened.database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
-    // The sale's stock came back into the device copy.
-    expect(await opened.database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
-      { inventory_item_id: 'item-bread', on_hand_quantity: '9' },
-      { inventory_item_id: 'item-water', on_hand_quantity: '23' },
-    ]);
+    await check(opened.database);
   } finally {
     await opened.close();
   }
-  expect(shop.unscripted.map((request) => `${request.method} ${request.path}`)).toEqual([]);
+}
+
+async function walkTheRoad(faults: boolean) {
+  const app = startApp();
+  await signInToMarket(app);
+  await sellOnline(app, { faults });
+  await payInCash({ faults });
+
+  await expectDevice(async (database) => {
+    expect((await listLocalBusinessReceipts(database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
+    // The sale's stock came back into the device copy.
+    expect(await database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
+      { inventory_item_id: 'item-bread', on_hand_quantity: '9' },
+      { inventory_item_id: 'item-water', on_hand_quantity: '23' },
+    ]);
+  });
+  expect(shop.unscripted).toEqual([]);
   app.unmount();
+}
+
+it('the main road: sign in, sell by search and scan, take cash with change, and share the receipt', async () => {
+  await walkTheRoad(false);
+});
+
+it('the main road with faults: lost answers are repeated as the same request, and nothing is sold twice', async () => {
+  await walkTheRoad(true);
 });
