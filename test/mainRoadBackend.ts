@@ -60,12 +60,16 @@ export const roadProducts: readonly RoadProduct[] = [
   { key: 'bread', productName: 'Sliced bread', variantName: 'Family loaf', sku: 'BRD-FL', priceMinor: 1200, barcode: '5012345678900', onHand: 10 },
 ];
 
-const ids = (product: RoadProduct) => ({
-  productId: `product-${product.key}`,
-  variantId: `variant-${product.key}`,
-  listingId: `listing-${product.key}`,
-  itemId: `item-${product.key}`,
+// Version-4 UUIDs whose first group says what they name and whose last group says which product.
+const uuidOf = (kind: string, product: RoadProduct) => `${kind}-0000-4000-8000-${String(roadProducts.indexOf(product) + 1).padStart(12, '0')}`;
+
+export const roadIds = (product: RoadProduct) => ({
+  productId: uuidOf('50000000', product),
+  variantId: uuidOf('51000000', product),
+  listingId: uuidOf('52000000', product),
+  itemId: uuidOf('53000000', product),
 });
+const ids = roadIds;
 
 function sellableRow(product: RoadProduct) {
   const { productId, variantId, listingId, itemId } = ids(product);

@@ -4,7 +4,7 @@ import '../../test/scriptedAppEnvironment';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { createMainRoadBackend, roadBusinessId, roadMarket, roadOwner, type MainRoadBackend } from '../../test/mainRoadBackend';
+import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadOwner, roadProducts, type MainRoadBackend } from '../../test/mainRoadBackend';
 import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
@@ -17,6 +17,7 @@ jest.setTimeout(120000);
 withTemporaryDatabaseDirectory();
 
 const long = { timeout: 20000 };
+const [water, bread] = roadProducts;
 const realFetch = globalThis.fetch;
 let shop: MainRoadBackend;
 
@@ -107,8 +108,8 @@ async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaul
       target_business_id: roadBusinessId,
       target_business_location_id: roadMarket,
       lines_json: [
-        expect.objectContaining({ listing_id: 'listing-water', quantity: '1', expected_unit_price_minor: '750' }),
-        expect.objectContaining({ listing_id: 'listing-bread', quantity: '1', expected_unit_price_minor: '1200' }),
+        expect.objectContaining({ listing_id: roadIds(water).listingId, quantity: '1', expected_unit_price_minor: '750' }),
+        expect.objectContaining({ listing_id: roadIds(bread).listingId, quantity: '1', expected_unit_price_minor: '1200' }),
       ],
     }),
   );
@@ -175,8 +176,8 @@ async function walkTheRoad(faults: boolean) {
     expect((await listLocalBusinessReceipts(database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
     // The sale's stock came back into the device copy.
     expect(await database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
-      { inventory_item_id: 'item-bread', on_hand_quantity: '9' },
-      { inventory_item_id: 'item-water', on_hand_quantity: '23' },
+      { inventory_item_id: roadIds(water).itemId, on_hand_quantity: '23' },
+      { inventory_item_id: roadIds(bread).itemId, on_hand_quantity: '9' },
     ]);
   });
   expect(shop.unscripted).toEqual([]);
