@@ -1,6 +1,8 @@
 // The backend one shop's main road meets, scripted as a small stateful shop: the owner's access,
 // the Shop screen's reads, and the sales awaiting payment with their receipts. Every reply has the
 // shape the procedure documents; a request nobody scripted is kept so the road can show there was none.
+import { manifestItemLine } from '../src/offline/offlineManifest';
+import { manifestDigestOf, sha256 } from './offlineLedger';
 import { rawReceipt } from './receiptFixture';
 import { scriptAuthService, type ScriptedAccount, type ScriptedAuthService } from './scriptedAuth';
 import { createScriptedBackend, ok, type ScriptedBackend } from './scriptedBackend';
@@ -105,6 +107,8 @@ export type MainRoadBackend = {
   readonly stock: Map<string, number>;
   /** Sales completed online, by the request identity that created them. */
   readonly salesByRequest: Map<string, RoadSale>;
+  /** Offline sales the backend reconciled, in the order it accepted them. */
+  readonly reconciled: { offlineTransactionId: string; registerSequence: number; receiptId: string }[];
   /** The id of the sale with this number. */
   awaitingSaleId(saleNumber: number): string;
   /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
@@ -129,6 +133,8 @@ export function createMainRoadBackend(): MainRoadBackend {
   let inventoryRevision = roadProducts.length;
   let saleCounter = 40;
   let receiptCounter = 1024;
+  const reconciled: { offlineTransactionId: string; registerSequence: number; receiptId: string }[] = [];
+  const reconciledReceipts = new Map<string, Record<string, unknown>>();
   let connected = true;
   const droppedReplies = new Set<string>();
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
@@ -284,6 +290,153 @@ export function createMainRoadBackend(): MainRoadBackend {
     return ok([{ replayed: false, receipt }]);
   });
 
+  // Offline selling: the branch's one register, its lease, the manifest of what it may sell, and reconciliation.
+  const register = { registerId: '', leaseId: '61000000-0000-4000-8000-000000000001', credential: 'c'.repeat(36) + 'd'.repeat(36), lastAccepted: 0, issuedAt: '', expiresAt: '' };
+  const manifest = async () =>
+    Promise.all(
+      roadProducts.map(async (product, index) => {
+        const item = {
+          linePosition: index + 1,
+          listingId: ids(product).listingId,
+          listingVersion: 1,
+          inventoryItemId: ids(product).itemId,
+          inventoryItemVersion: 1,
+          productId: ids(product).productId,
+          variantId: ids(product).variantId,
+          productName: product.productName,
+          variantName: product.variantName,
+          sku: product.sku,
+          primaryBarcode: product.barcode,
+          unitCode: 'EACH',
+          sellingPriceMinor: String(product.priceMinor),
+          currencyCode: 'NGN',
+          negativeStockPolicy: 'DENY' as const,
+          itemDigest: '',
+        };
+        return { ...item, itemDigest: await sha256(manifestItemLine(item)) };
+      }),
+    );
+  backend.rpc('business_offline_available', ok(true));
+  backend.rpc('business_offline_register_activate', (request) => {
+    const args = request.body as { target_register_id: string };
+    register.registerId = args.target_register_id;
+    register.issuedAt = new Date().toISOString();
+    register.expiresAt = new Date(Date.now() + 24 * 3600 * 1000).toISOString();
+    return ok([{ register_id: register.registerId, lease_id: register.leaseId, lease_credential: register.credential }]);
+  });
+  backend.rpc('business_offline_register_context', async () => {
+    const items = await manifest();
+    return ok([
+      {
+        register_id: register.registerId,
+        register_status: 'ACTIVE',
+        lease_id: register.leaseId,
+        display_name: 'Tolma Business device',
+        issued_at: register.issuedAt,
+        expires_at: register.expiresAt,
+        policy_version: 1,
+        catalog_revision: 1,
+        inventory_revision: inventoryRevision,
+        maximum_snapshot_age_seconds: 86400,
+        maximum_offline_transactions: 50,
+        maximum_payload_bytes: 131072,
+        manifest_item_count: items.length,
+        manifest_digest: await manifestDigestOf(items),
+        allowed_tender_methods: ['CASH', 'BANK_TRANSFER'],
+        discount_allowed: false,
+        last_accepted_sequence: register.lastAccepted,
+      },
+    ]);
+  });
+  backend.rpc('business_offline_manifest_page', async (request) => {
+    const args = request.body as { after_line_position: number; page_size: number };
+    const items = (await manifest()).filter((item) => item.linePosition > args.after_line_position).slice(0, args.page_size);
+    return ok(
+      items.map((item) => ({
+        line_position: item.linePosition,
+        listing_id: item.listingId,
+        listing_version: item.listingVersion,
+        inventory_item_id: item.inventoryItemId,
+        inventory_item_version: item.inventoryItemVersion,
+        product_id: item.productId,
+        variant_id: item.variantId,
+        product_name: item.productName,
+        variant_name: item.variantName,
+        sku: item.sku,
+        primary_barcode: item.primaryBarcode,
+        unit_code: item.unitCode,
+        selling_price_minor: Number(item.sellingPriceMinor),
+        currency_code: item.currencyCode,
+        negative_stock_policy: item.negativeStockPolicy,
+        item_digest: item.itemDigest,
+      })),
+    );
+  });
+  // Accepts each sealed sale once and only next in the register's order; a repeat replays its receipt.
+  backend.rpc('business_offline_transaction_reconcile', (request) => {
+    const args = request.body as {
+      target_register_id: string;
+      target_lease_id: string;
+      lease_credential: string;
+      envelope_json: {
+        offline_transaction_id: string;
+        register_sequence: string;
+        total_minor: string;
+        lines: { quantity: string; listing_id: string }[];
+        tenders: { method_code: string; applied_minor: string; tendered_minor: string }[];
+      };
+    };
+    const envelope = args.envelope_json;
+    const sequence = Number(envelope.register_sequence);
+    if (args.target_register_id !== register.registerId || args.lease_credential !== register.credential) {
+      return { status: 400, body: { code: '42501', message: 'BUSINESS_OFFLINE_LEASE_INACTIVE', details: null, hint: null } };
+    }
+    const known = reconciledReceipts.get(envelope.offline_transaction_id);
+    const reply = (receipt: Record<string, unknown>, replayed: boolean) =>
+      ok([
+        {
+          reconciliation: {
+            offline_transaction_id: envelope.offline_transaction_id,
+            register_sequence: sequence,
+            receipt_id: receipt.id,
+            receipt,
+            stock_exception_count: 0,
+          },
+          replayed,
+        },
+      ]);
+    if (known) return reply(known, true);
+    if (sequence !== register.lastAccepted + 1) {
+      return { status: 400, body: { code: 'P0001', message: 'BUSINESS_OFFLINE_SEQUENCE_GAP', details: null, hint: null } };
+    }
+    const lines = envelope.lines.map((line) => {
+      const product = productOfListing(line.listing_id)!;
+      stock.set(product.key, stock.get(product.key)! - Number(line.quantity));
+      inventoryRevision += 1;
+      stockRevisions.set(product.key, inventoryRevision);
+      return { productName: product.productName, variantName: product.variantName, quantity: line.quantity, unitPriceMinor: product.priceMinor };
+    });
+    receiptCounter += 1;
+    const receipt = {
+      ...rawReceipt({
+        id: `receipt-${receiptCounter}`,
+        saleId: envelope.offline_transaction_id,
+        receiptNumber: receiptCounter,
+        items: lines,
+        tenders: envelope.tenders.map((tender) => ({ method: tender.method_code, applied: Number(tender.applied_minor), tendered: Number(tender.tendered_minor) })),
+      }),
+      business_id: roadBusinessId,
+      business_location_id: roadMarket,
+      location_name: 'Market',
+      sale_number: String(100 + sequence),
+      issued_at: new Date().toISOString(),
+    };
+    register.lastAccepted = sequence;
+    reconciledReceipts.set(envelope.offline_transaction_id, receipt);
+    reconciled.push({ offlineTransactionId: envelope.offline_transaction_id, registerSequence: sequence, receiptId: `receipt-${receiptCounter}` });
+    return reply(receipt, false);
+  });
+
   const scriptedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (!connected) throw new TypeError('Network request failed');
     const response = await backend.fetch(input, init);
@@ -305,6 +458,7 @@ export function createMainRoadBackend(): MainRoadBackend {
     receipts,
     stock,
     salesByRequest,
+    reconciled,
     awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
     dropNextReply: (procedure) => {
       droppedReplies.add(procedure);
