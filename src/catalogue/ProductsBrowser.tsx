@@ -1,7 +1,7 @@
 // The product list of the catalogue's browse section: search, scan, stock filter and the rows.
 // It renders through a virtualised list, so its parent must not wrap it in a scrolling view.
 import { useMemo, useState } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
 import { Button, designTokens, IconButton, SelectField, StateView, themedStyles } from '../design';
@@ -26,6 +26,9 @@ export type ProductsBrowserProps = {
   readonly canManage: boolean;
   readonly onOpenProduct: (productId: string) => void;
   readonly onScan: () => void;
+  /** Pull to refresh on the list; offered only when given. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
 };
 
 const styles = themedStyles(() => {
@@ -50,6 +53,8 @@ export function ProductsBrowser({
   canManage,
   onOpenProduct,
   onScan,
+  onRefresh,
+  refreshing = false,
 }: ProductsBrowserProps) {
   const [filter, setFilter] = useState<ProductStockFilter>('ALL');
   const { width, fontScale } = useWindowDimensions();
@@ -97,6 +102,17 @@ export function ProductsBrowser({
         keyExtractor={(result) => result.variant_id}
         style={rows.length > 0 ? styles.list : styles.emptyList}
         keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[designTokens.color.text.primary]}
+              tintColor={designTokens.color.text.primary}
+              progressBackgroundColor={designTokens.color.surface.overlay}
+            />
+          ) : undefined
+        }
         renderItem={({ item }) => (
           <ProductBrowserRow
             result={item}

@@ -112,3 +112,8 @@ export type { ProductCoreEditFormHandle, ProductCoreEditFormProps } from './Prod
 export { ProductCoreEditForm } from './ProductCoreEditForm';
 export type { ProductInventoryEditFormProps } from './ProductInventoryEditForm';
 export { ProductInventoryEditForm } from './ProductInventoryEditForm';
+export type { CatalogueSection } from './catalogueSection';
+export { catalogueSectionFromParam } from './catalogueSection';
+export type { BusinessCatalogScreenProps } from './BusinessCatalogScreen';
+export { BusinessCatalogScreen } from './BusinessCatalogScreen';
+export { BusinessFoundationRoute } from './BusinessFoundationRoute';

@@ -1,6 +1,6 @@
 // Argument records of the stock commands, each checked in its own order before anything is sent.
 import type { BusinessInventoryConfigureItemArguments } from '../backend';
-import type { CommandIdentity } from '../catalogue';
+import type { CommandIdentity } from '../catalogue/commandIdentity';
 import { parseInventoryQuantity } from './inventoryQuantity';
 import { inventoryId, isBlankInventoryText } from './inventoryText';
 
