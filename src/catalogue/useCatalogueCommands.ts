@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Alert } from 'react-native';
 
+import { randomUuid } from '../platform';
 import type { BusinessCatalogCommandRow, BusinessInventoryChange as ClientInventoryChange } from '../backend';
 import { synchronizeBusinessInventory, type BusinessInventoryChange, type BusinessInventoryPullArguments } from '../store';
 import { buildBarcodeAssignArgs, buildBarcodeRetireArgs } from './barcodeCommandArgs';
@@ -50,7 +51,7 @@ function stockModeQuestion(mode: string): string {
 export function useCatalogueCommands(data: CatalogueData, editor: ProductEditor) {
   const { caps, props, partition, setBusyKey, setErrorLine, setNoticeLine, mounted } = data;
   const { businessId, catalog, inventory, database, locationId, productMedia } = props;
-  const identities = useRef(createCommandIdentityStore()).current;
+  const identities = useRef(createCommandIdentityStore(randomUuid)).current;
 
   const refreshAfterCommand = useCallback(
     async (successText: string, reopenProductId?: string) => {
