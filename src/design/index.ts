@@ -23,6 +23,7 @@ export { BottomActionDock, type BottomActionDockProps } from './kit/BottomAction
 export { Card, type CardProps } from './kit/Card';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './kit/ConfirmationDialog';
 export { FormField, type FormFieldProps } from './kit/FormField';
+export { textInputStyles } from './kit/textInputStyles';
 export { TolmaLogo, type TolmaLogoProps } from './kit/TolmaLogo';
 export { PreEntryBackground, type PreEntryBackgroundProps } from './kit/PreEntryBackground';
 export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
