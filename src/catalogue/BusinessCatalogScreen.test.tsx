@@ -1,20 +1,27 @@
 // The catalogue screen through its route, against the scripted backend and the real encrypted store.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { networkFailure, ok, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { stockItem } from '../../test/catalogueFixtures';
+import { __fileSystem } from '../../test/native/expo-file-system';
+import { __imagePicker } from '../../test/native/expo-image-picker';
+import { edgeFailure, jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
+import { watchSystemAlerts } from '../../test/systemAlert';
 import { runRouteBackHandler, setActiveCurrency, type BusinessBootState } from '../startup';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessFoundationRoute } from './BusinessFoundationRoute';
 
 jest.setTimeout(30000);
 withTemporaryDatabaseDirectory();
-beforeEach(() => setActiveCurrency('NGN'));
-afterEach(() => jest.restoreAllMocks());
+const alerts = watchSystemAlerts();
+beforeEach(() => {
+  setActiveCurrency('NGN');
+  __fileSystem.reset();
+});
 
 const businessId = readyState.businessId;
 const branch = readyState.locationId;
@@ -161,6 +168,15 @@ const press = async (name: string | RegExp) => {
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
+async function fillCreateForm() {
+  await press('Add product');
+  type('Product name', 'Green tea');
+  fireEvent.press(screen.getByRole('button', { name: /^Category: / }));
+  fireEvent.press(screen.getByRole('radio', { name: /^Drinks/ }));
+  type('Item code', 'GT-1');
+  type('Selling price (₦)', '12.50');
+}
+
 async function openTeaEditor(tab: 'Information' | 'Inventory' | 'Options') {
   await press(/^Tea, /);
   await settled();
@@ -231,12 +247,7 @@ describe('BusinessCatalogScreen', () => {
 
   it('a creation reply without the new id keeps the form and the request identity for the retry', async () => {
     const { backend } = await renderCatalogue();
-    await press('Add product');
-    type('Product name', 'Green tea');
-    fireEvent.press(screen.getByRole('button', { name: /^Category: / }));
-    fireEvent.press(screen.getByRole('radio', { name: /^Drinks/ }));
-    type('Item code', 'GT-1');
-    type('Selling price (₦)', '12.50');
+    await fillCreateForm();
     backend.createProduct.once(ok([{}]));
     await press('Create product');
     await settled();
@@ -249,6 +260,29 @@ describe('BusinessCatalogScreen', () => {
     expect(retry.client_request_id).toBe(first.client_request_id);
     expect(screen.getByText('Product and its first branch price were created.')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
+  });
+
+  it('a product created with two photos uploads both though the first fails, then opens in the product view', async () => {
+    const { boot, backend } = await renderCatalogue();
+    const media = scriptProductMedia(boot.backend);
+    await fillCreateForm();
+    const bytes = await jpegBytes(40, 30);
+    __imagePicker.pickFile(bytes);
+    await press('Add main photo');
+    await alerts.press('Choose photo');
+    __imagePicker.pickFile(bytes);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Add photo' })[0]));
+    await alerts.press('Choose photo');
+    media.failNext('prepare-upload', edgeFailure('BUSINESS_PRODUCT_MEDIA_UPLOAD_DENIED'));
+    backend.detail.once(ok({ ...teaDetail(), id: 'p-new', name: 'Green tea' }));
+
+    await press('Create product');
+    await settled();
+    expect(media.calls().filter((call) => call === 'prepare-upload')).toHaveLength(2);
+    expect(media.calls().filter((call) => call === 'complete-upload')).toHaveLength(1);
+    expect(screen.getByText('Product and its first branch price were created.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Product details' })).toBeOnTheScreen();
+    expect(backend.detail.calls().at(-1)).toEqual({ target_business_id: businessId, target_product_id: 'p-new' });
   });
 
   it('"Save inventory" of a counted option sends the stock figure read now, never a guessed one', async () => {
@@ -273,15 +307,14 @@ describe('BusinessCatalogScreen', () => {
     const { view } = await renderCatalogue();
     await openTeaEditor('Information');
     type('Product name', 'Tea ');
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     act(() => void runRouteBackHandler('/catalog'));
-    expect(alert).toHaveBeenCalledWith('Discard unsaved changes?', 'Your product information changes haven’t been saved.', expect.any(Array));
-    const buttons = alert.mock.calls[0][2]!;
-    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+    const [asked] = alerts.shown();
+    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', 'Your product information changes haven’t been saved.']);
+    expect(asked.buttons.map((button) => [button.text, button.style])).toEqual([
       ['Keep editing', 'cancel'],
       ['Discard changes', 'destructive'],
     ]);
-    act(() => buttons[1].onPress!());
+    await alerts.press('Discard changes');
     expect(screen.getByRole('header', { name: 'Product details' })).toBeOnTheScreen();
     act(() => void runRouteBackHandler('/catalog'));
     expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();

@@ -19,14 +19,16 @@ import { useRouteBackHandler } from '../startup';
 import { BarcodeScannerPanel } from './BarcodeScannerPanel';
 import { CatalogReferenceManager } from './CatalogReferenceManager';
 import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';
-import { useCatalogueThumbnails } from './catalogueMedia';
 import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { ProductCreateForm } from './ProductCreateForm';
 import { ProductDetails } from './ProductDetails';
 import { ProductDock } from './ProductDock';
 import { emptyProductCreateDraft } from './productDrafts';
 import { ProductEditorPanel } from './ProductEditorPanel';
+import { ProductMediaManager } from './ProductMediaManager';
+import { ProductPhotoPicker } from './ProductPhotoPicker';
 import { ProductsBrowser } from './ProductsBrowser';
+import { useBusinessProductMediaThumbnailUris } from './useBusinessProductMediaThumbnailUris';
 import { useCatalogueCommands } from './useCatalogueCommands';
 import { useCatalogueData, type BusinessCatalogScreenProps } from './useCatalogueData';
 import { useProductEditor } from './useProductEditor';
@@ -51,14 +53,20 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const productShown = section === 'browse' && editor.product !== null;
 
   const productIds = useMemo(() => data.results.map((row) => row.product_id), [data.results]);
-  const thumbnails = useCatalogueThumbnails({ database: props.database, media: props.productMedia, partition: data.partition, productIds });
+  const thumbnails = useBusinessProductMediaThumbnailUris({ database: props.database, media: props.productMedia, partition: data.partition, productIds });
 
-  // The main photo of the open product also stands for it in the list.
+  // The photo card's main photo shows on the details card and stands for the product in the list.
   const { publishImageUri } = thumbnails;
   const openId = editor.product?.id ?? null;
-  useEffect(() => {
-    if (openId !== null && editor.mainPhoto !== null) publishImageUri(openId, editor.mainPhoto);
-  }, [editor.mainPhoto, openId, publishImageUri]);
+  const { reportMainPhoto: keepMainPhoto } = editor;
+  const reportMainPhoto = useCallback(
+    (uri: string | null) => {
+      if (openId === null) return;
+      keepMainPhoto(openId, uri);
+      publishImageUri(openId, uri);
+    },
+    [keepMainPhoto, openId, publishImageUri],
+  );
 
   // The route's section wins whenever it changes.
   const initialSection = props.initialSection ?? 'browse';
@@ -191,7 +199,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           coreFormRef={coreFormRef}
         />
       ) : (
-        <ProductDetails
+        <>
+          <ProductDetails
           product={editor.product}
           selectedVariantId={editor.selectedOptionId}
           onSelectVariant={editor.chooseOption}
@@ -201,7 +210,19 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           costs={editor.costs}
           canViewCost={caps.canViewCost}
           imageUri={editor.mainPhoto}
-        />
+          />
+          <ProductMediaManager
+            businessId={props.businessId}
+            canManage={caps.canManageProducts}
+            database={props.database}
+            locationId={props.locationId}
+            media={props.productMedia}
+            profileId={props.profileId}
+            productId={editor.product.id}
+            productName={editor.product.name}
+            onPrimaryUriChange={reportMainPhoto}
+          />
+        </>
       );
     }
   } else if (section === 'scan') {
@@ -238,6 +259,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           setSection('browse');
         }}
         onSubmit={() => void commands.createProduct()}
+        renderPhotoPicker={(picker) => <ProductPhotoPicker {...picker} />}
       />
     );
   } else {

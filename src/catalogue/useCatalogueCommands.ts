@@ -8,7 +8,6 @@ import type { BusinessCatalogCommandRow, BusinessInventoryChange as ClientInvent
 import { synchronizeBusinessInventory, type BusinessInventoryChange, type BusinessInventoryPullArguments } from '../store';
 import { buildBarcodeAssignArgs, buildBarcodeRetireArgs } from './barcodeCommandArgs';
 import { emptyCatalogReferenceDraft } from './catalogReferenceDrafts';
-import { uploadCreatePhoto } from './catalogueMedia';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CommandIdentity } from './commandIdentity';
 import { createCommandIdentityStore } from './commandIdentityStore';
@@ -16,6 +15,7 @@ import { buildInventoryItemConfigureArgs, inventoryErrorMessage } from './invent
 import { buildListingInventoryChangeArgs, buildListingUpdateArgs } from './listingCommandArgs';
 import { buildProductArchiveArgs, buildProductCreateArgs, buildProductUpdateArgs } from './productCommandArgs';
 import { emptyProductCreateDraft, type ProductInventoryDraft } from './productDrafts';
+import { uploadProductMediaCandidate } from './productMediaUpload';
 import { effectiveStockDraft, emptyBarcodeDraft, emptyNewOptionDraft, emptyStockSetupDraft } from './productEditorDrafts';
 import {
   buildBrandCreateArgs,
@@ -332,7 +332,7 @@ export function useCatalogueCommands(data: CatalogueData, editor: ProductEditor)
       productId = entityId;
       for (const candidate of photos) {
         try {
-          await uploadCreatePhoto({ businessId, candidate, media: productMedia, productId });
+          await uploadProductMediaCandidate({ businessId, candidate, media: productMedia, productId });
         } catch {
           // A photo that fails to upload can be added again from the product's photo card.
         }

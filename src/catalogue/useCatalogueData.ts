@@ -19,13 +19,13 @@ import {
 import type { CameraBarcodeScan } from './cameraFrameRule';
 import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabilities';
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
-import type { CatalogueCreatePhoto } from './catalogueMedia';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
 import { trimCommandText } from './commandText';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventoryServices';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
+import type { ProductMediaCandidate } from './productMediaRules';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
 
 export type BusinessCatalogScreenProps = {
@@ -55,7 +55,7 @@ type Latest = {
   results: readonly ProductSearchResult[];
   inventoryRows: readonly InventorySummaryItem[];
   createDraft: ProductCreateDraft;
-  createPhotos: readonly CatalogueCreatePhoto[];
+  createPhotos: readonly ProductMediaCandidate[];
   referenceDraft: CatalogReferenceDraft;
 };
 
@@ -92,7 +92,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [noticeLine, setNoticeLine] = useState<string | null>(null);
   const [createDraft, setCreateDraft] = useState<ProductCreateDraft>(emptyProductCreateDraft);
-  const [createPhotos, setCreatePhotos] = useState<readonly CatalogueCreatePhoto[]>([]);
+  const [createPhotos, setCreatePhotos] = useState<readonly ProductMediaCandidate[]>([]);
   const [referenceDraft, setReferenceDraft] = useState<CatalogReferenceDraft>(() => emptyCatalogReferenceDraft('CATEGORY'));
   const trackedVariantIds = useMemo(() => new Set(inventoryRows.map((row) => row.variant_id)), [inventoryRows]);
 
