@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import { networkFailure, ok, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
+import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { stockItem } from '../../test/catalogueFixtures';
@@ -301,6 +301,40 @@ describe('BusinessCatalogScreen', () => {
       expect.objectContaining({ current_quantity: '7.5', low_stock_threshold: '2', tracking_mode: 'QUANTITY_TRACKED', target_listing_id: 'l-tea', expected_version: 5 }),
     ]);
     expect(screen.getByText('Stock tracking updated.')).toBeOnTheScreen();
+  });
+
+  it('a failed barcode removal still closes its box and clears the reason; a hide needs a reason and closes the product', async () => {
+    const { boot, backend } = await renderCatalogue();
+    const withBarcode = teaDetail();
+    withBarcode.variants[0].barcodes = [
+      { id: 'bc-1', barcode_value: '5012345678900', symbology: 'EAN_13', is_primary: true, lifecycle_status: 'ACTIVE', version: 1 },
+    ] as never[];
+    backend.detail.once(ok(withBarcode));
+    const retire = procedure(boot.backend, 'business_product_retire_barcode', () => postgrestError('40001', 'changed'));
+    await openTeaEditor('Options');
+    fireEvent.press(screen.getByRole('tab', { name: 'Barcodes' }));
+    expect(screen.getByText('5012345678900 · EAN-13 · Primary')).toBeOnTheScreen();
+    await press('Remove barcode 5012345678900');
+    type('Reason for removing barcode', '   ');
+    expect(screen.getByRole('button', { name: 'Confirm removal' })).toBeDisabled();
+    type('Reason for removing barcode', 'Misprinted');
+    await press('Confirm removal');
+    await settled();
+    expect(retire.calls()).toEqual([expect.objectContaining({ target_business_id: businessId })]);
+    expect(screen.getByText('This record changed elsewhere. Swipe down before saving again.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Reason for removing barcode')).toBeNull();
+
+    const archive = procedure(boot.backend, 'business_product_archive', () => ok([{ entity_id: 'p-tea' }]));
+    fireEvent.press(screen.getByRole('tab', { name: 'Information' }));
+    await press('Hide product');
+    type('Why are you hiding this product?', ' ');
+    expect(screen.getByRole('button', { name: 'Confirm hide' })).toBeDisabled();
+    type('Why are you hiding this product?', 'Discontinued');
+    await press('Confirm hide');
+    await settled();
+    expect(archive.calls()).toHaveLength(1);
+    expect(screen.getByText('The product and its active options were hidden.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
   });
 
   it('back with unsaved information asks first; discarding restores the name, and a second back leaves the product', async () => {

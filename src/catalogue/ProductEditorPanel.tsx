@@ -2,12 +2,12 @@
 // the form of a new option while one is being added.
 import { useRouter } from 'expo-router';
 import type { Ref } from 'react';
-import { View } from 'react-native';
 
 import type { CatalogReference, InventoryUnitCode } from '../backend';
 import { AppText, Button, designTokens, inventoryUnitLabel, ScreenTabs, SelectField, themedStyles } from '../design';
 import type { BarcodeSymbology } from './barcodeSymbologies';
 import { Input } from './Input';
+import { ReasonConfirmation } from './ReasonConfirmation';
 import { inventoryUnitCodes } from './inventoryServices';
 import { ProductCoreEditForm, type ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { barcodeFormatOptions } from './productFormOptions';
@@ -32,15 +32,12 @@ const styles = themedStyles(() => {
   const { color, radius, spacing } = designTokens;
   return {
     hideBox: {
-      gap: spacing[1],
       padding: spacing[2],
       borderRadius: radius.sm,
       backgroundColor: color.status.dangerSurface,
       borderColor: color.status.danger,
       borderWidth: 1,
     },
-    buttons: { flexDirection: 'row', gap: spacing[1] },
-    button: { flex: 1 },
   };
 });
 
@@ -93,40 +90,28 @@ function InformationTab({ editor, commands, busyKey, activeBrands, activeCategor
       />
       <Section title="Danger zone">
         {editor.hideConfirmation ? (
-          <View accessibilityRole="alert" style={styles.hideBox}>
+          <ReasonConfirmation
+            style={styles.hideBox}
+            reasonLabel="Why are you hiding this product?"
+            placeholder="Required before hiding"
+            reason={editor.hideReason}
+            onReasonChange={editor.setHideReason}
+            cancelDisabled={busy}
+            onCancel={() => {
+              editor.setHideConfirmation(false);
+              editor.setHideReason('');
+            }}
+            confirmLabel="Confirm hide"
+            confirmIcon="hide"
+            confirming={busyKey === 'product-archive'}
+            busy={busy}
+            onConfirm={() => void commands.archiveProduct()}
+          >
             <AppText variant="titleSmall" weight="bold" tone="danger">
               Hide this product?
             </AppText>
             <AppText tone="danger">Historical sales will remain available.</AppText>
-            <Input
-              label="Why are you hiding this product?"
-              placeholder="Required before hiding"
-              value={editor.hideReason}
-              onChangeText={editor.setHideReason}
-            />
-            <View style={styles.buttons}>
-              <Button
-                label="Cancel"
-                variant="secondary"
-                icon="close"
-                style={styles.button}
-                disabled={busy}
-                onPress={() => {
-                  editor.setHideConfirmation(false);
-                  editor.setHideReason('');
-                }}
-              />
-              <Button
-                label="Confirm hide"
-                variant="danger"
-                icon="hide"
-                style={styles.button}
-                busy={busyKey === 'product-archive'}
-                disabled={busy || editor.hideReason.trim() === ''}
-                onPress={() => void commands.archiveProduct()}
-              />
-            </View>
-          </View>
+          </ReasonConfirmation>
         ) : (
           <Button label="Hide product" variant="danger" icon="hide" fullWidth disabled={busy} onPress={() => editor.setHideConfirmation(true)} />
         )}

@@ -6,6 +6,7 @@ import { activeCurrencyCode, currencySymbol } from '../startup';
 import { Input } from './Input';
 import { barcodeFormatOptions } from './productFormOptions';
 import type { BarcodeSymbology } from './barcodeSymbologies';
+import { ReasonConfirmation } from './ReasonConfirmation';
 import { Section } from './Section';
 import type { CatalogueCommands } from './useCatalogueCommands';
 import type { OptionTab, ProductEditor } from './useProductEditor';
@@ -24,8 +25,6 @@ const styles = themedStyles(() => {
     barcodeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
     barcodeText: { flex: 1, fontFamily: typography.family.monospace },
     removal: { gap: spacing[1] },
-    buttons: { flexDirection: 'row', gap: spacing[1] },
-    button: { flex: 1 },
   };
 });
 
@@ -183,34 +182,20 @@ function BarcodesPanel({ editor, commands, busyKey }: Pick<ProductOptionsTabProp
                 )}
               </View>
               {removing ? (
-                <View accessibilityRole="alert" style={styles.removal}>
-                  <Input
-                    label="Reason for removing barcode"
-                    placeholder="Required before removing"
-                    value={editor.removalReason}
-                    onChangeText={editor.setRemovalReason}
-                  />
-                  <View style={styles.buttons}>
-                    <Button
-                      label="Cancel"
-                      icon="close"
-                      variant="secondary"
-                      style={styles.button}
-                      onPress={() => {
-                        editor.setBarcodeRemoval(null);
-                        editor.setRemovalReason('');
-                      }}
-                    />
-                    <Button
-                      label="Confirm removal"
-                      variant="danger"
-                      style={styles.button}
-                      busy={busyKey === `barcode-retire-${barcode.id}`}
-                      disabled={busy || editor.removalReason.trim() === ''}
-                      onPress={() => void commands.retireBarcode(barcode.id, barcode.version)}
-                    />
-                  </View>
-                </View>
+                <ReasonConfirmation
+                  reasonLabel="Reason for removing barcode"
+                  placeholder="Required before removing"
+                  reason={editor.removalReason}
+                  onReasonChange={editor.setRemovalReason}
+                  onCancel={() => {
+                    editor.setBarcodeRemoval(null);
+                    editor.setRemovalReason('');
+                  }}
+                  confirmLabel="Confirm removal"
+                  confirming={busyKey === `barcode-retire-${barcode.id}`}
+                  busy={busy}
+                  onConfirm={() => void commands.retireBarcode(barcode.id, barcode.version)}
+                />
               ) : null}
             </View>
           );
