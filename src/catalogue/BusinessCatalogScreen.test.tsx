@@ -216,6 +216,22 @@ describe('BusinessCatalogScreen', () => {
     expect(screen.getByRole('button', { name: /^Soap, / })).toBeOnTheScreen();
   });
 
+  it('a search reply that arrives after a newer search started is dropped', async () => {
+    const { backend } = await renderCatalogue();
+    const box = screen.getByLabelText('Search products by name, item code, or barcode');
+    backend.search.once({ ...ok([searchRow('p-tea', 'Tea')]), delayMs: 1500 });
+    fireEvent.changeText(box, 'T');
+    await waitFor(() => expect(backend.search.calls()).toHaveLength(2));
+    fireEvent.changeText(box, 'So');
+    await waitFor(() => expect(backend.search.calls()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Soap, / })).toBeOnTheScreen());
+    // The slow reply for "T" lands after the one for "So" and changes nothing.
+    // The route test library runs on fake timers: move the clock past the slow reply.
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(screen.queryByRole('button', { name: /^Tea, / })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Soap, / })).toBeOnTheScreen();
+  });
+
   it('a failed save retried unchanged is the same request; success syncs, reopens the product and says so', async () => {
     const { backend } = await renderCatalogue();
     await openTeaEditor('Options');
