@@ -7,6 +7,7 @@ import { networkFailure, ok, postgrestError, type ScriptedBackend, type Scripted
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { stockItem } from '../../test/catalogueFixtures';
+import { __camera } from '../../test/native/expo-camera';
 import { __fileSystem } from '../../test/native/expo-file-system';
 import { __imagePicker } from '../../test/native/expo-image-picker';
 import { edgeFailure, jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
@@ -55,6 +56,16 @@ const change = (entity_type: string, entity_id: string, payload: Record<string, 
 // Tea (in draft) and Soap are live; Old cola is hidden and Gone is deleted, so neither counts.
 const catalogueChanges = [
   change('PRODUCT', 'p-tea', { name: 'Tea', category_id: 'c-drinks', brand_id: 'b-acme', status: 'DRAFT' }),
+  change('VARIANT', 'v-p-tea', { product_id: 'p-tea', name: 'Default', sku: 'SKU-p-tea', is_default: true, status: 'ACTIVE' }),
+  change('LISTING', 'l-tea', {
+    variant_id: 'v-p-tea',
+    selling_price_minor: 150000,
+    currency_code: 'NGN',
+    inventory_tracking_mode: 'QUANTITY_TRACKED',
+    availability_status: 'AVAILABLE',
+    status: 'ACTIVE',
+  }),
+  change('BARCODE', 'bc-1', { variant_id: 'v-p-tea', barcode: '5012345678900', is_primary: true, status: 'ACTIVE' }),
   change('PRODUCT', 'p-soap', { name: 'Soap', category_id: 'c-home', brand_id: null, status: 'ACTIVE' }),
   change('PRODUCT', 'p-cola', { name: 'Old cola', category_id: 'c-drinks', brand_id: 'b-acme', status: 'ARCHIVED' }),
   change('PRODUCT', 'p-gone', { name: 'Gone', category_id: 'c-drinks', brand_id: null, status: 'ACTIVE' }, true),
@@ -380,6 +391,30 @@ describe('BusinessCatalogScreen', () => {
     expect(backend.search.calls()).toEqual([]);
     expect(backend.references.calls()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Add product' })).toBeNull();
+  });
+
+  it('a scanned barcode of the device copy searches for it; without the right to manage, the product stays closed', async () => {
+    __camera.setPermission(true);
+    const { backend } = await renderCatalogue(readyState, '/catalog?section=scan');
+    expect(screen.getByRole('header', { name: 'Scan barcode' })).toBeOnTheScreen();
+    await act(async () => __camera.scan('5012345678900', 'ean13'));
+    await settled();
+    expect(screen.getByText('Barcode matched Tea · Default in the products saved for this branch.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
+    expect(backend.search.calls().at(-1)).toMatchObject({ search_text: '5012345678900' });
+    expect(backend.detail.calls()).toEqual([]);
+  });
+
+  it('a scanned barcode the device copy lacks starts a product with it', async () => {
+    __camera.setPermission(true);
+    await renderCatalogue(manager, '/catalog?section=scan');
+    await act(async () => __camera.scan('4006381333931', 'ean13'));
+    await settled();
+    expect(screen.getByRole('header', { name: 'Add product' })).toBeOnTheScreen();
+    expect(
+      screen.getByText("Barcode 4006381333931 is not in this branch's products. Check the filled-in form before creating the product."),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Barcode').props.value).toBe('4006381333931');
   });
 
   it('opens the section the route asks for', async () => {
