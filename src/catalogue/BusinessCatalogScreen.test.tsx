@@ -1,6 +1,6 @@
 // The catalogue screen through its route, against the scripted backend and the real encrypted store.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
@@ -241,6 +241,20 @@ describe('BusinessCatalogScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1600));
     expect(screen.queryByRole('button', { name: /^Tea, / })).toBeNull();
     expect(screen.getByRole('button', { name: /^Soap, / })).toBeOnTheScreen();
+  });
+
+  it('pulling the list down syncs the device copy and reads the list again for the query', async () => {
+    const { backend } = await renderCatalogue();
+    fireEvent.changeText(screen.getByLabelText('Search products by name, item code, or barcode'), ' So');
+    await waitFor(() => expect(backend.search.calls()).toHaveLength(2));
+    await settled();
+    const pulls = backend.pull.calls().length;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settled();
+    expect(backend.pull.calls().length).toBe(pulls + 1);
+    expect(backend.search.calls()).toHaveLength(3);
+    expect(backend.search.calls()[2]).toMatchObject({ search_text: 'So' });
+    expect(backend.references.calls()).toHaveLength(2);
   });
 
   it('a failed save retried unchanged is the same request; success syncs, reopens the product and says so', async () => {

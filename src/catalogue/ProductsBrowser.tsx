@@ -1,10 +1,10 @@
 // The product list of the catalogue's browse section: search, scan, stock filter and the rows.
 // It renders through a virtualised list, so its parent must not wrap it in a scrolling view.
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, useWindowDimensions, View } from 'react-native';
+import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
-import { Button, designTokens, IconButton, SelectField, StateView, themedStyles } from '../design';
+import { Button, designTokens, IconButton, SelectField, StateView, themedRefreshControl, themedStyles } from '../design';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { productBrowserEmptyState } from './productBrowserEmptyState';
@@ -102,17 +102,7 @@ export function ProductsBrowser({
         keyExtractor={(result) => result.variant_id}
         style={rows.length > 0 ? styles.list : styles.emptyList}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[designTokens.color.text.primary]}
-              tintColor={designTokens.color.text.primary}
-              progressBackgroundColor={designTokens.color.surface.overlay}
-            />
-          ) : undefined
-        }
+        refreshControl={onRefresh ? themedRefreshControl(onRefresh, refreshing) : undefined}
         renderItem={({ item }) => (
           <ProductBrowserRow
             result={item}
