@@ -1,1 +1,1 @@
-export { BusinessFoundationRoute as default } from '../startup';
+export { BusinessFoundationRoute as default } from '../catalogue';

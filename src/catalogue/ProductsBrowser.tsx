@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
-import { Button, designTokens, IconButton, SelectField, StateView, themedStyles } from '../design';
+import { Button, designTokens, IconButton, SelectField, StateView, themedRefreshControl, themedStyles } from '../design';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { productBrowserEmptyState } from './productBrowserEmptyState';
@@ -26,6 +26,9 @@ export type ProductsBrowserProps = {
   readonly canManage: boolean;
   readonly onOpenProduct: (productId: string) => void;
   readonly onScan: () => void;
+  /** Pull to refresh on the list; offered only when given. */
+  readonly onRefresh?: () => void;
+  readonly refreshing?: boolean;
 };
 
 const styles = themedStyles(() => {
@@ -50,6 +53,8 @@ export function ProductsBrowser({
   canManage,
   onOpenProduct,
   onScan,
+  onRefresh,
+  refreshing = false,
 }: ProductsBrowserProps) {
   const [filter, setFilter] = useState<ProductStockFilter>('ALL');
   const { width, fontScale } = useWindowDimensions();
@@ -97,6 +102,7 @@ export function ProductsBrowser({
         keyExtractor={(result) => result.variant_id}
         style={rows.length > 0 ? styles.list : styles.emptyList}
         keyboardShouldPersistTaps="handled"
+        refreshControl={onRefresh ? themedRefreshControl(onRefresh, refreshing) : undefined}
         renderItem={({ item }) => (
           <ProductBrowserRow
             result={item}

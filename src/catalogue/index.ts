@@ -134,3 +134,8 @@ export {
 export { ProductPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlotActions, type ProductPhotoSlotsProps } from './ProductPhotoSlots';
 export { ProductMediaManager, type ProductMediaManagerProps } from './ProductMediaManager';
 export { ProductPhotoPicker, type ProductPhotoPickerProps } from './ProductPhotoPicker';
+export type { CatalogueSection } from './catalogueSection';
+export { catalogueSectionFromParam } from './catalogueSection';
+export type { BusinessCatalogScreenProps } from './BusinessCatalogScreen';
+export { BusinessCatalogScreen } from './BusinessCatalogScreen';
+export { BusinessFoundationRoute } from './BusinessFoundationRoute';

@@ -56,6 +56,42 @@ backend.rpc('business_sales_history', (request) =>
     },
   ]),
 );
+// The catalogue: one product reaches the device copy through the pull, and the list shows it.
+const teaChange = (entity_type: string, entity_id: string, payload: Record<string, unknown>) => ({
+  change_revision: 1,
+  snapshot_revision: 1,
+  entity_type,
+  entity_id,
+  tombstone: false,
+  payload,
+});
+backend.rpc('business_catalog_pull_v2', (request) =>
+  ok(
+    (request.body as { after_revision: number }).after_revision > 0
+      ? []
+      : [
+          teaChange('PRODUCT', 'p-tea', { name: 'Tea', category_id: null, brand_id: null, status: 'ACTIVE' }),
+          teaChange('VARIANT', 'v-tea', { product_id: 'p-tea', name: 'Default', sku: 'TEA-1', is_default: true, status: 'ACTIVE' }),
+        ],
+  ),
+);
+backend.rpc(
+  'business_product_search',
+  ok([
+    {
+      product_id: 'p-tea',
+      variant_id: 'v-tea',
+      product_name: 'Tea',
+      variant_name: 'Default',
+      sku: 'TEA-1',
+      selling_price_minor: 150000,
+      currency_code: 'NGN',
+      availability_status: 'AVAILABLE',
+      inventory_tracking_mode: 'UNTRACKED',
+      primary_barcode: null,
+    },
+  ]),
+);
 (globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
 
 /** Stands in for the "More" screen until it exists: the way out of the workspace. */
@@ -97,11 +133,22 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
   expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBeOnTheScreen();
   expect(backend.rpcCalls('business_sales_history')).toContainEqual({ target_business_id: businessId, target_business_location_id: market, page_size: 10 });
 
+  // Products: the device copy of the branch's catalogue is brought up to date, then the list shows it.
+  fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await waitFor(() => expect(screen.getByRole('summary', { name: /^Tea, Default/ })).toBeOnTheScreen(), long);
+  expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
+  expect(backend.rpcCalls('business_catalog_pull_v2')[0]).toMatchObject({ after_revision: 0, target_business_id: businessId, target_business_location_id: market });
+  expect(backend.rpcCalls('business_product_search')).toEqual([{ page_size: 50, target_business_id: businessId, target_business_location_id: market }]);
+
   // A restart restores the session and the bound branch without signing in again.
   app.unmount();
   const opened = await openBusinessDatabase();
   try {
     expect(await getLocalPartitionContext(opened.database)).toMatchObject({ profileId: owner.userId, businessId, locationId: market });
+    expect(await opened.database.getAllAsync('SELECT product_id, name, tombstone FROM device_catalog_products')).toEqual([
+      { product_id: 'p-tea', name: 'Tea', tombstone: 0 },
+    ]);
   } finally {
     await opened.close();
   }

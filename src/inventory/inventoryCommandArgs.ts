@@ -9,7 +9,7 @@ import type {
   BusinessStockCountLineSetArguments,
   InventoryAdjustmentReason,
 } from '../backend';
-import type { CommandIdentity } from '../catalogue';
+import type { CommandIdentity } from '../catalogue/commandIdentity';
 import { UserInputError } from '../design';
 import { parseInventoryQuantity } from './inventoryQuantity';
 import {

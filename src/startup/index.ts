@@ -100,7 +100,7 @@ export type { BusinessEntryLanding } from './entryLanding';
 export { resolveBusinessEntryLanding } from './entryLanding';
 export { BusinessEntryRoute } from './BusinessEntryRoute';
 export { BlockedRoute } from './BlockedRoute';
-export { BusinessFoundationGate, BusinessFoundationRoute } from './BusinessFoundationRoute';
+export { BusinessFoundationGate } from './BusinessFoundationGate';
 export { BusinessRouteFrame } from './BusinessRouteFrame';
 export { RootLayout } from './RootLayout';
 export type { BusinessBootClients } from './bootClients';

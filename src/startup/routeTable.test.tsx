@@ -5,9 +5,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
 import type { BusinessBootState } from './bootState';
+import { BusinessFoundationRoute } from '../catalogue';
 import { BlockedRoute } from './BlockedRoute';
 import { BusinessEntryRoute } from './BusinessEntryRoute';
-import { BusinessFoundationRoute } from './BusinessFoundationRoute';
 import { RootLayout } from './RootLayout';
 
 // Each path of the app and the route component that answers it.

@@ -1,8 +1,7 @@
-// "/catalog" at start-up: workspace selection, the connectivity gate, or back to "/" until a branch is open.
+// What "/catalog" shows before a branch is open: workspace selection, the connectivity gate, or back to "/".
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { ScreenContainer, StateView } from '../design';
 import type { BusinessReadyState, WorkspaceIdentity } from './bootState';
 import { useBusinessBoot } from './bootContext';
 import { ConnectivityGateScreen } from './ConnectivityGateScreen';
@@ -39,14 +38,4 @@ export function BusinessFoundationGate({ children }: { children?: ReactNode }) {
     default:
       return <Redirect href="/" />;
   }
-}
-
-export function BusinessFoundationRoute() {
-  return (
-    <BusinessFoundationGate>
-      <ScreenContainer centered>
-        <StateView icon="products" title="Products" body="The product catalogue is not available in this build yet." />
-      </ScreenContainer>
-    </BusinessFoundationGate>
-  );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
-import type { BusinessBootState } from './bootState';
+import type { BusinessBootState } from '../startup';
 import { BusinessFoundationRoute } from './BusinessFoundationRoute';
 
 function renderCatalog(state: BusinessBootState) {
@@ -28,7 +28,7 @@ const selectionState: BusinessBootState = {
   ],
 };
 
-describe('BusinessFoundationRoute at start-up', () => {
+describe('BusinessFoundationRoute gate', () => {
   it('offers the workspaces of a required selection and opens the chosen pair', async () => {
     const { boot } = renderCatalog(selectionState);
     expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen();
@@ -63,10 +63,17 @@ describe('BusinessFoundationRoute at start-up', () => {
     expect(view.getSearchParams()).toEqual({ returnTo: '/catalog' });
   });
 
-  it('ready with a branch shows the products page inside the shell', () => {
+  it('ready with a branch shows the catalogue inside the shell', async () => {
     renderCatalog(readyState);
-    expect(screen.getByText('The product catalogue is not available in this build yet.')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Products' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Products' }).props.accessibilityState).toEqual({ disabled: false, selected: true });
+    // The test boot's database refuses every use, so the first load reports its failure.
+    expect(await screen.findByText('We could not complete the product request. Try again.')).toBeOnTheScreen();
+  });
+
+  it('a ready branch missing from its own branch list goes back to "/"', () => {
+    const { view } = renderCatalog({ ...readyState, locationId: 'branch-elsewhere' });
+    expect(view).toHavePathname('/');
   });
 
   it.each<[BusinessBootState]>([[{ status: 'signed-out' }], [restoringState('opening-workspace')], [{ status: 'blocked', reason: 'business-suspended' }]])(

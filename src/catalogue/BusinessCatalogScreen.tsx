@@ -1,0 +1,312 @@
+// The catalogue screen: products to browse, search and scan, the open product with its editor, the
+// create form, and categories and brands. It owns loading, drafts and commands; the pieces it shows
+// receive data and callbacks.
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, type ScrollView } from 'react-native';
+
+import {
+  BottomActionDock,
+  Button,
+  designTokens,
+  IconButton,
+  PageHeader,
+  ScreenContainer,
+  ScreenTabs,
+  StateView,
+  StatusBanner,
+} from '../design';
+import { useRouteBackHandler } from '../startup';
+import { BarcodeScannerPanel } from './BarcodeScannerPanel';
+import { CatalogReferenceManager } from './CatalogReferenceManager';
+import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';
+import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
+import { ProductCreateForm } from './ProductCreateForm';
+import { ProductDetails } from './ProductDetails';
+import { ProductDock } from './ProductDock';
+import { emptyProductCreateDraft } from './productDrafts';
+import { ProductEditorPanel } from './ProductEditorPanel';
+import { ProductMediaManager } from './ProductMediaManager';
+import { ProductPhotoPicker } from './ProductPhotoPicker';
+import { ProductsBrowser } from './ProductsBrowser';
+import { useBusinessProductMediaThumbnailUris } from './useBusinessProductMediaThumbnailUris';
+import { useCatalogueCommands } from './useCatalogueCommands';
+import { useCatalogueData, type BusinessCatalogScreenProps } from './useCatalogueData';
+import { useProductEditor } from './useProductEditor';
+
+export type { BusinessCatalogScreenProps } from './useCatalogueData';
+
+const referenceTabs = [
+  { value: 'categories', label: 'Categories', icon: 'category' },
+  { value: 'brands', label: 'Brands', icon: 'brand' },
+] as const;
+
+const dockRoom = 96;
+
+export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
+  const data = useCatalogueData(props);
+  const editor = useProductEditor(data);
+  const commands = useCatalogueCommands(data, editor);
+  const { caps, section, setSection, busyKey } = data;
+  const busy = busyKey !== null;
+  const coreFormRef = useRef<ProductCoreEditFormHandle>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const productShown = section === 'browse' && editor.product !== null;
+
+  const productIds = useMemo(() => data.results.map((row) => row.product_id), [data.results]);
+  const thumbnails = useBusinessProductMediaThumbnailUris({ database: props.database, media: props.productMedia, partition: data.partition, productIds });
+
+  // The photo card's main photo shows on the details card and stands for the product in the list.
+  const { publishImageUri } = thumbnails;
+  const openId = editor.product?.id ?? null;
+  const { reportMainPhoto: keepMainPhoto } = editor;
+  const reportMainPhoto = useCallback(
+    (uri: string | null) => {
+      if (openId === null) return;
+      keepMainPhoto(openId, uri);
+      publishImageUri(openId, uri);
+    },
+    [keepMainPhoto, openId, publishImageUri],
+  );
+
+  // The route's section wins whenever it changes.
+  const initialSection = props.initialSection ?? 'browse';
+  const { resetForSection } = editor;
+  const { setCreatePhotos } = data;
+  useEffect(() => {
+    setSection(initialSection);
+    resetForSection();
+    setCreatePhotos([]);
+  }, [initialSection, resetForSection, setCreatePhotos, setSection]);
+
+  // Each change of what is shown starts at the top on the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ y: 0, animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [section, openId, editor.editorOpen, editor.editorTab, editor.addingOption]);
+
+  const onBack = useCallback((): boolean => {
+    if (editor.hideConfirmation) {
+      if (data.latest.current.busyKey === null) {
+        editor.setHideConfirmation(false);
+        editor.setHideReason('');
+      }
+      return true;
+    }
+    if (editor.barcodeRemoval !== null) {
+      editor.setBarcodeRemoval(null);
+      editor.setRemovalReason('');
+      return true;
+    }
+    if (editor.addingOption) {
+      editor.stopAddingOption();
+      return true;
+    }
+    if (editor.editorOpen) {
+      editor.requestCloseProductEditor();
+      return true;
+    }
+    if (section === 'browse' && editor.product === null) return false;
+    editor.returnToProducts();
+    return true;
+  }, [data.latest, editor, section]);
+  useRouteBackHandler('/catalog', onBack);
+
+  const activeCategories = useMemo(
+    () => data.references.filter((row) => row.reference_type === 'CATEGORY' && row.lifecycle_status === 'ACTIVE'),
+    [data.references],
+  );
+  const activeBrands = useMemo(
+    () => data.references.filter((row) => row.reference_type === 'BRAND' && row.lifecycle_status === 'ACTIVE'),
+    [data.references],
+  );
+
+  const chooseReferenceKind = (kind: CatalogReferenceKind) => {
+    if (data.referenceDraft.kind !== kind) data.setReferenceDraft(emptyCatalogReferenceDraft(kind));
+  };
+  const openReferences = () => {
+    chooseReferenceKind('CATEGORY');
+    setSection('references');
+  };
+
+  const title = productShown
+    ? editor.addingOption
+      ? 'Add option'
+      : editor.editorOpen
+        ? 'Edit product'
+        : 'Product details'
+    : { references: 'Categories', create: 'Add product', scan: 'Scan barcode', browse: 'Products' }[section];
+
+  let headerAction: ReactNode = null;
+  if (productShown || section !== 'browse') {
+    headerAction = (
+      <IconButton
+        icon="products"
+        shape="square"
+        accessibilityLabel="Products"
+        accessibilityHint="Returns to the product list"
+        onPress={editor.returnToProducts}
+      />
+    );
+  } else if (caps.canCreateProducts || caps.canManageProducts) {
+    headerAction = (
+      <IconButton
+        icon="category"
+        shape="square"
+        accessibilityLabel="Categories"
+        accessibilityHint="Opens category and brand management"
+        onPress={openReferences}
+      />
+    );
+  }
+
+  // The products list and the reference manager scroll themselves; everything else scrolls with the page.
+  const listShown = (section === 'browse' && !productShown) || section === 'references';
+  const refreshOffered = section === 'browse' && !editor.editorOpen && !editor.hideConfirmation;
+  const productDock = productShown && caps.canManageProducts;
+  const addDock = section === 'browse' && !productShown && caps.canCreateProducts;
+
+  let body: ReactNode = null;
+  if (section === 'browse') {
+    if (!caps.canView) {
+      body = <StateView icon="warning" density="compact" title="Products unavailable" body="Ask the owner for product access." />;
+    } else if (!productShown) {
+      body = (
+        <ProductsBrowser
+          busy={busy}
+          canLoadMore={data.canLoadMore}
+          canManage={caps.canManageProducts}
+          inventoryRows={data.inventoryRows}
+          imageUris={thumbnails.imageUris}
+          query={data.query}
+          results={data.results}
+          onLoadMore={() => void data.searchProducts(undefined, true)}
+          onOpenProduct={(productId) => void editor.openProduct(productId)}
+          onQueryChange={data.changeQuery}
+          onScan={() => setSection('scan')}
+          onRefresh={refreshOffered ? () => void data.refreshCatalogue() : undefined}
+          refreshing={busyKey === 'refresh'}
+        />
+      );
+    } else if (caps.canManageProducts && editor.product) {
+      body = editor.editorOpen ? (
+        <ProductEditorPanel
+          editor={editor}
+          commands={commands}
+          busyKey={busyKey}
+          caps={caps}
+          activeBrands={activeBrands}
+          activeCategories={activeCategories}
+          coreFormRef={coreFormRef}
+        />
+      ) : (
+        <>
+          <ProductDetails
+          product={editor.product}
+          selectedVariantId={editor.selectedOptionId}
+          onSelectVariant={editor.chooseOption}
+          locationId={props.locationId}
+          inventoryRows={data.inventoryRows}
+          references={data.references}
+          costs={editor.costs}
+          canViewCost={caps.canViewCost}
+          imageUri={editor.mainPhoto}
+          />
+          <ProductMediaManager
+            businessId={props.businessId}
+            canManage={caps.canManageProducts}
+            database={props.database}
+            locationId={props.locationId}
+            media={props.productMedia}
+            profileId={props.profileId}
+            productId={editor.product.id}
+            productName={editor.product.name}
+            onPrimaryUriChange={reportMainPhoto}
+          />
+        </>
+      );
+    }
+  } else if (section === 'scan') {
+    body = caps.canView ? (
+      <BarcodeScannerPanel
+        businessId={props.businessId}
+        locationId={props.locationId}
+        profileId={props.profileId}
+        database={props.database}
+        canCreateProducts={caps.canCreateProducts}
+        onKnownBarcode={data.openScannedProduct}
+        onUnknownBarcode={data.startProductFromScan}
+        onUseProductSearch={() => setSection('browse')}
+      />
+    ) : (
+      <StateView icon="warning" density="compact" title="Scanning unavailable" body="Ask the owner for product access." />
+    );
+  } else if (section === 'create') {
+    body = (
+      <ProductCreateForm
+        brands={activeBrands}
+        categories={activeCategories}
+        busy={busy}
+        canCreate={caps.canCreateProducts}
+        canViewCost={caps.canViewCost}
+        draft={data.createDraft}
+        onChange={data.setCreateDraft}
+        photos={data.createPhotos}
+        onPhotosChange={data.setCreatePhotos}
+        onScanBarcode={() => setSection('scan')}
+        onBack={() => {
+          data.setCreateDraft(emptyProductCreateDraft());
+          data.setCreatePhotos([]);
+          setSection('browse');
+        }}
+        onSubmit={() => void commands.createProduct()}
+        renderPhotoPicker={(picker) => <ProductPhotoPicker {...picker} />}
+      />
+    );
+  } else {
+    body = (
+      <CatalogReferenceManager
+        busy={busy}
+        canCreate={caps.canCreateProducts}
+        canManage={caps.canManageProducts}
+        draft={data.referenceDraft}
+        onChange={data.setReferenceDraft}
+        productCounts={data.productCounts}
+        references={data.references}
+        onSubmit={() => void commands.createReference()}
+      />
+    );
+  }
+
+  return (
+    <>
+      <ScreenContainer
+        scroll={!listShown}
+        scrollRef={scrollRef}
+        safeAreaEdges={['left', 'right']}
+        onRefresh={refreshOffered && !listShown ? () => void data.refreshCatalogue() : undefined}
+        refreshing={busyKey === 'refresh'}
+        contentStyle={[listShown ? { flex: 1 } : null, productDock || addDock ? { paddingBottom: dockRoom } : null]}
+      >
+        <PageHeader title={title} density="compact" actionsPlacement="top-right" actions={headerAction} />
+        {section === 'references' ? (
+          <ScreenTabs
+            accessibilityLabel="Category and brand sections"
+            tabs={referenceTabs}
+            value={data.referenceDraft.kind === 'BRAND' ? 'brands' : 'categories'}
+            onChange={(tab) => chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
+          />
+        ) : null}
+        {data.errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={data.errorLine} />}
+        {data.noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={data.noticeLine} />}
+        {busy ? <ActivityIndicator accessibilityLabel="Working on products" color={designTokens.color.text.primary} /> : null}
+        {body}
+      </ScreenContainer>
+      {productDock ? <ProductDock editor={editor} commands={commands} busyKey={busyKey} coreFormRef={coreFormRef} /> : null}
+      {addDock ? (
+        <BottomActionDock>
+          <Button label="Add product" icon="addProduct" fullWidth onPress={() => setSection('create')} />
+        </BottomActionDock>
+      ) : null}
+    </>
+  );
+}
