@@ -113,6 +113,10 @@ export type MainRoadBackend = {
   awaitingSaleId(saleNumber: number): string;
   /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
   dropNextReply(procedure: string): void;
+  /** Answers the next call of this procedure with this failure instead, doing nothing. */
+  failNext(procedure: string, reply: { status: number; body: unknown }): void;
+  /** How many calls were answered with a failure set by `failNext`. */
+  readonly failedCalls: () => number;
   /** Cuts the connection: every request fails as a lost network does, until `reconnect`. */
   disconnect(): void;
   reconnect(): void;
@@ -137,6 +141,8 @@ export function createMainRoadBackend(): MainRoadBackend {
   const reconciledReceipts = new Map<string, Record<string, unknown>>();
   let connected = true;
   const droppedReplies = new Set<string>();
+  const failures = new Map<string, { status: number; body: unknown }>();
+  let failedCalls = 0;
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
@@ -145,6 +151,100 @@ export function createMainRoadBackend(): MainRoadBackend {
   backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
   backend.rpc('business_inventory_summary', ok([]));
   backend.rpc('business_sales_history', ok([]));
+  // The catalogue feed from revision 0: each product with its option, its branch listing and its barcode.
+  backend.rpc('business_catalog_pull_v2', (request) => {
+    if ((request.body as { after_revision: number }).after_revision > 0) return ok([]);
+    const change = (entity_type: string, entity_id: string, payload: Record<string, unknown>) => ({
+      change_revision: 1,
+      snapshot_revision: 1,
+      entity_type,
+      entity_id,
+      tombstone: false,
+      payload,
+    });
+    return ok(
+      roadProducts.flatMap((product) => {
+        const { productId, variantId, listingId } = ids(product);
+        return [
+          change('PRODUCT', productId, { name: product.productName, category_id: null, brand_id: null, status: 'ACTIVE' }),
+          change('VARIANT', variantId, { product_id: productId, name: product.variantName, sku: product.sku, is_default: true, status: 'ACTIVE' }),
+          change('LISTING', listingId, {
+            variant_id: variantId,
+            selling_price_minor: product.priceMinor,
+            currency_code: 'NGN',
+            inventory_tracking_mode: 'QUANTITY_TRACKED',
+            availability_status: 'AVAILABLE',
+            status: 'ACTIVE',
+          }),
+          ...(product.barcode
+            ? [change('BARCODE', `barcode-${product.key}`, { variant_id: variantId, barcode: product.barcode, is_primary: true, status: 'ACTIVE' })]
+            : []),
+        ];
+      }),
+    );
+  });
+  backend.rpc('business_product_search', (request) => {
+    const text = (request.body as { search_text?: string }).search_text?.toLowerCase();
+    return ok(
+      roadProducts
+        .filter((product) => text === undefined || `${product.productName} ${product.sku} ${product.barcode ?? ''}`.toLowerCase().includes(text))
+        .map((product) => ({
+          product_id: ids(product).productId,
+          variant_id: ids(product).variantId,
+          product_name: product.productName,
+          variant_name: product.variantName,
+          sku: product.sku,
+          selling_price_minor: product.priceMinor,
+          currency_code: 'NGN',
+          availability_status: 'AVAILABLE',
+          inventory_tracking_mode: 'QUANTITY_TRACKED',
+          primary_barcode: product.barcode,
+        })),
+    );
+  });
+  backend.rpc('business_catalog_management_reference_data', ok([]));
+  backend.rpc('business_product_cost_detail', ok([]));
+  backend.rpc('business_product_detail', (request) => {
+    const product = roadProducts.find((candidate) => ids(candidate).productId === (request.body as { target_product_id: string }).target_product_id);
+    if (!product) return { status: 400, body: { code: 'P0001', message: 'PRODUCT_NOT_FOUND', details: null, hint: null } };
+    const { productId, variantId, listingId } = ids(product);
+    return ok({
+      id: productId,
+      name: product.productName,
+      description: null,
+      category_id: null,
+      brand_id: null,
+      lifecycle_status: 'ACTIVE',
+      version: 1,
+      catalog_revision: 1,
+      variants: [
+        {
+          id: variantId,
+          name: product.variantName,
+          sku: product.sku,
+          is_default: true,
+          lifecycle_status: 'ACTIVE',
+          version: 1,
+          catalog_revision: 1,
+          barcodes: product.barcode
+            ? [{ id: `barcode-${product.key}`, barcode_value: product.barcode, symbology: 'EAN_13', is_primary: true, lifecycle_status: 'ACTIVE', version: 1 }]
+            : [],
+          listings: [
+            {
+              id: listingId,
+              business_location_id: roadMarket,
+              currency_code: 'NGN',
+              selling_price_minor: product.priceMinor,
+              lifecycle_status: 'ACTIVE',
+              availability_status: 'AVAILABLE',
+              inventory_tracking_mode: 'QUANTITY_TRACKED',
+              version: 1,
+            },
+          ],
+        },
+      ],
+    });
+  });
   // No product has a photo yet.
   backend.rpc('business_product_primary_images', ok([]));
   backend.rpc('business_pos_sellable_items', (request) => {
@@ -439,6 +539,13 @@ export function createMainRoadBackend(): MainRoadBackend {
 
   const scriptedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (!connected) throw new TypeError('Network request failed');
+    const failing = new URL(input instanceof Request ? input.url : String(input)).pathname.replace('/rest/v1/rpc/', '');
+    const failure = failures.get(failing);
+    if (failure) {
+      failures.delete(failing);
+      failedCalls += 1;
+      return new Response(JSON.stringify(failure.body), { status: failure.status, headers: { 'content-type': 'application/json' } });
+    }
     const response = await backend.fetch(input, init);
     const url = new URL(input instanceof Request ? input.url : String(input));
     const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
@@ -463,6 +570,10 @@ export function createMainRoadBackend(): MainRoadBackend {
     dropNextReply: (procedure) => {
       droppedReplies.add(procedure);
     },
+    failNext: (procedure, reply) => {
+      failures.set(procedure, reply);
+    },
+    failedCalls: () => failedCalls,
     disconnect: () => {
       connected = false;
     },

@@ -2,6 +2,8 @@
 // temporary file, the real backend client against the scripted shop, and the app's own route files.
 import '../../test/scriptedAppEnvironment';
 
+import { Redirect } from 'expo-router';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadOwner, roadProducts, type MainRoadBackend } from '../../test/mainRoadBackend';
@@ -11,6 +13,7 @@ import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
+import { useBusinessBoot } from './bootContext';
 
 jest.setTimeout(120000);
 
@@ -29,7 +32,18 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-const startApp = () => renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
+/** Stands in for the "More" screen, which is not built: the way out of the workspace. */
+function MoreProbe() {
+  const { state, signOut } = useBusinessBoot();
+  if (state.status !== 'ready') return <Redirect href="/" />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
+      <Text>Sign out</Text>
+    </Pressable>
+  );
+}
+
+const startApp = (initialUrl = '/') => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl });
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
@@ -74,6 +88,23 @@ async function completeSaleOnline(total: string) {
 }
 
 type RoadFaults = { readonly faults: boolean };
+
+/** Products: the device copy is brought up to date, and a scanned barcode is found in it. */
+async function findProductInDeviceCopy(app: ReturnType<typeof startApp>) {
+  fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  expect(await screen.findByRole('button', { name: /^Bottled water, / }, long)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: /^Sliced bread, / })).toBeOnTheScreen();
+  __camera.setPermission(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Scan a product barcode' }));
+  expect(await screen.findByRole('header', { name: 'Scan barcode' }, long)).toBeOnTheScreen();
+  await screen.findByRole('image', { name: /^Product barcode camera view/ }, long);
+  await act(async () => __camera.scan('5012345678900', 'ean13'));
+  expect(await screen.findByText('Barcode matched Sliced bread · Family loaf in the products saved for this branch.', {}, long)).toBeOnTheScreen();
+  await expectDevice(async (database) => {
+    expect(await database.getAllAsync('SELECT barcode FROM device_catalog_barcodes')).toEqual([{ barcode: '5012345678900' }]);
+  });
+}
 
 /** Sell: one item found by search, one by its scanned barcode, completed online as sale 41. */
 async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaults) {
@@ -167,27 +198,32 @@ async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<
 }
 
 async function walkTheRoad(faults: boolean) {
-  const app = startApp();
+  let app = startApp();
   await signInToMarket(app);
+  await findProductInDeviceCopy(app);
   await sellOnline(app, { faults });
   await payInCash({ faults });
 
   await expectDevice(async (database) => {
     expect((await listLocalBusinessReceipts(database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
-    // The sale's stock came back into the device copy.
     expect(await database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
       { inventory_item_id: roadIds(water).itemId, on_hand_quantity: '23' },
       { inventory_item_id: roadIds(bread).itemId, on_hand_quantity: '9' },
     ]);
   });
+
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  await press('Sign out');
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the main road: sign in, sell by search and scan, take cash with change, and share the receipt', async () => {
+it('the main road: products from the device copy, an online sale paid in cash, its receipt and PDF', async () => {
   await walkTheRoad(false);
 });
 
-it('the main road with faults: lost answers are repeated as the same request, and nothing is sold twice', async () => {
+it('the main road with faults: lost answers of the sale and the payment sell nothing twice', async () => {
   await walkTheRoad(true);
 });
