@@ -35,7 +35,8 @@ const untouchedDatabase: BusinessLocalDatabase = {
   withExclusiveTransactionAsync: () => Promise.reject(new Error('The route used the database.')),
 };
 
-export function createTestBoot(initial: BusinessBootState): TestBoot {
+/** `database`: an open store for routes that use one; without it any use fails the test. */
+export function createTestBoot(initial: BusinessBootState, options: { database?: BusinessLocalDatabase } = {}): TestBoot {
   const actions: TestBootActions = {
     authenticate: jest.fn(async () => undefined),
     retry: jest.fn(),
@@ -53,7 +54,7 @@ export function createTestBoot(initial: BusinessBootState): TestBoot {
     ...createInstrumentedBusinessClients(scripted.client, businessDiagnostics),
     ...actions,
     state: initial,
-    database: untouchedDatabase,
+    database: options.database ?? untouchedDatabase,
     biometricAvailable: false,
     biometricPreference: { status: 'loading' },
   };
