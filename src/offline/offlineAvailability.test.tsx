@@ -44,7 +44,7 @@ describe('useBusinessOfflineAvailable', () => {
         ? { ...ok(true), delayMs: 80 }
         : { ...ok(false), delayMs: 200 },
     );
-    const { result, rerender } = renderHook(({ id }) => useBusinessOfflineAvailable(offline, id), {
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useBusinessOfflineAvailable(offline, id), {
       initialProps: { id: 'business-old' },
     });
     rerender({ id: 'business-new' });
@@ -66,7 +66,7 @@ describe('useLocalOfflineAccess', () => {
   const { businessId, locationId, profileId } = ledgerPartition;
 
   it('reads "present" for a blocked register, "absent" without one, after "checking"', async () => {
-    const { result, rerender } = renderHook(({ location }) => useLocalOfflineAccess(database, businessId, location, profileId), {
+    const { result, rerender } = renderHook(({ location }: { location: string }) => useLocalOfflineAccess(database, businessId, location, profileId), {
       initialProps: { location: locationId },
     });
     expect(result.current).toBe('checking');
