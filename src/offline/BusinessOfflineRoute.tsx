@@ -1,6 +1,7 @@
 // "/offline": the offline selling screen, online and offline, when this device holds a register
 // authority or, online, when the backend offers offline selling so a register can be set up.
 import { Redirect, useRouter } from 'expo-router';
+import { useState } from 'react';
 
 import { FoundationProgressScreen, useBusinessBoot, useRouteBackHandler } from '../startup';
 import { BusinessOfflineScreen } from './BusinessOfflineScreen';
@@ -16,6 +17,14 @@ export function BusinessOfflineRoute() {
   const profileId = workspace?.profileId ?? null;
   const available = useBusinessOfflineAvailable(offline, online ? businessId : null);
   const access = useLocalOfflineAccess(database, businessId, locationId, profileId);
+  // Once the screen is open for a partition it stays open when the connection comes or goes:
+  // the access answer was read on opening, before a register may have been set up on the screen,
+  // and leaving would drop the cart of a sale in progress.
+  const partitionKey = workspace === null || locationId === null ? null : `${businessId}|${locationId}|${profileId}`;
+  const [openedFor, setOpenedFor] = useState<string | null>(null);
+  const screenAllowed = access === 'present' || (access === 'absent' && available === true);
+  if (screenAllowed && partitionKey !== null && openedFor !== partitionKey) setOpenedFor(partitionKey);
+  const stillOpen = partitionKey !== null && openedFor === partitionKey;
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -28,10 +37,10 @@ export function BusinessOfflineRoute() {
 
   if (workspace === null) return <Redirect href="/" />;
   if (locationId === null) return <Redirect href={online ? '/catalog' : '/'} />;
-  if (access === 'checking' || (access === 'absent' && available === null)) {
+  if (!stillOpen && (access === 'checking' || (access === 'absent' && available === null))) {
     return <FoundationProgressScreen stage="opening-workspace" />;
   }
-  if (access === 'absent' && available === false) return <Redirect href={online ? '/more' : '/'} />;
+  if (!stillOpen && access === 'absent' && available === false) return <Redirect href={online ? '/more' : '/'} />;
   return (
     <BusinessOfflineScreen
       businessId={workspace.businessId}
