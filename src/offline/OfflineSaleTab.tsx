@@ -44,7 +44,7 @@ function ProductRow({ item, model }: { item: BusinessOfflineManifestItem; model:
   );
 }
 
-export function OfflineSaleTab({ model, scanner }: { model: OfflineScreenModel; scanner?: React.ReactNode }) {
+export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
   const currency = activeCurrencyCode();
   const lines = [...model.cart.values()];
   const discountAllowed = model.authority?.discountAllowed === true;
@@ -76,7 +76,6 @@ export function OfflineSaleTab({ model, scanner }: { model: OfflineScreenModel; 
             onChange={(value) => model.setFilter(value as OfflineAvailabilityFilter)}
           />
         </View>
-        {scanner}
         {model.manifest
           .filter((item) => passes(model.filter, model.available.get(item.inventoryItemId)))
           .map((item) => (

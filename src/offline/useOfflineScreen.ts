@@ -28,6 +28,7 @@ import {
   type BusinessOfflineSyncSummary,
   type LocalPartition,
 } from '../store';
+import { findOfflineBarcodeItem } from './offlineBarcodeLookup';
 import { offlineFailureText, stockReviewFailureText } from './offlineFailureText';
 import { activateOfflineRegister, removeBlockedOfflineRegister, renewOfflineRegister, type OfflineRegisterDependencies } from './offlineRegisterActions';
 import {
@@ -86,7 +87,6 @@ export function useOfflineScreen(props: BusinessOfflineScreenProps) {
   const [discountText, setDiscountText] = useState(zeroDiscountText);
   const [tenderMethod, setTenderMethod] = useState<OfflineTenderMethod>('CASH');
   const [cashText, setCashText] = useState('');
-  const [scannerOpen, setScannerOpen] = useState(false);
   // Every running action holds its key; a button stays disabled while any of them runs, also
   // when an automatic sync overlaps another action.
   const [running, setRunning] = useState<readonly string[]>([]);
@@ -377,11 +377,9 @@ export function useOfflineScreen(props: BusinessOfflineScreenProps) {
     if (announce) setNotice(`${item.productName} added to the sale.`);
   }
 
-  /** The scanner's lookup: the first manifest item whose primary barcode is exactly the code. */
+  /** What a camera scan adds: the item, and the scan list's entry with its message. */
   async function scanBarcode(barcode: string) {
-    const rows = await listBusinessOfflineManifest(database, partition, barcode);
-    const item = rows.find((row) => row.primaryBarcode === barcode);
-    if (item === undefined) throw new Error('This barcode is not in the products available offline.');
+    const item = await findOfflineBarcodeItem(database, partition, barcode);
     addItem(item, false);
     return {
       item: {
@@ -413,8 +411,6 @@ export function useOfflineScreen(props: BusinessOfflineScreenProps) {
     removeItem: (listingId: string) => setCart((current) => removeLine(current, listingId)),
     addItem,
     scanBarcode,
-    scannerOpen,
-    setScannerOpen,
     discountText,
     setDiscountText,
     tenderMethod,
