@@ -1,7 +1,8 @@
 // Receipt work done on the UI thread: normalising and serialising the largest receipt, and the QR text
 // in its worst case. Time per call.
-import Module from 'node:module';
 import path from 'node:path';
+
+import { redirectModules } from './nodeModuleRedirects';
 
 // The payments modules reach a few pure helpers through entry modules that load native code Node cannot;
 // point those entries at the helpers' own files, and the locale at its Node stand-in.
@@ -12,13 +13,7 @@ const redirects: Record<string, string> = {
   [path.resolve(__dirname, '../src/platform')]: path.resolve(__dirname, '../src/platform/deviceLocale'),
   'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
 };
-type Resolver = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-const moduleWithResolver = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleWithResolver._resolveFilename;
-moduleWithResolver._resolveFilename = function redirect(request, parent, ...rest) {
-  const absolute = parent?.filename && request.startsWith('.') ? path.resolve(path.dirname(parent.filename), request) : request;
-  return resolveFilename.call(this, redirects[absolute] ?? request, parent, ...rest);
-};
+redirectModules(redirects);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { normalizeBusinessReceiptProjection } =

@@ -1,11 +1,12 @@
 // npm run bench: the cost of the store's exclusive transactions and of a fresh open, on real SQLCipher files,
-// then start-up, projection pull and receipt benchmarks.
+// then start-up, projection pull, receipt and stock list benchmarks.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { runInventoryBench } from './inventoryBench';
 import { runPosDraftBench } from './posDraftBench';
 import { runOfflineLedgerBench } from './offlineLedgerBench';
 import { runProjectionPullBench } from './projectionPull';
@@ -112,6 +113,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${(await runPosDraftBench()).join('\n')}\n`);
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
+  process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

@@ -7,10 +7,13 @@ export type ScriptedRequest = {
   headers: Record<string, string>;
   body: unknown;
   rawBody: string | null;
+  /** The body's bytes as sent, for binary uploads whose text would not survive decoding. */
+  bytes: Uint8Array | null;
 };
 
 export type ScriptedReply = {
   status: number;
+  /** JSON, text, or bytes sent as they are. */
   body?: unknown;
   headers?: Record<string, string>;
   /** Delay in milliseconds before the reply is given. */
@@ -69,6 +72,16 @@ function parseBody(raw: string | null): unknown {
   }
 }
 
+async function bodyBytesOf(input: RequestInfo | URL, init?: RequestInit): Promise<Uint8Array | null> {
+  const body = init?.body ?? (input instanceof Request ? new Uint8Array(await input.clone().arrayBuffer()) : null);
+  if (body === null || body === undefined) return null;
+  if (typeof body === 'string') return new TextEncoder().encode(body);
+  if (body instanceof ArrayBuffer) return new Uint8Array(body.slice(0));
+  if (ArrayBuffer.isView(body)) return new Uint8Array(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength));
+  if (typeof (body as Blob).arrayBuffer === 'function') return new Uint8Array(await (body as Blob).arrayBuffer());
+  return null;
+}
+
 async function rawBodyOf(input: RequestInfo | URL, init?: RequestInit): Promise<string | null> {
   const body = init?.body ?? (input instanceof Request ? await input.clone().text() : null);
   if (body === null || body === undefined) return null;
@@ -87,6 +100,7 @@ export function createScriptedBackend(url: string = SCRIPTED_BACKEND_URL, key: s
     const target = new URL(input instanceof Request ? input.url : String(input));
     const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
     const rawBody = await rawBodyOf(input, init);
+    const bytes = await bodyBytesOf(input, init);
     const request: ScriptedRequest = {
       method,
       url: target,
@@ -94,6 +108,7 @@ export function createScriptedBackend(url: string = SCRIPTED_BACKEND_URL, key: s
       headers: headersOf(init ?? (input instanceof Request ? { headers: input.headers } : undefined)),
       body: parseBody(rawBody),
       rawBody,
+      bytes,
     };
     requests.push(request);
     const route = routes.find(
@@ -112,7 +127,14 @@ export function createScriptedBackend(url: string = SCRIPTED_BACKEND_URL, key: s
     const reply = typeof route.responder === 'function' ? await route.responder(request) : route.responder;
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (reply.networkError) throw new TypeError(reply.networkError);
-    const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    const text =
+      reply.body instanceof Uint8Array
+        ? new Blob([new Uint8Array(reply.body)])
+        : reply.body === undefined
+          ? ''
+          : typeof reply.body === 'string'
+            ? reply.body
+            : JSON.stringify(reply.body);
     return new Response(reply.status === 204 ? null : text, {
       status: reply.status,
       headers: { 'content-type': 'application/json', ...reply.headers },

@@ -35,8 +35,8 @@ const untouchedDatabase: BusinessLocalDatabase = {
   withExclusiveTransactionAsync: () => Promise.reject(new Error('The route used the database.')),
 };
 
-/** `database`: an open store for routes that use one; without it any use fails the test. */
-export function createTestBoot(initial: BusinessBootState, options: { database?: BusinessLocalDatabase } = {}): TestBoot {
+/** `overrides` puts real clients or a real database in place of the inert ones. */
+export function createTestBoot(initial: BusinessBootState, overrides: Partial<BusinessBootContextValue> = {}): TestBoot {
   const actions: TestBootActions = {
     authenticate: jest.fn(async () => undefined),
     retry: jest.fn(),
@@ -54,9 +54,10 @@ export function createTestBoot(initial: BusinessBootState, options: { database?:
     ...createInstrumentedBusinessClients(scripted.client, businessDiagnostics),
     ...actions,
     state: initial,
-    database: options.database ?? untouchedDatabase,
+    database: untouchedDatabase,
     biometricAvailable: false,
     biometricPreference: { status: 'loading' },
+    ...overrides,
   };
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {

@@ -112,3 +112,25 @@ export type { ProductCoreEditFormHandle, ProductCoreEditFormProps } from './Prod
 export { ProductCoreEditForm } from './ProductCoreEditForm';
 export type { ProductInventoryEditFormProps } from './ProductInventoryEditForm';
 export { ProductInventoryEditForm } from './ProductInventoryEditForm';
+export type { ProductMediaCandidate, ProductMediaUploadPayload } from './productMediaRules';
+export {
+  moveProductMediaImage,
+  productMediaMaximumBytes,
+  productMediaMaximumImages,
+  productMediaMimeTypes,
+  productMediaStatusLabel,
+  productMediaUploadPayload,
+  productPhotoUnreadableMessage,
+  validateProductMediaCandidate,
+} from './productMediaRules';
+export { uploadProductMediaCandidate, type ProductMediaUploadRequest } from './productMediaUpload';
+export { pickProductPhoto, promptForProductPhotoSource, type ProductPhotoPick, type ProductPhotoSource } from './productPhotoPicking';
+export { syncBusinessProductMediaThumbnail, type ProductThumbnailSyncInput } from './productThumbnailSync';
+export {
+  useBusinessProductMediaThumbnailUris,
+  type BusinessProductMediaThumbnailSource,
+  type BusinessProductMediaThumbnailUris,
+} from './useBusinessProductMediaThumbnailUris';
+export { ProductPhotoSlots, type ProductPhotoSlot, type ProductPhotoSlotActions, type ProductPhotoSlotsProps } from './ProductPhotoSlots';
+export { ProductMediaManager, type ProductMediaManagerProps } from './ProductMediaManager';
+export { ProductPhotoPicker, type ProductPhotoPickerProps } from './ProductPhotoPicker';

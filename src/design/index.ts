@@ -23,6 +23,7 @@ export { BottomActionDock, type BottomActionDockProps } from './kit/BottomAction
 export { Card, type CardProps } from './kit/Card';
 export { ConfirmationDialog, type ConfirmationDialogProps } from './kit/ConfirmationDialog';
 export { FormField, type FormFieldProps } from './kit/FormField';
+export { textInputStyles } from './kit/textInputStyles';
 export { TolmaLogo, type TolmaLogoProps } from './kit/TolmaLogo';
 export { PreEntryBackground, type PreEntryBackgroundProps } from './kit/PreEntryBackground';
 export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
@@ -47,6 +48,7 @@ export { portraitScannerCameraHeight, resolveScannerCameraHeight } from './kit/s
 export { SelectField, type SelectFieldOption, type SelectFieldProps } from './kit/SelectField';
 export { ScreenTabs, type ScreenTabItem, type ScreenTabsProps } from './kit/ScreenTabs';
 export { StateView, type StateViewProps } from './kit/StateView';
+export { TextField, type TextFieldProps } from './kit/TextField';
 export { StatusBadge, type StatusBadgeProps, type StatusBadgeTone } from './kit/StatusBadge';
 export { StatusBanner, type StatusBannerProps, type StatusBannerTone } from './kit/StatusBanner';
 export { WorkspaceActionTile, type WorkspaceActionTileProps } from './kit/WorkspaceActionTile';

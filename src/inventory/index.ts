@@ -1,10 +1,55 @@
-// Inventory: the stock command layer and the branch's stock summary.
+// Inventory: the stock command layer, the branch's stock summary and the stock screen.
 export type { InventoryQuantityMode } from './inventoryQuantity';
 export { parseInventoryQuantity } from './inventoryQuantity';
-export type { InventoryUnitCode } from './inventoryLists';
-export { inventoryUnitCodes } from './inventoryLists';
-export type { InventoryItemConfigureInput, InventoryItemConfigureTarget } from './inventoryCommandArgs';
-export { buildInventoryItemConfigureArgs } from './inventoryCommandArgs';
+export type { InventoryAdjustmentReason, InventoryUnitCode } from './inventoryLists';
+export { inventoryAdjustmentReasons, inventoryUnitCodes } from './inventoryLists';
+export type { InventoryStockFilter, InventoryStockState } from './inventoryStockState';
+export { filterInventoryItems, inventoryStockState } from './inventoryStockState';
+export type { InventoryCapabilities } from './inventoryCapabilities';
+export { inventoryCapabilities } from './inventoryCapabilities';
+export type {
+  AdjustmentInput,
+  InventoryItemConfigureInput,
+  InventoryItemConfigureTarget,
+  InventoryItemTarget,
+  OpeningStockInput,
+  StockCountLineTarget,
+  StockCountTarget,
+} from './inventoryCommandArgs';
+export {
+  buildAdjustmentArgs,
+  buildInventoryItemConfigureArgs,
+  buildOpeningStockArgs,
+  buildStockCountCancelArgs,
+  buildStockCountCreateArgs,
+  buildStockCountFinalizeArgs,
+  buildStockCountLineArgs,
+} from './inventoryCommandArgs';
+export type { StockCountDetail, StockCountLine, StockCountStatus } from './stockCountDetail';
+export { isTerminalStockCount, parseStockCountDetail } from './stockCountDetail';
 export { inventoryErrorMessage } from './inventoryErrorMessage';
-export type { InventorySummaryItem, InventorySummaryTarget } from './inventorySummaryLoader';
-export { inventorySummaryPageSize, loadInventorySummary } from './inventorySummaryLoader';
+export type { InventoryFieldErrors } from './stockFormValidation';
+export {
+  inventoryFormIsValid,
+  validateAdjustmentDraft,
+  validateOpeningStockDraft,
+  validateStockCountCancellation,
+  validateStockCountLine,
+  validateStockCountSetup,
+} from './stockFormValidation';
+export type { InventorySummary, InventorySummaryItem, InventorySummaryTarget } from './inventorySummaryLoader';
+export {
+  inventorySummaryPageLimit,
+  inventorySummaryPageSize,
+  loadInventorySummary,
+  loadInventorySummaryPages,
+} from './inventorySummaryLoader';
+export type { InventoryHistoryListProps } from './InventoryHistoryList';
+export { InventoryHistoryList } from './InventoryHistoryList';
+export type { InventoryItemBrowserProps } from './InventoryItemBrowser';
+export { InventoryItemBrowser } from './InventoryItemBrowser';
+export type { InventoryItemSummaryProps } from './InventoryItemSummary';
+export { InventoryItemSummary } from './InventoryItemSummary';
+export type { BusinessInventoryScreenProps } from './BusinessInventoryScreen';
+export { BusinessInventoryScreen } from './BusinessInventoryScreen';
+export { BusinessInventoryRoute } from './BusinessInventoryRoute';

@@ -1,7 +1,7 @@
 // The fixed code lists the stock screens offer, in display order.
-import type { InventoryUnitCode } from '../backend';
+import type { InventoryAdjustmentReason, InventoryUnitCode } from '../backend';
 
-export type { InventoryUnitCode } from '../backend';
+export type { InventoryAdjustmentReason, InventoryUnitCode } from '../backend';
 
 export const inventoryUnitCodes: readonly InventoryUnitCode[] = [
   'EACH',
@@ -11,4 +11,14 @@ export const inventoryUnitCodes: readonly InventoryUnitCode[] = [
   'LITRE',
   'METRE',
   'PACK',
+];
+
+/** Also the order of the reason picker; "OTHER_DOCUMENTED" needs a note. */
+export const inventoryAdjustmentReasons: readonly InventoryAdjustmentReason[] = [
+  'RESTOCK',
+  'DAMAGE',
+  'LOSS',
+  'FOUND_STOCK',
+  'DATA_CORRECTION',
+  'OTHER_DOCUMENTED',
 ];

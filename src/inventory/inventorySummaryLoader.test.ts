@@ -1,7 +1,7 @@
 import { ok, postgrestError, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createScriptedDomainClient, failureOf } from '../../test/scriptedDomainClient';
 import { BusinessInventoryError, createBusinessInventoryClient } from '../backend';
-import { loadInventorySummary } from './inventorySummaryLoader';
+import { loadInventorySummary, loadInventorySummaryPages } from './inventorySummaryLoader';
 
 const branch = { businessId: 'business-1', locationId: 'location-1' };
 
@@ -56,11 +56,17 @@ describe('loadInventorySummary', () => {
     expect(calls().map((args) => (args as { after_inventory_item_id?: string }).after_inventory_item_id)).toEqual(cursors);
   });
 
-  it('stops after fifty full pages without a failure', async () => {
+  it('stops after fifty full pages without a failure, and says the list was cut', async () => {
     const { calls, inventory } = setUp(branchOf(10_200));
-    const items = await loadInventorySummary(inventory, branch);
-    expect(items).toHaveLength(10_000);
+    const summary = await loadInventorySummaryPages(inventory, branch);
+    expect(summary.items).toHaveLength(10_000);
+    expect(summary.reachedPageLimit).toBe(true);
     expect(calls()).toHaveLength(50);
+  });
+
+  it('a list that ends on a short page is whole', async () => {
+    const { inventory } = setUp(branchOf(9_999));
+    expect(await loadInventorySummaryPages(inventory, branch)).toMatchObject({ reachedPageLimit: false });
   });
 
   it('fails the whole load when a later page fails', async () => {

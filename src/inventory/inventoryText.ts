@@ -12,8 +12,23 @@ export function isBlankInventoryText(text: string): boolean {
 
 /** A trimmed id of 1 to 128 UTF-16 units, named in the refusal. */
 export function inventoryId(text: string, name: string): string {
-  const id = trimInventoryText(text);
-  if (id.length === 0) throw new UserInputError(`${name} is required.`);
-  if (id.length > inventoryIdLimit) throw new UserInputError(`${name} must be ${inventoryIdLimit} characters or fewer.`);
-  return id;
+  return requiredInventoryText(text, name, inventoryIdLimit);
+}
+
+export const inventoryNoteLimit = 500;
+
+/** A trimmed note of at most 500 units, or null when blank. */
+export function inventoryNote(text: string): string | null {
+  const note = trimInventoryText(text);
+  if (note.length === 0) return null;
+  if (note.length > inventoryNoteLimit) throw new UserInputError(`Note must be ${inventoryNoteLimit} characters or fewer.`);
+  return note;
+}
+
+/** A trimmed text of 1 to `limit` units; `name` opens both refusals. */
+export function requiredInventoryText(text: string, name: string, limit: number): string {
+  const value = trimInventoryText(text);
+  if (value.length === 0) throw new UserInputError(`${name} is required.`);
+  if (value.length > limit) throw new UserInputError(`${name} must be ${limit} characters or fewer.`);
+  return value;
 }

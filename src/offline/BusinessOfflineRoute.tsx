@@ -5,7 +5,8 @@ import { useState } from 'react';
 
 import { FoundationProgressScreen, useBusinessBoot, useRouteBackHandler } from '../startup';
 import { BusinessOfflineScreen } from './BusinessOfflineScreen';
-import { useBusinessOfflineAvailable, useLocalOfflineAccess } from './offlineAvailability';
+import { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
+import { useLocalOfflineAccess } from './useLocalOfflineAccess';
 
 export function BusinessOfflineRoute() {
   const { database, inventory, offline, retry, state } = useBusinessBoot();

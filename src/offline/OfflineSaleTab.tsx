@@ -1,7 +1,9 @@
 // "New sale": products of the register's manifest, the cart, the discount and one tender.
 import { TextInput, View } from 'react-native';
 
-import { AppText, Card, SelectField, TolmaIcon, designTokens, inventoryUnitLabel } from '../design';
+import { AppText, Card, IconButton, SelectField, TolmaIcon, designTokens, inventoryUnitLabel } from '../design';
+// The point of sale's own module: its entry module leads to its route, which opens this screen.
+import { PosBarcodeScannerPanel } from '../pos/PosBarcodeScannerPanel';
 import { activeCurrencyCode, currencySymbol, formatMinorMoney } from '../startup';
 import type { BusinessOfflineManifestItem } from '../store';
 import { OfflineAction } from './OfflineAction';
@@ -67,6 +69,12 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
               style={inputStyle()}
             />
           </View>
+          <IconButton
+            icon="scanBarcode"
+            shape="square"
+            accessibilityLabel="Scan an offline product barcode"
+            onPress={() => model.setScannerOpen(true)}
+          />
           <SelectField
             label="Product filter"
             iconOnly
@@ -76,6 +84,13 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
             onChange={(value) => model.setFilter(value as OfflineAvailabilityFilter)}
           />
         </View>
+        {model.scannerOpen ? (
+          <PosBarcodeScannerPanel
+            onBarcode={model.scanBarcode}
+            onClose={() => model.setScannerOpen(false)}
+            onReview={() => model.setScannerOpen(false)}
+          />
+        ) : null}
         {model.manifest
           .filter((item) => passes(model.filter, model.available.get(item.inventoryItemId)))
           .map((item) => (

@@ -1,6 +1,7 @@
 // The offline sale as the screen holds it: the cart from the manifest, the running amounts, the
 // lease checks before sealing and the record handed to the sealing.
-import { moneyInputToMinor } from '../pos';
+// The point of sale's own module: its entry module leads to its route, which opens this screen.
+import { moneyInputToMinor } from '../pos/posMoneyInput';
 import { activeCurrencyCode, minorToMoneyInputText } from '../startup';
 import {
   calculateBusinessPosLineMoney,

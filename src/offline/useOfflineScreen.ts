@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessInventoryClient, BusinessOfflineClient } from '../backend';
 import { deviceAppState, randomUuid, sha256Hex } from '../platform';
-import { moneyInputToMinor } from '../pos';
+// The point of sale's own module: its entry module leads to its route, which opens this screen.
+import { moneyInputToMinor } from '../pos/posMoneyInput';
 import {
   adjudicateBusinessExpiredOfflineTransaction,
   adjudicateBusinessOrphanedSequenceTransaction,
@@ -86,6 +87,7 @@ export function useOfflineScreen(props: BusinessOfflineScreenProps) {
   const [cart, setCart] = useState<OfflineCart>(new Map());
   const [discountText, setDiscountText] = useState(zeroDiscountText);
   const [tenderMethod, setTenderMethod] = useState<OfflineTenderMethod>('CASH');
+  const [scannerOpen, setScannerOpen] = useState(false);
   const [cashText, setCashText] = useState('');
   // Every running action holds its key; a button stays disabled while any of them runs, also
   // when an automatic sync overlaps another action.
@@ -411,6 +413,8 @@ export function useOfflineScreen(props: BusinessOfflineScreenProps) {
     removeItem: (listingId: string) => setCart((current) => removeLine(current, listingId)),
     addItem,
     scanBarcode,
+    scannerOpen,
+    setScannerOpen,
     discountText,
     setDiscountText,
     tenderMethod,

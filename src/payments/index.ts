@@ -43,3 +43,13 @@ export {
   receiptPdfWidth,
 } from './receiptDocument';
 export { shareBusinessReceiptPdf } from './receiptPdfShare';
+export { describeCreditProgress } from './creditProgress';
+export { paymentFailureTitle, paymentSubmissionFailure, receiptRecoveryFailure, receiptShareFailure } from './paymentFailures';
+export type { AwaitingPaymentSale, ReceiptFilter, ReceiptHistoryRow, SaleFilter } from './paymentListFilters';
+export { matchAwaitingSales, matchReceiptHistory } from './paymentListFilters';
+export type { PaymentReviewControlInput, PaymentReviewControlState } from './paymentReviewControls';
+export { paymentActionIcons, paymentReviewControlState } from './paymentReviewControls';
+export { PaymentFailureBanner, PaymentListFailureState } from './PaymentFailureBanner';
+export type { PaymentBusyMark, PaymentInitialSection, PaymentSection } from './usePaymentsScreen';
+export { BusinessPaymentsScreen, type BusinessPaymentsScreenProps } from './BusinessPaymentsScreen';
+export { BusinessPaymentsRoute } from './BusinessPaymentsRoute';

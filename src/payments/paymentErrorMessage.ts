@@ -3,7 +3,13 @@ import { UserInputError } from '../design';
 
 export type PaymentFailureKind = 'generic' | 'offline' | 'permission' | 'validation';
 
-export type PaymentFailure = { readonly kind: PaymentFailureKind; readonly message: string };
+export type PaymentFailure = {
+  readonly kind: PaymentFailureKind;
+  readonly message: string;
+  /** Set only where the screen names the failure itself (receipt recovery, sharing). */
+  readonly title?: string;
+  readonly receiptRecoveryRequired?: boolean;
+};
 
 const networkWords = [
   'fetch failed',

@@ -4,11 +4,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jsQR from 'jsqr';
 import { chromium, type Browser } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { __fileSystem } from '../../test/native/expo-file-system';
 import { chromiumPath, missingChromiumMessage } from '../../test/native/expo-print';
 import { __sharing } from '../../test/native/expo-sharing';
-import { readPdfPages } from '../../test/pdfText';
+import {
+  findPdfWord,
+  missingPopplerMessage,
+  popplerDirectory,
+  popplerTools,
+  rasterisePdfPage,
+  readPdfInfo,
+  readPdfText,
+  runPoppler,
+} from '../../test/popplerPdf';
 import { rawReceipt, type ReceiptItemSpec, type ReceiptTenderSpec } from '../../test/receiptFixture';
 import {
   buildBusinessReceiptHtml,
@@ -64,6 +72,16 @@ it('finds the browser engine the print binding drives', () => {
   );
 });
 
+it('finds the PDF tools the printed receipt is read back with', async () => {
+  // Like the browser, a missing tool fails here and in every read below, never skips.
+  for (const tool of popplerTools) if (!fs.existsSync(path.join(popplerDirectory, tool))) throw new Error(missingPopplerMessage(tool));
+  await expect(runPoppler('pdfinfo', ['-v'], '/nowhere')).rejects.toThrow(
+    new Error(
+      "Reading printed PDFs needs pdfinfo at /nowhere/pdfinfo, which is missing: install Debian's poppler-utils package (apt-get install -y poppler-utils).",
+    ),
+  );
+});
+
 describe('shareBusinessReceiptPdf', () => {
   it('prints one page of the receipt’s size, moves it into the cache as Receipt-<number>.pdf and shares it', async () => {
     const receipt = examples[0][1]();
@@ -116,18 +134,27 @@ describe('the printed receipt', () => {
   it.each(examples)('is one page 360 points wide and as high as the formula, for %s', async (_case, make, literals) => {
     const receipt = make();
     await shareBusinessReceiptPdf(receipt);
-    const pages = readPdfPages(__sharing.shared()[0].bytes);
-    expect(pages).toHaveLength(1);
+    const pdf = __sharing.shared()[0].bytes;
+    const info = await readPdfInfo(pdf);
+    expect(info.pages).toBe(1);
     // Chromium sets page sizes in whole 1/300 inch, so a height is within 0.12 pt of the asked one.
-    expect(pages[0].width).toBe(360);
-    expect(Math.abs(pages[0].height - receiptPdfHeight(receipt))).toBeLessThanOrEqual(0.12);
-    const text = pages[0].text;
+    expect(info.width).toBe(360);
+    expect(Math.abs(info.height - receiptPdfHeight(receipt))).toBeLessThanOrEqual(0.12);
+    const text = await readPdfText(pdf);
     // Names that wrap lose the blank at the break, so long names are compared without blanks.
     for (const literal of literals) expect(squeeze(text)).toContain(squeeze(literal));
     if (receipt.items.length < 200) for (const literal of literals) expect(text).toContain(literal);
     expect(text).toContain('Made with tolma business');
 
-    const page = await browser.newPage({ deviceScaleFactor: 4 });
+    // The code is read from the printed page itself: the band above its caption, rendered at 432 dpi so
+    // even a dense code has five pixels to a module (below about 300 dpi jsQR misses some codes).
+    const caption = await findPdfWord(pdf, 'CUSTOMER');
+    const png = await rasterisePdfPage(pdf, 432, { x: 0, y: caption.y - 120, width: 360, height: 120 });
+    const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(code).not.toBeNull();
+    expect(Buffer.from(code?.binaryData ?? []).toString('utf8')).toBe(buildBusinessReceiptQrText(receipt));
+
+    const page = await browser.newPage();
     try {
       await page.emulateMedia({ media: 'print' });
       await page.setViewportSize({ width: 480, height: Math.ceil((receiptPdfHeight(receipt) * 4) / 3) });
@@ -137,10 +164,6 @@ describe('the printed receipt', () => {
         Math.max(...Array.from(document.body.querySelectorAll('*'), (element) => element.getBoundingClientRect().bottom)),
       );
       expect(bottom).toBeLessThanOrEqual((receiptPdfHeight(receipt) * 4) / 3);
-      const png = PNG.sync.read(await page.locator('section.qr svg').screenshot());
-      const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
-      expect(code).not.toBeNull();
-      expect(Buffer.from(code?.binaryData ?? []).toString('utf8')).toBe(buildBusinessReceiptQrText(receipt));
     } finally {
       await page.close();
     }

@@ -16,3 +16,5 @@ export * from './appSettings';
 export * from './printing';
 export * from './sharing';
 export * from './location';
+export * from './imageManipulator';
+export * from './imagePicker';

@@ -11,3 +11,13 @@ export { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from './posMoney
 export { stepPosQuantity } from './posQuantityStepper';
 export type { PosFailure, PosFailureKind } from './posErrorMessage';
 export { posErrorMessage } from './posErrorMessage';
+export type { ScannedEntry, ScannedItem } from './scannedEntries';
+export { addScannedEntry } from './scannedEntries';
+export type { PosBarcodeScannerPanelProps, PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+export { PosBarcodeScannerPanel } from './PosBarcodeScannerPanel';
+export type { BusinessPosScreenProps } from './BusinessPosScreen';
+export { BusinessPosScreen } from './BusinessPosScreen';
+export { PosCompletionRecoveryState } from './PosCompletionRecoveryState';
+export { BusinessPosRoute } from './BusinessPosRoute';
+export type { PosInitialSection, PosSection } from './posScreenRules';
+export { posActionIcons, posUsesWideLayout, resolvePosSection } from './posScreenRules';

@@ -17,6 +17,8 @@ export type ScreenContainerProps = {
   safeAreaEdges?: readonly Edge[];
   scrollRef?: Ref<ScrollView>;
   transparent?: boolean;
+  /** "on-drag" closes the keyboard when the column is dragged. */
+  keyboardDismissMode?: 'none' | 'on-drag' | 'interactive';
 };
 
 const allEdges: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
@@ -48,6 +50,7 @@ export function ScreenContainer({
   safeAreaEdges = allEdges,
   scrollRef,
   transparent = false,
+  keyboardDismissMode,
 }: ScreenContainerProps) {
   const { width } = useWindowDimensions();
   const column = (
@@ -63,6 +66,7 @@ export function ScreenContainer({
           ref={scrollRef}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
+          keyboardDismissMode={keyboardDismissMode}
           refreshControl={
             onRefresh ? (
               <RefreshControl

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { AppText, Card, designTokens, FormField, themedStyles } from '../../design';
+import { AppText, Card, designTokens, FormField, textInputStyles, themedStyles } from '../../design';
 
 export type SetupTextFieldProps = {
   label: string;
@@ -13,23 +13,9 @@ export type SetupTextFieldProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
 };
 
-const styles = themedStyles(() => {
-  const { border, color, control, radius, spacing, typography } = designTokens;
-  return {
-    input: {
-      minHeight: control.height.md,
-      paddingHorizontal: spacing[2],
-      borderRadius: radius.sm,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.strong,
-      backgroundColor: color.surface.overlay,
-      color: color.text.primary,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-    },
-    sectionTitle: { fontSize: 15, lineHeight: 21, letterSpacing: -0.3 },
-  };
-});
+const styles = themedStyles(() => ({
+  sectionTitle: { fontSize: 15, lineHeight: 21, letterSpacing: -0.3 },
+}));
 
 export function SetupTextField({
   label,
@@ -49,7 +35,7 @@ export function SetupTextField({
         placeholderTextColor={designTokens.color.neutral[500]}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        style={styles.input}
+        style={textInputStyles.input}
       />
     </FormField>
   );

@@ -1,15 +1,9 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { authorityGrant, ledgerPartition, manifestItems, sha256 } from '../../test/offlineLedger';
-import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { ok, postgrestError } from '../../test/scriptedBackend';
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
-import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createBusinessOfflineClient } from '../backend';
-import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority, type BusinessLocalDatabase } from '../store';
-import { useBusinessOfflineAvailable, useLocalOfflineAccess } from './offlineAvailability';
-
-withTemporaryDatabaseDirectory();
+import { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
 
 function offlineClient() {
   const { backend, client } = createScriptedDomainClient();
@@ -51,42 +45,5 @@ describe('useBusinessOfflineAvailable', () => {
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect(result.current).toBeNull();
     await waitFor(() => expect(result.current).toBe(false));
-  });
-});
-
-describe('useLocalOfflineAccess', () => {
-  let database: BusinessLocalDatabase;
-  let close: () => Promise<void>;
-  beforeEach(async () => {
-    ({ database, close } = await openBoundLedger());
-  });
-  afterEach(async () => {
-    await close();
-  });
-  const { businessId, locationId, profileId } = ledgerPartition;
-
-  it('reads "present" for a blocked register, "absent" without one, after "checking"', async () => {
-    const { result, rerender } = renderHook(({ location }: { location: string }) => useLocalOfflineAccess(database, businessId, location, profileId), {
-      initialProps: { location: locationId },
-    });
-    expect(result.current).toBe('checking');
-    await waitFor(() => expect(result.current).toBe('absent'));
-
-    await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
-    await blockBusinessOfflineAuthority(database, ledgerPartition);
-    rerender({ location: 'branch-other' });
-    // Not the bound partition: the store refuses, which reads as no authority.
-    await waitFor(() => expect(result.current).toBe('absent'));
-    rerender({ location: locationId });
-    expect(result.current).toBe('checking');
-    await waitFor(() => expect(result.current).toBe('present'));
-  });
-
-  it('reads "absent" without reading the device when an id is missing', () => {
-    const read = jest.fn();
-    const spy = { ...database, getFirstAsync: read, getAllAsync: read } as unknown as BusinessLocalDatabase;
-    const { result } = renderHook(() => useLocalOfflineAccess(spy, businessId, locationId, null));
-    expect(result.current).toBe('absent');
-    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,1 @@
+export { BusinessInventoryRoute as default } from '../inventory';

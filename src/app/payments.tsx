@@ -1,0 +1,1 @@
+export { BusinessPaymentsRoute as default } from '../payments';

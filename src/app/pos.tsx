@@ -1,0 +1,1 @@
+export { BusinessPosRoute as default } from '../pos';

@@ -1,0 +1,84 @@
+// The stock state of an item and the stock list's search and state filter.
+import type { InventorySummaryItem } from '../backend';
+import { compareQuantityParts, readQuantityParts } from './inventoryQuantity';
+import { searchLowerCase, type SearchLowerCase } from './searchLowerCase';
+import { trimInventoryText } from './inventoryText';
+
+export type InventoryStockState = 'TRACKING_PAUSED' | 'OUT_OF_STOCK' | 'LOW_STOCK' | 'IN_STOCK';
+export type InventoryStockFilter = InventoryStockState | 'ALL';
+
+type StockFields = Pick<InventorySummaryItem, 'tracking_status' | 'on_hand_quantity' | 'low_stock_threshold'>;
+
+/** An on-hand figure that cannot be read counts as in stock rather than hiding the item. */
+export function inventoryStockState(item: StockFields): InventoryStockState {
+  if (item.tracking_status !== 'ACTIVE') return 'TRACKING_PAUSED';
+  const onHand = readQuantityParts(item.on_hand_quantity);
+  if (onHand === null) return 'IN_STOCK';
+  if (onHand.zero || onHand.negative) return 'OUT_OF_STOCK';
+  const threshold = readQuantityParts(item.low_stock_threshold);
+  if (threshold !== null && compareQuantityParts(onHand, threshold) <= 0) return 'LOW_STOCK';
+  return 'IN_STOCK';
+}
+
+type SearchFields = StockFields & Pick<InventorySummaryItem, 'product_name' | 'variant_name' | 'sku'>;
+
+// The filter runs on every keystroke over up to 10,000 rows: each row's state and lower-cased text are
+// worked out once per row object (rows are replaced, never changed, when the list is read again). The three
+// texts are held as one, split by a character no typed search holds, so one containment test serves all three.
+const fieldSeparator = '\u0000';
+type RowFacts = { readonly state: InventoryStockState; readonly text: string };
+let rowFacts = new WeakMap<object, RowFacts>();
+let rowFactsLocale: string | null = null;
+
+function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
+  let facts = rowFacts.get(item);
+  if (facts === undefined) {
+    facts = {
+      state: inventoryStockState(item),
+      text: casing.lower(`${item.product_name}${fieldSeparator}${item.variant_name}${fieldSeparator}${item.sku}`),
+    };
+    rowFacts.set(item, facts);
+  }
+  return facts;
+}
+
+function matchesSearch(item: SearchFields, facts: RowFacts, needle: string, casing: SearchLowerCase): boolean {
+  if (!needle.includes(fieldSeparator)) return facts.text.includes(needle);
+  return [item.product_name, item.variant_name, item.sku].some((text) => casing.lower(text).includes(needle));
+}
+
+function currentCasing(): SearchLowerCase {
+  const casing = searchLowerCase();
+  if (casing.locale !== rowFactsLocale) {
+    // Another device language lower-cases differently: nothing cached before still holds.
+    rowFacts = new WeakMap();
+    rowFactsLocale = casing.locale;
+  }
+  return casing;
+}
+
+/**
+ * Works out the filter's facts of the rows from `start` on, at most `count` of them, and answers where to go
+ * on; a list just read is prepared a slice a frame, so the first keystroke does not pay for the whole list.
+ */
+export function prepareInventoryFilter(items: readonly SearchFields[], start: number, count: number): number {
+  const casing = currentCasing();
+  const end = Math.min(items.length, start + count);
+  for (let index = start; index < end; index += 1) factsOf(items[index], casing);
+  return end;
+}
+
+/** The items whose name, option or code contains the search text and whose state meets the filter, in order. */
+export function filterInventoryItems<Item extends SearchFields>(
+  items: readonly Item[],
+  search: string,
+  filter: InventoryStockFilter,
+): Item[] {
+  const casing = currentCasing();
+  const needle = casing.lower(trimInventoryText(search));
+  if (needle === '' && filter === 'ALL') return [...items];
+  return items.filter((item) => {
+    const facts = factsOf(item, casing);
+    return (filter === 'ALL' || facts.state === filter) && (needle === '' || matchesSearch(item, facts, needle, casing));
+  });
+}

@@ -1,0 +1,303 @@
+// Recording how the branch's completed sales were paid, its issued receipts, and the corrections tab.
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import {
+  BottomActionDock,
+  Button,
+  Card,
+  designTokens,
+  IconButton,
+  PageHeader,
+  ScreenContainer,
+  ScreenTabs,
+  StateView,
+  StatusBanner,
+  themedStyles,
+} from '../design';
+import { AwaitingSalesList } from './AwaitingSalesList';
+import { describeCreditProgress } from './creditProgress';
+import { PaymentFailureBanner, PaymentListFailureState } from './PaymentFailureBanner';
+import {
+  matchAwaitingSales,
+  matchReceiptHistory,
+  paymentSearchActive,
+  receiptFilterOptions,
+  saleFilterOptions,
+  type ReceiptFilter,
+  type SaleFilter,
+} from './paymentListFilters';
+import { paymentViewportKey } from './paymentPresentation';
+import { paymentActionIcons } from './paymentReviewControls';
+import { PaymentSearchRow } from './PaymentSearchRow';
+import { PaymentTenderEditor } from './PaymentTenderEditor';
+import { ReceiptHistoryList } from './ReceiptHistoryList';
+import { ReceiptView } from './ReceiptView';
+import { usePaymentsScreen, type PaymentSection, type PaymentsScreenInput } from './usePaymentsScreen';
+
+export type BusinessPaymentsScreenProps = PaymentsScreenInput;
+
+const reviewDockSpace = 96;
+
+const styles = themedStyles(() => ({
+  frame: { flex: 1 },
+  reviewContent: { paddingBottom: designTokens.spacing[2] + reviewDockSpace },
+  dock: { flexDirection: 'row', gap: designTokens.spacing[1] },
+  dockButton: { flex: 1 },
+}));
+
+// Every deployment environment turns the correction workflow on, so its tab is always offered.
+const tabs = [
+  { label: 'Awaiting', value: 'record' },
+  { label: 'Receipts', value: 'history' },
+  { label: 'Corrections', value: 'corrections' },
+] as const;
+
+function creditProgressText(credit: Parameters<typeof describeCreditProgress>[0]): string {
+  try {
+    return describeCreditProgress(credit);
+  } catch {
+    return '';
+  }
+}
+
+export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const wide = width >= designTokens.breakpoint.tablet;
+  const model = usePaymentsScreen(props);
+  const {
+    capabilities: { canRecord, canReadReceipts },
+    section,
+    openSale,
+    openCredit,
+    shownReceipt,
+    busy,
+    failure,
+    notice,
+    controls,
+    reviewOpen,
+  } = model;
+  const inRecord = section === 'record';
+  const inHistory = section === 'history';
+  const awaitingRows = useMemo(
+    () => matchAwaitingSales(model.awaiting, model.searchText, model.saleFilter),
+    [model.awaiting, model.searchText, model.saleFilter],
+  );
+  const receiptRows = useMemo(
+    () => matchReceiptHistory(model.receipts, model.searchText, model.receiptFilter),
+    [model.receipts, model.searchText, model.receiptFilter],
+  );
+
+  const showAwaitingList = inRecord && canRecord && !reviewOpen && model.awaitingLoaded;
+  const showAwaitingFailureCard = inRecord && canRecord && !model.awaitingLoaded && !reviewOpen && busy === null && failure !== null;
+  const showReceiptsList = inHistory && canReadReceipts && model.receiptsLoaded;
+  const showReceiptsFailureCard = inHistory && canReadReceipts && !model.receiptsLoaded && busy === null && failure !== null;
+  const showFailureBanner = failure !== null && !showAwaitingFailureCard && !showReceiptsFailureCard;
+
+  let header: { title: string; subtitle?: string; action?: React.ReactNode } = { title: 'Payments' };
+  const backToAwaiting = (
+    <IconButton
+      icon="payments"
+      shape="square"
+      accessibilityLabel="Payments"
+      accessibilityHint="Returns to sales awaiting payment"
+      disabled={controls.cancelDisabled}
+      onPress={model.closeReview}
+    />
+  );
+  if (inRecord && openSale) {
+    header = { title: 'Record payment', subtitle: `Sale ${openSale.sale_number}`, action: backToAwaiting };
+  } else if (inRecord && openCredit) {
+    const progress = creditProgressText(openCredit);
+    header = {
+      title: 'Credit repayment',
+      subtitle: progress === '' ? openCredit.customerName : `${openCredit.customerName} · ${progress}`,
+      action: backToAwaiting,
+    };
+  } else if (section === 'receipt' && shownReceipt) {
+    header = {
+      title: 'Receipt details',
+      subtitle: shownReceipt.businessName,
+      action: (
+        <IconButton
+          icon="receipts"
+          shape="square"
+          accessibilityLabel="Receipts"
+          accessibilityHint="Returns to issued receipts"
+          onPress={() => model.enterSection('history')}
+        />
+      ),
+    };
+  }
+
+  const showTabs = section !== 'receipt' && !reviewOpen;
+
+  return (
+    <View style={styles.frame}>
+      <ScreenContainer
+        key={paymentViewportKey(section, openSale?.sale_id, shownReceipt?.id)}
+        safeAreaEdges={['left', 'right']}
+        onRefresh={model.refreshable ? model.refreshCurrentList : undefined}
+        refreshing={busy === 'awaiting' || busy === 'history'}
+        contentStyle={reviewOpen ? styles.reviewContent : undefined}
+      >
+        <PageHeader
+          title={header.title}
+          subtitle={header.subtitle}
+          actions={header.action}
+          actionsPlacement="top-right"
+          density="compact"
+        />
+        {showTabs ? (
+          <ScreenTabs
+            accessibilityLabel="Payment, receipt, and correction sections"
+            tabs={tabs}
+            value={section}
+            onChange={(value) => model.enterSection(value as PaymentSection)}
+          />
+        ) : null}
+        {showAwaitingList && (model.awaiting.length > 0 || paymentSearchActive(model.searchText, model.saleFilter)) ? (
+          <PaymentSearchRow
+            searchText={model.searchText}
+            onChangeSearch={model.setSearchText}
+            placeholder="Search sales"
+            accessibilityLabel="Search sales waiting for payment"
+            filterLabel="Sale filter"
+            filterHint="Filters sales waiting for payment by item count"
+            filterOptions={saleFilterOptions}
+            filter={model.saleFilter}
+            onChangeFilter={(value) => model.setSaleFilter(value as SaleFilter)}
+          />
+        ) : null}
+        {section === 'corrections' ? (
+          // The corrections panel comes with the corrections work; until then the tab says it is unavailable.
+          <Card>
+            <StateView
+              density="compact"
+              icon="warning"
+              iconState="warning"
+              title="Corrections unavailable"
+              body="Corrections are not available for this account."
+            />
+          </Card>
+        ) : null}
+        {showReceiptsList && (model.receipts.length > 0 || paymentSearchActive(model.searchText, model.receiptFilter)) ? (
+          <PaymentSearchRow
+            searchText={model.searchText}
+            onChangeSearch={model.setSearchText}
+            placeholder="Search receipts"
+            accessibilityLabel="Search receipts"
+            filterLabel="Receipt filter"
+            filterHint="Filters receipts by whether cash change was recorded"
+            filterOptions={receiptFilterOptions}
+            filter={model.receiptFilter}
+            onChangeFilter={(value) => model.setReceiptFilter(value as ReceiptFilter)}
+          />
+        ) : null}
+        {showFailureBanner ? <PaymentFailureBanner failure={failure} /> : null}
+        {notice !== null ? <StatusBanner tone="success" body={notice} /> : null}
+        {inRecord && !canRecord ? (
+          <Card>
+            <StateView
+              density="compact"
+              icon="warning"
+              iconState="warning"
+              title="Payment recording unavailable"
+              body="Ask the owner for payment access."
+            />
+          </Card>
+        ) : null}
+        {inRecord && canRecord && !model.awaitingLoaded && (busy === 'initial' || busy === 'awaiting') ? (
+          <Card>
+            <StateView density="compact" loading title="Loading waiting sales" />
+          </Card>
+        ) : null}
+        {showAwaitingFailureCard ? <PaymentListFailureState failure={failure} onRetry={() => void model.reloadAwaiting()} /> : null}
+        {inRecord && canRecord && openCredit ? (
+          // The repayment form comes with the customers work; until then a credit can only be reviewed.
+          <Card>
+            <StateView
+              density="compact"
+              icon="customer"
+              title="Credit repayment unavailable"
+              body="Credit repayments are not available in this build yet."
+            />
+          </Card>
+        ) : null}
+        {showAwaitingList ? (
+          <AwaitingSalesList
+            allCount={model.awaiting.length}
+            rows={awaitingRows}
+            openCredits={model.openCredits}
+            onOpen={model.openSaleForPayment}
+          />
+        ) : null}
+        {inRecord && canRecord && openSale && model.summary ? (
+          <PaymentTenderEditor
+            sale={openSale}
+            tenders={model.tenders}
+            summary={model.summary}
+            locked={controls.editorLocked}
+            wide={wide}
+            {...model.tenderHandlers}
+          />
+        ) : null}
+        {inHistory && !canReadReceipts ? (
+          <Card>
+            <StateView
+              density="compact"
+              icon="warning"
+              iconState="warning"
+              title="Receipts unavailable"
+              body="Ask the owner for receipt access."
+            />
+          </Card>
+        ) : null}
+        {inHistory && canReadReceipts && busy === 'history' && !model.receiptsLoaded ? (
+          <Card>
+            <StateView density="compact" loading title="Loading receipts" />
+          </Card>
+        ) : null}
+        {showReceiptsFailureCard ? <PaymentListFailureState failure={failure} onRetry={() => void model.loadReceipts()} /> : null}
+        {showReceiptsList ? <ReceiptHistoryList allCount={model.receipts.length} rows={receiptRows} onOpen={(id) => void model.openReceipt(id)} /> : null}
+        {section === 'receipt' && shownReceipt ? (
+          <ReceiptView
+            receipt={shownReceipt}
+            wide={wide}
+            sharing={busy === 'share'}
+            onShare={() => void model.shareReceipt()}
+            onStartNextSale={() => router.replace('/pos')}
+          />
+        ) : null}
+      </ScreenContainer>
+      {inRecord && openSale ? (
+        <BottomActionDock style={styles.dock}>
+          <View style={styles.dockButton}>
+            <Button
+              label="Cancel"
+              variant="secondary"
+              icon={paymentActionIcons.cancelReview}
+              disabled={controls.cancelDisabled}
+              fullWidth
+              onPress={model.closeReview}
+            />
+          </View>
+          <View style={styles.dockButton}>
+            <Button
+              label={controls.submitLabel}
+              accessibilityLabel={controls.submitAccessibilityLabel}
+              variant="primary"
+              icon={paymentActionIcons.recordPayment}
+              busy={controls.submitBusy}
+              disabled={controls.submitDisabled}
+              fullWidth
+              onPress={() => void model.submit()}
+            />
+          </View>
+        </BottomActionDock>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,21 @@
+// Shown when the backend completed the sale but this device has not finished its own steps.
+import { AppText, Button, Card } from '../design';
+import { posActionIcons } from './posScreenRules';
+
+export type PosCompletionRecoveryStateProps = {
+  readonly busy: boolean;
+  readonly onRetry: () => void;
+  readonly saleNumber: string;
+};
+
+export function PosCompletionRecoveryState({ busy, onRetry, saleNumber }: PosCompletionRecoveryStateProps) {
+  return (
+    <Card>
+      <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
+        Completed sale refresh needed
+      </AppText>
+      <AppText tone="warning">{`Sale ${saleNumber} is complete. Do not submit it again. Refresh this device to continue.`}</AppText>
+      <Button label="Refresh sale and stock" icon={posActionIcons.refresh} fullWidth disabled={busy} onPress={onRetry} />
+    </Card>
+  );
+}

@@ -1,0 +1,165 @@
+// From "Complete sale" to the closed cart: one command, then the device's own steps, retried from
+// the confirmed answer and never by sending the sale again.
+import { useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import type { BusinessInventoryClient, BusinessSaleCompletionRow, BusinessSalesClient } from '../backend';
+import { activeCurrencyCode } from '../startup';
+import {
+  buildBusinessSaleCompletionDraft,
+  finalizeBusinessPosDraftAfterOnlineCompletion,
+  synchronizeBusinessInventory,
+  type BusinessInventoryChange,
+  type BusinessInventoryPullArguments,
+  type BusinessLocalDatabase,
+  type BusinessPosDraft,
+  type LocalPartition,
+} from '../store';
+import { posErrorMessage } from './posErrorMessage';
+import { formatPosMoney } from './posMoneyInput';
+import { completionNotice } from './posScreenRules';
+import { buildSaleCompletionArgs } from './saleCommandArgs';
+import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';
+import type { PosBusy } from './usePosHistory';
+
+/** A sale the backend confirmed; held only in this screen until the device has finished. */
+export type PosPendingCompletion = {
+  readonly cartId: string;
+  readonly requestId: string;
+  readonly result: BusinessSaleCompletionRow;
+};
+
+type Options = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly partition: LocalPartition;
+  readonly database: BusinessLocalDatabase;
+  readonly sales: BusinessSalesClient;
+  readonly inventory: BusinessInventoryClient;
+  readonly canRefreshInventory: boolean;
+  readonly busy: PosBusy;
+  readonly mounted: { readonly current: boolean };
+  readonly draftRef: { readonly current: BusinessPosDraft | null };
+  readonly applyDraft: (draft: BusinessPosDraft | null) => void;
+  readonly showError: (text: string | null) => void;
+  readonly showNotice: (text: string | null) => void;
+  readonly reloadSellableItems: () => Promise<unknown>;
+  /** The device finished: the sale detail to show and the notice that tells how stock was handled. */
+  readonly onFinished: (detail: SaleDetail, notice: string) => void;
+};
+
+export function usePosCompletion({
+  businessId,
+  locationId,
+  partition,
+  database,
+  sales,
+  inventory,
+  canRefreshInventory,
+  busy,
+  mounted,
+  draftRef,
+  applyDraft,
+  showError,
+  showNotice,
+  reloadSellableItems,
+  onFinished,
+}: Options) {
+  const [pending, setPending] = useState<PosPendingCompletion | null>(null);
+  const pendingRef = useRef<PosPendingCompletion | null>(null);
+
+  const setPendingCompletion = (next: PosPendingCompletion | null) => {
+    pendingRef.current = next;
+    if (mounted.current) setPending(next);
+  };
+
+  /** The device's steps after the backend confirmed: stock, sale detail, closing the cart. */
+  const finishCompletion = async (completion: PosPendingCompletion) => {
+    const stockRows = parseCompletionInventory(completion.result.line_inventory);
+    if (canRefreshInventory && stockRows.length > 0) {
+      // The store checks every pulled row before it writes, so the client's loose rows are handed on as they are.
+      const pull = (args: BusinessInventoryPullArguments) =>
+        inventory.pull(args) as unknown as Promise<readonly BusinessInventoryChange[]>;
+      await synchronizeBusinessInventory(database, { pull }, partition);
+    }
+    const detail = parseSaleDetail(
+      await sales.detail({
+        target_business_id: businessId,
+        target_business_location_id: locationId,
+        target_sale_id: completion.result.sale_id,
+      }),
+    );
+    await finalizeBusinessPosDraftAfterOnlineCompletion(database, partition, completion.cartId, completion.requestId, stockRows, {
+      requireProjectedInventory: canRefreshInventory,
+    });
+    applyDraft(null);
+    setPendingCompletion(null);
+    if (mounted.current) onFinished(detail, completionNotice(String(completion.result.sale_number), stockRows.length, canRefreshInventory));
+  };
+
+  const complete = async (unsavedEdits: boolean) => {
+    const cart = draftRef.current;
+    if (cart === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null) return;
+    busy.set('complete');
+    showError(null);
+    showNotice(null);
+    let confirmed: PosPendingCompletion;
+    try {
+      const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, cart.cartId);
+      const rows: unknown = await sales.completeOnline(buildSaleCompletionArgs(businessId, locationId, completionDraft));
+      const row = Array.isArray(rows) && rows.length === 1 ? (rows[0] as unknown) : null;
+      if (typeof row !== 'object' || row === null) throw new Error('Sale completion returned an invalid result.');
+      confirmed = { cartId: cart.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
+    } catch (failure) {
+      const shown = posErrorMessage(failure);
+      showError(shown.message);
+      if (shown.kind === 'stale-price') {
+        try {
+          await reloadSellableItems();
+          showNotice('Prices updated. Re-add the changed item before completing the sale.');
+        } catch {
+          showNotice('Swipe down to update prices before trying again.');
+        }
+      }
+      busy.set(null);
+      return;
+    }
+    setPendingCompletion(confirmed);
+    try {
+      await finishCompletion(confirmed);
+    } catch (failure) {
+      showError(`The sale was completed, but this device did not finish refreshing: ${posErrorMessage(failure).message}`);
+      showNotice('Do not submit again. Refresh the completed sale to continue.');
+    }
+    busy.set(null);
+  };
+
+  const confirmComplete = (unsavedEdits: boolean) => {
+    const cart = draftRef.current;
+    if (cart === null || pendingRef.current !== null || unsavedEdits) return;
+    const total = formatPosMoney(cart.totalMinor, cart.currencyCode ?? activeCurrencyCode());
+    Alert.alert('Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`, [
+      { text: 'Review sale', style: 'cancel' },
+      { text: 'Complete sale', onPress: () => void complete(unsavedEdits) },
+    ]);
+  };
+
+  const finishRefresh = async () => {
+    const completion = pendingRef.current;
+    if (completion === null || busy.current() !== null) return;
+    busy.set('finish-refresh');
+    showError(null);
+    try {
+      await finishCompletion(completion);
+    } catch (failure) {
+      showError(
+        `Sale ${String(completion.result.sale_number)} remains complete. This device still could not refresh: ${posErrorMessage(failure).message}`,
+      );
+      showNotice('Do not submit again. Retry the refresh when the connection is available.');
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  return { pending, pendingRef, complete, confirmComplete, finishRefresh };
+}

@@ -1,0 +1,113 @@
+// The history section's state and loads: keyset pages of fifty, a first load on the first visit,
+// retries, and opening one sale.
+import { useEffect, useRef, useState } from 'react';
+
+import type { BusinessSalesClient, BusinessSalesHistoryRow } from '../backend';
+import { posErrorMessage } from './posErrorMessage';
+import type { PosHistoryState } from './PosHistorySection';
+import type { PosSection } from './posScreenRules';
+
+const historyPageSize = 50;
+
+export type PosBusy = {
+  readonly current: () => string | null;
+  readonly set: (action: string | null) => void;
+  /** Ends the action only if it is still the one running: the two loads at mount overlap. */
+  readonly end: (action: string) => void;
+};
+
+type Options = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly sales: BusinessSalesClient;
+  readonly canReadHistory: boolean;
+  readonly section: PosSection;
+  readonly sectionRef: { readonly current: PosSection };
+  readonly mounted: { readonly current: boolean };
+  readonly busy: PosBusy;
+};
+
+const emptyHistory: PosHistoryState = { rows: [], hasMore: false, error: null, moreFailed: false, loaded: false };
+
+export function usePosHistory({ businessId, locationId, sales, canReadHistory, section, sectionRef, mounted, busy }: Options) {
+  const [history, setHistory] = useState<PosHistoryState>(emptyHistory);
+  const rowsRef = useRef<readonly BusinessSalesHistoryRow[]>([]);
+  const errorRef = useRef<{ error: string | null; moreFailed: boolean }>({ error: null, moreFailed: false });
+  const firstLoadRunning = useRef(false);
+
+  const update = (change: (state: PosHistoryState) => PosHistoryState) => {
+    if (!mounted.current) return;
+    setHistory((state) => {
+      const next = change(state);
+      rowsRef.current = next.rows;
+      errorRef.current = { error: next.error, moreFailed: next.moreFailed };
+      return next;
+    });
+  };
+
+  /** One request and the updates after it; a failure goes to the caller with the rows unchanged. */
+  const loadHistoryPage = async (nextPage: boolean): Promise<void> => {
+    if (!canReadHistory) return;
+    const cursor = nextPage ? rowsRef.current[rowsRef.current.length - 1] : undefined;
+    const page = await sales.history({
+      ...(cursor ? { before_occurred_at: cursor.occurred_at, before_sale_id: cursor.sale_id } : {}),
+      page_size: historyPageSize,
+      target_business_id: businessId,
+      target_business_location_id: locationId,
+    });
+    update((state) => ({
+      rows: nextPage ? [...state.rows, ...page] : page,
+      hasMore: page.length === historyPageSize,
+      error: null,
+      moreFailed: false,
+      loaded: state.loaded || !nextPage,
+    }));
+  };
+
+  const failed = (failure: unknown, moreFailed: boolean) =>
+    update((state) => ({ ...state, error: posErrorMessage(failure).message, moreFailed }));
+
+  useEffect(() => {
+    if (section !== 'history' || !canReadHistory || history.loaded || firstLoadRunning.current) return;
+    firstLoadRunning.current = true;
+    busy.set('history');
+    update((state) => ({ ...state, error: null }));
+    loadHistoryPage(false)
+      .catch((failure) => {
+        if (sectionRef.current === 'history') failed(failure, false);
+      })
+      .finally(() => {
+        firstLoadRunning.current = false;
+        busy.end('history');
+      });
+    // The first load follows the section, the right and whether a first page has arrived.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [section, canReadHistory, history.loaded]);
+
+  const retryHistory = async () => {
+    if (busy.current() !== null || !canReadHistory) return;
+    const { error, moreFailed } = errorRef.current;
+    const nextPage = error !== null ? moreFailed : rowsRef.current.length > 0;
+    busy.set(nextPage ? 'history-more' : 'history');
+    update((state) => ({ ...state, error: null }));
+    try {
+      await loadHistoryPage(nextPage);
+    } catch (failure) {
+      failed(failure, nextPage);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  /** Pull to refresh: the first page again, the rows kept on failure. */
+  const refreshHistory = async () => {
+    update((state) => ({ ...state, error: null, moreFailed: false }));
+    try {
+      await loadHistoryPage(false);
+    } catch (failure) {
+      failed(failure, false);
+    }
+  };
+
+  return { history, retryHistory, refreshHistory };
+}
