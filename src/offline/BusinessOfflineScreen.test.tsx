@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { Alert, type AlertButton } from 'react-native';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { __camera } from '../../test/native/expo-camera';
 import { driveDeviceAppState } from '../../test/offlineAppState';
 import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, registerA, saleInput, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
@@ -173,6 +174,22 @@ describe('saving an offline sale', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Sale (1 products)')).toBeOnTheScreen();
     expect(await listBusinessOfflineQueue(database, ledgerPartition)).toEqual([]);
+  });
+});
+
+describe('scanning on the offline screen', () => {
+  it('adds the manifest item of an exact primary barcode and refuses a code the manifest lacks', async () => {
+    __camera.setPermission(true);
+    await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(2)), sha256);
+    await openOffline(manager, ({ backend }) => scriptOfflineRegister(backend));
+    press('Scan an offline product barcode');
+    await act(async () => {});
+    await act(async () => __camera.scan('600000000002', 'code128'));
+    expect(await screen.findByText('Item 00002 added to the sale.')).toBeOnTheScreen();
+    expect(screen.getByText('Sale (1 products)')).toBeOnTheScreen();
+    await act(async () => __camera.scan('4006381333931', 'ean13'));
+    expect(await screen.findByText('This barcode is not in the products available offline.')).toBeOnTheScreen();
+    expect(screen.getByText('Sale (1 products)')).toBeOnTheScreen();
   });
 });
 
