@@ -1,6 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ok, postgrestError } from '../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedReply } from '../../test/scriptedBackend';
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { createBusinessOfflineClient } from '../backend';
 import { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
@@ -33,17 +33,20 @@ describe('useBusinessOfflineAvailable', () => {
 
   it('drops the answer for a business that is no longer the current one', async () => {
     const { backend, offline } = offlineClient();
-    backend.rpc('business_offline_available', (request) =>
-      (request.body as { target_business_id: string }).target_business_id === 'business-old'
-        ? { ...ok(true), delayMs: 80 }
-        : { ...ok(false), delayMs: 200 },
-    );
+    const gates: Record<string, (reply: ScriptedReply) => void> = {};
+    backend.rpc('business_offline_available', (request) => {
+      const id = (request.body as { target_business_id: string }).target_business_id;
+      return new Promise<ScriptedReply>((resolve) => (gates[id] = resolve));
+    });
     const { result, rerender } = renderHook(({ id }: { id: string }) => useBusinessOfflineAvailable(offline, id), {
       initialProps: { id: 'business-old' },
     });
+    await waitFor(() => expect(gates['business-old']).toBeDefined());
     rerender({ id: 'business-new' });
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await waitFor(() => expect(gates['business-new']).toBeDefined());
+    await act(async () => gates['business-old'](ok(true)));
     expect(result.current).toBeNull();
-    await waitFor(() => expect(result.current).toBe(false));
+    await act(async () => gates['business-new'](ok(false)));
+    expect(result.current).toBe(false);
   });
 });
