@@ -75,6 +75,15 @@ describe('sale history', () => {
     expect(screen.queryByRole('button', { name: 'Load more' }) !== null).toBe(more);
   });
 
+  it('shows a total out of rule as unavailable and keeps the row openable', async () => {
+    await openHistory([ok([{ ...sale(3), total_minor: '30.5' }, { ...sale(2), total_minor: null }, sale(1)])]);
+    expect(await screen.findByText('3 recent')).toBeOnTheScreen();
+    expect(screen.getAllByText('Amount unavailable')).toHaveLength(2);
+    expect(screen.getByText('₦10.00')).toBeOnTheScreen();
+    await idle();
+    expect(screen.getByRole('button', { name: 'Sale 3' })).toBeEnabled();
+  });
+
   it('shows no sales yet after an empty first page', async () => {
     await openHistory([ok([])]);
     expect(await screen.findByText('No sales yet')).toBeOnTheScreen();

@@ -251,8 +251,10 @@ export function BusinessPosScreen({
     }));
 
   const addItemToDraft = async (row: BusinessPosSellableItem) => {
+    // The row is checked before a cart is made for it.
+    const line = sellableItemToDraftLine(row, randomUuid());
     const cart = await ensureDraft();
-    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, sellableItemToDraftLine(row, randomUuid()), {
+    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
       completionIdentity: createPosIdentity(),
       updatedAt: posNow(),
     });
