@@ -35,6 +35,7 @@ export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';
 export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
+export { screenRefreshControl } from './kit/screenRefreshControl';
 export { QrCode, type QrCodeProps } from './kit/QrCode';
 export { qrModulePath, type QrModulePath } from './kit/qrModulePath';
 export {

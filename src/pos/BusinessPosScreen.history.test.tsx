@@ -66,6 +66,17 @@ describe('sale history', () => {
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
+  it('draws a long history a window at a time, not every held row', async () => {
+    await openHistory([ok(sales(200, 50)), ok(sales(150, 50))]);
+    expect(await screen.findByText('50 recent')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByText('100 recent')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sale 200' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Sale \d+$/ }).length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Sale 101' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+  });
+
   it.each([
     [49, false],
     [50, true],

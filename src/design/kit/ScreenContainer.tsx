@@ -1,11 +1,12 @@
 // Page frame: safe areas, optional scrolling with pull to refresh, and the centred content column.
 import type { ReactNode, Ref } from 'react';
-import { RefreshControl, ScrollView, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
 import { pageGutter } from './pageGutter';
+import { screenRefreshControl } from './screenRefreshControl';
 
 export type ScreenContainerProps = {
   children?: ReactNode;
@@ -67,17 +68,7 @@ export function ScreenContainer({
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={keyboardDismissMode}
-          refreshControl={
-            onRefresh ? (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[designTokens.color.text.primary]}
-                tintColor={designTokens.color.text.primary}
-                progressBackgroundColor={designTokens.color.surface.overlay}
-              />
-            ) : undefined
-          }
+          refreshControl={onRefresh ? screenRefreshControl(onRefresh, refreshing) : undefined}
         >
           {column}
         </ScrollView>
