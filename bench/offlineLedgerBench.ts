@@ -24,8 +24,8 @@ import {
   saleInput,
   sha256,
   uuid,
-  writeOnceReceiptStore,
 } from '../test/offlineLedger';
+import { applyBusinessReceiptProjection } from '../src/payments/receiptProjectionStore';
 import { benchConnectionOpener } from './sqliteStandIn';
 
 const SALES = 1000;
@@ -131,7 +131,7 @@ export async function runOfflineLedgerBench(): Promise<string[]> {
         workerToken: `bench-${n}`,
         reconcile: async (args) => acceptedReply(args),
         refreshInventory: async () => undefined,
-        applyReceipt: writeOnceReceiptStore,
+        applyReceipt: applyBusinessReceiptProjection,
         now: () => new Date((clock += 1)).toISOString(),
       });
       if (!result.processed) break;

@@ -1,12 +1,13 @@
 // Fixtures for the offline ledger tests: a bound database, sale inputs with predictable ids, a
-// scripted backend reply, and a write-once receipt store over the device receipt table.
+// scripted backend reply whose receipt the device receipt store accepts.
 import { createHash } from 'node:crypto';
 import type { BusinessOfflineAuthorityGrant, BusinessOfflineManifestItem } from '../src/offline/offlineAuthorityTypes';
 import { manifestItemLine } from '../src/offline/offlineManifest';
 import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes';
-import type { BusinessOfflineReceiptStore, BusinessOfflineReconcileArguments } from '../src/offline/offlineSyncTypes';
+import type { BusinessOfflineReconcileArguments } from '../src/offline/offlineSyncTypes';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import type { LocalPartition } from '../src/store/localPartition';
+import { rawReceipt } from './receiptFixture';
 
 export const ledgerPartition: LocalPartition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'branch-1' };
 export const ledgerBoundAt = '2026-03-01T08:00:00.000Z';
@@ -62,67 +63,45 @@ export function saleInput(n: number, overrides: Partial<BusinessOfflineTransacti
   };
 }
 
-/** The backend's answer to a reconcile of these arguments: accepted, with its receipt. */
+/** The receipt number of a sale: stable for its id and unique among the tests' sales. */
+function receiptNumberOf(transactionId: string): string {
+  return String(parseInt(createHash('sha256').update(transactionId).digest('hex').slice(0, 12), 16) + 1);
+}
+
+/**
+ * The backend's answer to a reconcile of these arguments: accepted, with a canonical receipt the
+ * device receipt store accepts (one line and one cash tender of the sealed total).
+ */
 export function acceptedReply(
   args: Pick<BusinessOfflineReconcileArguments, 'envelope_json'>,
   { stockExceptionCount = 0 as unknown, replayed = false } = {},
 ) {
   const envelope = args.envelope_json as { offline_transaction_id: string; register_sequence: string; total_minor: string };
   const receiptId = `receipt-${envelope.offline_transaction_id}`;
+  const receipt = {
+    ...rawReceipt({
+      id: receiptId,
+      saleId: envelope.offline_transaction_id,
+      receiptNumber: receiptNumberOf(envelope.offline_transaction_id),
+      items: [{ quantity: '1', unitPriceMinor: Number(envelope.total_minor) }],
+    }),
+    business_id: ledgerPartition.businessId,
+    business_location_id: ledgerPartition.locationId,
+    issued_at: '2026-03-01T12:00:00.000Z',
+  };
   return [
     {
       reconciliation: {
         offline_transaction_id: envelope.offline_transaction_id,
         register_sequence: Number(envelope.register_sequence),
         receipt_id: receiptId,
-        receipt: {
-          id: receiptId,
-          sale_id: envelope.offline_transaction_id,
-          business_id: ledgerPartition.businessId,
-          location_id: ledgerPartition.locationId,
-          receipt_number: `R-${envelope.register_sequence}`,
-          currency_code: 'NGN',
-          total_minor: envelope.total_minor,
-          issued_at: '2026-03-01T12:00:00.000Z',
-        },
+        receipt,
         stock_exception_count: stockExceptionCount,
       },
       replayed,
     },
   ];
 }
-
-/**
- * Stands in for the device receipt store: writes the receipt row once in its own exclusive
- * transaction; a second write must hold the same content.
- */
-export const writeOnceReceiptStore: BusinessOfflineReceiptStore = async (database, partition, receipt, { appliedAt }) => {
-  const text = JSON.stringify(receipt);
-  await database.withExclusiveTransactionAsync(async (transaction) => {
-    await transaction.runAsync(
-      `INSERT INTO device_business_receipts (receipt_id, business_id, location_id, sale_id, receipt_number, currency_code,
-         total_minor, issued_at, projection_version, integrity_hash, projection_json, applied_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?) ON CONFLICT (receipt_id) DO NOTHING`,
-      String(receipt.id),
-      partition.businessId,
-      partition.locationId,
-      String(receipt.sale_id),
-      String(receipt.receipt_number),
-      String(receipt.currency_code),
-      String(receipt.total_minor),
-      String(receipt.issued_at),
-      'h'.repeat(64),
-      text,
-      appliedAt ?? ledgerBoundAt,
-    );
-    const stored = await transaction.getFirstAsync<{ projection_json: string }>(
-      'SELECT projection_json FROM device_business_receipts WHERE receipt_id = ?',
-      String(receipt.id),
-    );
-    if (stored?.projection_json !== text) throw new Error('An immutable local receipt projection already has different content.');
-  });
-  return { id: String(receipt.id) };
-};
 
 /** A clock that reads a settable instant, as ISO text. */
 export function settableClock(start = '2026-03-01T10:00:00.000Z') {

@@ -10,7 +10,7 @@ import {
   themedStyles,
   TolmaIcon,
 } from '../design';
-import { formatBackendMinorUnits, priceUnavailableText } from './catalogueMoney';
+import { formatBackendMinorUnits, priceUnavailableText } from '../startup';
 import { productRowMinimumTouchTarget } from './productRowLayout';
 import { stockState } from './productStock';
 import { productStockBadges, stockQuantityText } from './productStockLabels';

@@ -15,8 +15,9 @@ import {
   StatusBadge,
   themedStyles,
 } from '../design';
+import { formatBackendMinorUnits, priceUnavailableText } from '../startup';
 import { inventoryTrackingModeOptions } from '../store';
-import { costUnavailableText, formatBackendMinorUnits, priceUnavailableText } from './catalogueMoney';
+import { costUnavailableText } from './catalogueMoney';
 import { HeroStat } from './HeroStat';
 import { Information, type InformationProps } from './Information';
 import type { ProductDetail, ProductVariant } from './productDetailParser';

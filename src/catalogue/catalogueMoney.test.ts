@@ -1,6 +1,6 @@
 import { UserInputError } from '../design';
 import { setActiveCurrency } from '../startup';
-import { formatBackendMinorUnits, formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
+import { formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
 
 const twoDecimalRule = 'Selling price must be a non-negative amount with at most two decimals.';
 const wholeRule = 'Selling price must be a whole, non-negative amount.';
@@ -62,25 +62,4 @@ describe('formatMinorUnits and minorUnitsToInput', () => {
       expect(() => minorUnitsToInput(value, 'NGN')).toThrow('Money must use safe minor units.');
     },
   );
-});
-
-describe('formatBackendMinorUnits', () => {
-  it.each<[unknown, string]>([
-    [150000, '₦1,500.00'],
-    [0, '₦0.00'],
-    ['150000', '₦1,500.00'],
-    ['9007199254740991', '₦90,071,992,547,409.91'],
-    ['9007199254740992', 'Price unavailable'],
-    ['0150', 'Price unavailable'],
-    [' 150', 'Price unavailable'],
-    ['-5', 'Price unavailable'],
-    [-5, 'Price unavailable'],
-    [12.5, 'Price unavailable'],
-    [Number.NaN, 'Price unavailable'],
-    [null, 'Price unavailable'],
-    [undefined, 'Price unavailable'],
-    [{}, 'Price unavailable'],
-  ])('shows %p as %j rather than failing', (value, text) => {
-    expect(formatBackendMinorUnits(value, 'NGN', 'Price unavailable')).toBe(text);
-  });
 });

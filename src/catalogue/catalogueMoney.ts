@@ -29,17 +29,4 @@ export function minorUnitsToInput(value: number, currencyCode: string = activeCu
   return minorToMoneyInputText(safeMinorUnits(value), currencyCode);
 }
 
-export const priceUnavailableText = 'Price unavailable';
 export const costUnavailableText = 'Cost unavailable';
-
-const minorUnitsText = /^(0|[1-9][0-9]*)$/;
-
-/**
- * An amount the backend sent, shown as money; an amount that is not a safe, non-negative count
- * of minor units shows the fallback instead of failing the screen that draws it.
- */
-export function formatBackendMinorUnits(value: unknown, currencyCode: string, fallback: string): string {
-  const minor = typeof value === 'string' && minorUnitsText.test(value) ? Number(value) : value;
-  if (typeof minor !== 'number' || !Number.isSafeInteger(minor) || minor < 0) return fallback;
-  return formatMinorUnits(minor, currencyCode);
-}

@@ -4,11 +4,9 @@ export type { CatalogCapabilities } from './catalogCapabilities';
 export { catalogCapabilities } from './catalogCapabilities';
 export {
   costUnavailableText,
-  formatBackendMinorUnits,
   formatMinorUnits,
   minorUnitsToInput,
   parseMinorUnits,
-  priceUnavailableText,
 } from './catalogueMoney';
 export type { ProductCoreDraft, ProductCreateDraft, ProductInventoryDraft } from './productDrafts';
 export { emptyProductCreateDraft, productCoreDraftFromDetail } from './productDrafts';

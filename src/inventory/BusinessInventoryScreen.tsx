@@ -1,6 +1,6 @@
 // "Stock": the branch's stock list with the picked item's summary and actions, its history and stock counts.
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { BusinessProductMediaClient } from '../backend';
 import { useBusinessProductMediaThumbnailUris } from '../catalogue';
@@ -14,6 +14,7 @@ import {
   SelectField,
   StateView,
   StatusBanner,
+  themedRefreshControl,
   themedStyles,
 } from '../design';
 import { InventoryActionDock } from './InventoryActionDock';
@@ -213,14 +214,7 @@ export function BusinessInventoryScreen({ productMedia, ...props }: BusinessInve
     (section === 'summary' || (section === 'counts' && count.stockCount === null && count.stockCountId === null));
   const frame: InventoryListFrame = {
     header: <ScreenTop model={model} />,
-    refreshControl: canView ? (
-      <RefreshControl
-        refreshing={model.busyKey === 'refresh'}
-        onRefresh={() => void model.refresh()}
-        colors={[designTokens.color.text.primary]}
-        tintColor={designTokens.color.text.primary}
-      />
-    ) : undefined,
+    refreshControl: canView ? themedRefreshControl(() => void model.refresh(), model.busyKey === 'refresh') : undefined,
     bottomInset: dockShown ? dockRoom : 0,
   };
   return (

@@ -3,3 +3,8 @@ export { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
 export * from './offlineLedgerStore';
 export type { LocalOfflineAccessStatus } from './useLocalOfflineAccess';
 export { useLocalOfflineAccess } from './useLocalOfflineAccess';
+export { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
+export { BusinessOfflineBackgroundSync } from './BusinessOfflineBackgroundSync';
+export { drainOfflineQueue, syncSavedOfflineSales } from './offlineQueueDrain';
+export { BusinessOfflineScreen, type BusinessOfflineScreenProps } from './BusinessOfflineScreen';
+export { BusinessOfflineRoute } from './BusinessOfflineRoute';

@@ -9,9 +9,9 @@ import {
   settableClock,
   sha256,
   uuid,
-  writeOnceReceiptStore,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import {
   adjudicateBusinessExpiredOfflineTransaction,
@@ -49,7 +49,7 @@ async function blockedSales(...sequences: number[]) {
     workerToken: 'worker-1',
     reconcile: refuseAuthority,
     refreshInventory: async () => undefined,
-    applyReceipt: writeOnceReceiptStore,
+    applyReceipt: applyBusinessReceiptProjection,
     now: clock.now,
   });
 }
@@ -65,7 +65,7 @@ const state = (n: number) =>
   );
 
 function options(adjudicate: BusinessOfflineAdjudicationOptions['adjudicate']): BusinessOfflineAdjudicationOptions {
-  return { adjudicate, refreshInventory: async () => undefined, applyReceipt: writeOnceReceiptStore, now: clock.now };
+  return { adjudicate, refreshInventory: async () => undefined, applyReceipt: applyBusinessReceiptProjection, now: clock.now };
 }
 const expiredReply = (extra: Record<string, unknown> = {}, count: unknown = 0) => async (args: Record<string, unknown>) => [
   { ...acceptedReply(args as BusinessOfflineReconcileArguments, { stockExceptionCount: count })[0], expiry_exception_id: 'expiry-1', ...extra },
@@ -210,7 +210,7 @@ describe('stock-exception resolution', () => {
       workerToken: 'worker-1',
       reconcile: async (args) => acceptedReply(args, { stockExceptionCount: count }),
       refreshInventory: async () => undefined,
-      applyReceipt: writeOnceReceiptStore,
+      applyReceipt: applyBusinessReceiptProjection,
       now: clock.now,
     });
   }

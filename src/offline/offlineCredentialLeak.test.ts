@@ -7,8 +7,9 @@ import { createBusinessOfflineClient } from '../backend/offlineClient';
 import { ok, postgrestError } from '../../test/scriptedBackend';
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { acceptedReply, ledgerPartition, leaseCredential, saleInput, settableClock, sha256, writeOnceReceiptStore } from '../../test/offlineLedger';
+import { acceptedReply, ledgerPartition, leaseCredential, saleInput, settableClock, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
 import { adjudicateBusinessExpiredOfflineTransaction } from './offlineAdjudication';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { runBusinessOfflineSync } from './offlineSyncQueue';
@@ -40,7 +41,7 @@ it('keeps the lease credential out of diagnostic events, stored errors and failu
       workerToken: token,
       reconcile: (args) => offline.reconcileTransaction(args),
       refreshInventory: async () => undefined,
-      applyReceipt: writeOnceReceiptStore,
+      applyReceipt: applyBusinessReceiptProjection,
       now: clock.now,
       random: () => 0,
     });
@@ -51,7 +52,7 @@ it('keeps the lease credential out of diagnostic events, stored errors and failu
     adjudicateBusinessExpiredOfflineTransaction(database, ledgerPartition, saleInput(1).transactionId, {
       adjudicate: (args) => offline.adjudicateExpiredTransaction(args as never),
       refreshInventory: async () => undefined,
-      applyReceipt: writeOnceReceiptStore,
+      applyReceipt: applyBusinessReceiptProjection,
       now: clock.now,
     });
   const failure = await adjudicate().catch((error: Error) => error);

@@ -6,8 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { __setDefaultDatabaseDirectory } from '../../test/native/expo-sqlite';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, settableClock, sha256, uuid, writeOnceReceiptStore } from '../../test/offlineLedger';
+import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, settableClock, sha256, uuid } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
@@ -98,7 +99,7 @@ async function run(actions: Action[]): Promise<void> {
           ? new Promise((resolve) => hanging.push({ args, answer: resolve }))
           : Promise.resolve().then(() => backend.reconcile(args, result)),
       refreshInventory: async () => undefined,
-      applyReceipt: writeOnceReceiptStore,
+      applyReceipt: applyBusinessReceiptProjection,
       now: clock.now,
       random: () => 0.5,
       reconcileTimeoutMs: 59000,

@@ -10,9 +10,9 @@ import {
   settableClock,
   sha256,
   uuid,
-  writeOnceReceiptStore,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import { getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
@@ -57,7 +57,7 @@ function step(reconcile: Reconcile, extra: Partial<BusinessOfflineSyncOptions> =
     workerToken: `worker-${tokens}`,
     reconcile,
     refreshInventory: async () => undefined,
-    applyReceipt: writeOnceReceiptStore,
+    applyReceipt: applyBusinessReceiptProjection,
     now: clock.now,
     random: () => 0,
     ...extra,

@@ -66,6 +66,17 @@ describe('sale history', () => {
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
+  it('draws a long history a window at a time, not every held row', async () => {
+    await openHistory([ok(sales(200, 50)), ok(sales(150, 50))]);
+    expect(await screen.findByText('50 recent')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    expect(await screen.findByText('100 recent')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sale 200' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Sale \d+$/ }).length).toBeLessThan(100);
+    expect(screen.queryByRole('button', { name: 'Sale 101' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen();
+  });
+
   it.each([
     [49, false],
     [50, true],
@@ -73,6 +84,15 @@ describe('sale history', () => {
     await openHistory([ok(sales(count, count))]);
     expect(await screen.findByText(`${count} recent`)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Load more' }) !== null).toBe(more);
+  });
+
+  it('shows a total out of rule as unavailable and keeps the row openable', async () => {
+    await openHistory([ok([{ ...sale(3), total_minor: '30.5' }, { ...sale(2), total_minor: null }, sale(1)])]);
+    expect(await screen.findByText('3 recent')).toBeOnTheScreen();
+    expect(screen.getAllByText('Amount unavailable')).toHaveLength(2);
+    expect(screen.getByText('₦10.00')).toBeOnTheScreen();
+    await idle();
+    expect(screen.getByRole('button', { name: 'Sale 3' })).toBeEnabled();
   });
 
   it('shows no sales yet after an empty first page', async () => {

@@ -94,6 +94,26 @@ describe('sell list', () => {
     expect(backend.rpcCalls(LIST)[1]).toEqual({ page_size: 100, target_business_id: 'business-corner', target_business_location_id: 'branch-main' });
     expect(memory()).toEqual([sellableRow(9)]);
   });
+
+  it('shows a price out of rule as unavailable and refuses to add that row, making no cart', async () => {
+    const database = await openPosDatabase();
+    // 2 ** 60 arrives as a number that has already lost digits.
+    const prices: unknown[] = [12.5, '12.5', -5, null, '0150', '9223372036854775808', 2 ** 60];
+    const rows = [...prices.map((price, index) => sellableRow(index + 1, { selling_price_minor: price })), sellableRow(9)];
+    renderPos(database, { script: (backend) => void backend.rpc(LIST, ok(rows)) });
+    expect(await screen.findAllByText('Price unavailable')).toHaveLength(prices.length);
+    expect(screen.getByText('₦15.00')).toBeOnTheScreen();
+    await idle();
+    for (let n = 1; n <= prices.length; n += 1) {
+      fireEvent.press(screen.getByRole('button', { name: `Add Product ${n} to sale` }));
+      expect(await screen.findByText(`Product ${n} cannot be added: its price is unavailable.`)).toBeOnTheScreen();
+      await idle();
+    }
+    expect(tab('Cart (0)')).toBeOnTheScreen();
+    expect(await database.getAllAsync('SELECT cart_id FROM business_pos_draft_carts')).toEqual([]);
+    await addToCart('Product 9');
+    expect(screen.queryByText(/cannot be added/)).toBeNull();
+  });
 });
 
 describe('the cart', () => {
@@ -212,7 +232,7 @@ describe('the cart', () => {
   it('leaves an empty cart behind when the first line is refused, and reuses it next time', async () => {
     const database = await openPosDatabase();
     renderPos(database, {
-      script: (backend) => void backend.rpc(LIST, ok([sellableRow(1, { selling_price_minor: '9223372036854775808' }), sellableRow(2)])),
+      script: (backend) => void backend.rpc(LIST, ok([sellableRow(1, { listing_version: 0 }), sellableRow(2)])),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Add Product 1 to sale' }));
     expect(await screen.findByText('We could not complete the sale. Try again.')).toBeOnTheScreen();
@@ -273,6 +293,23 @@ describe('scanning', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
     expect(tab('Cart (1)')).toBeSelected();
     expect(screen.getByLabelText('Quantity for Product 1')).toHaveDisplayValue('1');
+  });
+
+  it('refuses a scanned item whose price is out of rule, making no cart', async () => {
+    const database = await openPosDatabase();
+    renderPos(database, {
+      script: (scripted) =>
+        void scripted.rpc(LIST, (request) =>
+          ok('target_barcode_value' in (request.body as object) ? [sellableRow(5, { product_name: 'Bread', selling_price_minor: '15.00' })] : [sellableRow(1)]),
+        ),
+    });
+    await idle();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    await screen.findByRole('image', { name: /^Sell barcode camera view/ });
+    await scan('5012345678900');
+    expect(await screen.findByText('Bread cannot be added: its price is unavailable.')).toBeOnTheScreen();
+    expect(screen.getByText('Item not added')).toBeOnTheScreen();
+    expect(await database.getAllAsync('SELECT cart_id FROM business_pos_draft_carts')).toEqual([]);
   });
 
   it('closes the camera with the back button, the header button or the product search', async () => {

@@ -2,7 +2,7 @@
 // its recovery, the completed sale with credit, and the branch's sale history.
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, type ScrollView, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Alert, type FlatList, useWindowDimensions } from 'react-native';
 
 import type {
   BusinessCustomersClient,
@@ -12,7 +12,7 @@ import type {
   BusinessSalesHistoryRow,
 } from '../backend';
 import { useBusinessProductMediaThumbnailUris } from '../catalogue';
-import { IconButton, PageHeader, ScreenContainer, ScreenTabs, StateView, StatusBanner, designTokens } from '../design';
+import { IconButton, PageHeader, ScreenTabs, StateView, StatusBanner, designTokens } from '../design';
 import { CustomerPicker, customersErrorMessage, type PickedCustomer } from '../operations';
 import { randomUuid } from '../platform';
 import { recallScreen, rememberScreen, screenMemoryKey, useRouteBackHandler } from '../startup';
@@ -30,8 +30,9 @@ import {
 import { PosBarcodeScannerPanel, type PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
 import { PosCartSection } from './PosCartSection';
 import { PosCompletionRecoveryState } from './PosCompletionRecoveryState';
-import { PosHistorySection } from './PosHistorySection';
+import { PosHistoryFoot, PosHistoryRow, PosHistoryTop, posHistoryListRows } from './PosHistorySection';
 import { PosKeyboardSafeArea } from './PosKeyboardSafeArea';
+import { PosScrollColumn } from './PosScrollColumn';
 import { PosSellSection } from './PosSellSection';
 import { PosSuccessSection, type PosDetailOrigin } from './PosSuccessSection';
 import { posCapabilities } from './posCapabilities';
@@ -116,7 +117,7 @@ export function BusinessPosScreen({
   const sectionRef = useRef<PosSection>(section);
   const listRequest = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<BusinessSalesHistoryRow>>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -155,7 +156,7 @@ export function BusinessPosScreen({
 
   const showSection = (next: PosSection) => {
     if (pendingRef.current !== null) return;
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
+    scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     moveToSection(next);
     setErrorText(null);
     setNoticeText(null);
@@ -251,8 +252,10 @@ export function BusinessPosScreen({
     }));
 
   const addItemToDraft = async (row: BusinessPosSellableItem) => {
+    // The row is checked before a cart is made for it.
+    const line = sellableItemToDraftLine(row, randomUuid());
     const cart = await ensureDraft();
-    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, sellableItemToDraftLine(row, randomUuid()), {
+    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
       completionIdentity: createPosIdentity(),
       updatedAt: posNow(),
     });
@@ -443,7 +446,7 @@ export function BusinessPosScreen({
         setSaleDetail(detail);
         setDetailOrigin('history');
         moveToSection('success');
-        scrollRef.current?.scrollTo({ y: 0, animated: false });
+        scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
       }
     } catch (failure) {
       showError(posErrorMessage(failure).message);
@@ -508,145 +511,146 @@ export function BusinessPosScreen({
   else if (section === 'success' && detailOrigin === 'history') title = 'Sale details';
   const selectedTab = section === 'success' ? (detailOrigin === 'history' ? 'history' : 'sell') : section;
   const offerRefresh = sectionRight && !locked && !scannerShowing;
+  const historyShowing = !locked && section === 'history';
+  const historyProps = { history, canReadHistory, busyAction, onRetry: () => void retryHistory() };
+
+  const header = (
+    <>
+      <PageHeader
+        title={title}
+        density="compact"
+        actionsPlacement="top-right"
+        actions={
+          scannerShowing ? (
+            <IconButton
+              icon="sell"
+              shape="square"
+              accessibilityLabel="Sell"
+              accessibilityHint="Returns to product search"
+              onPress={() => setScannerOpen(false)}
+            />
+          ) : undefined
+        }
+      />
+      {!scannerShowing && !locked ? (
+        <ScreenTabs
+          accessibilityLabel="Sales sections"
+          tabs={[
+            { label: 'Items', value: 'sell' },
+            { label: `Cart (${lineCount})`, value: 'cart' },
+            { label: 'History', value: 'history' },
+          ]}
+          value={selectedTab}
+          onChange={(value) => showSection(value as PosSection)}
+        />
+      ) : null}
+      {errorText !== null ? <StatusBanner body={errorText} tone="danger" /> : null}
+      {noticeText !== null ? <StatusBanner body={noticeText} tone="success" /> : null}
+      {isBusy ? (
+        <ActivityIndicator accessibilityLabel="Sale request in progress" color={designTokens.color.text.primary} />
+      ) : null}
+      {!canCreateSales && (section === 'sell' || section === 'cart') ? (
+        <StateView title="Sales unavailable" body="Ask the owner for sales access." icon="warning" iconState="warning" />
+      ) : null}
+      {pending !== null ? (
+        <PosCompletionRecoveryState
+          saleNumber={String(pending.result.sale_number)}
+          busy={isBusy}
+          onRetry={() => void finishRefresh()}
+        />
+      ) : (
+        <>
+          {scannerShowing ? (
+            <PosBarcodeScannerPanel
+              onBarcode={addScannedBarcode}
+              onClose={() => setScannerOpen(false)}
+              onReview={() => {
+                setScannerOpen(false);
+                showSection('cart');
+              }}
+            />
+          ) : null}
+          {canCreateSales && section === 'sell' && !scannerShowing ? (
+            <PosSellSection
+              items={visibleItems}
+              imageUris={imageUris}
+              searchText={searchText}
+              busy={isBusy}
+              locked={locked}
+              wide={posUsesWideLayout(width)}
+              onChangeSearch={changeSearchText}
+              onOpenScanner={() => {
+                setErrorText(null);
+                setNoticeText(null);
+                setScannerOpen(true);
+              }}
+              onAdd={(row) => void addTappedItem(row)}
+            />
+          ) : null}
+          {canCreateSales && section === 'cart' ? (
+            <PosCartSection
+              draft={draft}
+              imageUris={imageUris}
+              edits={edits}
+              unsavedEdits={unsavedEdits}
+              busy={isBusy}
+              locked={locked}
+              canDiscount={canDiscount}
+              onEdit={editLine}
+              onStep={stepLine}
+              onRemove={(lineId) => void removeLine(lineId)}
+              onSave={(lineId) => void updateLine(lineId)}
+              onComplete={() => confirmComplete(unsavedEdits)}
+              onDiscard={confirmDiscard}
+              onAddProducts={() => showSection('sell')}
+            />
+          ) : null}
+          {section === 'success' && saleDetail !== null && detailOrigin !== null ? (
+            <PosSuccessSection
+              detail={saleDetail}
+              origin={detailOrigin}
+              creditCustomerName={creditCustomerName}
+              creditPickerOpen={creditPickerOpen}
+              canCreateSales={canCreateSales}
+              hasCustomers={customers !== undefined}
+              creditBusy={busyAction === 'credit'}
+              picker={
+                customers !== undefined ? (
+                  <CustomerPicker
+                    businessId={businessId}
+                    locationId={locationId}
+                    customers={customers}
+                    newId={randomUuid}
+                    title={`Who is sale ${saleDetail.saleNumber} for?`}
+                    onPick={(customer) => void openCredit(customer)}
+                  />
+                ) : null
+              }
+              onRecordPayment={() => router.replace('/payments')}
+              onSellOnCredit={() => setCreditPickerOpen(true)}
+              onNotOnCredit={() => setCreditPickerOpen(false)}
+              onBackToHistory={() => showSection('history')}
+              onStartSale={() => showSection('sell')}
+            />
+          ) : null}
+          {historyShowing ? <PosHistoryTop {...historyProps} /> : null}
+        </>
+      )}
+    </>
+  );
 
   return (
     <PosKeyboardSafeArea>
-      <ScreenContainer
-        scrollRef={scrollRef}
-        safeAreaEdges={['left', 'right']}
-        keyboardDismissMode="on-drag"
+      <PosScrollColumn
+        listRef={scrollRef}
+        header={header}
+        rows={historyShowing ? posHistoryListRows(history, canReadHistory) : []}
+        renderRow={(row) => <PosHistoryRow row={row} disabled={isBusy} onPress={() => void openSale(row)} />}
+        footer={historyShowing ? <PosHistoryFoot {...historyProps} /> : null}
+        rowContext={isBusy}
         onRefresh={offerRefresh ? () => void refreshSection() : undefined}
         refreshing={busyAction === 'refresh'}
-      >
-        <PageHeader
-          title={title}
-          density="compact"
-          actionsPlacement="top-right"
-          actions={
-            scannerShowing ? (
-              <IconButton
-                icon="sell"
-                shape="square"
-                accessibilityLabel="Sell"
-                accessibilityHint="Returns to product search"
-                onPress={() => setScannerOpen(false)}
-              />
-            ) : undefined
-          }
-        />
-        {!scannerShowing && !locked ? (
-          <ScreenTabs
-            accessibilityLabel="Sales sections"
-            tabs={[
-              { label: 'Items', value: 'sell' },
-              { label: `Cart (${lineCount})`, value: 'cart' },
-              { label: 'History', value: 'history' },
-            ]}
-            value={selectedTab}
-            onChange={(value) => showSection(value as PosSection)}
-          />
-        ) : null}
-        {errorText !== null ? <StatusBanner body={errorText} tone="danger" /> : null}
-        {noticeText !== null ? <StatusBanner body={noticeText} tone="success" /> : null}
-        {isBusy ? (
-          <ActivityIndicator accessibilityLabel="Sale request in progress" color={designTokens.color.text.primary} />
-        ) : null}
-        {!canCreateSales && (section === 'sell' || section === 'cart') ? (
-          <StateView title="Sales unavailable" body="Ask the owner for sales access." icon="warning" iconState="warning" />
-        ) : null}
-        {pending !== null ? (
-          <PosCompletionRecoveryState
-            saleNumber={String(pending.result.sale_number)}
-            busy={isBusy}
-            onRetry={() => void finishRefresh()}
-          />
-        ) : (
-          <>
-            {scannerShowing ? (
-              <PosBarcodeScannerPanel
-                onBarcode={addScannedBarcode}
-                onClose={() => setScannerOpen(false)}
-                onReview={() => {
-                  setScannerOpen(false);
-                  showSection('cart');
-                }}
-              />
-            ) : null}
-            {canCreateSales && section === 'sell' && !scannerShowing ? (
-              <PosSellSection
-                items={visibleItems}
-                imageUris={imageUris}
-                searchText={searchText}
-                busy={isBusy}
-                locked={locked}
-                wide={posUsesWideLayout(width)}
-                onChangeSearch={changeSearchText}
-                onOpenScanner={() => {
-                  setErrorText(null);
-                  setNoticeText(null);
-                  setScannerOpen(true);
-                }}
-                onAdd={(row) => void addTappedItem(row)}
-              />
-            ) : null}
-            {canCreateSales && section === 'cart' ? (
-              <PosCartSection
-                draft={draft}
-                imageUris={imageUris}
-                edits={edits}
-                unsavedEdits={unsavedEdits}
-                busy={isBusy}
-                locked={locked}
-                canDiscount={canDiscount}
-                onEdit={editLine}
-                onStep={stepLine}
-                onRemove={(lineId) => void removeLine(lineId)}
-                onSave={(lineId) => void updateLine(lineId)}
-                onComplete={() => confirmComplete(unsavedEdits)}
-                onDiscard={confirmDiscard}
-                onAddProducts={() => showSection('sell')}
-              />
-            ) : null}
-            {section === 'success' && saleDetail !== null && detailOrigin !== null ? (
-              <PosSuccessSection
-                detail={saleDetail}
-                origin={detailOrigin}
-                creditCustomerName={creditCustomerName}
-                creditPickerOpen={creditPickerOpen}
-                canCreateSales={canCreateSales}
-                hasCustomers={customers !== undefined}
-                creditBusy={busyAction === 'credit'}
-                picker={
-                  customers !== undefined ? (
-                    <CustomerPicker
-                      businessId={businessId}
-                      locationId={locationId}
-                      customers={customers}
-                      newId={randomUuid}
-                      title={`Who is sale ${saleDetail.saleNumber} for?`}
-                      onPick={(customer) => void openCredit(customer)}
-                    />
-                  ) : null
-                }
-                onRecordPayment={() => router.replace('/payments')}
-                onSellOnCredit={() => setCreditPickerOpen(true)}
-                onNotOnCredit={() => setCreditPickerOpen(false)}
-                onBackToHistory={() => showSection('history')}
-                onStartSale={() => showSection('sell')}
-              />
-            ) : null}
-            {section === 'history' ? (
-              <PosHistorySection
-                history={history}
-                canReadHistory={canReadHistory}
-                busyAction={busyAction}
-                onRetry={() => void retryHistory()}
-                onOpen={(row) => void openSale(row)}
-              />
-            ) : null}
-          </>
-        )}
-      </ScreenContainer>
+      />
     </PosKeyboardSafeArea>
   );
 }

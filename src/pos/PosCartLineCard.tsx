@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { AppText, Button, Card, FormField, IconButton, ProductImage, TextField, designTokens, themedStyles } from '../design';
-import { currencySymbol } from '../startup';
+import { currencySymbol, priceUnavailableText } from '../startup';
 import type { BusinessPosDraftLine } from './draftCartRecords';
 import { formatPosMoney } from './posMoneyInput';
 import { posActionIcons, type PosLineEdit } from './posScreenRules';
@@ -59,7 +59,7 @@ export function PosCartLineCard({
         </View>
         <View style={styles.money}>
           <AppText weight="semibold">{formatPosMoney(line.lineTotalMinor, line.currencyCode)}</AppText>
-          <AppText variant="bodySmall" tone="muted">{`${formatPosMoney(line.expectedUnitPriceMinor, line.currencyCode)} each`}</AppText>
+          <AppText variant="bodySmall" tone="muted">{`${formatPosMoney(line.expectedUnitPriceMinor, line.currencyCode, priceUnavailableText)} each`}</AppText>
         </View>
       </View>
       <FormField label="Quantity">

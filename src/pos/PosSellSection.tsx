@@ -2,6 +2,7 @@
 import { View } from 'react-native';
 
 import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
+import { priceUnavailableText } from '../startup';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { formatPosMoney } from './posMoneyInput';
 import { posActionIcons } from './posScreenRules';
@@ -63,7 +64,7 @@ function SellableRow({
           {item.product_name}
         </AppText>
         <AppText variant="bodySmall" tone="muted" numberOfLines={1}>{`${item.variant_name} · ${item.sku}`}</AppText>
-        <AppText weight="semibold">{formatPosMoney(item.selling_price_minor, item.currency_code)}</AppText>
+        <AppText weight="semibold">{formatPosMoney(item.selling_price_minor, item.currency_code, priceUnavailableText)}</AppText>
         {item.inventory_tracking_mode !== 'QUANTITY_TRACKED' ? (
           <StatusBadge label={posInventoryLabel(item)} tone={posInventoryTone(item)} />
         ) : null}

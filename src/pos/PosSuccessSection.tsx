@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppText, Button, Card, StatusBadge, TolmaIcon, designTokens, formatCompactDateTime, formatQuantity, themedStyles } from '../design';
 import { PosAmountRow } from './PosAmountRow';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney, posMinorUnits } from './posMoneyInput';
 import { countText, posActionIcons } from './posScreenRules';
 import type { SaleDetail } from './saleReplies';
 
@@ -56,6 +56,8 @@ export function PosSuccessSection({
   onStartSale,
 }: PosSuccessSectionProps) {
   const money = (minor: string) => formatPosMoney(minor, detail.currencyCode);
+  // The sign goes only on an amount that is shown as money.
+  const deducted = (minor: string) => (posMinorUnits(minor) === null ? money(minor) : `${minus}${money(minor)}`);
   const readyForPayment = origin === 'completion';
   const total = money(detail.totalMinor);
   let chip = 'Completed';
@@ -98,13 +100,13 @@ export function PosSuccessSection({
             <View style={styles.money}>
               <AppText weight="semibold">{money(item.lineTotalMinor)}</AppText>
               {item.discountMinor !== '0' ? (
-                <AppText variant="bodySmall" tone="muted">{`${minus}${money(item.discountMinor)} discount`}</AppText>
+                <AppText variant="bodySmall" tone="muted">{`${deducted(item.discountMinor)} discount`}</AppText>
               ) : null}
             </View>
           </View>
         ))}
         <PosAmountRow label="Subtotal" value={money(detail.subtotalMinor)} />
-        {detail.discountMinor !== '0' ? <PosAmountRow label="Discount" value={`${minus}${money(detail.discountMinor)}`} /> : null}
+        {detail.discountMinor !== '0' ? <PosAmountRow label="Discount" value={deducted(detail.discountMinor)} /> : null}
         <PosAmountRow label="Total" value={total} strong />
       </Card>
       {creditPickerOpen && hasCustomers ? picker : null}

@@ -1,10 +1,25 @@
 // Money as the point of sale shows it and as the cashier types it, in the active currency.
 import { UserInputError } from '../design';
-import { activeCurrencyCode, formatMinorMoney, minorToMoneyInputText, moneyInputRule, moneyInputToMinorUnits } from '../startup';
+import {
+  activeCurrencyCode,
+  backendMinorUnits,
+  formatBackendMinorUnits,
+  minorToMoneyInputText,
+  moneyInputRule,
+  moneyInputToMinorUnits,
+} from '../startup';
 import { businessPosMoneyLimit, type MinorUnits } from './posArithmetic';
 
-export function formatPosMoney(minor: number | string, currencyCode: string): string {
-  return formatMinorMoney(String(minor), currencyCode);
+export const amountUnavailableText = 'Amount unavailable';
+
+/** Canonical minor units within the point of sale's money range, else null. */
+export function posMinorUnits(minor: unknown): bigint | null {
+  return backendMinorUnits(minor, businessPosMoneyLimit);
+}
+
+/** Money as shown; an amount the backend sent out of rule shows the fallback instead of failing the screen. */
+export function formatPosMoney(minor: unknown, currencyCode: string, fallback: string = amountUnavailableText): string {
+  return formatBackendMinorUnits(minor, currencyCode, fallback, businessPosMoneyLimit);
 }
 
 /** Typed text as minor units, or a sentence for the cashier naming the field. */

@@ -4,7 +4,9 @@ import type {
   BusinessSellableItemRow,
   BusinessSellableItemsArguments,
 } from '../backend';
+import { UserInputError } from '../design';
 import type { BusinessPosDraftLineInput, BusinessSaleCompletionDraft } from './draftCartRecords';
+import { posMinorUnits } from './posMoneyInput';
 
 /** One sellable row of the point of sale, as the sales client returns it. */
 export type BusinessPosSellableItem = BusinessSellableItemRow;
@@ -39,8 +41,13 @@ export function filterPosSellableItems(
   return [...items];
 }
 
-/** Every line starts at one, without a discount, whatever the unit. */
+/**
+ * Every line starts at one, without a discount, whatever the unit. A row whose price is not
+ * canonical minor units is refused here, before any cart is made for it.
+ */
 export function sellableItemToDraftLine(item: BusinessPosSellableItem, lineId: string): BusinessPosDraftLineInput {
+  const price = posMinorUnits(item.selling_price_minor);
+  if (price === null) throw new UserInputError(`${item.product_name} cannot be added: its price is unavailable.`);
   return {
     lineId,
     listingId: item.listing_id,
@@ -55,8 +62,7 @@ export function sellableItemToDraftLine(item: BusinessPosSellableItem, lineId: s
     unitCode: item.unit_code,
     quantity: '1',
     expectedListingVersion: item.listing_version,
-    // A number that is no whole amount gives a text the draft store refuses.
-    expectedUnitPriceMinor: String(item.selling_price_minor),
+    expectedUnitPriceMinor: price.toString(),
     discountMinor: '0',
     currencyCode: item.currency_code,
   };

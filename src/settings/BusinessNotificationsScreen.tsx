@@ -1,10 +1,10 @@
 // The inbox: numbered full loads of 30, load more, day groups, marking read one by one or all.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, View, useWindowDimensions } from 'react-native';
+import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles } from '../design';
 import {
   emptyNotificationsCopy,
   groupNotifications,
@@ -208,14 +208,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         stickySectionHeadersEnabled={false}
         // One page and its up to three day headings draw in the first pass.
         initialNumToRender={notificationPageSize + 3}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading && hasRows}
-            onRefresh={fullLoad}
-            colors={[designTokens.color.text.primary]}
-            tintColor={designTokens.color.text.primary}
-          />
-        }
+        refreshControl={themedRefreshControl(fullLoad, loading && hasRows)}
         ListHeaderComponent={header}
         renderSectionHeader={({ section }) => (
           <AppText variant="bodySmall" weight="semibold" tone="muted" accessibilityRole="header" style={styles.groupTitle}>

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { businessDiagnostics } from '../backend';
+import { BusinessOfflineBackgroundSync } from '../offline/BusinessOfflineBackgroundSync';
 import { useAppearance } from '../design';
 import { BusinessDatabaseProvider, openBusinessDatabase } from '../store';
 import { restoreAppearancePreference } from './appearanceRestore';
@@ -54,6 +55,7 @@ export function RootLayout() {
             fallback={<FoundationProgressScreen stage="preparing-device" delayed={false} />}
           >
             <BusinessBootProvider configuration={configuration}>
+              <BusinessOfflineBackgroundSync />
               <BusinessRouteFrame>
                 <Stack screenOptions={{ headerShown: false }} />
               </BusinessRouteFrame>

@@ -3,6 +3,7 @@ export type { CurrencyMinorDigits } from './currencies';
 export { currencyMinorDigits, currencyPrefix, currencySymbol, moneyInputRule } from './currencies';
 export type { MinorUnitsAmount } from './minorUnitsAmount';
 export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
+export { backendMinorUnits, formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
 export type { ScreenMemoryBinding } from './screenMemory';
 export { bindScreenMemory, recallScreen, rememberScreen, screenMemoryKey } from './screenMemory';
 export type {

@@ -1,0 +1,1 @@
+export { BusinessOfflineRoute as default } from '../offline';

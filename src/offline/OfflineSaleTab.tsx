@@ -1,0 +1,154 @@
+// "New sale": products of the register's manifest, the cart, the discount and one tender.
+import { TextInput, View } from 'react-native';
+
+import { AppText, Card, IconButton, SelectField, TolmaIcon, designTokens, inventoryUnitLabel } from '../design';
+// The point of sale's own module: its entry module leads to its route, which opens this screen.
+import { PosBarcodeScannerPanel } from '../pos/PosBarcodeScannerPanel';
+import { activeCurrencyCode, currencySymbol, formatMinorMoney } from '../startup';
+import type { BusinessOfflineManifestItem } from '../store';
+import { OfflineAction } from './OfflineAction';
+import { hasAvailableQuantity } from './offlineQuantities';
+import { saleCurrency } from './offlineSaleCart';
+import type { OfflineAvailabilityFilter, OfflineScreenModel } from './useOfflineScreen';
+
+const filterOptions = [
+  { label: 'All', value: 'ALL' },
+  { label: 'Available now', value: 'AVAILABLE' },
+  { label: 'Unavailable', value: 'UNAVAILABLE' },
+] as const;
+
+const inputStyle = () => ({
+  flex: 1,
+  minHeight: 44,
+  paddingHorizontal: 12,
+  borderWidth: 1,
+  borderRadius: designTokens.radius.sm,
+  borderColor: designTokens.color.border.strong,
+  color: designTokens.color.text.primary,
+});
+
+function passes(filter: OfflineAvailabilityFilter, quantity: string | undefined): boolean {
+  if (filter === 'ALL') return true;
+  return hasAvailableQuantity(quantity) === (filter === 'AVAILABLE');
+}
+
+function ProductRow({ item, model }: { item: BusinessOfflineManifestItem; model: OfflineScreenModel }) {
+  const quantity = model.available.get(item.inventoryItemId) ?? '0';
+  const price = formatMinorMoney(item.sellingPriceMinor, item.currencyCode || activeCurrencyCode());
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flex: 1 }}>
+        <AppText weight="semibold">{`${item.productName} · ${item.variantName}`}</AppText>
+        <AppText tone="muted">{`${item.sku} · ${price} · ${quantity} ${inventoryUnitLabel(item.unitCode)} available`}</AppText>
+      </View>
+      <OfflineAction label="Add" onPress={() => model.addItem(item, true)} />
+    </View>
+  );
+}
+
+export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
+  const currency = activeCurrencyCode();
+  const lines = [...model.cart.values()];
+  const discountAllowed = model.authority?.discountAllowed === true;
+  return (
+    <>
+      <Card>
+        <AppText variant="titleSmall" weight="bold">
+          Products
+        </AppText>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+            <TolmaIcon name="search" size="sm" state="muted" />
+            <TextInput
+              accessibilityLabel="Search product, item code, or barcode"
+              placeholder="Search…"
+              autoCapitalize="none"
+              returnKeyType="search"
+              value={model.search}
+              onChangeText={model.setSearch}
+              style={inputStyle()}
+            />
+          </View>
+          <IconButton
+            icon="scanBarcode"
+            shape="square"
+            accessibilityLabel="Scan an offline product barcode"
+            onPress={() => model.setScannerOpen(true)}
+          />
+          <SelectField
+            label="Product filter"
+            iconOnly
+            accessibilityHint="Filters offline products by available stock"
+            options={filterOptions}
+            value={model.filter}
+            onChange={(value) => model.setFilter(value as OfflineAvailabilityFilter)}
+          />
+        </View>
+        {model.scannerOpen ? (
+          <PosBarcodeScannerPanel
+            onBarcode={model.scanBarcode}
+            onClose={() => model.setScannerOpen(false)}
+            onReview={() => model.setScannerOpen(false)}
+          />
+        ) : null}
+        {model.manifest
+          .filter((item) => passes(model.filter, model.available.get(item.inventoryItemId)))
+          .map((item) => (
+            <ProductRow key={item.listingId} item={item} model={model} />
+          ))}
+      </Card>
+      <Card>
+        <AppText variant="titleSmall" weight="bold">{`Sale (${lines.length} products)`}</AppText>
+        {lines.map((line) => (
+          <View key={line.item.listingId} style={{ gap: 6 }}>
+            <AppText weight="semibold">{line.item.productName}</AppText>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+              <TextInput
+                accessibilityLabel={`Quantity for ${line.item.productName}`}
+                keyboardType="decimal-pad"
+                value={line.quantity}
+                onChangeText={(text) => model.setQuantity(line.item.listingId, text)}
+                style={inputStyle()}
+              />
+              <OfflineAction label="+1" secondary onPress={() => model.addItem(line.item, true)} />
+              <OfflineAction label="Remove" secondary onPress={() => model.removeItem(line.item.listingId)} />
+            </View>
+          </View>
+        ))}
+        <TextInput
+          accessibilityLabel={`Discount in ${currency}`}
+          placeholder={`Discount (${currencySymbol(currency)})`}
+          keyboardType="decimal-pad"
+          editable={discountAllowed}
+          value={model.discountText}
+          onChangeText={model.setDiscountText}
+          style={inputStyle()}
+        />
+        <AppText weight="bold">{`Total ${formatMinorMoney(model.amounts.total, saleCurrency(model.cart))}`}</AppText>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          <OfflineAction label="Cash" secondary={model.tenderMethod !== 'CASH'} onPress={() => model.setTenderMethod('CASH')} />
+          <OfflineAction
+            label="Bank transfer (unconfirmed)"
+            secondary={model.tenderMethod !== 'BANK_TRANSFER'}
+            onPress={() => model.setTenderMethod('BANK_TRANSFER')}
+          />
+        </View>
+        {model.tenderMethod === 'CASH' ? (
+          <TextInput
+            accessibilityLabel={`Cash received in ${currency}`}
+            placeholder="Cash received"
+            keyboardType="decimal-pad"
+            value={model.cashText}
+            onChangeText={model.setCashText}
+            style={inputStyle()}
+          />
+        ) : null}
+        <OfflineAction
+          label="Save offline sale"
+          onPress={() => void model.finalize()}
+          disabled={model.busy || model.authority === null}
+        />
+      </Card>
+    </>
+  );
+}

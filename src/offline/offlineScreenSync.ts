@@ -1,0 +1,47 @@
+// The offline screen's own sync: up to 100 rounds while each settles a sale, and what the user
+// is told afterwards.
+import { offlineErrorLabel } from '../design';
+import type { BusinessOfflineQueueEntry, BusinessOfflineSyncState } from '../store';
+import { offlineGenericFailure } from './offlineFailureText';
+import { runOfflineSyncStep, type OfflineSyncDependencies } from './offlineSyncStep';
+
+export const offlineScreenSyncRounds = 100;
+
+export type OfflineScreenSyncOutcome = {
+  /** Rounds that ended in "SYNCED" or "NEEDS_REVIEW". */
+  readonly settled: number;
+  /** The state a failed round left its sale in ("PENDING_SYNC" or "BLOCKED_AUTH"), else null. */
+  readonly failedState: BusinessOfflineSyncState | null;
+};
+
+export async function runOfflineScreenSync(dependencies: OfflineSyncDependencies): Promise<OfflineScreenSyncOutcome> {
+  let settled = 0;
+  for (let round = 0; round < offlineScreenSyncRounds; round += 1) {
+    const result = await runOfflineSyncStep(dependencies);
+    if (!result.processed) break;
+    if (result.state !== 'SYNCED' && result.state !== 'NEEDS_REVIEW') return { settled, failedState: result.state };
+    settled += 1;
+  }
+  return { settled, failedState: null };
+}
+
+export const offlineSyncedNotice = 'Sales synced. Accepted sales now have final receipts.';
+export const offlineNothingSyncedNotice = 'No sale was sent this time. Sales waiting to sync stay saved on this device.';
+
+/**
+ * Success is claimed only when a round settled a sale and none failed; a failed round shows the
+ * failing sale's own code text (the oldest sale left in that state), and a run that claimed
+ * nothing says so plainly.
+ */
+export function offlineSyncMessage(
+  outcome: OfflineScreenSyncOutcome,
+  queue: readonly BusinessOfflineQueueEntry[],
+): { readonly notice: string } | { readonly error: string } {
+  if (outcome.failedState !== null) {
+    const failing = [...queue]
+      .filter((entry) => entry.state === outcome.failedState && entry.safeErrorCode !== null)
+      .sort((a, b) => a.registerSequence - b.registerSequence)[0];
+    return { error: failing === undefined ? offlineGenericFailure : offlineErrorLabel(failing.safeErrorCode) };
+  }
+  return { notice: outcome.settled > 0 ? offlineSyncedNotice : offlineNothingSyncedNotice };
+}
