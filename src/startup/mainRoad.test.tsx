@@ -2,7 +2,7 @@
 // temporary file, the real backend client against the scripted shop, and the app's own route files.
 import '../../test/scriptedAppEnvironment';
 
-import { Redirect } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
@@ -12,7 +12,7 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
+import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 import { useBusinessBoot } from './bootContext';
 
 jest.setTimeout(120000);
@@ -197,21 +197,129 @@ async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<
   }
 }
 
+/** While online: the branch's offline register is set up from the offline screen. */
+async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
+  // Nothing built yet links to the offline screen while online (the "More" screen is not built).
+  act(() => router.push('/offline'));
+  await waitFor(() => expect(app).toHavePathname('/offline'), long);
+  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  fireEvent.press(screen.getByRole('button', { name: 'Offline setup' }));
+  expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Set up offline sales' }));
+  expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();
+  expect(shop.backend.rpcCalls('business_offline_register_activate')).toEqual([
+    expect.objectContaining({ register_display_name: 'Tolma Business device', target_business_location_id: roadMarket, target_registered_profile_id: roadOwner.userId }),
+  ]);
+}
+
+/** Starts the app without the backend, by way of Sell, which leads to the register when one is set up. */
+async function openOfflineScreenWithoutBackend() {
+  // Started offline the app lands on the Shop gate, which leads nowhere offline; the entry's return
+  // path to Sell (what the Sell gate's "Try again" asks for) reaches the register through "/pos".
+  const app = startApp('/?returnTo=/pos');
+  await waitFor(() => expect(app).toHavePathname('/offline'), long);
+  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Offline')).toBeOnTheScreen();
+  return app;
+}
+
+async function openOfflineQueue() {
+  act(() => router.push('/offline'));
+  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  fireEvent.press(screen.getByText(/^To sync \(/));
+}
+
+/** Sells one product offline with cash and saves it on the device. */
+async function sellOffline(productIndex: number, cash: string) {
+  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  fireEvent.press(screen.getByText('New sale'));
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[productIndex]);
+  fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), cash);
+  fireEvent.press(screen.getByRole('button', { name: 'Save offline sale' }));
+  expect(await screen.findByText('Saved on this device. Sync before giving a final receipt.', {}, long)).toBeOnTheScreen();
+}
+
 async function walkTheRoad(faults: boolean) {
   let app = startApp();
   await signInToMarket(app);
   await findProductInDeviceCopy(app);
   await sellOnline(app, { faults });
   await payInCash({ faults });
+  await setUpOfflineRegister(app);
+
+  // The backend goes out of reach, and the app starts again without it.
+  shop.disconnect();
+  app.unmount();
+  app = await openOfflineScreenWithoutBackend();
+  await sellOffline(0, '10.00');
+  await sellOffline(1, '15.00');
+  if (faults) {
+    // The store is closed with both sales waiting, and opened again before the sync.
+    app.unmount();
+    app = await openOfflineScreenWithoutBackend();
+  }
+  fireEvent.press(screen.getByText('To sync (2)'));
+  expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
+  expect(screen.getByText('Sale #1 · ₦7.50')).toBeOnTheScreen();
+  expect(screen.getByText('Sale #2 · ₦12.00')).toBeOnTheScreen();
+  expect(shop.reconciled).toEqual([]);
+
+  // Sales waiting to sync keep the account signed in.
+  act(() => router.push('/home'));
+  expect(await screen.findByText('Connect to the internet to open shop.', {}, long)).toBeOnTheScreen();
+  await press('Sign out');
+  expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, long)).toBeOnTheScreen();
+  expect(app).toHavePathname('/home');
+  act(() => router.back());
+  await waitFor(() => expect(app).toHavePathname('/offline'), long);
+
+  // Back online some minutes later: checking the connection opens the branch again, and the
+  // background sync reconciles the sales in order.
+  jest.setSystemTime(Date.now() + 5 * 60 * 1000);
+  shop.reconnect();
+  if (faults) shop.failNext('business_offline_transaction_reconcile', { status: 503, body: { code: '57P01', message: 'terminating connection due to administrator command', details: null, hint: null } });
+  await press('Check connection');
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  if (faults) {
+    // The first sale met a passing failure: it waits for its retry, and the second waits behind it.
+    await waitFor(() => expect(shop.failedCalls()).toBe(1), long);
+    await openOfflineQueue();
+    expect(screen.getByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeOnTheScreen();
+    expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
+    expect(screen.getByText('Could not sync yet. The app will try again.')).toBeOnTheScreen();
+    expect(shop.reconciled).toEqual([]);
+    jest.setSystemTime(Date.now() + 60 * 1000);
+    await press('Sync now');
+    expect(await screen.findByText('Sales synced. Accepted sales now have final receipts.', {}, long)).toBeOnTheScreen();
+  } else {
+    await waitFor(() => expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]), long);
+    await openOfflineQueue();
+  }
+  expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]);
+  expect(screen.getByText('Waiting 0')).toBeOnTheScreen();
+  expect(screen.getByText('Completed 2')).toBeOnTheScreen();
+  expect(screen.getAllByText('Receipt ready')).toHaveLength(2);
 
   await expectDevice(async (database) => {
-    expect((await listLocalBusinessReceipts(database, marketPartition)).map((receipt) => receipt.receiptNumber)).toEqual(['1025']);
+    // The online receipt and the two final receipts of the offline sales, each stored once.
+    expect((await listLocalBusinessReceipts(database, marketPartition)).map((receipt) => receipt.receiptNumber).sort()).toEqual(['1025', '1026', '1027']);
+    const finals = await database.getAllAsync<{ state: string; canonical_receipt_id: string }>(
+      `SELECT state, canonical_receipt_id FROM business_offline_reconciliation_state s
+         JOIN business_offline_transactions t ON t.transaction_id = s.transaction_id ORDER BY t.register_sequence`,
+    );
+    expect(finals).toEqual(shop.reconciled.map((sale) => ({ state: 'SYNCED', canonical_receipt_id: sale.receiptId })));
+    expect(await getBusinessOfflineSyncSummary(database, marketPartition)).toMatchObject({ pending: 0, syncing: 0, blocked: 0, needsReview: 0, synced: 2 });
+    // Every sale's stock came back into the device copy: one of each online, then one of each offline.
     expect(await database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items ORDER BY inventory_item_id')).toEqual([
-      { inventory_item_id: roadIds(water).itemId, on_hand_quantity: '23' },
-      { inventory_item_id: roadIds(bread).itemId, on_hand_quantity: '9' },
+      { inventory_item_id: roadIds(water).itemId, on_hand_quantity: '22' },
+      { inventory_item_id: roadIds(bread).itemId, on_hand_quantity: '8' },
     ]);
   });
 
+  // With nothing left to sync, signing out is allowed again.
+  fireEvent.press(screen.getByRole('button', { name: 'Products' }));
   fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
   await waitFor(() => expect(app).toHavePathname('/more'), long);
   await press('Sign out');
@@ -220,10 +328,10 @@ async function walkTheRoad(faults: boolean) {
   app.unmount();
 }
 
-it('the main road: products from the device copy, an online sale paid in cash, its receipt and PDF', async () => {
+it('the main road: products, an online sale paid in cash with its receipt, then two offline sales reconciled in order', async () => {
   await walkTheRoad(false);
 });
 
-it('the main road with faults: lost answers of the sale and the payment sell nothing twice', async () => {
+it('the main road with faults: lost answers, a store reopened before the sync and a passing reconcile failure sell nothing twice', async () => {
   await walkTheRoad(true);
 });
