@@ -3,6 +3,7 @@
 // shape the procedure documents; a request nobody scripted is kept so the road can show there was none.
 import { manifestItemLine } from '../src/offline/offlineManifest';
 import { manifestDigestOf, sha256 } from './offlineLedger';
+import { manifestRowOf } from './offlineRegisterBackend';
 import { rawReceipt } from './receiptFixture';
 import { scriptAuthService, type ScriptedAccount, type ScriptedAuthService } from './scriptedAuth';
 import { createScriptedBackend, ok, type ScriptedBackend } from './scriptedBackend';
@@ -143,6 +144,24 @@ export function createMainRoadBackend(): MainRoadBackend {
   const droppedReplies = new Set<string>();
   const failures = new Map<string, { status: number; body: unknown }>();
   let failedCalls = 0;
+  // The next receipt of the branch for a sale's lines and the tenders recorded for it.
+  const issueReceipt = (saleId: string, saleNumber: number, lines: RoadLine[], tenders: { method_code: string; applied_minor: string; tendered_minor: string }[]): Record<string, unknown> => {
+    receiptCounter += 1;
+    return {
+      ...rawReceipt({
+        id: `receipt-${receiptCounter}`,
+        saleId,
+        receiptNumber: receiptCounter,
+        items: lines,
+        tenders: tenders.map((tender) => ({ method: tender.method_code, applied: Number(tender.applied_minor), tendered: Number(tender.tendered_minor) })),
+      }),
+      business_id: roadBusinessId,
+      business_location_id: roadMarket,
+      location_name: 'Market',
+      sale_number: String(saleNumber),
+      issued_at: new Date().toISOString(),
+    };
+  };
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
@@ -370,21 +389,7 @@ export function createMainRoadBackend(): MainRoadBackend {
     if (existing) return ok([{ replayed: true, receipt: existing }]);
     const sale = awaiting.find((candidate) => candidate.saleId === args.target_sale_id);
     if (!sale) return { status: 400, body: { code: 'P0001', message: 'SALE_NOT_FOUND', details: null, hint: null } };
-    receiptCounter += 1;
-    const receipt = {
-      ...rawReceipt({
-        id: `receipt-${receiptCounter}`,
-        saleId: sale.saleId,
-        receiptNumber: receiptCounter,
-        items: sale.lines,
-        tenders: args.tenders_json.map((tender) => ({ method: tender.method_code, applied: Number(tender.applied_minor), tendered: Number(tender.tendered_minor) })),
-      }),
-      business_id: roadBusinessId,
-      business_location_id: roadMarket,
-      location_name: 'Market',
-      sale_number: String(sale.saleNumber),
-      issued_at: new Date().toISOString(),
-    };
+    const receipt = issueReceipt(sale.saleId, sale.saleNumber, sale.lines, args.tenders_json);
     receipts.set(sale.saleId, receipt);
     awaiting.splice(awaiting.indexOf(sale), 1);
     return ok([{ replayed: false, receipt }]);
@@ -451,26 +456,7 @@ export function createMainRoadBackend(): MainRoadBackend {
   backend.rpc('business_offline_manifest_page', async (request) => {
     const args = request.body as { after_line_position: number; page_size: number };
     const items = (await manifest()).filter((item) => item.linePosition > args.after_line_position).slice(0, args.page_size);
-    return ok(
-      items.map((item) => ({
-        line_position: item.linePosition,
-        listing_id: item.listingId,
-        listing_version: item.listingVersion,
-        inventory_item_id: item.inventoryItemId,
-        inventory_item_version: item.inventoryItemVersion,
-        product_id: item.productId,
-        variant_id: item.variantId,
-        product_name: item.productName,
-        variant_name: item.variantName,
-        sku: item.sku,
-        primary_barcode: item.primaryBarcode,
-        unit_code: item.unitCode,
-        selling_price_minor: Number(item.sellingPriceMinor),
-        currency_code: item.currencyCode,
-        negative_stock_policy: item.negativeStockPolicy,
-        item_digest: item.itemDigest,
-      })),
-    );
+    return ok(items.map(manifestRowOf));
   });
   // Accepts each sealed sale once and only next in the register's order; a repeat replays its receipt.
   backend.rpc('business_offline_transaction_reconcile', (request) => {
@@ -516,24 +502,10 @@ export function createMainRoadBackend(): MainRoadBackend {
       stockRevisions.set(product.key, inventoryRevision);
       return { productName: product.productName, variantName: product.variantName, quantity: line.quantity, unitPriceMinor: product.priceMinor };
     });
-    receiptCounter += 1;
-    const receipt = {
-      ...rawReceipt({
-        id: `receipt-${receiptCounter}`,
-        saleId: envelope.offline_transaction_id,
-        receiptNumber: receiptCounter,
-        items: lines,
-        tenders: envelope.tenders.map((tender) => ({ method: tender.method_code, applied: Number(tender.applied_minor), tendered: Number(tender.tendered_minor) })),
-      }),
-      business_id: roadBusinessId,
-      business_location_id: roadMarket,
-      location_name: 'Market',
-      sale_number: String(100 + sequence),
-      issued_at: new Date().toISOString(),
-    };
+    const receipt = issueReceipt(envelope.offline_transaction_id, 100 + sequence, lines, envelope.tenders);
     register.lastAccepted = sequence;
     reconciledReceipts.set(envelope.offline_transaction_id, receipt);
-    reconciled.push({ offlineTransactionId: envelope.offline_transaction_id, registerSequence: sequence, receiptId: `receipt-${receiptCounter}` });
+    reconciled.push({ offlineTransactionId: envelope.offline_transaction_id, registerSequence: sequence, receiptId: String(receipt.id) });
     return reply(receipt, false);
   });
 

@@ -3,14 +3,12 @@
 import '../../test/scriptedAppEnvironment';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Redirect } from 'expo-router';
-import { Pressable, Text } from 'react-native';
 
+import { MoreProbe } from '../../test/moreProbe';
 import { __secureStore } from '../../test/native/expo-secure-store';
 import { scriptAuthService, type ScriptedAccount } from '../../test/scriptedAuth';
 import { createScriptedBackend, ok } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { useBusinessBoot } from '../startup';
 import { getLocalPartitionContext, openBusinessDatabase } from '../store';
 
 jest.setTimeout(60000);
@@ -93,17 +91,6 @@ backend.rpc(
   ]),
 );
 (globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
-
-/** Stands in for the "More" screen until it exists: the way out of the workspace. */
-function MoreProbe() {
-  const { state, signOut } = useBusinessBoot();
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
-      <Text>Sign out</Text>
-    </Pressable>
-  );
-}
 
 const startApp = () => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl: '/' });
 const long = { timeout: 20000 };

@@ -2,18 +2,17 @@
 // temporary file, the real backend client against the scripted shop, and the app's own route files.
 import '../../test/scriptedAppEnvironment';
 
-import { Redirect, router } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadOwner, roadProducts, type MainRoadBackend } from '../../test/mainRoadBackend';
+import { MoreProbe } from '../../test/moreProbe';
 import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
-import { useBusinessBoot } from './bootContext';
 
 jest.setTimeout(120000);
 
@@ -31,17 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   globalThis.fetch = realFetch;
 });
-
-/** Stands in for the "More" screen, which is not built: the way out of the workspace. */
-function MoreProbe() {
-  const { state, signOut } = useBusinessBoot();
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={() => void signOut()}>
-      <Text>Sign out</Text>
-    </Pressable>
-  );
-}
 
 const startApp = (initialUrl = '/') => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl });
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
