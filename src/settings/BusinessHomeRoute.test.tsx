@@ -4,6 +4,11 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Modal, RefreshControl, Text } from 'react-native';
 
 import { __secureStore } from '../../test/native/expo-secure-store';
+import { authorityGrant, manifestItems, sha256 } from '../../test/offlineLedger';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
+import { storeBusinessOfflineAuthority } from '../offline/offlineAuthorityStore';
+import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { ok, postgrestError, type ScriptedBackend } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { designTokens, formatCompactDateTime } from '../design';
@@ -18,10 +23,15 @@ function page(name: string) {
   };
 }
 
+withTemporaryDatabaseDirectory();
 beforeEach(() => bindScreenMemory({ status: 'signed-out' }));
 
-function renderHome(state: BusinessBootState, script: (backend: ScriptedBackend) => void = () => undefined) {
-  const boot = createTestBoot(state);
+function renderHome(
+  state: BusinessBootState,
+  script: (backend: ScriptedBackend) => void = () => undefined,
+  database?: BusinessLocalDatabase,
+) {
+  const boot = createTestBoot(state, database ? { database } : {});
   boot.backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada' }]));
   boot.backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
   script(boot.backend);
@@ -35,6 +45,7 @@ function renderHome(state: BusinessBootState, script: (backend: ScriptedBackend)
       payments: page('payments'),
       pos: page('pos'),
       notifications: page('notifications'),
+      offline: page('offline'),
     },
     { initialUrl: '/home' },
   );
@@ -88,6 +99,20 @@ describe('route gate', () => {
     const { view } = renderHome({ status: 'offline-limited', businessId: 'business-corner', locationId: 'branch-main', profileId: 'profile-owner' });
     expect(view).toHavePathname('/home');
     expect(screen.getByText('Connect to the internet to open shop.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sell offline' })).toBeNull();
+  });
+
+  it('offline-limited on a device that holds the branch\'s offline register offers offline selling', async () => {
+    const partition = { businessId: 'business-corner', locationId: 'branch-main', profileId: 'profile-owner' };
+    const { database } = await openUnlockedTestDatabase();
+    await initializeBusinessLocalDatabase(database);
+    await bindLocalPartitionContext(database, { ...partition, boundAt: '2026-12-01T08:00:00.000Z' });
+    await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1), { partition }), sha256);
+    const { view } = renderHome({ status: 'offline-limited', ...partition }, undefined, database);
+    expect(screen.getByText('Connect to the internet to open shop.')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sell offline' }));
+    await waitFor(() => expect(view).toHavePathname('/offline'));
+    expect(screen.getByText('offline page')).toBeOnTheScreen();
   });
 });
 

@@ -1,14 +1,27 @@
 // "/home": the Shop destination and the landing route of a ready user.
-import { Redirect } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
+
+import { useLocalOfflineAccess } from '../offline';
 
 import { ConnectivityGateScreen, useBusinessBoot } from '../startup';
 import { BusinessHomeScreen } from './BusinessHomeScreen';
 import { OwnNamePrompt } from './OwnNamePrompt';
 
 export function BusinessHomeRoute() {
-  const { state, retry, signOut, business, inventory, notifications, payments, sales } = useBusinessBoot();
-  if (state.status === 'offline-limited') {
-    return <ConnectivityGateScreen destination="home" onRetry={retry} onSignOut={signOut} />;
+  const { state, database, retry, signOut, business, inventory, notifications, payments, sales } = useBusinessBoot();
+  const router = useRouter();
+  const offline = state.status === 'offline-limited' ? state : null;
+  const offlineAccess = useLocalOfflineAccess(database, offline?.businessId ?? null, offline?.locationId ?? null, offline?.profileId ?? null);
+  if (offline !== null) {
+    // An offline start lands here; a device that holds a register must still reach it.
+    return (
+      <ConnectivityGateScreen
+        destination="home"
+        onRetry={retry}
+        onSignOut={signOut}
+        onSellOffline={offlineAccess === 'present' ? () => router.push('/offline') : undefined}
+      />
+    );
   }
   if (state.status !== 'ready') return <Redirect href="/" />;
   if (state.locationId === '') return <Redirect href="/catalog" />;

@@ -2,6 +2,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import { Button } from '../design';
+
 import { getBusinessConnectivityReturnPath, resolveBusinessConnectivityPresentation, type BusinessConnectivityDestination } from './connectivityDestinations';
 import { recoveryActionFailureMessage } from './recoveryPresentations';
 import { RecoveryPresentationScreen } from './RecoveryPresentationScreen';
@@ -10,9 +12,11 @@ export type ConnectivityGateScreenProps = {
   destination: BusinessConnectivityDestination;
   onRetry: () => void;
   onSignOut: () => Promise<void>;
+  /** Offered where the device holds an offline register: without it an offline start has no way to the register. */
+  onSellOffline?: () => void;
 };
 
-export function ConnectivityGateScreen({ destination, onRetry, onSignOut }: ConnectivityGateScreenProps) {
+export function ConnectivityGateScreen({ destination, onRetry, onSignOut, onSellOffline }: ConnectivityGateScreenProps) {
   const router = useRouter();
   const [signingOut, setSigningOut] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
@@ -42,6 +46,11 @@ export function ConnectivityGateScreen({ destination, onRetry, onSignOut }: Conn
       onSecondaryAction={() => void signOut()}
       busyAction={signingOut ? 'sign-out' : undefined}
       errorMessage={errorMessage}
+      extraAction={
+        onSellOffline ? (
+          <Button label="Sell offline" icon="sell" variant="secondary" fullWidth disabled={signingOut} onPress={onSellOffline} />
+        ) : undefined
+      }
     />
   );
 }

@@ -1,4 +1,6 @@
 // Draws one recovery notice with its actions; the diagnostic code stays out of sight.
+import type { ReactNode } from 'react';
+
 import { Button, StatusBanner } from '../design';
 import {
   recoveryActionIcon,
@@ -14,6 +16,8 @@ export type RecoveryPresentationScreenProps = {
   onSecondaryAction?: () => void;
   busyAction?: BusinessRecoveryActionKind;
   errorMessage?: string;
+  /** Drawn between the primary and the secondary action. */
+  extraAction?: ReactNode;
 };
 
 function ActionButton({
@@ -46,6 +50,7 @@ export function RecoveryPresentationScreen({
   onSecondaryAction,
   busyAction,
   errorMessage,
+  extraAction,
 }: RecoveryPresentationScreenProps) {
   const { secondaryAction } = presentation;
   return (
@@ -62,6 +67,7 @@ export function RecoveryPresentationScreen({
         onPress={onPrimaryAction}
         variant="primary"
       />
+      {extraAction}
       {secondaryAction !== undefined && onSecondaryAction !== undefined ? (
         <ActionButton action={secondaryAction} busyAction={busyAction} onPress={onSecondaryAction} variant="secondary" />
       ) : null}
