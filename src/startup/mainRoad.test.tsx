@@ -201,11 +201,12 @@ async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
   ]);
 }
 
-/** Starts the app without the backend, by way of Sell, which leads to the register when one is set up. */
+/** Starts the app without the backend: it lands on the Shop gate, which offers the register set up on this device. */
 async function openOfflineScreenWithoutBackend() {
-  // Started offline the app lands on the Shop gate, which leads nowhere offline; the entry's return
-  // path to Sell (what the Sell gate's "Try again" asks for) reaches the register through "/pos".
-  const app = startApp('/?returnTo=/pos');
+  const app = startApp();
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(await screen.findByText('Connect to the internet to open shop.', {}, long)).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Sell offline' }, long));
   await waitFor(() => expect(app).toHavePathname('/offline'), long);
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
   expect(screen.getByText('Offline')).toBeOnTheScreen();
@@ -248,7 +249,7 @@ async function walkTheRoad(faults: boolean) {
     app.unmount();
     app = await openOfflineScreenWithoutBackend();
   }
-  fireEvent.press(screen.getByText('To sync (2)'));
+  fireEvent.press(await screen.findByText('To sync (2)', {}, long));
   expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
   expect(screen.getByText('Sale #1 · ₦7.50')).toBeOnTheScreen();
   expect(screen.getByText('Sale #2 · ₦12.00')).toBeOnTheScreen();
