@@ -30,46 +30,46 @@ export function rawReceipt(
   } = {},
 ): RawReceipt {
   const currency = options.currency ?? 'NGN';
-  const specs = options.items ?? [{ productName: 'Bottled water', variantName: '75cl', quantity: '2', unitPriceMinor: 750 }];
-  const items = specs.map((spec, index) => {
-    const quantity = spec.quantity ?? '1';
-    const unit = spec.unitPriceMinor ?? 1000;
+  const wanted = options.items ?? [{ productName: 'Bottled water', variantName: '75cl', quantity: '2', unitPriceMinor: 750 }];
+  const items = wanted.map((want, index) => {
+    const quantity = want.quantity ?? '1';
+    const unit = want.unitPriceMinor ?? 1000;
     const gross = Math.round(unit * Number(quantity));
-    const discount = spec.discountMinor ?? 0;
-    const tax = spec.taxMinor ?? 0;
+    const discount = want.discountMinor ?? 0;
+    const tax = want.taxMinor ?? 0;
     return {
       discount_minor: String(discount),
       gross_minor: String(gross),
       id: `item-${index + 1}`,
       line_position: index + 1,
       line_total_minor: String(gross - discount + tax),
-      product_name: spec.productName ?? `Product ${index + 1}`,
+      product_name: want.productName ?? `Product ${index + 1}`,
       quantity,
       sku: `SKU-${index + 1}`,
       tax_minor: String(tax),
       unit_code: 'EACH',
       unit_price_minor: String(unit),
-      variant_name: spec.variantName ?? 'Standard',
+      variant_name: want.variantName ?? 'Standard',
     };
   });
   const sum = (key: string) => items.reduce((total, item) => total + Number(item[key as keyof typeof item]), 0);
   const total = sum('line_total_minor');
-  const tenderSpecs = options.tenders ?? [{ method: 'CASH', applied: total }];
-  const tenders = tenderSpecs.map((spec, index) => {
-    const tendered = spec.tendered ?? spec.applied;
+  const wantedTenders = options.tenders ?? [{ method: 'CASH', applied: total }];
+  const tenders = wantedTenders.map((want, index) => {
+    const tendered = want.tendered ?? want.applied;
     return {
-      applied_minor: String(spec.applied),
-      change_minor: String(tendered - spec.applied),
+      applied_minor: String(want.applied),
+      change_minor: String(tendered - want.applied),
       currency_code: currency,
       id: `tender-${index + 1}`,
       line_position: index + 1,
-      method_code: spec.method,
+      method_code: want.method,
       tendered_minor: String(tendered),
-      verification_status: verification(spec.method),
+      verification_status: verification(want.method),
     };
   });
   return {
-    applied_total_minor: String(tenderSpecs.reduce((applied, spec) => applied + spec.applied, 0)),
+    applied_total_minor: String(wantedTenders.reduce((applied, want) => applied + want.applied, 0)),
     business_id: 'business-1',
     business_name: options.businessName ?? 'Corner Shop',
     change_total_minor: String(tenders.reduce((change, tender) => change + Number(tender.change_minor), 0)),
