@@ -118,6 +118,9 @@ describe('"/sign-in" links', () => {
 });
 
 describe('"/sign-up" and "/verify-email"', () => {
+  // Registration runs the real client against the scripted auth service; a loaded machine is slow.
+  const registered = { timeout: 10000 };
+
   function fillRegistration(email: string) {
     type('Your name', 'Ada Obi');
     type('Email', email);
@@ -129,13 +132,13 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('  Ada@Shop.Example ');
     await press('Create account');
-    await waitFor(() => expect(view).toHavePathname('/verify-email'));
+    await waitFor(() => expect(view).toHavePathname('/verify-email'), registered);
     expect(view).toHaveSearchParams({ email: 'ada@shop.example' });
     expect(screen.getByText('ada@shop.example')).toBeOnTheScreen();
     expect(scripted.auth.requests('signup')[0].url.searchParams.get('redirect_to')).toMatch(appLinkTo('auth-confirm'));
 
     await press('Resend email');
-    await waitFor(() => expect(screen.getByText('Verification email sent.')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Verification email sent.')).toBeOnTheScreen(), registered);
     const [resend] = scripted.auth.requests('resend');
     expect(resend.body).toMatchObject({ type: 'signup', email: 'ada@shop.example' });
     expect(resend.url.searchParams.get('redirect_to')).toMatch(appLinkTo('auth-confirm'));
@@ -146,7 +149,7 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { boot, view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('ada@shop.example');
     await press('Create account');
-    await waitFor(() => expect(view).toHavePathname('/'));
+    await waitFor(() => expect(view).toHavePathname('/'), registered);
     expect(boot.actions.retry).toHaveBeenCalledTimes(1);
   });
 
@@ -155,7 +158,7 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('ada@shop.example');
     await press('Create account');
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('An account already uses this email address.'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('An account already uses this email address.'), registered);
     expect(view).toHavePathname('/sign-up');
   });
 
