@@ -1,7 +1,7 @@
 // "/home": the Shop destination and the landing route of a ready user.
 import { Redirect } from 'expo-router';
 
-import { ConnectivityGateScreen, useBusinessBoot } from '../startup';
+import { ConnectivityGateScreen, readyAtOfferedBranch, useBusinessBoot } from '../startup';
 import { BusinessHomeScreen } from './BusinessHomeScreen';
 import { OwnNamePrompt } from './OwnNamePrompt';
 
@@ -10,17 +10,16 @@ export function BusinessHomeRoute() {
   if (state.status === 'offline-limited') {
     return <ConnectivityGateScreen destination="home" onRetry={retry} onSignOut={signOut} />;
   }
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  if (state.locationId === '') return <Redirect href="/catalog" />;
-  if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
+  const ready = readyAtOfferedBranch(state);
+  if (typeof ready === 'string') return <Redirect href={ready} />;
   return (
     <>
       <OwnNamePrompt business={business} />
       <BusinessHomeScreen
-        allLocations={state.allLocations}
-        businessId={state.businessId}
-        locationId={state.locationId}
-        permissionCodes={state.permissionCodes}
+        allLocations={ready.allLocations}
+        businessId={ready.businessId}
+        locationId={ready.locationId}
+        permissionCodes={ready.permissionCodes}
         inventory={inventory}
         notifications={notifications}
         payments={payments}
