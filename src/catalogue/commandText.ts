@@ -1,16 +1,13 @@
 // Text rules shared by the catalogue's command builders and the camera frame rule.
-// The white-space set is spelled out so that it does not move with the engine's Unicode tables.
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError, whiteSpaceClass } from '../design';
 
-const whiteSpaceClass = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
-const edges = new RegExp(`^[${whiteSpaceClass}]+|[${whiteSpaceClass}]+$`, 'g');
 const anyWhiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 const itemCodePattern = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,63}$/;
 
 export const catalogueIdLimit = 128;
 
 export function trimCommandText(text: string): string {
-  return text.replace(edges, '');
+  return trimWhiteSpace(text);
 }
 
 /** Trimmed text of 1 to `limit` UTF-16 units, else the field's sentence. */

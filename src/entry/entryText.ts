@@ -1,13 +1,11 @@
-// Text rules shared by the entry validators. The white-space set is spelled out so that it
-// does not move with the engine's Unicode tables.
-const whiteSpaceClass = '\\t\\n\\v\\f\\r \\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF';
+// Text rules shared by the entry validators.
+import { trimWhiteSpace, whiteSpaceClass } from '../design';
 
-const edges = new RegExp(`^[${whiteSpaceClass}]+|[${whiteSpaceClass}]+$`, 'g');
 const runs = new RegExp(`[${whiteSpaceClass}]+`, 'g');
 const emailShape = new RegExp(`^[^@${whiteSpaceClass}]+@([^@${whiteSpaceClass}]+)$`);
 
 export function trimEntryText(text: string): string {
-  return text.replace(edges, '');
+  return trimWhiteSpace(text);
 }
 
 export function collapseEntryWhiteSpace(text: string): string {

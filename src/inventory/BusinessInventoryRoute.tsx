@@ -1,7 +1,7 @@
 // "/inventory": the stock screen of the open branch, at the section the link asks for.
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { ConnectivityGateScreen, useBusinessBoot } from '../startup';
+import { ConnectivityGateScreen, readyAtOfferedBranch, useBusinessBoot } from '../startup';
 import { BusinessInventoryScreen } from './BusinessInventoryScreen';
 import type { InventorySection } from './useInventoryScreen';
 
@@ -16,18 +16,17 @@ export function BusinessInventoryRoute() {
   if (state.status === 'offline-limited') {
     return <ConnectivityGateScreen destination="inventory" onRetry={retry} onSignOut={signOut} />;
   }
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  if (state.locationId === '') return <Redirect href="/catalog" />;
-  if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
+  const ready = readyAtOfferedBranch(state);
+  if (typeof ready === 'string') return <Redirect href={ready} />;
   return (
     <BusinessInventoryScreen
-      businessId={state.businessId}
+      businessId={ready.businessId}
       database={database}
       inventory={inventory}
       initialSection={sectionOf(section)}
-      locationId={state.locationId}
-      permissionCodes={state.permissionCodes}
-      profileId={state.profileId}
+      locationId={ready.locationId}
+      permissionCodes={ready.permissionCodes}
+      profileId={ready.profileId}
       productMedia={productMedia}
     />
   );

@@ -1,8 +1,10 @@
 // Customer rules the picker and the credit screens share: initials, the new-customer form check,
 // credit money display and the one table from a failure to the text shown.
 import { trimCommandText } from '../catalogue';
+import { whiteSpaceClass } from '../design';
 import { formatMinorMoney } from '../startup';
 
+const whiteSpaceRuns = new RegExp(`[${whiteSpaceClass}]+`);
 const phoneShape = /^\+?[0-9][0-9 ()-]*$/;
 const nameLimit = 80;
 const phoneLimit = 24;
@@ -34,7 +36,7 @@ export function customerFormProblem(form: CustomerForm): string | null {
 
 export function customerInitials(name: string): string {
   const words = trimCustomerText(name)
-    .split(/[\t\n\v\f\r \u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+/)
+    .split(whiteSpaceRuns)
     .filter((word) => word !== '');
   if (words.length === 0) return '?';
   const first = Array.from(words[0]);

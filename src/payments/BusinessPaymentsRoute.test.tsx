@@ -220,6 +220,20 @@ describe('tender editor', () => {
     expect(screen.getByText('Check the payment entries')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown]>([
+    ['a negative total', '-1500'],
+    ['a total with spaces', ' 1500'],
+    ['a fractional total', 12.5],
+    ['a total that is no number', 'abc'],
+  ])('a sale with %s opens with an empty amount and cannot be recorded', async (_case, total) => {
+    scriptPaymentLists(env.backend, { awaiting: [{ ...awaitingSaleRow({ id: 'sale-70', number: 70, total: 0 }), total_minor: total }] });
+    openPayments();
+    await openSale(/^Sale 70,/);
+    expect(screen.getByLabelText('Payment 1 amount').props.value).toBe('');
+    expect(screen.queryByText('Ready to record')).toBeNull();
+    expect(recordButton()).toBeDisabled();
+  });
+
   it('cash received follows the amount until typed; methods, coverage and tender count rules', async () => {
     scriptPaymentLists(env.backend, { awaiting: [waterSale] });
     openPayments();

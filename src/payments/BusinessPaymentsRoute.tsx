@@ -1,7 +1,7 @@
 // "/payments": the boot state decides between a redirect, the connectivity gate and the payments screen.
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
-import { ConnectivityGateScreen, useBusinessBoot } from '../startup';
+import { ConnectivityGateScreen, readyAtOfferedBranch, useBusinessBoot } from '../startup';
 import { BusinessPaymentsScreen } from './BusinessPaymentsScreen';
 import type { PaymentInitialSection } from './usePaymentsScreen';
 
@@ -17,18 +17,17 @@ export function BusinessPaymentsRoute() {
   if (state.status === 'offline-limited') {
     return <ConnectivityGateScreen destination="payments" onRetry={retry} onSignOut={signOut} />;
   }
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  if (state.locationId === '') return <Redirect href="/catalog" />;
-  if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
+  const ready = readyAtOfferedBranch(state);
+  if (typeof ready === 'string') return <Redirect href={ready} />;
   const initialSection = paymentsInitialSection(section);
   return (
     <BusinessPaymentsScreen
       // A change of business, branch or profile starts the screen afresh: no review outlives its partition.
-      key={`${state.profileId}|${state.businessId}|${state.locationId}`}
-      businessId={state.businessId}
-      locationId={state.locationId}
-      profileId={state.profileId}
-      permissionCodes={state.permissionCodes}
+      key={`${ready.profileId}|${ready.businessId}|${ready.locationId}`}
+      businessId={ready.businessId}
+      locationId={ready.locationId}
+      profileId={ready.profileId}
+      permissionCodes={ready.permissionCodes}
       database={database}
       payments={payments}
       customers={customers}

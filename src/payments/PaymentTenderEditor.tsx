@@ -11,6 +11,7 @@ import {
   IconButton,
   paymentMethodLabel,
   StatusBanner,
+  textInputStyles,
   themedStyles,
   type StatusBannerTone,
 } from '../design';
@@ -34,19 +35,8 @@ const methodChoiceText: Readonly<Record<PaymentMethodCode, string>> = {
 const referenceMethods: ReadonlySet<string> = new Set(['BANK_TRANSFER', 'EXTERNAL_POS', 'OTHER']);
 
 const styles = themedStyles(() => {
-  const { border, color, control, opacity, radius, spacing, typography } = designTokens;
+  const { border, color, control, opacity, radius, spacing } = designTokens;
   return {
-    input: {
-      minHeight: control.height.md,
-      paddingHorizontal: spacing[2],
-      borderRadius: radius.sm,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.strong,
-      backgroundColor: color.surface.overlay,
-      color: color.text.primary,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-    },
     dimmed: { opacity: opacity.disabled },
     tenderHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: control.height.md },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[1] },
@@ -87,7 +77,7 @@ export function PaymentField({ label, accessibilityLabel, value, onChangeText, d
         autoCorrect={false}
         placeholder={reference ? 'Optional staff reference' : '0.00'}
         placeholderTextColor={designTokens.color.text.muted}
-        style={[styles.input, disabled && styles.dimmed]}
+        style={[textInputStyles.input, disabled && styles.dimmed]}
       />
     </FormField>
   );

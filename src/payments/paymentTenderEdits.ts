@@ -8,13 +8,13 @@ export const maximumPaymentTenders = 5;
 
 const saleTotal = (sale: PaymentSale): bigint => saleTotalMinorUnits(sale.total_minor) ?? 0n;
 
-/** The sale total as the amount field holds it, at the sale's own currency; empty when it is no amount. */
+/**
+ * The sale total as the amount field holds it, at the sale's own currency. A total the backend sent
+ * out of rule leaves the field empty, read the same way the coverage check reads it.
+ */
 function totalInputText(sale: PaymentSale): string {
-  try {
-    return minorToMoneyInputText(sale.total_minor, sale.currency_code);
-  } catch {
-    return '';
-  }
+  const total = saleTotalMinorUnits(sale.total_minor);
+  return total === null ? '' : minorToMoneyInputText(total, sale.currency_code);
 }
 
 export function openingTender(sale: PaymentSale, id: string): PaymentTenderDraft {

@@ -3,7 +3,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { useLocalOfflineAccess } from '../offline';
-import { ConnectivityGateScreen, FoundationProgressScreen, useBusinessBoot } from '../startup';
+import { ConnectivityGateScreen, FoundationProgressScreen, readyAtOfferedBranch, useBusinessBoot } from '../startup';
 import { BusinessPosScreen } from './BusinessPosScreen';
 import { resolvePosSection } from './posScreenRules';
 
@@ -23,17 +23,16 @@ export function BusinessPosRoute() {
     if (offlineAccess === 'present') return <Redirect href="/offline" />;
     return <ConnectivityGateScreen destination="pos" onRetry={retry} onSignOut={signOut} />;
   }
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  if (state.locationId === '') return <Redirect href="/catalog" />;
-  if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
+  const ready = readyAtOfferedBranch(state);
+  if (typeof ready === 'string') return <Redirect href={ready} />;
   return (
     <BusinessPosScreen
       // Another workspace is another screen: nothing of one branch's cart, list or history carries over.
-      key={`${state.profileId}|${state.businessId}|${state.locationId}`}
-      businessId={state.businessId}
-      locationId={state.locationId}
-      profileId={state.profileId}
-      permissionCodes={state.permissionCodes}
+      key={`${ready.profileId}|${ready.businessId}|${ready.locationId}`}
+      businessId={ready.businessId}
+      locationId={ready.locationId}
+      profileId={ready.profileId}
+      permissionCodes={ready.permissionCodes}
       database={database}
       sales={sales}
       inventory={inventory}

@@ -3,7 +3,7 @@ import { Redirect, useRouter } from 'expo-router';
 
 import { useLocalOfflineAccess } from '../offline';
 
-import { ConnectivityGateScreen, useBusinessBoot } from '../startup';
+import { ConnectivityGateScreen, readyAtOfferedBranch, useBusinessBoot } from '../startup';
 import { BusinessHomeScreen } from './BusinessHomeScreen';
 import { OwnNamePrompt } from './OwnNamePrompt';
 
@@ -23,17 +23,16 @@ export function BusinessHomeRoute() {
       />
     );
   }
-  if (state.status !== 'ready') return <Redirect href="/" />;
-  if (state.locationId === '') return <Redirect href="/catalog" />;
-  if (!state.availableLocations.some((location) => location.id === state.locationId)) return <Redirect href="/" />;
+  const ready = readyAtOfferedBranch(state);
+  if (typeof ready === 'string') return <Redirect href={ready} />;
   return (
     <>
       <OwnNamePrompt business={business} />
       <BusinessHomeScreen
-        allLocations={state.allLocations}
-        businessId={state.businessId}
-        locationId={state.locationId}
-        permissionCodes={state.permissionCodes}
+        allLocations={ready.allLocations}
+        businessId={ready.businessId}
+        locationId={ready.locationId}
+        permissionCodes={ready.permissionCodes}
         inventory={inventory}
         notifications={notifications}
         payments={payments}

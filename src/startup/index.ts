@@ -29,6 +29,7 @@ export type {
   RestoredBusinessSession,
 } from './bootResolver';
 export { resolveBusinessBootState } from './bootResolver';
+export { readyAtOfferedBranch } from './readyAtOfferedBranch';
 export type { BusinessFoundationProgressPresentation } from './foundationProgress';
 export {
   businessFoundationProgressStages,

@@ -1,3 +1,4 @@
+import { utf8ByteLength } from '../backend/utf8';
 import { compactJsonText } from './compactJson';
 
 export const businessOnboardingPayloadByteLimit = 16384;
@@ -23,15 +24,6 @@ export function checkOnboardingRequestId(value: unknown, label: 'Client request 
 
 export function checkOnboardingAttemptTime(value: unknown): string {
   return checkedText(value, 'Attempt time', 64);
-}
-
-export function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (const character of text) {
-    const codePoint = character.codePointAt(0) ?? 0;
-    bytes += codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
-  }
-  return bytes;
 }
 
 // Compact JSON in the caller's member order; compared as text with a saved attempt.
