@@ -4,7 +4,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type * as ExpoFileSystem from 'expo-file-system';
 
 let cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-cache-'));
 let failingDeletes = false;
@@ -23,7 +22,7 @@ function joinParts(parts: readonly PathPart[]): string {
   return path.join(toPath(first), ...rest.map((part) => (typeof part === 'string' ? part : path.basename(part.path))));
 }
 
-export class Directory implements Pick<ExpoFileSystem.Directory, 'uri' | 'exists' | 'create' | 'delete'> {
+export class Directory implements Pick<Real.Directory, 'uri' | 'exists' | 'create' | 'delete'> {
   readonly path: string;
   constructor(...parts: PathPart[]) {
     this.path = joinParts(parts);
@@ -45,7 +44,7 @@ export class Directory implements Pick<ExpoFileSystem.Directory, 'uri' | 'exists
 }
 
 // The members the app uses, with the device module's own signatures.
-type CheckedFileMembers = Pick<ExpoFileSystem.File, 'uri' | 'exists' | 'bytes' | 'info' | 'write' | 'delete'>;
+type CheckedFileMembers = Pick<Real.File, 'uri' | 'exists' | 'bytes' | 'info' | 'write' | 'delete'>;
 
 export class File implements CheckedFileMembers {
   path: string;
@@ -61,7 +60,7 @@ export class File implements CheckedFileMembers {
   write(content: string | Uint8Array): void {
     fs.writeFileSync(this.path, content);
   }
-  info(): ExpoFileSystem.FileInfo {
+  info(): Real.FileInfo {
     if (!this.exists) return { exists: false, uri: this.uri };
     const stat = fs.statSync(this.path);
     return { exists: true, uri: this.uri, size: stat.size, modificationTime: stat.mtimeMs };
@@ -74,7 +73,7 @@ export class File implements CheckedFileMembers {
     return bytes;
   }
   // As on the device: the source must exist, and an existing destination is replaced only when asked.
-  async copy(destination: Directory | File, options: ExpoFileSystem.RelocationOptions = {}): Promise<void> {
+  async copy(destination: Directory | File, options: Real.RelocationOptions = {}): Promise<void> {
     if (!this.exists) throw new Error(`File '${this.uri}' does not exist`);
     const target = destination instanceof Directory ? path.join(destination.path, path.basename(this.path)) : destination.path;
     if (fs.existsSync(target) && options.overwrite !== true) {
@@ -84,7 +83,7 @@ export class File implements CheckedFileMembers {
   }
   // As on Android: a non-2xx reply creates no file, an existing file is replaced only when
   // idempotent, and the parent directory must already exist.
-  static async downloadFileAsync(url: string, destination: Directory | File, options: ExpoFileSystem.DownloadOptions = {}): Promise<File> {
+  static async downloadFileAsync(url: string, destination: Directory | File, options: Real.DownloadOptions = {}): Promise<File> {
     if (!(destination instanceof File)) throw new Error('Downloading into a directory is not used by this app');
     if (destination.exists && options.idempotent !== true) {
       throw new Error(`DestinationAlreadyExists: '${destination.uri}' already exists`);
