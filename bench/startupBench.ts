@@ -18,8 +18,8 @@ moduleWithResolver._resolveFilename = function redirect(request, parent, ...rest
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } =
-  require('../src/startup/moneyFormat') as typeof import('../src/startup/moneyFormat');
-const { resolveBusinessBootState } = require('../src/startup/bootResolver') as typeof import('../src/startup/bootResolver');
+  require('../src/money/moneyFormat') as typeof import('../src/money/moneyFormat');
+const { resolveBusinessBootState } = require('../src/boot/bootResolver') as typeof import('../src/boot/bootResolver');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const AMOUNTS = 100_000;

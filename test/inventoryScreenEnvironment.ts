@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { businessDiagnostics, type BusinessInventoryClient, type BusinessProductMediaClient } from '../src/backend';
 import { setAppearancePreference } from '../src/design';
-import { createInstrumentedBusinessClients } from '../src/startup/bootClients';
+import { createInstrumentedBusinessClients } from '../src/boot/bootClients';
 import { bindLocalPartitionContext, openBusinessDatabase, type BusinessLocalDatabase } from '../src/store';
 import type { ScriptedBackend } from './scriptedBackend';
 import { createScriptedDomainClient } from './scriptedDomainClient';

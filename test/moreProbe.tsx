@@ -2,7 +2,7 @@
 import { Redirect } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { useBusinessBoot } from '../src/startup';
+import { useBusinessBoot } from '../src/boot';
 
 export function MoreProbe() {
   const { state, signOut } = useBusinessBoot();

@@ -2,7 +2,7 @@
 // customers clients against a fresh scripted backend, and the rows the backend lists.
 import { createBusinessCustomersClient, createBusinessPaymentsClient } from '../src/backend';
 import { setAppearancePreference } from '../src/design';
-import type { BusinessReadyState } from '../src/startup';
+import type { BusinessReadyState } from '../src/boot';
 import { bindLocalPartitionContext, openBusinessDatabase, type BusinessLocalDatabase, type LocalPartition } from '../src/store';
 import { ok, type ScriptedBackend } from './scriptedBackend';
 import { createScriptedDomainClient } from './scriptedDomainClient';

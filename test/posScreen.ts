@@ -5,8 +5,8 @@ import { createElement } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority } from '../src/offline';
-import { BusinessPosRoute } from '../src/pos';
-import { bindScreenMemory, type BusinessBootState } from '../src/startup';
+import { BusinessPosRoute } from '../src/shell';
+import { bindScreenMemory, type BusinessBootState } from '../src/boot';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase, type LocalPartition } from '../src/store';
 import { authorityGrant, manifestItems, sha256 } from './offlineLedger';
 import { ok, type ScriptedBackend } from './scriptedBackend';

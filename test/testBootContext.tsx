@@ -6,10 +6,10 @@ import { useSyncExternalStore } from 'react';
 
 import { businessDiagnostics } from '../src/backend';
 import type { BusinessLocalDatabase } from '../src/store';
-import { BusinessBootContext, type BusinessBootActions, type BusinessBootContextValue } from '../src/startup/bootContext';
-import { createInstrumentedBusinessClients } from '../src/startup/bootClients';
-import type { BusinessBootState } from '../src/startup/bootState';
-import { BusinessRouteFrame } from '../src/startup/BusinessRouteFrame';
+import { BusinessBootContext, type BusinessBootActions, type BusinessBootContextValue } from '../src/boot/bootContext';
+import { createInstrumentedBusinessClients } from '../src/boot/bootClients';
+import type { BusinessBootState } from '../src/boot/bootState';
+import { BusinessRouteFrame } from '../src/shell/BusinessRouteFrame';
 import type { ScriptedBackend } from './scriptedBackend';
 import { createScriptedDomainClient } from './scriptedDomainClient';
 

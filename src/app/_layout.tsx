@@ -1,1 +1,1 @@
-export { RootLayout as default } from '../startup';
+export { RootLayout as default } from '../shell';

@@ -1,1 +1,1 @@
-export { BlockedRoute as default } from '../startup';
+export { BlockedRoute as default } from '../shell';

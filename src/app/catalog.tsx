@@ -1,1 +1,1 @@
-export { BusinessFoundationRoute as default } from '../catalogue';
+export { BusinessFoundationRoute as default } from '../shell';

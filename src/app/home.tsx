@@ -1,1 +1,1 @@
-export { BusinessHomeRoute as default } from '../settings';
+export { BusinessHomeRoute as default } from '../shell';

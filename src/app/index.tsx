@@ -1,1 +1,1 @@
-export { BusinessEntryRoute as default } from '../startup';
+export { BusinessEntryRoute as default } from '../shell';

@@ -1,1 +1,1 @@
-export { BusinessInventoryRoute as default } from '../inventory';
+export { BusinessInventoryRoute as default } from '../shell';

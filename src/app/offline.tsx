@@ -1,1 +1,1 @@
-export { BusinessOfflineRoute as default } from '../offline';
+export { BusinessOfflineRoute as default } from '../shell';

@@ -1,1 +1,1 @@
-export { BusinessPaymentsRoute as default } from '../payments';
+export { BusinessPaymentsRoute as default } from '../shell';

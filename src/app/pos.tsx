@@ -1,1 +1,1 @@
-export { BusinessPosRoute as default } from '../pos';
+export { BusinessPosRoute as default } from '../shell';

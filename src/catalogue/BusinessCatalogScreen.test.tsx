@@ -12,9 +12,11 @@ import { __fileSystem } from '../../test/native/expo-file-system';
 import { __imagePicker } from '../../test/native/expo-image-picker';
 import { edgeFailure, jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { watchSystemAlerts } from '../../test/systemAlert';
-import { runRouteBackHandler, setActiveCurrency, type BusinessBootState } from '../startup';
+import { type BusinessBootState } from '../boot';
+import { runRouteBackHandler } from '../design';
+import { setActiveCurrency } from '../money';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import { BusinessFoundationRoute } from './BusinessFoundationRoute';
+import { BusinessFoundationRoute } from '../shell/routes/BusinessFoundationRoute';
 
 jest.setTimeout(30000);
 withTemporaryDatabaseDirectory();

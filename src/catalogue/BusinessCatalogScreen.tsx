@@ -15,7 +15,7 @@ import {
   StateView,
   StatusBanner,
 } from '../design';
-import { useRouteBackHandler } from '../startup';
+import { useRouteBackHandler } from '../design';
 import { BarcodeScannerPanel } from './BarcodeScannerPanel';
 import { CatalogReferenceManager } from './CatalogReferenceManager';
 import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';

@@ -10,7 +10,7 @@ import {
   themedStyles,
   TolmaIcon,
 } from '../design';
-import { formatBackendMinorUnits, priceUnavailableText } from '../startup';
+import { formatBackendMinorUnits, priceUnavailableText } from '../money';
 import { productRowMinimumTouchTarget } from './productRowLayout';
 import { stockState } from './productStock';
 import { productStockBadges, stockQuantityText } from './productStockLabels';

@@ -13,7 +13,7 @@ import {
   StatusBanner,
   themedStyles,
 } from '../design';
-import { activeCurrencyCode, currencySymbol } from '../startup';
+import { activeCurrencyCode, currencySymbol } from '../money';
 import type { BarcodeSymbology } from './barcodeSymbologies';
 import { Input } from './Input';
 import type { ProductCreateDraft } from './productDrafts';

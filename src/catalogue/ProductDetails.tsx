@@ -15,7 +15,7 @@ import {
   StatusBadge,
   themedStyles,
 } from '../design';
-import { formatBackendMinorUnits, priceUnavailableText } from '../startup';
+import { formatBackendMinorUnits, priceUnavailableText } from '../money';
 import { inventoryTrackingModeOptions } from '../store';
 import { costUnavailableText } from './catalogueMoney';
 import { HeroStat } from './HeroStat';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { setActiveCurrency } from '../startup';
+import { setActiveCurrency } from '../money';
 import { ProductCoreEditForm, type ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { ProductCreateForm, type ProductCreateFormProps } from './ProductCreateForm';
 import { emptyProductCreateDraft, type ProductCoreDraft, type ProductCreateDraft, type ProductInventoryDraft } from './productDrafts';

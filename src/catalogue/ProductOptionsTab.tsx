@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { AppText, barcodeTypeLabel, Button, designTokens, IconButton, ScreenTabs, SelectField, themedStyles } from '../design';
-import { activeCurrencyCode, currencySymbol } from '../startup';
+import { activeCurrencyCode, currencySymbol } from '../money';
 import { Input } from './Input';
 import { barcodeFormatOptions } from './productFormOptions';
 import type { BarcodeSymbology } from './barcodeSymbologies';

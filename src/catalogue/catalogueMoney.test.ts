@@ -1,5 +1,5 @@
 import { UserInputError } from '../design';
-import { setActiveCurrency } from '../startup';
+import { setActiveCurrency } from '../money';
 import { formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
 
 const twoDecimalRule = 'Selling price must be a non-negative amount with at most two decimals.';

@@ -136,4 +136,4 @@ export type { CatalogueSection } from './catalogueSection';
 export { catalogueSectionFromParam } from './catalogueSection';
 export type { BusinessCatalogScreenProps } from './BusinessCatalogScreen';
 export { BusinessCatalogScreen } from './BusinessCatalogScreen';
-export { BusinessFoundationRoute } from './BusinessFoundationRoute';
+export { clearBusinessProductMediaNativeCache } from './productMediaCache';

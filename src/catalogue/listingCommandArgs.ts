@@ -1,7 +1,7 @@
 // Argument records of an option's listing at one branch: its price and sale status, and its stock behaviour.
 import { UserInputError } from '../design';
 import type { BusinessProductListingInventoryChangeArguments, BusinessProductSetLocationListingArguments } from '../backend';
-import { activeCurrencyCode } from '../startup';
+import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
 import { identityKeys } from './commandEnvelope';
 import type { CommandIdentity } from './commandIdentity';

@@ -1,7 +1,7 @@
 // The listing and barcode entries that a new option (of a new or an existing product) brings with it.
 import { UserInputError } from '../design';
 import type { BusinessCatalogBarcodeEntry, BusinessCatalogListingEntry } from '../backend';
-import { activeCurrencyCode } from '../startup';
+import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
 import { identifier, trimCommandText, typedBarcode } from './commandText';
 

@@ -1,5 +1,5 @@
 import { userInputRefusal } from '../../test/userInputRefusal';
-import { setActiveCurrency } from '../startup';
+import { setActiveCurrency } from '../money';
 import {
   buildProductArchiveArgs,
   buildProductCreateArgs,

@@ -57,3 +57,5 @@ export { WorkspaceActionTile, type WorkspaceActionTileProps } from './kit/Worksp
 export { WorkspaceContextBar, type WorkspaceContextBarProps } from './kit/WorkspaceContextBar';
 export { WorkspaceMetricCard, type WorkspaceMetricCardProps } from './kit/WorkspaceMetricCard';
 export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/WorkspaceSectionHeader';
+export type { RouteBackHandler } from './hooks/routeBackHandlers';
+export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useBusinessBoot } from '../startup';
+import { useBusinessBoot } from '../boot';
 import { BusinessBiometricUnlockScreen } from './BusinessBiometricUnlockScreen';
 
 export function BiometricUnlockRoute() {

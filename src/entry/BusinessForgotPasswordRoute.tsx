@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
-import { useBusinessBoot } from '../startup';
+import { useBusinessBoot } from '../boot';
 import { requestPasswordReset } from './accountAuth';
 import { authDeepLink } from './authDeepLinks';
 import { PasswordRecoveryScreen } from './PasswordRecoveryScreen';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { useBusinessBoot } from '../startup';
+import { useBusinessBoot } from '../boot';
 import { updatePassword } from './accountAuth';
 import { PasswordReplacementScreen } from './PasswordReplacementScreen';
 import { useAuthLinkExchange } from './useAuthLinkExchange';

@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
-import { useBusinessBoot } from '../startup';
+import { useBusinessBoot } from '../boot';
 import { AccountRegistrationScreen } from './AccountRegistrationScreen';
 import { registerAccount } from './accountAuth';
 import { authDeepLink } from './authDeepLinks';

@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 
-import { useBusinessBoot } from '../startup';
+import { useBusinessBoot } from '../boot';
 import { BusinessSignInScreen } from './BusinessSignInScreen';
 
 export function SignedOutRoute() {

@@ -1,7 +1,7 @@
 // The account calls the pre-entry routes make to the auth service, on the process-wide
 // backend client so that a session they create is the one the next boot attempt finds.
 import { exchangeLinkCodeForSession, getDeviceSecureSessionStorage, getSupabaseClient, type TypedSupabaseAuth } from '../backend';
-import { parsePublicBackendConfiguration, readPublicBackendBuildValues } from '../startup';
+import { parsePublicBackendConfiguration, readPublicBackendBuildValues } from '../boot';
 import type { AccountRegistrationRecord } from './preEntryValidation';
 
 export type AccountRegistrationResult = { status: 'signed-in' } | { status: 'verification-required'; email: string };

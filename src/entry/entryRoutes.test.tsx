@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import type { ScriptedAccount } from '../../test/scriptedAuth';
 import { authSessionReply } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import type { BusinessBootState } from '../startup';
+import type { BusinessBootState } from '../boot';
 import { requestPasswordReset } from './accountAuth';
 import { BiometricUnlockRoute } from './BiometricUnlockRoute';
 import { BusinessAuthConfirmationRoute } from './BusinessAuthConfirmationRoute';

@@ -8,9 +8,9 @@ import { jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { networkFailure, ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
-import type { BusinessBootState } from '../startup';
+import type { BusinessBootState } from '../boot';
 import { listLocalBusinessInventory } from '../store';
-import { BusinessInventoryRoute } from './BusinessInventoryRoute';
+import { BusinessInventoryRoute } from '../shell/routes/BusinessInventoryRoute';
 
 const env = withInventoryScreenEnvironment();
 

@@ -52,4 +52,4 @@ export type { InventoryItemSummaryProps } from './InventoryItemSummary';
 export { InventoryItemSummary } from './InventoryItemSummary';
 export type { BusinessInventoryScreenProps } from './BusinessInventoryScreen';
 export { BusinessInventoryScreen } from './BusinessInventoryScreen';
-export { BusinessInventoryRoute } from './BusinessInventoryRoute';
+export type { InventorySection } from './useInventoryScreen';

@@ -10,7 +10,7 @@ import {
   type BusinessInventoryPullSource,
   type BusinessLocalDatabase,
 } from '../store';
-import { useRouteBackHandler } from '../startup';
+import { useRouteBackHandler } from '../design';
 import { inventoryCapabilities } from './inventoryCapabilities';
 import {
   buildAdjustmentArgs,

@@ -6,8 +6,8 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import { BusinessBootContext } from '../startup/bootContext';
-import type { BusinessBootState } from '../startup';
+import { BusinessBootContext } from '../boot/bootContext';
+import type { BusinessBootState } from '../boot';
 import {
   finalizeBusinessOfflineTransaction,
   listBusinessOfflineQueue,

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { deviceAppState, randomUuid } from '../platform';
 // The boot context's own module: the root layout mounts this component, so the start-up entry
 // module would close an import cycle.
-import { useBusinessBoot } from '../startup/bootContext';
+import { useBusinessBoot } from '../boot';
 import { syncSavedOfflineSales } from './offlineQueueDrain';
 
 export function BusinessOfflineBackgroundSync() {

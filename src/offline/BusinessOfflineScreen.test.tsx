@@ -11,7 +11,7 @@ import { networkFailure, ok, postgrestError } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
-import type { BusinessBootState } from '../startup';
+import type { BusinessBootState } from '../boot';
 import {
   finalizeBusinessOfflineTransaction,
   getOrCreateBusinessOfflineDeviceIdentity,

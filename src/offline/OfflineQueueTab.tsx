@@ -2,7 +2,7 @@
 import { Alert, View } from 'react-native';
 
 import { AppText, Card, StatusBadge, offlineErrorLabel, offlineStateLabel, type StatusBadgeTone } from '../design';
-import { activeCurrencyCode, formatMinorMoney } from '../startup';
+import { activeCurrencyCode, formatMinorMoney } from '../money';
 import type { BusinessOfflineQueueEntry } from '../store';
 import { OfflineAction } from './OfflineAction';
 import { isOrphanedInitialSequence, type OfflineScreenModel } from './useOfflineScreen';

@@ -2,7 +2,7 @@
 // lease checks before sealing and the record handed to the sealing.
 // The point of sale's own module: its entry module leads to its route, which opens this screen.
 import { moneyInputToMinor } from '../pos/posMoneyInput';
-import { activeCurrencyCode, minorToMoneyInputText } from '../startup';
+import { activeCurrencyCode, minorToMoneyInputText } from '../money';
 import {
   calculateBusinessPosLineMoney,
   type BusinessOfflineAuthority,

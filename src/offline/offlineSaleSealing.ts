@@ -2,7 +2,7 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { utf8ByteLength } from '../backend/utf8';
+import { utf8ByteLength } from '../backend';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
 import { scaledToQuantity } from '../pos/posArithmetic';
 import {

@@ -2,7 +2,7 @@
 // credit money display and the one table from a failure to the text shown.
 import { trimCommandText } from '../catalogue';
 import { whiteSpaceClass } from '../design';
-import { formatMinorMoney } from '../startup';
+import { formatMinorMoney } from '../money';
 
 const whiteSpaceRuns = new RegExp(`[${whiteSpaceClass}]+`);
 const phoneShape = /^\+?[0-9][0-9 ()-]*$/;

@@ -1,5 +1,5 @@
 // How far an open credit has been repaid, as the lists and headers show it.
-import { formatMinorMoney, type MinorUnitsAmount } from '../startup';
+import { formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type CreditProgressInput = {
   readonly repaidMinor: MinorUnitsAmount;

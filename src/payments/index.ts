@@ -52,4 +52,3 @@ export { paymentActionIcons, paymentReviewControlState } from './paymentReviewCo
 export { PaymentFailureBanner, PaymentListFailureState } from './PaymentFailureBanner';
 export type { PaymentBusyMark, PaymentInitialSection, PaymentSection } from './usePaymentsScreen';
 export { BusinessPaymentsScreen, type BusinessPaymentsScreenProps } from './BusinessPaymentsScreen';
-export { BusinessPaymentsRoute } from './BusinessPaymentsRoute';

@@ -1,6 +1,6 @@
 // Typed amounts of the tender editor, read at a currency's minor digits.
 import { UserInputError } from '../design';
-import { activeCurrencyCode, moneyInputRule, moneyInputToMinorUnits, type MinorUnitsAmount } from '../startup';
+import { activeCurrencyCode, moneyInputRule, moneyInputToMinorUnits, type MinorUnitsAmount } from '../money';
 
 export const largestPaymentMinorUnits = 9223372036854775807n;
 

@@ -1,5 +1,5 @@
 // Whether the typed tenders cover the sale exactly; worked out again after every edit.
-import { activeCurrencyCode, type MinorUnitsAmount } from '../startup';
+import { activeCurrencyCode, type MinorUnitsAmount } from '../money';
 import { parsePaymentMinorUnits, saleTotalMinorUnits } from './paymentAmounts';
 import type { PaymentTenderDraft } from './paymentMethods';
 

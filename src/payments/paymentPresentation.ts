@@ -1,7 +1,7 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
 import type { StatusBadgeTone } from '../design';
 import { deviceLanguageTag, deviceTimeZone } from '../platform';
-import { formatMinorMoney, type MinorUnitsAmount } from '../startup';
+import { formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
 

@@ -1,7 +1,7 @@
 // The arguments of the payment recording command, refused before sending when the tenders break a rule.
 import type { BusinessAwaitingPaymentRow, BusinessRecordAndIssueArguments, BusinessTender } from '../backend';
 import { UserInputError } from '../design';
-import { formatMinorMoney } from '../startup';
+import { formatMinorMoney } from '../money';
 import { parsePaymentMinorUnits, saleTotalMinorUnits } from './paymentAmounts';
 import { paymentUuidPattern, type PaymentCommandIdentity } from './paymentCommandIdentity';
 import type { PaymentTenderDraft } from './paymentMethods';

@@ -1,6 +1,6 @@
 import { __localization } from '../../test/native/expo-localization';
 import { UserInputError } from '../design';
-import { setActiveCurrency } from '../startup';
+import { setActiveCurrency } from '../money';
 import {
   buildPaymentRecordArgs,
   createPaymentCommandIdentity,

@@ -1,5 +1,5 @@
 // How one edit changes the review's tenders; each rule returns new tenders and never throws.
-import { minorToMoneyInputText } from '../startup';
+import { minorToMoneyInputText } from '../money';
 import { saleTotalMinorUnits } from './paymentAmounts';
 import { paymentMethodCodes, type PaymentMethodCode, type PaymentTenderDraft } from './paymentMethods';
 import type { PaymentSale } from './paymentRecordArgs';

@@ -1,7 +1,7 @@
 // The receipt as plain lines, and the QR text: as many items as fit in 900 UTF-8 bytes, the rest counted.
 import { utf8ByteLength } from '../backend';
 import { formatQuantity } from '../design';
-import { formatMinorMoney } from '../startup';
+import { formatMinorMoney } from '../money';
 import { formatReceiptDateTime } from './paymentPresentation';
 import type { BusinessReceiptItem, BusinessReceiptProjection } from './receiptProjection';
 import { receiptDisclosure, receiptMethodLabel } from './receiptLabels';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessCustomersClient, BusinessOpenCredit, BusinessPaymentsClient } from '../backend';
 import { randomUuid } from '../platform';
-import { useRouteBackHandler } from '../startup';
+import { useRouteBackHandler } from '../design';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { createPaymentCommandIdentity, type PaymentCommandIdentity } from './paymentCommandIdentity';
 import { summarizePaymentDraft, type PaymentDraftSummary } from './paymentDraftSummary';

@@ -6,7 +6,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, saleDetailReply, tab } from '../../test/posScreen';
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import type { BusinessBootState } from '../startup';
+import type { BusinessBootState } from '../boot';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);

@@ -7,7 +7,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { answerAlerts, forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, sellableRow, tab } from '../../test/posScreen';
 import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { recallScreen, screenMemoryKey } from '../startup';
+import { recallScreen, screenMemoryKey } from '../boot';
 import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();

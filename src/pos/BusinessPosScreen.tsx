@@ -15,7 +15,8 @@ import { useBusinessProductMediaThumbnailUris } from '../catalogue';
 import { IconButton, PageHeader, ScreenTabs, StateView, StatusBanner, designTokens } from '../design';
 import { CustomerPicker, customersErrorMessage, type PickedCustomer } from '../operations';
 import { randomUuid } from '../platform';
-import { recallScreen, rememberScreen, screenMemoryKey, useRouteBackHandler } from '../startup';
+import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
+import { useRouteBackHandler } from '../design';
 import {
   addBusinessPosDraftLine,
   createBusinessPosDraft,

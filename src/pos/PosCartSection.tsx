@@ -1,6 +1,6 @@
 // The cart section: its lines, the order summary and the two cart actions.
 import { Button, Card, StateView, StatusBanner, TolmaIcon, WorkspaceSectionHeader } from '../design';
-import { activeCurrencyCode } from '../startup';
+import { activeCurrencyCode } from '../money';
 import type { BusinessPosDraft } from './draftCartRecords';
 import { PosAmountRow } from './PosAmountRow';
 import { PosCartLineCard } from './PosCartLineCard';

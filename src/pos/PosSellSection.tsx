@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
-import { priceUnavailableText } from '../startup';
+import { priceUnavailableText } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { formatPosMoney } from './posMoneyInput';
 import { posActionIcons } from './posScreenRules';

@@ -1,5 +1,5 @@
 // The records the draft cart store takes and returns.
-import type { BusinessSaleCompletionLine } from '../backend/salesClient';
+import type { BusinessSaleCompletionLine } from '../backend';
 import type { InventoryTrackingMode } from '../store/inventoryTracking';
 import type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 

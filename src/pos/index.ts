@@ -18,6 +18,5 @@ export { PosBarcodeScannerPanel } from './PosBarcodeScannerPanel';
 export type { BusinessPosScreenProps } from './BusinessPosScreen';
 export { BusinessPosScreen } from './BusinessPosScreen';
 export { PosCompletionRecoveryState } from './PosCompletionRecoveryState';
-export { BusinessPosRoute } from './BusinessPosRoute';
 export type { PosInitialSection, PosSection } from './posScreenRules';
 export { posActionIcons, posUsesWideLayout, resolvePosSection } from './posScreenRules';

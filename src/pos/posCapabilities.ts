@@ -1,5 +1,5 @@
 // What the signed-in user may do at the point of sale, from the ready state's permission codes.
-import type { BusinessPermissionCode } from '../startup';
+import type { BusinessPermissionCode } from '../boot';
 
 export type PosCapabilities = {
   readonly canCreateSales: boolean;

@@ -1,13 +1,6 @@
 // Money as the point of sale shows it and as the cashier types it, in the active currency.
 import { UserInputError } from '../design';
-import {
-  activeCurrencyCode,
-  backendMinorUnits,
-  formatBackendMinorUnits,
-  minorToMoneyInputText,
-  moneyInputRule,
-  moneyInputToMinorUnits,
-} from '../startup';
+import { activeCurrencyCode, backendMinorUnits, formatBackendMinorUnits, minorToMoneyInputText, moneyInputRule, moneyInputToMinorUnits } from '../money';
 import { businessPosMoneyLimit, type MinorUnits } from './posArithmetic';
 
 export const amountUnavailableText = 'Amount unavailable';

@@ -1,6 +1,6 @@
 import { BusinessSalesError } from '../backend';
 import { UserInputError } from '../design';
-import { setActiveCurrency } from '../startup';
+import { setActiveCurrency } from '../money';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
 import { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from './posMoneyInput';

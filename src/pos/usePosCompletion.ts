@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessSaleCompletionRow, BusinessSalesClient } from '../backend';
-import { activeCurrencyCode } from '../startup';
+import { activeCurrencyCode } from '../money';
 import {
   buildBusinessSaleCompletionDraft,
   finalizeBusinessPosDraftAfterOnlineCompletion,

@@ -5,7 +5,7 @@ import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessNotificationsClient, BusinessPaymentsClient, BusinessSalesClient } from '../backend';
 import { Card, designTokens, PageHeader, ScreenContainer, StatusBanner } from '../design';
-import { recallScreen, rememberScreen, screenMemoryKey } from '../startup';
+import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
 import { HomeHero } from './HomeHero';
 import { HomeShortcuts } from './HomeShortcuts';
 import { homeCountLabels, recentActivityEntries } from './homeActivity';

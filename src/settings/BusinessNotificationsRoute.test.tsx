@@ -6,7 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 import { installHardwareBack } from '../../test/hardwareBack';
 import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import type { BusinessBootState } from '../startup';
+import type { BusinessBootState } from '../boot';
 import { BusinessNotificationsRoute } from './BusinessNotificationsRoute';
 
 function page(name: string) {

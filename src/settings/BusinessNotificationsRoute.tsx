@@ -1,7 +1,8 @@
 // "/notifications": the inbox the Shop screen's bell opens.
 import { Redirect, useRouter } from 'expo-router';
 
-import { useBusinessBoot, useRouteBackHandler } from '../startup';
+import { useBusinessBoot } from '../boot';
+import { useRouteBackHandler } from '../design';
 import { BusinessNotificationsScreen } from './BusinessNotificationsScreen';
 import type { BusinessNotificationDestination } from './notificationRules';
 

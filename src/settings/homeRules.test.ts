@@ -6,7 +6,7 @@ import {
   isLowStockItem,
   isShopCompactLayout,
 } from './homeRules';
-import { formatMinorMoney } from '../startup';
+import { formatMinorMoney } from '../money';
 
 const item = (on_hand_quantity: string, low_stock_threshold: string | null, tracking_status = 'ACTIVE') => ({
   on_hand_quantity,

@@ -1,7 +1,7 @@
 // What the Shop screen may read and offer, the low-stock rule, its money and its layout switch.
 import type { InventorySummaryItem } from '../backend';
 import type { TolmaIconName } from '../design';
-import { formatMinorMoney } from '../startup';
+import { formatMinorMoney } from '../money';
 
 export type BusinessHomeCapabilities = {
   readonly canReadSales: boolean;

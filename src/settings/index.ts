@@ -14,7 +14,6 @@ export {
 export type { BusinessHomeSnapshot, BusinessHomeSnapshotInput } from './homeSnapshot';
 export { loadBusinessHomeSnapshot } from './homeSnapshot';
 export { BusinessHomeScreen, type BusinessHomeScreenProps } from './BusinessHomeScreen';
-export { BusinessHomeRoute } from './BusinessHomeRoute';
 export { OwnNamePrompt, namePromptDismissedKey, type OwnNamePromptProps } from './OwnNamePrompt';
 export type {
   BusinessNotification,

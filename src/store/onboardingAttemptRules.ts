@@ -1,4 +1,4 @@
-import { utf8ByteLength } from '../backend/utf8';
+import { utf8ByteLength } from '../backend';
 import { compactJsonText } from './compactJson';
 
 export const businessOnboardingPayloadByteLimit = 16384;

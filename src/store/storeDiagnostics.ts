@@ -1,6 +1,6 @@
 // Events of the local store that no caller sees as a failure. They go to the recorder the app's
 // open path registers (the process-wide diagnostics sink); until then they are dropped.
-import type { BusinessDiagnosticOutcome, BusinessDiagnosticStoreEvent } from '../backend/diagnosticVocabularies';
+import type { BusinessDiagnosticOutcome, BusinessDiagnosticStoreEvent } from '../backend';
 
 export type StoreDiagnostic = {
   readonly event: BusinessDiagnosticStoreEvent;

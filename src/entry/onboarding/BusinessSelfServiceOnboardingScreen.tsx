@@ -2,7 +2,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { AppText, designTokens, PreEntryBackground, ScreenContainer, themedStyles } from '../../design';
-import { useAndroidBackHandler } from '../../startup';
+import { useAndroidBackHandler } from '../../design';
 import { SetupChooseView } from './SetupChooseView';
 import { SetupCreateView } from './SetupCreateView';
 import { SetupInviteView } from './SetupInviteView';

@@ -2,7 +2,7 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { createTestBoot, readyState } from '../../../test/testBootContext';
-import type { BusinessBootState } from '../../startup';
+import type { BusinessBootState } from '../../boot';
 import { OnboardingRequiredRoute } from './OnboardingRequiredRoute';
 
 function renderSetup(state: BusinessBootState) {

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useBusinessBoot } from '../../startup';
+import { useBusinessBoot } from '../../boot';
 import { BusinessSelfServiceOnboardingScreen } from './BusinessSelfServiceOnboardingScreen';
 
 export function OnboardingRequiredRoute() {

@@ -11,7 +11,7 @@ import { scriptOnboardingReferences } from '../../../test/onboardingFixtures';
 import { scriptAuthService, type ScriptedAccount } from '../../../test/scriptedAuth';
 import { createScriptedBackend, ok } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
-import { useBusinessBoot } from '../../startup';
+import { useBusinessBoot } from '../../boot';
 
 jest.setTimeout(60000);
 
