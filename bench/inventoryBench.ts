@@ -16,7 +16,7 @@ redirectModules(redirects);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { loadInventorySummaryPages, inventorySummaryPageLimit, inventorySummaryPageSize } =
-  require('../src/inventory/inventorySummaryLoader') as typeof import('../src/inventory/inventorySummaryLoader');
+  require('../src/catalogue/inventorySummaryLoader') as typeof import('../src/catalogue/inventorySummaryLoader');
 const { filterInventoryItems, prepareInventoryFilter } =
   require('../src/inventory/inventoryStockState') as typeof import('../src/inventory/inventoryStockState');
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addBusinessPosDraftLine, createBusinessPosDraft, getBusinessPosDraft } from '../src/pos/draftCartStore';
-import { calculateBusinessPosLineMoney } from '../src/pos/posArithmetic';
+import { calculateBusinessPosLineMoney } from '../src/money/posArithmetic';
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
 import { openFresh } from './projectionPull';
 

@@ -8,7 +8,7 @@ import { AppText, Button, designTokens, inventoryUnitLabel, ScreenTabs, SelectFi
 import type { BarcodeSymbology } from './barcodeSymbologies';
 import { Input } from './Input';
 import { ReasonConfirmation } from './ReasonConfirmation';
-import { inventoryUnitCodes } from './inventoryServices';
+import { inventoryUnitCodes } from './inventoryLists';
 import { ProductCoreEditForm, type ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { barcodeFormatOptions } from './productFormOptions';
 import { ProductInventoryEditForm } from './ProductInventoryEditForm';

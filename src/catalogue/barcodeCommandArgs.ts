@@ -1,8 +1,8 @@
 // Argument records of giving an option a barcode and of retiring one.
 import type { BusinessProductAssignBarcodeArguments, BusinessProductRetireBarcodeArguments } from '../backend';
-import { identityKeys } from './commandEnvelope';
-import type { CommandIdentity } from './commandIdentity';
-import { identifier, requiredText, typedBarcode } from './commandText';
+import { identityKeys } from '../commands';
+import type { CommandIdentity } from '../commands';
+import { identifier, requiredText, typedBarcode } from '../commands';
 import type { BarcodeSymbology } from './barcodeSymbologies';
 
 export type BarcodeAssignDraft = {

@@ -1,7 +1,7 @@
 // Whether a barcode the camera reports is a new scan: clean text, a known type, and not a repeat
 // of the last accepted code within the window. Shared by every scanner panel of the app.
 import type { BarcodeSymbology } from './barcodeSymbologies';
-import { catalogueIdLimit, isControlCodePoint, trimCommandText } from './commandText';
+import { catalogueIdLimit, isControlCodePoint, trimCommandText } from '../commands';
 
 const cameraSymbologies = {
   ean13: 'EAN_13',

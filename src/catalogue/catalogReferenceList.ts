@@ -2,7 +2,7 @@
 import type { CatalogReference } from '../backend';
 import { compareLocaleText } from '../store';
 import { referenceKindPlural, type CatalogReferenceKind } from './catalogReferenceDrafts';
-import { trimCommandText } from './commandText';
+import { trimCommandText } from '../commands';
 
 export type CatalogReferenceStatusFilter = 'ACTIVE' | 'ARCHIVED' | 'ALL';
 

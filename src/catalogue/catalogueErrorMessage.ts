@@ -1,5 +1,5 @@
 // The one sentence the catalogue shows for any failure of a catalogue read or command.
-import { errorCodeTableMessage, type ErrorCodeTexts } from './errorCodeTable';
+import { errorCodeTableMessage, type ErrorCodeTexts } from '../commands';
 
 const catalogueCodeTexts: ErrorCodeTexts = [
   ['23505', 'That name, item code, or barcode is already in use.'],

@@ -1,7 +1,7 @@
 // Catalogue money: safe integers of the currency's minor units, typed, checked and shown.
 import { UserInputError } from '../design';
 import { activeCurrencyCode, formatMinorMoney, minorToMoneyInputText, moneyInputRule, moneyInputToMinorUnits } from '../money';
-import { trimCommandText } from './commandText';
+import { trimCommandText } from '../commands';
 
 const moneyShape = /^(0|[1-9][0-9]*)(?:\.[0-9]*)?$/;
 

@@ -1,4 +1,4 @@
-export * from './commandIdentity';
+
 export * from './productMediaCache';
 export type { CatalogCapabilities } from './catalogCapabilities';
 export { catalogCapabilities } from './catalogCapabilities';
@@ -38,10 +38,9 @@ export type {
 export { buildListingInventoryChangeArgs, buildListingUpdateArgs } from './listingCommandArgs';
 export type { ProductBarcode, ProductDetail, ProductLocationListing, ProductVariant } from './productDetailParser';
 export { parseProductDetail } from './productDetailParser';
-export type { ErrorCodeTexts } from './errorCodeTable';
-export { errorCodeTableMessage } from './errorCodeTable';
+
 export { catalogueErrorMessage } from './catalogueErrorMessage';
-export { trimCommandText } from './commandText';
+
 export type {
   CameraBarcodeScan,
   CameraBarcodeType,
@@ -137,3 +136,10 @@ export { catalogueSectionFromParam } from './catalogueSection';
 export type { BusinessCatalogScreenProps } from './BusinessCatalogScreen';
 export { BusinessCatalogScreen } from './BusinessCatalogScreen';
 export { clearBusinessProductMediaNativeCache } from './productMediaCache';
+export { inventoryAdjustmentReasons } from './inventoryLists';
+export type { InventoryAdjustmentReason, InventoryUnitCode } from './inventoryLists';
+export { inventoryUnitCodes } from './inventoryLists';
+export type { AdjustmentInput, InventoryItemConfigureInput, InventoryItemConfigureTarget, InventoryItemTarget, OpeningStockInput, StockCountLineTarget, StockCountTarget } from './inventoryCommandArgs';
+export { buildAdjustmentArgs, buildInventoryItemConfigureArgs, buildOpeningStockArgs, buildStockCountCancelArgs, buildStockCountCreateArgs, buildStockCountFinalizeArgs, buildStockCountLineArgs } from './inventoryCommandArgs';
+export type { InventorySummary, InventorySummaryItem, InventorySummaryTarget } from './inventorySummaryLoader';
+export { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySummary, loadInventorySummaryPages } from './inventorySummaryLoader';

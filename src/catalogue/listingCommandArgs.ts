@@ -3,9 +3,9 @@ import { UserInputError } from '../design';
 import type { BusinessProductListingInventoryChangeArguments, BusinessProductSetLocationListingArguments } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
-import { identityKeys } from './commandEnvelope';
-import type { CommandIdentity } from './commandIdentity';
-import { identifier, trimCommandText } from './commandText';
+import { identityKeys } from '../commands';
+import type { CommandIdentity } from '../commands';
+import { identifier, trimCommandText } from '../commands';
 import { costNotPermittedMessage } from './newListingRecords';
 import type { ProductInventoryDraft } from './productDrafts';
 

@@ -3,7 +3,7 @@ import { UserInputError } from '../design';
 import type { BusinessCatalogBarcodeEntry, BusinessCatalogListingEntry } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
-import { identifier, trimCommandText, typedBarcode } from './commandText';
+import { identifier, trimCommandText, typedBarcode } from '../commands';
 
 export type NewListingContext = {
   readonly canIncludeCost: boolean;

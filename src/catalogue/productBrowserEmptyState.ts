@@ -1,6 +1,6 @@
 // What the products browser says when no row passes the search and the stock filter.
 import type { TolmaIconName, TolmaIconState } from '../design';
-import { trimCommandText } from './commandText';
+import { trimCommandText } from '../commands';
 import type { ProductStockFilter } from './productStock';
 
 export type ProductBrowserEmptyState = {

@@ -4,9 +4,9 @@ import type {
   BusinessProductCreateArguments,
   BusinessProductUpdateArguments,
 } from '../backend';
-import { identityKeys } from './commandEnvelope';
-import type { CommandIdentity } from './commandIdentity';
-import { identifier, itemCode, optionalText, requiredText, trimCommandText } from './commandText';
+import { identityKeys } from '../commands';
+import type { CommandIdentity } from '../commands';
+import { identifier, itemCode, optionalText, requiredText, trimCommandText } from '../commands';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 

@@ -4,7 +4,7 @@ import { UserInputError } from '../design';
 import type { InventoryAvailabilityState, InventoryTrackingMode } from '../store';
 import type { BarcodeAssignDraft } from './barcodeCommandArgs';
 import { minorUnitsToInput } from './catalogueMoney';
-import { trimCommandText } from './commandText';
+import { trimCommandText } from '../commands';
 import type { ProductLocationListing, ProductVariant } from './productDetailParser';
 import type { ProductInventoryDraft } from './productDrafts';
 import type { VariantAddDraft } from './variantCommandArgs';

@@ -1,7 +1,7 @@
 // Field rules of the product forms. The texts rules share with the command builders come from the
 // builders' own checks; money, quantities and barcodes have the form's own wording.
 import { UserInputError } from '../design';
-import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText, trimCommandText } from './commandText';
+import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText, trimCommandText } from '../commands';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 
 export type ProductFormField =

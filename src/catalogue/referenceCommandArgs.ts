@@ -5,9 +5,9 @@ import type {
   BusinessCategoryCreateArguments,
   BusinessCategoryUpdateArguments,
 } from '../backend';
-import { identityKeys } from './commandEnvelope';
-import type { CommandIdentity } from './commandIdentity';
-import { hidingReason, identifier, optionalText, requiredText } from './commandText';
+import { identityKeys } from '../commands';
+import type { CommandIdentity } from '../commands';
+import { hidingReason, identifier, optionalText, requiredText } from '../commands';
 
 export type CategoryCreateInput = {
   readonly description: string;

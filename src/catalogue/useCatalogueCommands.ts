@@ -9,9 +9,10 @@ import { synchronizeBusinessInventory, type BusinessInventoryChange, type Busine
 import { buildBarcodeAssignArgs, buildBarcodeRetireArgs } from './barcodeCommandArgs';
 import { emptyCatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
-import type { CommandIdentity } from './commandIdentity';
-import { createCommandIdentityStore } from './commandIdentityStore';
-import { buildInventoryItemConfigureArgs, inventoryErrorMessage } from './inventoryServices';
+import type { CommandIdentity } from '../commands';
+import { createCommandIdentityStore } from '../commands';
+import { inventoryErrorMessage } from '../commands';
+import { buildInventoryItemConfigureArgs } from './inventoryCommandArgs';
 import { buildListingInventoryChangeArgs, buildListingUpdateArgs } from './listingCommandArgs';
 import { buildProductArchiveArgs, buildProductCreateArgs, buildProductUpdateArgs } from './productCommandArgs';
 import { emptyProductCreateDraft, type ProductInventoryDraft } from './productDrafts';

@@ -21,9 +21,9 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
-import { trimCommandText } from './commandText';
+import { trimCommandText } from '../commands';
 import { loadDeviceProductCounts } from './deviceProductCounts';
-import { loadInventorySummary } from './inventoryServices';
+import { loadInventorySummary } from './inventorySummaryLoader';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
 import type { ProductMediaCandidate } from './productMediaRules';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';

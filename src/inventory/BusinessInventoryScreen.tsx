@@ -22,7 +22,7 @@ import { InventoryHistoryList } from './InventoryHistoryList';
 import { InventoryItemBrowser } from './InventoryItemBrowser';
 import { InventoryItemSummary } from './InventoryItemSummary';
 import type { InventoryListFrame } from './inventoryListFrame';
-import { inventorySummaryPageLimit, inventorySummaryPageSize } from './inventorySummaryLoader';
+import { inventorySummaryPageLimit, inventorySummaryPageSize } from '../catalogue';
 import { StockCountSection } from './StockCountSection';
 import { AdjustmentForm, OpeningStockForm } from './StockActionFormViews';
 import { useInventoryScreen, type InventoryScreenInputs, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';

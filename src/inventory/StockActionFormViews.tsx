@@ -12,7 +12,7 @@ import {
   type SelectFieldOption,
 } from '../design';
 import { InventoryField } from './InventoryField';
-import { inventoryAdjustmentReasons } from './inventoryLists';
+import { inventoryAdjustmentReasons } from '../catalogue';
 import {
   chooseAdjustmentDirection,
   chooseAdjustmentReason,

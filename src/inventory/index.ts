@@ -1,33 +1,13 @@
 // Inventory: the stock command layer, the branch's stock summary and the stock screen.
-export type { InventoryQuantityMode } from './inventoryQuantity';
-export { parseInventoryQuantity } from './inventoryQuantity';
-export type { InventoryAdjustmentReason, InventoryUnitCode } from './inventoryLists';
-export { inventoryAdjustmentReasons, inventoryUnitCodes } from './inventoryLists';
+
 export type { InventoryStockFilter, InventoryStockState } from './inventoryStockState';
 export { filterInventoryItems, inventoryStockState } from './inventoryStockState';
 export type { InventoryCapabilities } from './inventoryCapabilities';
 export { inventoryCapabilities } from './inventoryCapabilities';
-export type {
-  AdjustmentInput,
-  InventoryItemConfigureInput,
-  InventoryItemConfigureTarget,
-  InventoryItemTarget,
-  OpeningStockInput,
-  StockCountLineTarget,
-  StockCountTarget,
-} from './inventoryCommandArgs';
-export {
-  buildAdjustmentArgs,
-  buildInventoryItemConfigureArgs,
-  buildOpeningStockArgs,
-  buildStockCountCancelArgs,
-  buildStockCountCreateArgs,
-  buildStockCountFinalizeArgs,
-  buildStockCountLineArgs,
-} from './inventoryCommandArgs';
+
 export type { StockCountDetail, StockCountLine, StockCountStatus } from './stockCountDetail';
 export { isTerminalStockCount, parseStockCountDetail } from './stockCountDetail';
-export { inventoryErrorMessage } from './inventoryErrorMessage';
+
 export type { InventoryFieldErrors } from './stockFormValidation';
 export {
   inventoryFormIsValid,
@@ -37,13 +17,7 @@ export {
   validateStockCountLine,
   validateStockCountSetup,
 } from './stockFormValidation';
-export type { InventorySummary, InventorySummaryItem, InventorySummaryTarget } from './inventorySummaryLoader';
-export {
-  inventorySummaryPageLimit,
-  inventorySummaryPageSize,
-  loadInventorySummary,
-  loadInventorySummaryPages,
-} from './inventorySummaryLoader';
+
 export type { InventoryHistoryListProps } from './InventoryHistoryList';
 export { InventoryHistoryList } from './InventoryHistoryList';
 export type { InventoryItemBrowserProps } from './InventoryItemBrowser';

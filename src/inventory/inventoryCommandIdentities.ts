@@ -1,5 +1,5 @@
 // One request identity per stock command, kept while its inputs stay the same, so a retry is a replay.
-import { createCommandIdentity, type CommandIdentity } from '../catalogue';
+import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { randomUuid } from '../platform';
 
 export type InventoryCommandKey = 'opening-stock' | 'adjustment' | 'count-create' | 'count-line' | 'count-finalize' | 'count-cancel';

@@ -1,8 +1,8 @@
 // The stock state of an item and the stock list's search and state filter.
 import type { InventorySummaryItem } from '../backend';
-import { compareQuantityParts, readQuantityParts } from './inventoryQuantity';
+import { compareQuantityParts, readQuantityParts } from '../money';
 import { searchLowerCase, type SearchLowerCase } from './searchLowerCase';
-import { trimInventoryText } from './inventoryText';
+import { trimInventoryText } from '../commands';
 
 export type InventoryStockState = 'TRACKING_PAUSED' | 'OUT_OF_STOCK' | 'LOW_STOCK' | 'IN_STOCK';
 export type InventoryStockFilter = InventoryStockState | 'ALL';

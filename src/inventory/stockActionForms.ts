@@ -1,6 +1,6 @@
 // The opening-stock and adjustment forms' state and their editing rules.
 import type { InventoryAdjustmentReason } from '../backend';
-import { isBlankInventoryText } from './inventoryText';
+import { isBlankInventoryText } from '../commands';
 
 export type StockActionMode = 'opening' | 'adjustment';
 export type AdjustmentDirection = 'add' | 'remove';

@@ -1,6 +1,6 @@
 // Field checks of the stock forms: one message per field in error, in the form's order; they never throw.
 import type { InventoryAdjustmentReason } from '../backend';
-import { inventoryIdLimit, inventoryNoteLimit, trimInventoryText } from './inventoryText';
+import { inventoryIdLimit, inventoryNoteLimit, trimInventoryText } from '../commands';
 
 export type InventoryFieldErrors = Readonly<Record<string, string>>;
 

@@ -2,7 +2,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessInventoryClient, InventoryMovement, InventorySummaryItem } from '../backend';
-import type { CommandIdentity } from '../catalogue';
+import type { CommandIdentity } from '../commands';
 import type { SelectFieldOption } from '../design';
 import {
   synchronizeBusinessInventory,
@@ -19,9 +19,9 @@ import {
   buildStockCountCreateArgs,
   buildStockCountFinalizeArgs,
   buildStockCountLineArgs,
-} from './inventoryCommandArgs';
+} from '../catalogue';
 import { commandIdentityFor, type InventoryCommandIdentities, type InventoryCommandKey } from './inventoryCommandIdentities';
-import { inventoryErrorMessage } from './inventoryErrorMessage';
+import { inventoryErrorMessage } from '../commands';
 import {
   confirmCancelCount,
   confirmDiscardSelection,
@@ -29,8 +29,8 @@ import {
   confirmFinishCount,
 } from './inventoryPrompts';
 import { itemDetailLine } from './inventoryPresentation';
-import { loadInventorySummaryPages } from './inventorySummaryLoader';
-import { isBlankInventoryText, trimInventoryText } from './inventoryText';
+import { loadInventorySummaryPages } from '../catalogue';
+import { isBlankInventoryText, trimInventoryText } from '../commands';
 import {
   closedStockActionForms,
   openStockAction,

@@ -4,3 +4,16 @@ export { currencyMinorDigits, currencyPrefix, currencySymbol, moneyInputRule } f
 export type { MinorUnitsAmount } from './minorUnitsAmount';
 export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
 export { backendMinorUnits, formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
+export { compareQuantityParts, readQuantityParts } from './inventoryQuantity';
+export type { InventoryQuantityMode } from './inventoryQuantity';
+export { parseInventoryQuantity } from './inventoryQuantity';
+export { scaledToQuantity } from './posArithmetic';
+export { moneyInputToMinor } from './posMoneyInput';
+export { businessPosMoneyLimit, calculateBusinessPosLineMoney, normalizeBusinessPosQuantity, quantityToScaled } from './posArithmetic';
+export { minorToMoneyInput } from './posMoneyInput';
+export { formatPosMoney } from './posMoneyInput';
+export { posMinorUnits } from './posMoneyInput';
+export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
+export { normalizeBusinessPosMinorUnits } from './posArithmetic';
+export type { BusinessPosLineMoney, ScaledQuantity } from './posArithmetic';
+export { sumMinorUnits } from './posArithmetic';

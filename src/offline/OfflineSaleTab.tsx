@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { AppText, Card, IconButton, SelectField, TolmaIcon, designTokens, inventoryUnitLabel } from '../design';
 // The point of sale's own module: its entry module leads to its route, which opens this screen.
-import { PosBarcodeScannerPanel } from '../pos/PosBarcodeScannerPanel';
+import { PosBarcodeScannerPanel } from '../pos';
 import { activeCurrencyCode, currencySymbol, formatMinorMoney } from '../money';
 import type { BusinessOfflineManifestItem } from '../store';
 import { OfflineAction } from './OfflineAction';

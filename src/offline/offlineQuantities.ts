@@ -1,6 +1,6 @@
 // Signed quantity texts of the offline screen (device stock plus pending deltas), added and
 // compared exactly in millionths.
-import { scaledToQuantity } from '../pos/posArithmetic';
+import { scaledToQuantity } from '../money';
 
 const magnitudePattern = /^(?:0|[1-9]\d{0,13})(?:\.(\d{1,6}))?$/;
 

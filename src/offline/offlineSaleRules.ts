@@ -6,7 +6,7 @@ import {
   calculateBusinessPosLineMoney,
   normalizeBusinessPosQuantity,
   quantityToScaled,
-} from '../pos/posArithmetic';
+} from '../money';
 import { utcMillisecondTimestamp } from './offlineTimestamp';
 import type {
   BusinessOfflineAcknowledgement,

@@ -4,7 +4,7 @@ import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { utf8ByteLength } from '../backend';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
-import { scaledToQuantity } from '../pos/posArithmetic';
+import { scaledToQuantity } from '../money';
 import {
   buildOfflineAcknowledgement,
   digestForm,

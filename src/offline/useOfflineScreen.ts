@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { BusinessInventoryClient, BusinessOfflineClient } from '../backend';
 import { deviceAppState, randomUuid, sha256Hex } from '../platform';
 // The point of sale's own module: its entry module leads to its route, which opens this screen.
-import { moneyInputToMinor } from '../pos/posMoneyInput';
+import { moneyInputToMinor } from '../money';
 import {
   adjudicateBusinessExpiredOfflineTransaction,
   adjudicateBusinessOrphanedSequenceTransaction,

@@ -1,6 +1,6 @@
 // Customer rules the picker and the credit screens share: initials, the new-customer form check,
 // credit money display and the one table from a failure to the text shown.
-import { trimCommandText } from '../catalogue';
+import { trimCommandText } from '../commands';
 import { whiteSpaceClass } from '../design';
 import { formatMinorMoney } from '../money';
 

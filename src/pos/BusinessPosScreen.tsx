@@ -38,7 +38,7 @@ import { PosSellSection } from './PosSellSection';
 import { PosSuccessSection, type PosDetailOrigin } from './PosSuccessSection';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
-import { moneyInputToMinor } from './posMoneyInput';
+import { moneyInputToMinor } from '../money';
 import { stepPosQuantity } from './posQuantityStepper';
 import {
   createPosIdentity,

@@ -16,7 +16,7 @@ import {
   type BarcodeScannerFeedback,
 } from '../design';
 import type { CameraScanResult } from '../platform';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney } from '../money';
 import { addScannedEntry, itemCountText, scannedItemCount, type ScannedEntry, type ScannedItem } from './scannedEntries';
 
 export type PosScannedBarcodeResult = { readonly item: ScannedItem; readonly message: string };

@@ -4,7 +4,7 @@ import { activeCurrencyCode } from '../money';
 import type { BusinessPosDraft } from './draftCartRecords';
 import { PosAmountRow } from './PosAmountRow';
 import { PosCartLineCard } from './PosCartLineCard';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney } from '../money';
 import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLineEdit, type PosLineEdits } from './posScreenRules';
 
 export type PosCartSectionProps = {

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { BusinessSalesHistoryRow } from '../backend';
 import { AppText, Button, Card, StateView, StatusBadge, WorkspaceSectionHeader, designTokens, themedStyles } from '../design';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney } from '../money';
 import { countText, posActionIcons } from './posScreenRules';
 import { formatSaleTime } from './saleTimeText';
 

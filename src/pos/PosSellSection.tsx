@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
 import { priceUnavailableText } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney } from '../money';
 import { posActionIcons } from './posScreenRules';
 import { posInventoryLabel, posInventoryTone } from './posStockLabels';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { AppText, Button, Card, StatusBadge, TolmaIcon, designTokens, formatCompactDateTime, formatQuantity, themedStyles } from '../design';
 import { PosAmountRow } from './PosAmountRow';
-import { formatPosMoney, posMinorUnits } from './posMoneyInput';
+import { formatPosMoney, posMinorUnits } from '../money';
 import { countText, posActionIcons } from './posScreenRules';
 import type { SaleDetail } from './saleReplies';
 

@@ -3,7 +3,7 @@ import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import type { BusinessPosDraft, BusinessPosDraftLine } from './draftCartRecords';
 import { requireCart } from './draftCartRules';
-import { calculateBusinessPosLineMoney, sumMinorUnits } from './posArithmetic';
+import { calculateBusinessPosLineMoney, sumMinorUnits } from '../money';
 
 type LineRow = {
   line_id: string;

@@ -26,14 +26,14 @@ import {
   normalizeBusinessPosQuantity,
   quantityToScaled,
   scaledToQuantity,
-} from './posArithmetic';
+} from '../money';
 
 export {
   calculateBusinessPosLineMoney,
   normalizeBusinessPosMinorUnits,
   normalizeBusinessPosQuantity,
-} from './posArithmetic';
-export type { BusinessPosLineMoney, BusinessPosQuantity, MinorUnits, ScaledQuantity } from './posArithmetic';
+} from '../money';
+export type { BusinessPosLineMoney, BusinessPosQuantity, MinorUnits, ScaledQuantity } from '../money';
 export type {
   BusinessPosAvailabilityStatus,
   BusinessPosDraft,

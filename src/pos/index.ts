@@ -7,7 +7,7 @@ export type { SaleDetail, SaleDetailItem } from './saleReplies';
 export { parseCompletionInventory, parseSaleDetail } from './saleReplies';
 export type { PosInventoryTone } from './posStockLabels';
 export { posInventoryLabel, posInventoryTone, posUnsellableMessage } from './posStockLabels';
-export { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from './posMoneyInput';
+
 export { stepPosQuantity } from './posQuantityStepper';
 export type { PosFailure, PosFailureKind } from './posErrorMessage';
 export { posErrorMessage } from './posErrorMessage';

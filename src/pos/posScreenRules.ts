@@ -1,9 +1,9 @@
 // The point-of-sale screen's pure rules: sections, edits, identities, notices and layout.
-import { createCommandIdentity } from '../catalogue';
+import { createCommandIdentity } from '../commands';
 import { designTokens, type TolmaIconName } from '../design';
 import { randomUuid } from '../platform';
 import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
-import { minorToMoneyInput } from './posMoneyInput';
+import { minorToMoneyInput } from '../money';
 
 export type PosSection = 'sell' | 'cart' | 'history' | 'success';
 export type PosInitialSection = Exclude<PosSection, 'success'>;

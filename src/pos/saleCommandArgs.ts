@@ -6,7 +6,7 @@ import type {
 } from '../backend';
 import { UserInputError } from '../design';
 import type { BusinessPosDraftLineInput, BusinessSaleCompletionDraft } from './draftCartRecords';
-import { posMinorUnits } from './posMoneyInput';
+import { posMinorUnits } from '../money';
 
 /** One sellable row of the point of sale, as the sales client returns it. */
 export type BusinessPosSellableItem = BusinessSellableItemRow;

@@ -16,7 +16,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { posErrorMessage } from './posErrorMessage';
-import { formatPosMoney } from './posMoneyInput';
+import { formatPosMoney } from '../money';
 import { completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';
 import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';

@@ -1,5 +1,5 @@
 // The one sentence the stock screens (and the catalogue's stock tracking) show for a failed stock request.
-import { errorCodeTableMessage, type ErrorCodeTexts } from '../catalogue/errorCodeTable';
+import { errorCodeTableMessage, type ErrorCodeTexts } from './errorCodeTable';
 
 const stockCodeTexts: ErrorCodeTexts = [
   ['40001', 'Stock changed elsewhere. Swipe down before trying again.'],

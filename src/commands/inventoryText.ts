@@ -1,5 +1,5 @@
 // Text rules of the stock commands; trimming removes the same white-space set as the catalogue's.
-import { trimCommandText } from '../catalogue/commandText';
+import { trimCommandText } from './commandText';
 import { UserInputError } from '../design';
 
 export const inventoryIdLimit = 128;

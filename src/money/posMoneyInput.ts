@@ -1,6 +1,9 @@
 // Money as the point of sale shows it and as the cashier types it, in the active currency.
 import { UserInputError } from '../design';
-import { activeCurrencyCode, backendMinorUnits, formatBackendMinorUnits, minorToMoneyInputText, moneyInputRule, moneyInputToMinorUnits } from '../money';
+import { activeCurrencyCode } from './activeCurrency';
+import { backendMinorUnits, formatBackendMinorUnits } from './backendMinorUnits';
+import { moneyInputRule } from './currencies';
+import { minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
 import { businessPosMoneyLimit, type MinorUnits } from './posArithmetic';
 
 export const amountUnavailableText = 'Amount unavailable';

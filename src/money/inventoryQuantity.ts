@@ -1,6 +1,5 @@
 // Stock quantities as decimal text: checked as typed, never turned into floating point.
-import { UserInputError } from '../design';
-import { trimInventoryText } from './inventoryText';
+import { trimWhiteSpace, UserInputError } from '../design';
 
 export type InventoryQuantityMode = 'positive' | 'nonnegative' | 'nonzero';
 
@@ -9,7 +8,7 @@ const maxIntegerDigits = 14;
 
 /** The trimmed quantity as typed, or "0" for any zero; the label names the field in the refusal. */
 export function parseInventoryQuantity(text: string, label: string, mode: InventoryQuantityMode): string {
-  const trimmed = trimInventoryText(text);
+  const trimmed = trimWhiteSpace(text);
   if (!quantityPattern.test(trimmed)) {
     throw new UserInputError(`${label} must be a whole or decimal quantity with at most six decimals.`);
   }
@@ -28,7 +27,7 @@ const scaledPattern = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
 /** A quantity in millionths, exact; text that is not a plain decimal (or no text) reads as null. */
 export function scaledQuantity(text: string | null | undefined): bigint | null {
   if (typeof text !== 'string') return null;
-  const match = scaledPattern.exec(trimInventoryText(text));
+  const match = scaledPattern.exec(trimWhiteSpace(text));
   if (!match) return null;
   const [, sign, integerDigits, fractionDigits = ''] = match;
   const magnitude = BigInt(integerDigits) * 1_000_000n + BigInt(fractionDigits.padEnd(6, '0'));
@@ -44,7 +43,7 @@ export type QuantityParts = { readonly negative: boolean; readonly zero: boolean
  */
 export function readQuantityParts(text: string | null | undefined): QuantityParts | null {
   if (typeof text !== 'string') return null;
-  const match = scaledPattern.exec(text) ?? scaledPattern.exec(trimInventoryText(text));
+  const match = scaledPattern.exec(text) ?? scaledPattern.exec(trimWhiteSpace(text));
   if (!match) return null;
   let start = 0;
   const digits = match[2];

@@ -9,9 +9,9 @@ import type {
   BusinessStockCountLineSetArguments,
   InventoryAdjustmentReason,
 } from '../backend';
-import type { CommandIdentity } from '../catalogue/commandIdentity';
+import type { CommandIdentity } from '../commands';
 import { UserInputError } from '../design';
-import { parseInventoryQuantity } from './inventoryQuantity';
+import { parseInventoryQuantity } from '../money';
 import {
   inventoryId,
   inventoryIdLimit,
@@ -20,7 +20,7 @@ import {
   isBlankInventoryText,
   requiredInventoryText,
   trimInventoryText,
-} from './inventoryText';
+} from '../commands';
 
 export type InventoryItemConfigureTarget = {
   readonly businessId: string;
