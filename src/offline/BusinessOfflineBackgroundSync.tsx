@@ -2,10 +2,8 @@
 // foreground. Mounted once by the root layout, beside the route frame; it draws nothing.
 import { useEffect } from 'react';
 
-import { deviceAppState, randomUuid } from '../platform';
-// The boot context's own module: the root layout mounts this component, so the start-up entry
-// module would close an import cycle.
 import { useBusinessBoot } from '../boot';
+import { deviceAppState, randomUuid } from '../platform';
 import { syncSavedOfflineSales } from './offlineQueueDrain';
 
 export function BusinessOfflineBackgroundSync() {

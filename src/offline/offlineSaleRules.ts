@@ -1,6 +1,4 @@
 // Validation of one offline sale in a fixed order (the first failure wins) and the records sealing writes.
-// The arithmetic module itself: the point of sale's entry reaches its screens, which reach the store's
-// entry, which offers this ledger; going through it would close an import cycle.
 import {
   businessPosMoneyLimit as offlineMoneyLimit,
   calculateBusinessPosLineMoney,
