@@ -20,7 +20,9 @@ import { formatPosMoney } from '../money';
 import { completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';
 import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';
-import type { PosBusy } from './usePosHistory';
+import type { PosBusy } from './usePosBusy';
+import type { PosFeedback } from './usePosFeedback';
+import { usePosMounted } from './usePosMounted';
 
 /** A sale the backend confirmed; held only in this screen until the device has finished. */
 export type PosPendingCompletion = {
@@ -29,44 +31,43 @@ export type PosPendingCompletion = {
   readonly result: BusinessSaleCompletionRow;
 };
 
+/** What completion needs of the cart: the stored cart at the press, and closing it. */
+export type PosCompletionCart = {
+  readonly current: () => BusinessPosDraft | null;
+  readonly apply: (draft: BusinessPosDraft | null) => void;
+};
+
 type Options = {
-  readonly businessId: string;
-  readonly locationId: string;
   readonly partition: LocalPartition;
   readonly database: BusinessLocalDatabase;
   readonly sales: BusinessSalesClient;
   readonly inventory: BusinessInventoryClient;
   readonly canRefreshInventory: boolean;
   readonly busy: PosBusy;
-  readonly mounted: { readonly current: boolean };
-  readonly draftRef: { readonly current: BusinessPosDraft | null };
-  readonly applyDraft: (draft: BusinessPosDraft | null) => void;
-  readonly showError: (text: string | null) => void;
-  readonly showNotice: (text: string | null) => void;
+  readonly feedback: PosFeedback;
+  readonly cart: PosCompletionCart;
   readonly reloadSellableItems: () => Promise<unknown>;
   /** The device finished: the sale detail to show and the notice that tells how stock was handled. */
   readonly onFinished: (detail: SaleDetail, notice: string) => void;
 };
 
 export function usePosCompletion({
-  businessId,
-  locationId,
   partition,
   database,
   sales,
   inventory,
   canRefreshInventory,
   busy,
-  mounted,
-  draftRef,
-  applyDraft,
-  showError,
-  showNotice,
+  feedback,
+  cart,
   reloadSellableItems,
   onFinished,
 }: Options) {
+  const { businessId, locationId } = partition;
+  const { showError, showNotice } = feedback;
   const [pending, setPending] = useState<PosPendingCompletion | null>(null);
   const pendingRef = useRef<PosPendingCompletion | null>(null);
+  const mounted = usePosMounted();
 
   const setPendingCompletion = (next: PosPendingCompletion | null) => {
     pendingRef.current = next;
@@ -92,24 +93,24 @@ export function usePosCompletion({
     await finalizeBusinessPosDraftAfterOnlineCompletion(database, partition, completion.cartId, completion.requestId, stockRows, {
       requireProjectedInventory: canRefreshInventory,
     });
-    applyDraft(null);
+    cart.apply(null);
     setPendingCompletion(null);
     if (mounted.current) onFinished(detail, completionNotice(String(completion.result.sale_number), stockRows.length, canRefreshInventory));
   };
 
   const complete = async (unsavedEdits: boolean) => {
-    const cart = draftRef.current;
-    if (cart === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null) return;
+    const stored = cart.current();
+    if (stored === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null) return;
     busy.set('complete');
     showError(null);
     showNotice(null);
     let confirmed: PosPendingCompletion;
     try {
-      const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, cart.cartId);
+      const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, stored.cartId);
       const rows: unknown = await sales.completeOnline(buildSaleCompletionArgs(businessId, locationId, completionDraft));
       const row = Array.isArray(rows) && rows.length === 1 ? (rows[0] as unknown) : null;
       if (typeof row !== 'object' || row === null) throw new Error('Sale completion returned an invalid result.');
-      confirmed = { cartId: cart.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
+      confirmed = { cartId: stored.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
     } catch (failure) {
       const shown = posErrorMessage(failure);
       showError(shown.message);
@@ -135,9 +136,9 @@ export function usePosCompletion({
   };
 
   const confirmComplete = (unsavedEdits: boolean) => {
-    const cart = draftRef.current;
-    if (cart === null || pendingRef.current !== null || unsavedEdits) return;
-    const total = formatPosMoney(cart.totalMinor, cart.currencyCode ?? activeCurrencyCode());
+    const stored = cart.current();
+    if (stored === null || pendingRef.current !== null || unsavedEdits) return;
+    const total = formatPosMoney(stored.totalMinor, stored.currencyCode ?? activeCurrencyCode());
     Alert.alert('Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`, [
       { text: 'Review sale', style: 'cancel' },
       { text: 'Complete sale', onPress: () => void complete(unsavedEdits) },
@@ -161,5 +162,5 @@ export function usePosCompletion({
     }
   };
 
-  return { pending, pendingRef, complete, confirmComplete, finishRefresh };
+  return { pending, isPending: () => pendingRef.current !== null, confirmComplete, finishRefresh };
 }

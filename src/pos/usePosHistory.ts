@@ -6,15 +6,12 @@ import type { BusinessSalesClient, BusinessSalesHistoryRow } from '../backend';
 import { posErrorMessage } from './posErrorMessage';
 import type { PosHistoryState } from './PosHistorySection';
 import type { PosSection } from './posScreenRules';
+import { parseSaleDetail, type SaleDetail } from './saleReplies';
+import type { PosBusy } from './usePosBusy';
+import type { PosFeedback } from './usePosFeedback';
+import { usePosMounted } from './usePosMounted';
 
 const historyPageSize = 50;
-
-export type PosBusy = {
-  readonly current: () => string | null;
-  readonly set: (action: string | null) => void;
-  /** Ends the action only if it is still the one running: the two loads at mount overlap. */
-  readonly end: (action: string) => void;
-};
 
 type Options = {
   readonly businessId: string;
@@ -22,18 +19,31 @@ type Options = {
   readonly sales: BusinessSalesClient;
   readonly canReadHistory: boolean;
   readonly section: PosSection;
-  readonly sectionRef: { readonly current: PosSection };
-  readonly mounted: { readonly current: boolean };
+  /** The section at the moment a reply lands, which may no longer be the one drawn. */
+  readonly currentSection: () => PosSection;
   readonly busy: PosBusy;
+  readonly feedback: PosFeedback;
+  readonly onSaleOpened: (detail: SaleDetail) => void;
 };
 
 const emptyHistory: PosHistoryState = { rows: [], hasMore: false, error: null, moreFailed: false, loaded: false };
 
-export function usePosHistory({ businessId, locationId, sales, canReadHistory, section, sectionRef, mounted, busy }: Options) {
+export function usePosHistory({
+  businessId,
+  locationId,
+  sales,
+  canReadHistory,
+  section,
+  currentSection,
+  busy,
+  feedback,
+  onSaleOpened,
+}: Options) {
   const [history, setHistory] = useState<PosHistoryState>(emptyHistory);
   const rowsRef = useRef<readonly BusinessSalesHistoryRow[]>([]);
   const errorRef = useRef<{ error: string | null; moreFailed: boolean }>({ error: null, moreFailed: false });
   const firstLoadRunning = useRef(false);
+  const mounted = usePosMounted();
 
   const update = (change: (state: PosHistoryState) => PosHistoryState) => {
     if (!mounted.current) return;
@@ -74,7 +84,7 @@ export function usePosHistory({ businessId, locationId, sales, canReadHistory, s
     update((state) => ({ ...state, error: null }));
     loadHistoryPage(false)
       .catch((failure) => {
-        if (sectionRef.current === 'history') failed(failure, false);
+        if (currentSection() === 'history') failed(failure, false);
       })
       .finally(() => {
         firstLoadRunning.current = false;
@@ -109,5 +119,21 @@ export function usePosHistory({ businessId, locationId, sales, canReadHistory, s
     }
   };
 
-  return { history, retryHistory, refreshHistory };
+  const openSale = async (row: BusinessSalesHistoryRow) => {
+    if (busy.current() !== null || !canReadHistory) return;
+    busy.set('history-detail');
+    feedback.showError(null);
+    try {
+      const detail = parseSaleDetail(
+        await sales.detail({ target_business_id: businessId, target_business_location_id: locationId, target_sale_id: row.sale_id }),
+      );
+      if (mounted.current) onSaleOpened(detail);
+    } catch (failure) {
+      feedback.showError(posErrorMessage(failure).message);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  return { history, retryHistory, refreshHistory, openSale };
 }

@@ -1,0 +1,186 @@
+// The stored cart on show: its lines, the typed quantities and discounts kept until saved, and each
+// change written to the store with a fresh completion identity.
+import { useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { moneyInputToMinor } from '../money';
+import { randomUuid } from '../platform';
+import {
+  addBusinessPosDraftLine,
+  createBusinessPosDraft,
+  discardBusinessPosDraft,
+  getActiveBusinessPosDraft,
+  removeBusinessPosDraftLine,
+  updateBusinessPosDraftLine,
+  type BusinessLocalDatabase,
+  type BusinessPosDraft,
+  type LocalPartition,
+} from '../store';
+import { posErrorMessage } from './posErrorMessage';
+import { stepPosQuantity } from './posQuantityStepper';
+import {
+  createPosIdentity,
+  hasUnsavedEdits,
+  lineEditsOf,
+  posNow,
+  storedLineEdit,
+  type PosLineEdit,
+  type PosLineEdits,
+} from './posScreenRules';
+import { sellableItemToDraftLine, type BusinessPosSellableItem } from './saleCommandArgs';
+import type { PosBusy } from './usePosBusy';
+import type { PosFeedback } from './usePosFeedback';
+import { usePosMounted } from './usePosMounted';
+
+type Options = {
+  readonly database: BusinessLocalDatabase;
+  readonly partition: LocalPartition;
+  readonly canDiscount: boolean;
+  readonly busy: PosBusy;
+  readonly feedback: PosFeedback;
+  /** Whether a confirmed sale still holds the screen, asked at the press. */
+  readonly isLocked: () => boolean;
+};
+
+export type PosDraftCart = ReturnType<typeof usePosDraftCart>;
+
+export function usePosDraftCart({ database, partition, canDiscount, busy, feedback, isLocked }: Options) {
+  const [draft, setDraft] = useState<BusinessPosDraft | null>(null);
+  const [edits, setEdits] = useState<PosLineEdits>({});
+  const draftRef = useRef<BusinessPosDraft | null>(null);
+  const mounted = usePosMounted();
+  const { showError, showNotice } = feedback;
+
+  /** The ref holds the stored cart at once, for a press in the same frame as the write. */
+  const apply = (next: BusinessPosDraft | null) => {
+    draftRef.current = next;
+    if (!mounted.current) return;
+    setDraft(next);
+    setEdits(lineEditsOf(next));
+  };
+
+  const readStored = () => getActiveBusinessPosDraft(database, partition);
+
+  const reload = async () => apply(await readStored());
+
+  const ensureDraft = async (): Promise<BusinessPosDraft> =>
+    draftRef.current ??
+    (await readStored()) ??
+    (await createBusinessPosDraft(database, partition, {
+      cartId: randomUuid(),
+      completionIdentity: createPosIdentity(),
+      createdAt: posNow(),
+    }));
+
+  const addItem = async (row: BusinessPosSellableItem) => {
+    // The row is checked before a cart is made for it.
+    const line = sellableItemToDraftLine(row, randomUuid());
+    const cart = await ensureDraft();
+    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
+      completionIdentity: createPosIdentity(),
+      updatedAt: posNow(),
+    });
+    apply(next);
+  };
+
+  const editLine = (lineId: string, edit: PosLineEdit) => setEdits((current) => ({ ...current, [lineId]: edit }));
+
+  const updateLine = async (lineId: string, given?: PosLineEdit) => {
+    const cart = draftRef.current;
+    const edit = given ?? edits[lineId];
+    if (cart === null || edit === undefined || busy.current() !== null || isLocked()) return;
+    let discountMinor: string;
+    try {
+      discountMinor = moneyInputToMinor(edit.discount, 'Discount');
+    } catch (failure) {
+      showError(posErrorMessage(failure).message);
+      return;
+    }
+    if (!canDiscount && discountMinor !== '0') {
+      showError('You cannot apply discounts.');
+      return;
+    }
+    busy.set(`update-${lineId}`);
+    showError(null);
+    try {
+      const next = await updateBusinessPosDraftLine(
+        database,
+        partition,
+        cart.cartId,
+        lineId,
+        { discountMinor, quantity: edit.quantity },
+        { completionIdentity: createPosIdentity(), updatedAt: posNow() },
+      );
+      apply(next);
+    } catch (failure) {
+      showError(posErrorMessage(failure).message);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  const stepLine = (lineId: string, step: 1 | -1) => {
+    const line = draftRef.current?.lines.find((candidate) => candidate.lineId === lineId);
+    if (line === undefined) return;
+    const current = edits[lineId] ?? storedLineEdit(line);
+    const quantity = stepPosQuantity(current.quantity, step);
+    if (quantity === current.quantity) return;
+    const entry = { discount: current.discount, quantity };
+    editLine(lineId, entry);
+    void updateLine(lineId, entry);
+  };
+
+  const removeLine = async (lineId: string) => {
+    const cart = draftRef.current;
+    if (cart === null || busy.current() !== null || isLocked()) return;
+    busy.set(`remove-${lineId}`);
+    showError(null);
+    try {
+      const identity = createPosIdentity();
+      apply(await removeBusinessPosDraftLine(database, partition, cart.cartId, lineId, { completionIdentity: identity, updatedAt: posNow() }));
+    } catch (failure) {
+      showError(posErrorMessage(failure).message);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  const discard = async () => {
+    const cart = draftRef.current;
+    if (cart === null || isLocked() || busy.current() !== null) return;
+    busy.set('discard');
+    try {
+      await discardBusinessPosDraft(database, partition, cart.cartId);
+      apply(null);
+      showNotice('Cart discarded.');
+    } catch (failure) {
+      showError(posErrorMessage(failure).message);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  const confirmDiscard = () => {
+    if (draftRef.current === null || isLocked()) return;
+    Alert.alert('Discard this sale?', 'Remove this cart? No sale or stock change will be created.', [
+      { text: 'Keep sale', style: 'cancel' },
+      { text: 'Discard sale', style: 'destructive', onPress: () => void discard() },
+    ]);
+  };
+
+  return {
+    draft,
+    edits,
+    unsavedEdits: hasUnsavedEdits(draft, edits),
+    current: () => draftRef.current,
+    apply,
+    readStored,
+    reload,
+    addItem,
+    editLine,
+    updateLine,
+    stepLine,
+    removeLine,
+    confirmDiscard,
+  };
+}

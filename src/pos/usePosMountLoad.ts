@@ -1,0 +1,49 @@
+// The first load: the sell list and the stored cart, again whenever the workspace or the sales right
+// changes. A remembered list is shown at once, so only the cart is waited for.
+import { useEffect } from 'react';
+
+import type { BusinessSalesClient } from '../backend';
+import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
+import { posErrorMessage } from './posErrorMessage';
+import type { PosBusy } from './usePosBusy';
+
+type Options = {
+  readonly canCreateSales: boolean;
+  /** What the load reads from; a change of any of them loads again. */
+  readonly workspace: { readonly partition: LocalPartition; readonly database: BusinessLocalDatabase; readonly sales: BusinessSalesClient };
+  readonly listRemembered: boolean;
+  readonly loadList: () => Promise<unknown>;
+  readonly readCart: () => Promise<BusinessPosDraft | null>;
+  readonly showCart: (draft: BusinessPosDraft | null) => void;
+  readonly showError: (text: string) => void;
+  readonly busy: PosBusy;
+};
+
+export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loadList, readCart, showCart, showError, busy }: Options) {
+  const { partition, database, sales } = workspace;
+  const { businessId, locationId, profileId } = partition;
+
+  useEffect(() => {
+    if (!canCreateSales) return;
+    let live = true;
+    busy.set('initial');
+    const listLoad = loadList();
+    const draftRead = readCart();
+    if (listRemembered) listLoad.catch(() => undefined);
+    const awaited = listRemembered ? draftRead : Promise.all([draftRead, listLoad]).then(([stored]) => stored);
+    awaited
+      .then((stored) => {
+        if (live) showCart(stored);
+      })
+      .catch((failure: unknown) => {
+        if (live) showError(posErrorMessage(failure).message);
+      })
+      .finally(() => {
+        if (live) busy.end('initial');
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [canCreateSales, businessId, locationId, profileId, database, sales]);
+}

@@ -1,0 +1,142 @@
+// The sell list: the branch's sellable items, remembered between visits, the debounced search, and
+// adding a tapped or scanned item to the cart.
+import { useEffect, useRef, useState } from 'react';
+
+import type { BusinessSalesClient } from '../backend';
+import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
+import type { PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+import { posErrorMessage } from './posErrorMessage';
+import { posUnsellableMessage } from './posStockLabels';
+import { buildSellableItemsArgs, type BusinessPosSellableItem } from './saleCommandArgs';
+import type { PosBusy } from './usePosBusy';
+import type { PosFeedback } from './usePosFeedback';
+import { usePosMounted } from './usePosMounted';
+
+type SellableFilter = { query?: string; barcode?: string };
+
+type Options = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly sales: BusinessSalesClient;
+  readonly busy: PosBusy;
+  readonly feedback: PosFeedback;
+  /** Whether a confirmed sale still holds the screen, asked at the press. */
+  readonly isLocked: () => boolean;
+  readonly addToCart: (row: BusinessPosSellableItem) => Promise<void>;
+};
+
+const searchDelayMs = 250;
+const notFoundBarcode = 'This barcode is not a currently sellable item in this branch.';
+
+export function usePosSellList({ businessId, locationId, sales, busy, feedback, isLocked, addToCart }: Options) {
+  const memoryKey = screenMemoryKey('sell', businessId, locationId);
+  const [items, setItems] = useState<readonly BusinessPosSellableItem[]>(
+    () => recallScreen<readonly BusinessPosSellableItem[]>(memoryKey) ?? [],
+  );
+  const [rememberedAtMount] = useState(() => (recallScreen<readonly unknown[]>(memoryKey)?.length ?? 0) > 0);
+  const [searchText, setSearchText] = useState('');
+  const [scannerOpen, setScannerOpen] = useState(false);
+
+  const mounted = usePosMounted();
+  const listRequest = useRef(0);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
+  const load = async (filter: SellableFilter = {}) => {
+    const ticket = ++listRequest.current;
+    const rows = await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, filter));
+    if (!filter.query && !filter.barcode) rememberScreen(memoryKey, rows);
+    if (ticket === listRequest.current && mounted.current) setItems(rows);
+    return rows;
+  };
+
+  const runSearch = async (text: string) => {
+    busy.set('search');
+    feedback.showError(null);
+    const query = text.trim();
+    const loading = load(query === '' ? {} : { query });
+    const ticket = listRequest.current;
+    try {
+      await loading;
+    } catch (failure) {
+      if (ticket === listRequest.current) feedback.showError(posErrorMessage(failure).message);
+    } finally {
+      if (ticket === listRequest.current) busy.set(null);
+    }
+  };
+
+  const changeSearchText = (text: string) => {
+    setSearchText(text);
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      void runSearch(text);
+    }, searchDelayMs);
+  };
+
+  /** Pull to refresh: the list as the search field asks for it now. */
+  const refresh = async () => {
+    const query = searchText.trim();
+    await load(query === '' ? {} : { query });
+  };
+
+  const addTappedItem = async (row: BusinessPosSellableItem) => {
+    if (busy.current() !== null || isLocked()) return;
+    busy.set('add');
+    feedback.showError(null);
+    feedback.showNotice(null);
+    try {
+      await addToCart(row);
+      feedback.showNotice(`${row.product_name} added to the sale.`);
+    } catch (failure) {
+      feedback.showError(posErrorMessage(failure).message);
+    } finally {
+      busy.set(null);
+    }
+  };
+
+  const addScannedBarcode = async (barcode: string): Promise<PosScannedBarcodeResult> => {
+    const rows = await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, { barcode }));
+    if (rows.length !== 1) throw new Error(notFoundBarcode);
+    const row = rows[0];
+    if (!row.can_sell) throw new Error(posUnsellableMessage(row));
+    await addToCart(row);
+    return {
+      item: {
+        currencyCode: row.currency_code,
+        key: row.listing_id,
+        priceMinor: row.selling_price_minor,
+        productName: row.product_name,
+        variantName: row.variant_name,
+      },
+      message: `${row.product_name} added to the sale.`,
+    };
+  };
+
+  const openScanner = () => {
+    feedback.showError(null);
+    feedback.showNotice(null);
+    setScannerOpen(true);
+  };
+
+  return {
+    items,
+    rememberedAtMount,
+    searchText,
+    scannerOpen,
+    load,
+    refresh,
+    changeSearchText,
+    addTappedItem,
+    addScannedBarcode,
+    openScanner,
+    setScannerOpen,
+  };
+}
