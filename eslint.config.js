@@ -65,11 +65,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}', 'bench/**/*.{js,jsx,ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
-    files: ['*.config.js', 'bench/**'],
+    files: ['*.config.js', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

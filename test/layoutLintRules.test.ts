@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
-// The lint rule that keeps device modules behind src/platform/, run as `npm run lint` runs it.
+// The lint rule that keeps device modules behind src/platform/, run as `npm run lint` runs it, and the
+// whole-graph import cycle check.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -10,13 +14,15 @@ const root = path.join(__dirname, '..');
 // The project's own configuration, handed over directly: ESLint's file loader needs dynamic imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const projectConfig = require('../eslint.config.js');
+const cycleScript = path.join(root, 'scripts', 'checkImportCycles.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findImportCycles } = require(cycleScript) as { findImportCycles: (roots: string[]) => string[][] };
 
 async function restrictedImports(code: string, filePath: string): Promise<string[]> {
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
     baseConfig: projectConfig,
-    overrideConfig: { rules: { 'import/no-cycle': 'off' } },
   });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
   return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
@@ -56,4 +62,96 @@ describe('device module imports', () => {
   it('lets UI libraries be imported everywhere', async () => {
     expect(await restrictedImports(uiImports, 'src/pos/PosScreen.tsx')).toEqual([]);
   }, 60000);
+});
+
+describe('import cycle check', () => {
+  const fixtures: string[] = [];
+  afterAll(() => fixtures.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+  function fixture(files: Record<string, string>): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-cycles-'));
+    fixtures.push(dir);
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), text);
+    }
+    return dir;
+  }
+
+  function cyclesIn(files: Record<string, string>): string[][] {
+    const dir = fixture(files);
+    return findImportCycles([dir]).map((chain) => chain.map((file) => path.relative(dir, file)));
+  }
+
+  it('names both files of a pair importing each other, and fails the run', () => {
+    const dir = fixture({
+      'a.ts': "import { b } from './b';\nexport const a = 1;\n",
+      'b.ts': "import { a } from './a';\nexport const b = a;\n",
+    });
+    const run = spawnSync(process.execPath, [cycleScript, dir], { cwd: dir, encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('Import cycle: a.ts -> b.ts -> a.ts');
+  });
+
+  it('passes an acyclic graph', () => {
+    const dir = fixture({
+      'a.ts': "import { b } from './b';\nimport { c } from './c';\n",
+      'b.ts': "import { c } from './c';\nexport { d } from './lib';\n",
+      'c.ts': 'export const c = 1;\n',
+      'lib/index.ts': "export { d } from './d';\n",
+      'lib/d.ts': "import { c } from '../c';\nexport const d = c;\n",
+    });
+    expect(findImportCycles([dir])).toEqual([]);
+    const run = spawnSync(process.execPath, [cycleScript, dir], { cwd: dir, encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    expect(run.stderr).toBe('');
+  });
+
+  it('follows ./x to x.tsx and a folder to its index, across roots', () => {
+    expect(
+      cyclesIn({
+        'src/Screen.ts': "import { Panel } from './kit';\n",
+        'src/kit/index.ts': "export { Panel } from './Panel';\n",
+        'src/kit/Panel.tsx': "import { fixture } from '../../test/fixture';\nexport const Panel = 1;\n",
+        'test/fixture.ts': "export { Screen } from '../src/Screen';\n",
+      }),
+    ).toEqual([['src/Screen.ts', 'src/kit/index.ts', 'src/kit/Panel.tsx', 'test/fixture.ts', 'src/Screen.ts']]);
+  });
+
+  it.each([
+    ['a value import', "import { a } from './a';", true],
+    ['a side-effect import', "import './a';", true],
+    ['a default import beside a type', "import a, { type A } from './a';", true],
+    ['a value beside a type', "import { type A, a } from './a';", true],
+    ['a re-export', "export { a } from './a';", true],
+    ['a re-export of everything', "export * from './a';", true],
+    ['import() of a literal path', "export const load = () => import('./a');", true],
+    ['an import type', "import type { A } from './a';", false],
+    ['types named one by one', "import { type A, type B } from './a';", false],
+    ['an export type', "export type { A } from './a';", false],
+    ['require()', "const a = require('./a');", false],
+    ['typeof import()', "type A = typeof import('./a');", false],
+    ['a package of the same name', "import { a } from 'a';", false],
+  ])('%s back to the importer (%s) closes a cycle: %s', (_case, backImport, counted) => {
+    const cycles = cyclesIn({
+      'a.ts': "import { b } from './b';\nexport const a = 1;\n",
+      'b.ts': `${backImport}\nexport const b = 2;\n`,
+    });
+    expect(cycles).toEqual(counted ? [['a.ts', 'b.ts', 'a.ts']] : []);
+  });
+
+  it('names every file of a knot and each knot apart', () => {
+    const cycles = cyclesIn({
+      'a.ts': "import { b } from './b';\nimport { c } from './c';\n",
+      'b.ts': "import { a } from './a';\n",
+      'c.ts': "import { a } from './a';\n",
+      'd.ts': "import { e } from './e';\n",
+      'e.ts': "import { d } from './d';\n",
+    });
+    expect(cycles).toEqual([
+      ['a.ts', 'b.ts', 'a.ts'],
+      ['c.ts', 'a.ts', 'c.ts'],
+      ['d.ts', 'e.ts', 'd.ts'],
+    ]);
+  });
 });
