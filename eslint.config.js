@@ -195,6 +195,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // TypeScript already checks the names read off a namespace import; this rule parsed every imported
+    // module again for each file, about half of the lint time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Folder entries and the folder order hold for tests under src/ too. Import cycles are not looked for
     // here: scripts/checkImportCycles.js walks the whole graph once.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
