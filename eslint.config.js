@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -45,6 +46,135 @@ const reactNativeDeviceApis = [
   'useColorScheme',
 ];
 
+// Folders under src/, top to bottom: each imports only folders after it, so arrows run one way.
+const folderOrder = [
+  'app',
+  'shell',
+  'settings',
+  'reporting',
+  'pos',
+  'offline',
+  'payments',
+  'corrections',
+  'operations',
+  'inventory',
+  'catalogue',
+  'entry',
+  'boot',
+  'commands',
+  'money',
+  'design',
+  'store',
+  'backend',
+  'platform',
+];
+
+// Store operations that live with their features. The store's entry offers them again, so they import the
+// store's inner modules (its entry would close a cycle), and src/store/index.ts alone imports them, upward.
+const featureStoreFiles = [
+  'src/pos/draftCart*.ts',
+  'src/payments/receiptProjectionStore.ts',
+  // The offline ledger.
+  'src/offline/offlineLedgerStore.ts',
+  'src/offline/offlineAdjudication.ts',
+  'src/offline/offlineAuthorityStore.ts',
+  'src/offline/offlineAuthorityTypes.ts',
+  'src/offline/offlineManifestSearch.ts',
+  'src/offline/offlineSaleSealing.ts',
+  'src/offline/offlineSaleTypes.ts',
+  'src/offline/offlineSyncQueue.ts',
+  'src/offline/offlineSyncShared.ts',
+  'src/offline/offlineSyncSummary.ts',
+  'src/offline/offlineSyncTypes.ts',
+];
+const featureStorePatterns = featureStoreFiles.map(
+  (glob) => new RegExp(`^${glob.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`),
+);
+// Tests are not offered again by the store's entry, so they import it as any other file does.
+const isFeatureStoreFile = (file) =>
+  !/\.test\.tsx?$/.test(file) && featureStorePatterns.some((pattern) => pattern.test(file));
+
+// 'src/pos/x.ts' -> { file, folder: 'pos', inner: 'x.ts' }; undefined outside src/.
+function srcPlace(absolutePath) {
+  const file = path.relative(__dirname, absolutePath).split(path.sep).join('/');
+  const match = /^src\/([^/]+)(?:\/(.*))?$/.exec(file);
+  return match ? { file, folder: match[1], inner: match[2] ?? '' } : undefined;
+}
+
+const isKnownFolder = (folder) => folderOrder.includes(folder);
+const isEntry = (inner) => ['', 'index', 'index.ts', 'index.tsx'].includes(inner);
+const isStoreReExport = (from, to) =>
+  from.file === 'src/store/index.ts' && [to.file, `${to.file}.ts`, `${to.file}.tsx`].some(isFeatureStoreFile);
+
+const layoutMessages = {
+  unknownFolder:
+    "'src/{{folder}}' is not a known folder; move this file into one of the folders listed in eslint.config.js.",
+  unknownTarget: "'{{source}}' reaches 'src/{{folder}}', which is not a known folder.",
+  upward: "'src/{{from}}' sits below 'src/{{to}}' and may not import it.",
+  innerFile: "Import '{{entry}}' (its index), not its inner file '{{source}}'.",
+  storeEntry:
+    "'{{file}}' is offered again by the store's entry, so it imports the store's inner modules, not '{{source}}'.",
+};
+
+// The one problem, if any, with a relative reference from a file under src/; an upward import is not also
+// told to use the entry, which would be refused as well.
+function layoutProblem(from, source, filename) {
+  if (!source.startsWith('.')) return undefined;
+  const to = srcPlace(path.resolve(path.dirname(filename), source));
+  if (!to || to.folder === from.folder) return undefined;
+  if (!isKnownFolder(to.folder)) {
+    return { rule: 'layer-order', messageId: 'unknownTarget', data: { source, folder: to.folder } };
+  }
+  if (isStoreReExport(from, to)) return undefined;
+  if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder)) {
+    return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
+  }
+  if (isFeatureStoreFile(from.file) && to.folder === 'store') {
+    if (!isEntry(to.inner)) return undefined;
+    return { rule: 'entry-imports', messageId: 'storeEntry', data: { file: from.file, source } };
+  }
+  if (isEntry(to.inner)) return undefined;
+  const entry = path.posix.relative(path.posix.dirname(from.file), `src/${to.folder}`);
+  return { rule: 'entry-imports', messageId: 'innerFile', data: { entry, source } };
+}
+
+const stringLiteral = (node) => node?.type === 'Literal' && typeof node.value === 'string';
+
+function layoutRule(name) {
+  return {
+    meta: { type: 'problem', schema: [], messages: layoutMessages },
+    create(context) {
+      const from = srcPlace(context.filename);
+      if (!from) return {};
+      if (!isKnownFolder(from.folder)) {
+        return name === 'layer-order'
+          ? { Program: (node) => context.report({ node, messageId: 'unknownFolder', data: { folder: from.folder } }) }
+          : {};
+      }
+      const check = (node) => {
+        const problem = stringLiteral(node) ? layoutProblem(from, node.value, context.filename) : undefined;
+        if (problem?.rule === name) context.report({ node, messageId: problem.messageId, data: problem.data });
+      };
+      // Every way a file names another: imports, re-exports, import(), require() and `typeof import()`.
+      return {
+        ImportDeclaration: (node) => check(node.source),
+        ExportNamedDeclaration: (node) => check(node.source),
+        ExportAllDeclaration: (node) => check(node.source),
+        ImportExpression: (node) => check(node.source),
+        TSImportType: (node) => check(node.source ?? node.argument?.literal),
+        TSExternalModuleReference: (node) => check(node.expression),
+        CallExpression: (node) => {
+          if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+        },
+      };
+    },
+  };
+}
+
+const layoutPlugin = {
+  rules: { 'layer-order': layoutRule('layer-order'), 'entry-imports': layoutRule('entry-imports') },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,11 +195,20 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{js,jsx,ts,tsx}', 'test/**/*.{js,jsx,ts,tsx}', 'bench/**/*.{js,jsx,ts,tsx}'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    // TypeScript already checks the names read off a namespace import; this rule parsed every imported
+    // module again for each file, about half of the lint time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
   },
   {
-    files: ['*.config.js', 'bench/**'],
+    // Folder entries and the folder order hold for tests under src/ too. Import cycles are not looked for
+    // here: scripts/checkImportCycles.js walks the whole graph once.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { layout: layoutPlugin },
+    rules: { 'layout/layer-order': 'error', 'layout/entry-imports': 'error' },
+  },
+  {
+    files: ['*.config.js', 'bench/**', 'scripts/**'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
   },
   {

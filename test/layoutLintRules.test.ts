@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
-// The lint rule that keeps device modules behind src/platform/, run as `npm run lint` runs it.
+// The lint rules that keep the layout (device modules behind src/platform/, folder entries, the folder order)
+// run as `npm run lint` runs them, and the whole-graph import cycle check.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -10,16 +14,27 @@ const root = path.join(__dirname, '..');
 // The project's own configuration, handed over directly: ESLint's file loader needs dynamic imports.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const projectConfig = require('../eslint.config.js');
+const cycleScript = path.join(root, 'scripts', 'checkImportCycles.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findImportCycles } = require(cycleScript) as { findImportCycles: (roots: string[]) => string[][] };
+
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, baseConfig: projectConfig });
+
+async function lintMessages(code: string, filePath: string): Promise<ESLint.LintResult['messages']> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages;
+}
 
 async function restrictedImports(code: string, filePath: string): Promise<string[]> {
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    baseConfig: projectConfig,
-    overrideConfig: { rules: { 'import/no-cycle': 'off' } },
-  });
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  const messages = await lintMessages(code, filePath);
+  return messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+}
+
+async function layoutProblems(code: string, filePath: string): Promise<string[]> {
+  const messages = await lintMessages(code, filePath);
+  return messages
+    .filter((message) => message.ruleId?.startsWith('layout/'))
+    .map((message) => `${message.ruleId}: ${message.message}`);
 }
 
 const deviceImports = [
@@ -56,4 +71,228 @@ describe('device module imports', () => {
   it('lets UI libraries be imported everywhere', async () => {
     expect(await restrictedImports(uiImports, 'src/pos/PosScreen.tsx')).toEqual([]);
   }, 60000);
+});
+
+describe('folder imports under src/', () => {
+  it.each([
+    [
+      "another folder's inner file",
+      'src/pos/PosScreen.tsx',
+      "import { utf8Bytes } from '../backend/utf8';",
+      ["layout/entry-imports: Import '../backend' (its index), not its inner file '../backend/utf8'."],
+    ],
+    [
+      'an inner file from a subfolder, named by its own depth',
+      'src/design/kit/Panel.tsx',
+      "import type { BusinessLocalDatabase } from '../../store/localDatabase';",
+      ["layout/entry-imports: Import '../../store' (its index), not its inner file '../../store/localDatabase'."],
+    ],
+    [
+      'inner files reached by re-export, import(), require() and typeof import()',
+      'src/offline/offlineSealing.test.ts',
+      [
+        "export { a } from '../store/openDatabase';",
+        "const later = import('../store/openDatabase');",
+        "const fresh = require('../backend/utf8') as typeof import('../backend/utf8');",
+      ].join('\n'),
+      [
+        "layout/entry-imports: Import '../store' (its index), not its inner file '../store/openDatabase'.",
+        "layout/entry-imports: Import '../store' (its index), not its inner file '../store/openDatabase'.",
+        "layout/entry-imports: Import '../backend' (its index), not its inner file '../backend/utf8'.",
+        "layout/entry-imports: Import '../backend' (its index), not its inner file '../backend/utf8'.",
+      ],
+    ],
+    [
+      'a folder above it',
+      'src/money/currencyFormat.ts',
+      "import { BusinessPosRoute } from '../pos';",
+      ["layout/layer-order: 'src/money' sits below 'src/pos' and may not import it."],
+    ],
+    [
+      "an upward inner file, told only of the order since the entry is refused as well",
+      'src/catalogue/ProductDock.tsx',
+      "import { stockRows } from '../inventory/inventoryLists';",
+      ["layout/layer-order: 'src/catalogue' sits below 'src/inventory' and may not import it."],
+    ],
+    [
+      "a feature file that is not a store operation, re-exported by the store's entry",
+      'src/store/index.ts',
+      "export { posTotal } from '../pos/posArithmetic';",
+      ["layout/layer-order: 'src/store' sits below 'src/pos' and may not import it."],
+    ],
+    [
+      "the store's entry from a store operation, which would close a cycle",
+      'src/pos/draftCartStore.ts',
+      "import { assertBoundPartition } from '../store';",
+      [
+        "layout/entry-imports: 'src/pos/draftCartStore.ts' is offered again by the store's entry, " +
+          "so it imports the store's inner modules, not '../store'.",
+      ],
+    ],
+    [
+      "the store's inner file from the test beside a store operation",
+      'src/pos/draftCartStore.test.ts',
+      "import { adaptBusinessLocalDatabase } from '../store/localDatabase';",
+      ["layout/entry-imports: Import '../store' (its index), not its inner file '../store/localDatabase'."],
+    ],
+    [
+      'a folder the order does not name',
+      'src/pos/PosScreen.tsx',
+      "import { RootLayout } from '../startup';",
+      ["layout/layer-order: '../startup' reaches 'src/startup', which is not a known folder."],
+    ],
+    [
+      'anything, from a folder the order does not name',
+      'src/startup/RootLayout.tsx',
+      "import { BusinessPosRoute } from '../pos';",
+      [
+        "layout/layer-order: 'src/startup' is not a known folder; " +
+          'move this file into one of the folders listed in eslint.config.js.',
+      ],
+    ],
+  ])('refuses %s', async (_case, filePath, code, expected) => {
+    expect(await layoutProblems(code, filePath)).toEqual(expected);
+  }, 60000);
+
+  it.each([
+    [
+      'folder entries, from a screen',
+      'src/pos/PosScreen.tsx',
+      ["import { a } from '../backend';", "import { b } from '../store/index';", "import { c } from '../design';"],
+    ],
+    [
+      'any entry, from a route file',
+      'src/app/pos.tsx',
+      ["export { BusinessPosRoute as default } from '../pos';", "import { d } from '../platform';"],
+    ],
+    [
+      'its own folder, across subfolders',
+      'src/design/kit/Panel.tsx',
+      ["import { tokens } from '../tokens/designTokens';", "import { Icon } from '../icons/Icon';", "import { e } from '..';"],
+    ],
+    ['files beside it', 'src/pos/posCart.ts', ["import { total } from './posArithmetic';", "import { f } from '.';"]],
+    [
+      "the store's inner modules, from a store operation",
+      'src/pos/draftCartRead.ts',
+      ["import type { LocalPartition } from '../store/localPartition';"],
+    ],
+    [
+      "the store's inner modules, from the offline ledger",
+      'src/offline/offlineSyncQueue.ts',
+      ["import { runExclusiveForResult } from '../store/exclusiveTransactionResult';"],
+    ],
+    [
+      'the store operations, re-exported by the store entry',
+      'src/store/index.ts',
+      [
+        "export { readDraftCart } from '../pos/draftCartStore';",
+        "export * from '../offline/offlineLedgerStore';",
+        "export type { R } from '../payments/receiptProjectionStore';",
+      ],
+    ],
+    [
+      'entries and the test bindings, from a test',
+      'src/offline/offlineSyncQueue.test.ts',
+      ["import { a } from '../store';", "import { b } from '../payments';", "import { c } from '../../test/scriptedBackend';"],
+    ],
+    [
+      'inner files, from outside src/',
+      'test/posDraftCart.ts',
+      ["import { total } from '../src/pos/posArithmetic';", "import { g } from '../src/startup/RootLayout';"],
+    ],
+  ])('allows %s', async (_case, filePath, lines) => {
+    expect(await layoutProblems(lines.join('\n'), filePath)).toEqual([]);
+  }, 60000);
+});
+
+describe('import cycle check', () => {
+  const fixtures: string[] = [];
+  afterAll(() => fixtures.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
+  function fixture(files: Record<string, string>): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'import-cycles-'));
+    fixtures.push(dir);
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), text);
+    }
+    return dir;
+  }
+
+  function cyclesIn(files: Record<string, string>): string[][] {
+    const dir = fixture(files);
+    return findImportCycles([dir]).map((chain) => chain.map((file) => path.relative(dir, file)));
+  }
+
+  it('names both files of a pair importing each other, and fails the run', () => {
+    const dir = fixture({
+      'a.ts': "import { b } from './b';\nexport const a = 1;\n",
+      'b.ts': "import { a } from './a';\nexport const b = a;\n",
+    });
+    const run = spawnSync(process.execPath, [cycleScript, dir], { cwd: dir, encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('Import cycle: a.ts -> b.ts -> a.ts');
+  });
+
+  it('passes an acyclic graph', () => {
+    const dir = fixture({
+      'a.ts': "import { b } from './b';\nimport { c } from './c';\n",
+      'b.ts': "import { c } from './c';\nexport { d } from './lib';\n",
+      'c.ts': 'export const c = 1;\n',
+      'lib/index.ts': "export { d } from './d';\n",
+      'lib/d.ts': "import { c } from '../c';\nexport const d = c;\n",
+    });
+    expect(findImportCycles([dir])).toEqual([]);
+    const run = spawnSync(process.execPath, [cycleScript, dir], { cwd: dir, encoding: 'utf8' });
+    expect(run.status).toBe(0);
+    expect(run.stderr).toBe('');
+  });
+
+  it('follows ./x to x.tsx and a folder to its index, across roots', () => {
+    expect(
+      cyclesIn({
+        'src/Screen.ts': "import { Panel } from './kit';\n",
+        'src/kit/index.ts': "export { Panel } from './Panel';\n",
+        'src/kit/Panel.tsx': "import { fixture } from '../../test/fixture';\nexport const Panel = 1;\n",
+        'test/fixture.ts': "export { Screen } from '../src/Screen';\n",
+      }),
+    ).toEqual([['src/Screen.ts', 'src/kit/index.ts', 'src/kit/Panel.tsx', 'test/fixture.ts', 'src/Screen.ts']]);
+  });
+
+  it.each([
+    ['a value import', "import { a } from './a';", true],
+    ['a side-effect import', "import './a';", true],
+    ['a default import beside a type', "import a, { type A } from './a';", true],
+    ['a value beside a type', "import { type A, a } from './a';", true],
+    ['a re-export', "export { a } from './a';", true],
+    ['a re-export of everything', "export * from './a';", true],
+    ['import() of a literal path', "export const load = () => import('./a');", true],
+    ['an import type', "import type { A } from './a';", false],
+    ['types named one by one', "import { type A, type B } from './a';", false],
+    ['an export type', "export type { A } from './a';", false],
+    ['require()', "const a = require('./a');", false],
+    ['typeof import()', "type A = typeof import('./a');", false],
+    ['a package of the same name', "import { a } from 'a';", false],
+  ])('%s back to the importer (%s) closes a cycle: %s', (_case, backImport, counted) => {
+    const cycles = cyclesIn({
+      'a.ts': "import { b } from './b';\nexport const a = 1;\n",
+      'b.ts': `${backImport}\nexport const b = 2;\n`,
+    });
+    expect(cycles).toEqual(counted ? [['a.ts', 'b.ts', 'a.ts']] : []);
+  });
+
+  it('names every file of a knot and each knot apart', () => {
+    const cycles = cyclesIn({
+      'a.ts': "import { b } from './b';\nimport { c } from './c';\n",
+      'b.ts': "import { a } from './a';\n",
+      'c.ts': "import { a } from './a';\n",
+      'd.ts': "import { e } from './e';\n",
+      'e.ts': "import { d } from './d';\n",
+    });
+    expect(cycles).toEqual([
+      ['a.ts', 'b.ts', 'a.ts'],
+      ['c.ts', 'a.ts', 'c.ts'],
+      ['d.ts', 'e.ts', 'd.ts'],
+    ]);
+  });
 });
