@@ -28,7 +28,7 @@ import {
   type BusinessPosDraft,
   type LocalPartition,
 } from '../store';
-import { PosBarcodeScannerPanel, type PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+import { BarcodeScannerPanel, type ScannedBarcodeResult as PosScannedBarcodeResult } from '../design';
 import { PosCartSection } from './PosCartSection';
 import { PosCompletionRecoveryState } from './PosCompletionRecoveryState';
 import { PosHistoryFoot, PosHistoryRow, PosHistoryTop, posHistoryListRows } from './PosHistorySection';
@@ -38,7 +38,7 @@ import { PosSellSection } from './PosSellSection';
 import { PosSuccessSection, type PosDetailOrigin } from './PosSuccessSection';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
-import { moneyInputToMinor } from '../money';
+import { formatPosMoney, moneyInputToMinor } from '../money';
 import { stepPosQuantity } from './posQuantityStepper';
 import {
   createPosIdentity,
@@ -562,9 +562,10 @@ export function BusinessPosScreen({
       ) : (
         <>
           {scannerShowing ? (
-            <PosBarcodeScannerPanel
+            <BarcodeScannerPanel
               onBarcode={addScannedBarcode}
-              onClose={() => setScannerOpen(false)}
+              formatPrice={formatPosMoney}
+              onManualFallback={() => setScannerOpen(false)}
               onReview={() => {
                 setScannerOpen(false);
                 showSection('cart');
