@@ -20,8 +20,7 @@ export type BarcodeScannerPanelProps = { readonly onManualFallback: () => void }
 
 export function BarcodeScannerPanel(props: BarcodeScannerPanelProps) {
   const sale = 'onBarcode' in props ? props : null;
-  const handling: BarcodeScanHandling = 'onBarcode' in props ? saleScanHandling(props.onBarcode) : props;
-  const { accessibilityLabel, processingLabel, onScan, failure } = handling;
+  const { accessibilityLabel, processingLabel, onScan, failure } = 'onBarcode' in props ? saleScanHandling(props.onBarcode) : props;
   const [entries, setEntries] = useState<readonly ScannedEntry[]>([]);
   const [processing, setProcessing] = useState(false);
   const [feedback, setFeedback] = useState<BarcodeScannerFeedback | null>(null);
