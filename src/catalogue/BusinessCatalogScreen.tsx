@@ -15,14 +15,14 @@ import {
   StateView,
   StatusBanner,
 } from '../design';
-import { useRouteBackHandler } from '../design';
-import { BarcodeScannerPanel } from './BarcodeScannerPanel';
+import { BarcodeScannerPanel, useRouteBackHandler } from '../design';
 import { CatalogReferenceManager } from './CatalogReferenceManager';
 import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';
 import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { ProductCreateForm } from './ProductCreateForm';
 import { ProductDetails } from './ProductDetails';
 import { ProductDock } from './ProductDock';
+import { productBarcodeScanner } from './productBarcodeScanner';
 import { emptyProductCreateDraft } from './productDrafts';
 import { ProductEditorPanel } from './ProductEditorPanel';
 import { ProductMediaManager } from './ProductMediaManager';
@@ -228,14 +228,14 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   } else if (section === 'scan') {
     body = caps.canView ? (
       <BarcodeScannerPanel
-        businessId={props.businessId}
-        locationId={props.locationId}
-        profileId={props.profileId}
-        database={props.database}
-        canCreateProducts={caps.canCreateProducts}
-        onKnownBarcode={data.openScannedProduct}
-        onUnknownBarcode={data.startProductFromScan}
-        onUseProductSearch={() => setSection('browse')}
+        {...productBarcodeScanner({
+          database: props.database,
+          partition: data.partition,
+          canCreateProducts: caps.canCreateProducts,
+          onKnownBarcode: data.openScannedProduct,
+          onUnknownBarcode: data.startProductFromScan,
+        })}
+        onManualFallback={() => setSection('browse')}
       />
     ) : (
       <StateView icon="warning" density="compact" title="Scanning unavailable" body="Ask the owner for product access." />

@@ -14,7 +14,7 @@ import {
   themedStyles,
 } from '../design';
 import { activeCurrencyCode, currencySymbol } from '../money';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 import { Input } from './Input';
 import type { ProductCreateDraft } from './productDrafts';
 import {

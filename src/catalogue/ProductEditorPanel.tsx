@@ -5,7 +5,7 @@ import type { Ref } from 'react';
 
 import type { CatalogReference, InventoryUnitCode } from '../backend';
 import { AppText, Button, designTokens, inventoryUnitLabel, ScreenTabs, SelectField, themedStyles } from '../design';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 import { Input } from './Input';
 import { ReasonConfirmation } from './ReasonConfirmation';
 import { inventoryUnitCodes } from './inventoryLists';

@@ -5,7 +5,7 @@ import { AppText, barcodeTypeLabel, Button, designTokens, IconButton, ScreenTabs
 import { activeCurrencyCode, currencySymbol } from '../money';
 import { Input } from './Input';
 import { barcodeFormatOptions } from './productFormOptions';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 import { ReasonConfirmation } from './ReasonConfirmation';
 import { Section } from './Section';
 import type { CatalogueCommands } from './useCatalogueCommands';

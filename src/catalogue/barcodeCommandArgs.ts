@@ -3,7 +3,7 @@ import type { BusinessProductAssignBarcodeArguments, BusinessProductRetireBarcod
 import { identityKeys } from '../commands';
 import type { CommandIdentity } from '../commands';
 import { identifier, requiredText, typedBarcode } from '../commands';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 
 export type BarcodeAssignDraft = {
   readonly barcode: string;

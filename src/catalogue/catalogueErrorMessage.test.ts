@@ -1,6 +1,5 @@
 import { BusinessCatalogError, BusinessInventoryError } from '../backend';
-import { UserInputError, barcodeTypeLabel } from '../design';
-import { barcodeSymbologies } from './barcodeSymbologies';
+import { UserInputError, barcodeSymbologies, barcodeTypeLabel } from '../design';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 
 const fallback = 'We could not complete the product request. Try again.';

@@ -10,8 +10,6 @@ export {
 } from './catalogueMoney';
 export type { ProductCoreDraft, ProductCreateDraft, ProductInventoryDraft } from './productDrafts';
 export { emptyProductCreateDraft, productCoreDraftFromDetail } from './productDrafts';
-export type { BarcodeSymbology } from './barcodeSymbologies';
-export { barcodeSymbologies } from './barcodeSymbologies';
 export type {
   BrandCreateInput,
   BrandUpdateInput,
@@ -41,21 +39,6 @@ export { parseProductDetail } from './productDetailParser';
 
 export { catalogueErrorMessage } from './catalogueErrorMessage';
 
-export type {
-  CameraBarcodeScan,
-  CameraBarcodeType,
-  CameraFrame,
-  CameraFrameEvaluation,
-  CameraScanState,
-} from './cameraFrameRule';
-export {
-  cameraBarcodeTypes,
-  cameraFrameClock,
-  duplicateFrameSuppressionMs,
-  evaluateCameraFrame,
-} from './cameraFrameRule';
-export type { BarcodeScannerPanelProps } from './BarcodeScannerPanel';
-export { BarcodeScannerPanel } from './BarcodeScannerPanel';
 export type { KeyedValues } from './keyedValues';
 export type { ProductStockFilter, ProductStockState, StockStateItem } from './productStock';
 export { filterProducts, inventoryByVariant, productStockFilterOptions, scaledQuantity, stockState } from './productStock';

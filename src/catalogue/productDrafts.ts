@@ -1,6 +1,6 @@
 // The typed drafts the product forms hold and the command builders read; every typed field is text as typed.
 import type { InventoryAvailabilityState, InventoryTrackingMode } from '../store';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 import type { ProductDetail } from './productDetailParser';
 
 export type ProductCreateDraft = {

@@ -1,8 +1,7 @@
 // The choices the product forms offer in their select fields.
 import type { CatalogReference } from '../backend';
-import { barcodeTypeLabel, type SelectFieldOption } from '../design';
+import { barcodeSymbologies, barcodeTypeLabel, type SelectFieldOption } from '../design';
 import { inventoryTrackingModeOptions } from '../store';
-import { barcodeSymbologies } from './barcodeSymbologies';
 
 export type ProductFormReference = Pick<CatalogReference, 'reference_id' | 'reference_name'>;
 

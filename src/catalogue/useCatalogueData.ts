@@ -16,7 +16,7 @@ import {
   type BusinessCatalogChange,
   type BusinessCatalogPullArguments,
   type BusinessLocalDatabase, type LocalBusinessBarcode, type LocalPartition } from '../store';
-import type { CameraBarcodeScan } from './cameraFrameRule';
+import type { CameraBarcodeScan } from '../design';
 import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabilities';
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';

@@ -4,7 +4,7 @@ import { identityKeys } from '../commands';
 import type { CommandIdentity } from '../commands';
 import { hidingReason, identifier, itemCode, requiredText } from '../commands';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
-import type { BarcodeSymbology } from './barcodeSymbologies';
+import type { BarcodeSymbology } from '../design';
 
 export type VariantAddContext = NewListingContext & { readonly businessId: string; readonly productId: string };
 

@@ -1,10 +1,10 @@
-// Text rules shared by the catalogue's command builders and the camera frame rule.
-import { trimWhiteSpace, UserInputError, whiteSpaceClass } from '../design';
+// Text rules of the catalogue's command builders; the limits they share with the camera live in design.
+import { catalogueIdLimit, trimWhiteSpace, UserInputError, whiteSpaceClass } from '../design';
+
+export { catalogueIdLimit, isControlCodePoint } from '../design';
 
 const anyWhiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 const itemCodePattern = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,63}$/;
-
-export const catalogueIdLimit = 128;
 
 export function trimCommandText(text: string): string {
   return trimWhiteSpace(text);
@@ -38,11 +38,6 @@ export function itemCode(text: string): string {
     );
   }
   return code;
-}
-
-/** True when a code point is a control character (below U+0020) or DEL. */
-export function isControlCodePoint(codePoint: number): boolean {
-  return codePoint < 0x20 || codePoint === 0x7f;
 }
 
 /** True when a barcode holds a white-space character, a character below "!" or DEL. */

@@ -59,3 +59,20 @@ export { WorkspaceMetricCard, type WorkspaceMetricCardProps } from './kit/Worksp
 export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/WorkspaceSectionHeader';
 export type { RouteBackHandler } from './hooks/routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
+export { catalogueIdLimit, isControlCodePoint } from './labels/textRules';
+export { barcodeSymbologies, type BarcodeSymbology } from './kit/barcodeSymbologies';
+export {
+  cameraBarcodeTypes,
+  cameraFrameClock,
+  duplicateFrameSuppressionMs,
+  evaluateCameraFrame,
+  type CameraBarcodeScan,
+  type CameraBarcodeType,
+  type CameraFrame,
+  type CameraFrameEvaluation,
+  type CameraScanState,
+} from './kit/cameraFrameRule';
+export { addScannedEntry, type ScannedEntry, type ScannedItem } from './kit/scannedEntries';
+export type { BarcodeScanHandling, BarcodeScanReply } from './kit/barcodeScanHandling';
+export type { SaleBarcodeScanning, ScannedBarcodeResult, ScannedPriceFormat } from './kit/saleBarcodeScanner';
+export { BarcodeScannerPanel, type BarcodeScannerPanelProps } from './kit/BarcodeScannerPanel';

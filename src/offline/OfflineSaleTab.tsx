@@ -1,10 +1,17 @@
 // "New sale": products of the register's manifest, the cart, the discount and one tender.
 import { TextInput, View } from 'react-native';
 
-import { AppText, Card, IconButton, SelectField, TolmaIcon, designTokens, inventoryUnitLabel } from '../design';
-// The point of sale's own module: its entry module leads to its route, which opens this screen.
-import { PosBarcodeScannerPanel } from '../pos';
-import { activeCurrencyCode, currencySymbol, formatMinorMoney } from '../money';
+import {
+  AppText,
+  BarcodeScannerPanel,
+  Card,
+  IconButton,
+  SelectField,
+  TolmaIcon,
+  designTokens,
+  inventoryUnitLabel,
+} from '../design';
+import { activeCurrencyCode, currencySymbol, formatMinorMoney, formatPosMoney } from '../money';
 import type { BusinessOfflineManifestItem } from '../store';
 import { OfflineAction } from './OfflineAction';
 import { hasAvailableQuantity } from './offlineQuantities';
@@ -85,9 +92,10 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
           />
         </View>
         {model.scannerOpen ? (
-          <PosBarcodeScannerPanel
+          <BarcodeScannerPanel
             onBarcode={model.scanBarcode}
-            onClose={() => model.setScannerOpen(false)}
+            formatPrice={formatPosMoney}
+            onManualFallback={() => model.setScannerOpen(false)}
             onReview={() => model.setScannerOpen(false)}
           />
         ) : null}

@@ -13,7 +13,8 @@ import type {
 } from '../backend';
 import { useRouteBackHandler } from '../design';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
-import { PosBarcodeScannerPanel } from './PosBarcodeScannerPanel';
+import { BarcodeScannerPanel } from '../design';
+import { formatPosMoney } from '../money';
 import { PosCartSection } from './PosCartSection';
 import { PosCompletionRecoveryState } from './PosCompletionRecoveryState';
 import { PosHistoryFoot, PosHistoryRow, PosHistoryTop, posHistoryListRows } from './PosHistorySection';
@@ -210,9 +211,10 @@ export function BusinessPosScreen({
       ) : (
         <>
           {scannerShowing ? (
-            <PosBarcodeScannerPanel
+            <BarcodeScannerPanel
               onBarcode={addScannedBarcode}
-              onClose={() => setScannerOpen(false)}
+              formatPrice={formatPosMoney}
+              onManualFallback={() => setScannerOpen(false)}
               onReview={() => {
                 setScannerOpen(false);
                 showSection('cart');

@@ -11,10 +11,6 @@ export { posInventoryLabel, posInventoryTone, posUnsellableMessage } from './pos
 export { stepPosQuantity } from './posQuantityStepper';
 export type { PosFailure, PosFailureKind } from './posErrorMessage';
 export { posErrorMessage } from './posErrorMessage';
-export type { ScannedEntry, ScannedItem } from './scannedEntries';
-export { addScannedEntry } from './scannedEntries';
-export type { PosBarcodeScannerPanelProps, PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
-export { PosBarcodeScannerPanel } from './PosBarcodeScannerPanel';
 export type { BusinessPosScreenProps } from './BusinessPosScreen';
 export { BusinessPosScreen } from './BusinessPosScreen';
 export { PosCompletionRecoveryState } from './PosCompletionRecoveryState';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { BusinessSalesClient } from '../backend';
 import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
-import type { PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+import type { ScannedBarcodeResult as PosScannedBarcodeResult } from '../design';
 import { posErrorMessage } from './posErrorMessage';
 import { posUnsellableMessage } from './posStockLabels';
 import { buildSellableItemsArgs, type BusinessPosSellableItem } from './saleCommandArgs';

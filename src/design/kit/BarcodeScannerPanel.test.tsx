@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { __camera } from '../../test/native/expo-camera';
-import { PosBarcodeScannerPanel, type PosScannedBarcodeResult } from './PosBarcodeScannerPanel';
+import { __camera } from '../../../test/native/expo-camera';
+import { BarcodeScannerPanel } from './BarcodeScannerPanel';
+import type { ScannedBarcodeResult } from './saleBarcodeScanner';
 
-const items: Record<string, PosScannedBarcodeResult> = {
+const items: Record<string, ScannedBarcodeResult> = {
   '5012345678900': {
     item: { key: 'listing-tea', productName: 'Tea', variantName: 'Large', priceMinor: 1200, currencyCode: 'NGN' },
     message: 'Tea added to the sale.',
@@ -27,9 +28,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderPanel(onBarcode: (code: string) => Promise<PosScannedBarcodeResult> = async (code) => items[code]) {
+// The caller's money formatting, plain enough to show the panel hands it the price as given.
+const formatPrice = (priceMinor: number | string, currencyCode: string) => `${currencyCode} ${priceMinor}`;
+
+async function renderPanel(onBarcode: (code: string) => Promise<ScannedBarcodeResult> = async (code) => items[code]) {
   const props = { onBarcode: jest.fn(onBarcode), onClose: jest.fn(), onReview: jest.fn() };
-  render(<PosBarcodeScannerPanel {...props} />);
+  render(
+    <BarcodeScannerPanel
+      onBarcode={props.onBarcode}
+      formatPrice={formatPrice}
+      onManualFallback={props.onClose}
+      onReview={props.onReview}
+    />,
+  );
   await act(async () => {});
   return props;
 }
@@ -39,7 +50,7 @@ async function scan(data: string, time: number, type = 'ean13') {
   await act(async () => __camera.scan(data, type));
 }
 
-describe('PosBarcodeScannerPanel', () => {
+describe('BarcodeScannerPanel for a sale', () => {
   it('starts empty, asks for the seven types, and hands the fallback to the caller', async () => {
     const props = await renderPanel();
     expect(screen.getByText('Scanned items appear here.')).toBeOnTheScreen();
@@ -61,7 +72,7 @@ describe('PosBarcodeScannerPanel', () => {
     await scan('5012345678900', 12_000);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Review cart · 3 items' })).toBeOnTheScreen());
     const rows = screen.getAllByLabelText(/scanned, /).map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Tea, Large, 2 scanned, ₦12.00 each', 'Rice, 5 kg, 1 scanned, ₦8,500.00 each']);
+    expect(rows).toEqual(['Tea, Large, 2 scanned, NGN 1200 each', 'Rice, 5 kg, 1 scanned, NGN 850000 each']);
     expect(screen.getByText('×2')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Review cart · 3 items' }));
@@ -104,7 +115,7 @@ describe('PosBarcodeScannerPanel', () => {
   });
 
   it('processes one scan at a time and ignores unreadable frames', async () => {
-    let finish: (value: PosScannedBarcodeResult) => void = () => undefined;
+    let finish: (value: ScannedBarcodeResult) => void = () => undefined;
     const props = await renderPanel(() => new Promise((resolve) => (finish = resolve)));
     await scan('5012345678900', 10_000);
     expect(screen.getByRole('image', { name: 'Sell barcode camera view. Adding product' })).toBeOnTheScreen();
@@ -117,5 +128,33 @@ describe('PosBarcodeScannerPanel', () => {
     expect(props.onBarcode).toHaveBeenCalledTimes(1);
     await scan('4006381333931', 10_400);
     expect(props.onBarcode).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BarcodeScannerPanel hand-over', () => {
+  it('frees the camera before handing over, lists nothing, and shows a failed hand-over', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const handOver = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const failure = jest.fn((error: unknown) => ({ title: 'Scan unavailable', body: String(error), tone: 'danger' as const }));
+    render(
+      <BarcodeScannerPanel
+        accessibilityLabel="Camera"
+        processingLabel="Checking"
+        onScan={async () => ({ feedback: null, handOver })}
+        failure={failure}
+        onManualFallback={jest.fn()}
+      />,
+    );
+    await act(async () => {});
+    await scan('5012345678900', 10_000);
+
+    await waitFor(() => expect(handOver).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('image', { name: 'Camera. Place barcode inside frame' })).toBeOnTheScreen();
+    expect(__camera.settings().reporting).toBe(true);
+    expect(screen.queryByText('Scanned items appear here.')).toBeNull();
+
+    await act(async () => fail(new Error('could not open')));
+    expect(await screen.findByText('Error: could not open')).toBeOnTheScreen();
+    expect(failure).toHaveBeenCalledWith(new Error('could not open'));
   });
 });

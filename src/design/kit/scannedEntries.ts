@@ -1,4 +1,4 @@
-// The scan list of the point-of-sale camera: one entry per item, newest first, with how often it was scanned.
+// The scan list of a sale's camera: one entry per item, newest first, with how often it was scanned.
 export type ScannedEntry = {
   readonly key: string;
   readonly productName: string;

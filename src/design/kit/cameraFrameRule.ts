@@ -1,7 +1,8 @@
 // Whether a barcode the camera reports is a new scan: clean text, a known type, and not a repeat
-// of the last accepted code within the window. Shared by every scanner panel of the app.
+// of the last accepted code within the window. Every use of the scanner panel judges frames by it.
+import { catalogueIdLimit, isControlCodePoint } from '../labels/textRules';
+import { trimWhiteSpace } from '../labels/whiteSpace';
 import type { BarcodeSymbology } from './barcodeSymbologies';
-import { catalogueIdLimit, isControlCodePoint, trimCommandText } from '../commands';
 
 const cameraSymbologies = {
   ean13: 'EAN_13',
@@ -40,7 +41,7 @@ export type CameraFrameEvaluation =
 
 function cleanBarcode(data: unknown): string | null {
   if (typeof data !== 'string') return null;
-  const barcode = trimCommandText(data);
+  const barcode = trimWhiteSpace(data);
   if (barcode.length === 0 || barcode.length > catalogueIdLimit) return null;
   for (const character of barcode) {
     if (isControlCodePoint(character.codePointAt(0) as number)) return null;

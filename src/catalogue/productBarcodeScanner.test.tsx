@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { __camera } from '../../test/native/expo-camera';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
+import { BarcodeScannerPanel, type CameraBarcodeScan } from '../design';
 import {
   applyBusinessCatalogPage,
   bindLocalPartitionContext,
   initializeBusinessLocalDatabase,
   type BusinessCatalogChange,
   type BusinessLocalDatabase,
+  type LocalBusinessBarcode,
 } from '../store';
-import { BarcodeScannerPanel } from './BarcodeScannerPanel';
+import { productBarcodeScanner } from './productBarcodeScanner';
 
 withTemporaryDatabaseDirectory();
 
@@ -78,8 +79,18 @@ function at(ms: number) {
   clock = ms;
 }
 
-type PanelProps = ComponentProps<typeof BarcodeScannerPanel>;
+type PanelProps = {
+  readonly profileId: string;
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly database: BusinessLocalDatabase;
+  readonly canCreateProducts: boolean;
+  readonly onKnownBarcode: (barcode: LocalBusinessBarcode) => void | Promise<void>;
+  readonly onUnknownBarcode: (scan: CameraBarcodeScan) => void | Promise<void>;
+  readonly onUseProductSearch: () => void;
+};
 
+// The panel as the catalogue screen shows it.
 async function renderPanel(database: BusinessLocalDatabase, props: Partial<PanelProps> = {}) {
   const all: PanelProps = {
     ...partition,
@@ -90,7 +101,13 @@ async function renderPanel(database: BusinessLocalDatabase, props: Partial<Panel
     onUseProductSearch: jest.fn(),
     ...props,
   };
-  const view = render(<BarcodeScannerPanel {...all} />);
+  const { profileId, businessId, locationId, onUseProductSearch, ...target } = all;
+  const view = render(
+    <BarcodeScannerPanel
+      {...productBarcodeScanner({ ...target, partition: { profileId, businessId, locationId } })}
+      onManualFallback={onUseProductSearch}
+    />,
+  );
   await act(async () => {});
   return { ...view, props: all };
 }
@@ -111,7 +128,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('BarcodeScannerPanel', () => {
+describe('productBarcodeScanner', () => {
   it('asks the camera for the seven types and offers the product search', async () => {
     const { props } = await renderPanel(await openCatalogue());
     expect(__camera.settings().barcodeTypes).toEqual(['ean13', 'ean8', 'upc_a', 'upc_e', 'itf14', 'code39', 'code128']);
