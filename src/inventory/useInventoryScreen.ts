@@ -82,6 +82,7 @@ export function useInventoryScreen({
     };
   };
 
+  // A saved change reads the count again too, so each save is handed this runner when it is pressed.
   const runCommand: RunInventoryCommand = (key, record, send, text, onFailure) =>
     activity.runCommand(key, record, send, reloadShown(), text, onFailure);
 
