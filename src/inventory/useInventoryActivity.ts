@@ -1,0 +1,136 @@
+// The stock screen's running work and what it tells: one busy mark, the error and success lines,
+// the lock after a saved change the screen could not show, and the identities of unsent commands.
+import { useRef, useState } from 'react';
+
+import { inventoryErrorMessage, type CommandIdentity } from '../commands';
+import { commandIdentityFor, type InventoryCommandIdentities, type InventoryCommandKey } from './inventoryCommandIdentities';
+
+export type InventoryBusyKey = InventoryCommandKey | 'initial' | 'refresh' | 'count-load';
+
+type CommandRecord = Readonly<Record<string, string | number>>;
+type SendCommand = (identity: CommandIdentity) => Promise<unknown>;
+
+/** True when the command succeeded, and so its identity is gone; callers then clear their form. */
+export type RunInventoryCommand = (
+  key: InventoryCommandKey,
+  record: CommandRecord,
+  send: SendCommand,
+  text: string,
+  onFailure?: (failure: unknown) => void,
+) => Promise<boolean>;
+
+export function useInventoryActivity(alive: () => boolean) {
+  const [busyKey, setBusyKeyState] = useState<InventoryBusyKey | null>(null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [successText, setSuccessText] = useState<string | null>(null);
+  const [latestStockRequired, setLatestStockRequired] = useState(false);
+  const identities = useRef<InventoryCommandIdentities>(new Map());
+  // The busy mark is read synchronously too: a second press in the same frame must not start a second run.
+  const busyRef = useRef<InventoryBusyKey | null>(null);
+
+  const setBusyKey = (key: InventoryBusyKey | null) => {
+    busyRef.current = key;
+    setBusyKeyState(key);
+  };
+
+  /** The screen's first load: it waits for no other run, and only the newest load shows its end. */
+  const loadFirst = async (work: () => Promise<void>, current: () => boolean) => {
+    setBusyKey('initial');
+    try {
+      await work();
+    } catch (failure) {
+      if (current()) setErrorText(inventoryErrorMessage(failure));
+    } finally {
+      if (current()) setBusyKey(null);
+    }
+  };
+
+  /** Work under its key, ignored while another run holds the mark; a failure becomes the error line. */
+  const run = async (key: InventoryBusyKey, work: () => Promise<void>, keepSuccess = false) => {
+    if (busyRef.current !== null) return;
+    setBusyKey(key);
+    setErrorText(null);
+    if (!keepSuccess) setSuccessText(null);
+    try {
+      await work();
+    } catch (failure) {
+      if (alive()) setErrorText(inventoryErrorMessage(failure));
+    } finally {
+      if (alive()) setBusyKey(null);
+    }
+  };
+
+  const reloaded = (text: string | null) => {
+    if (!alive()) return;
+    setLatestStockRequired(false);
+    setSuccessText(text);
+  };
+
+  const refresh = (reload: () => Promise<void>) =>
+    run(
+      'refresh',
+      async () => {
+        await reload();
+        reloaded(null);
+      },
+      true,
+    );
+
+  const runCommand = async (
+    key: InventoryCommandKey,
+    record: CommandRecord,
+    send: SendCommand,
+    reload: () => Promise<void>,
+    text: string,
+    onFailure?: (failure: unknown) => void,
+  ): Promise<boolean> => {
+    if (busyRef.current !== null) return false;
+    setBusyKey(key);
+    setErrorText(null);
+    setSuccessText(null);
+    try {
+      try {
+        await send(commandIdentityFor(identities.current, key, record));
+      } catch (failure) {
+        if (!alive()) return false;
+        onFailure?.(failure);
+        setErrorText(inventoryErrorMessage(failure));
+        return false;
+      }
+      identities.current.delete(key);
+      try {
+        await reload();
+        reloaded(text);
+      } catch (failure) {
+        if (alive()) {
+          setLatestStockRequired(true);
+          setErrorText(`Your change was saved, but this screen could not update: ${inventoryErrorMessage(failure)}`);
+          setSuccessText('Change saved. Swipe down to update stock.');
+        }
+      }
+      return true;
+    } finally {
+      if (alive()) setBusyKey(null);
+    }
+  };
+
+  return {
+    busyKey,
+    errorText,
+    successText,
+    latestStockRequired,
+    isBusy: () => busyRef.current !== null,
+    showSuccess: (text: string) => setSuccessText(text),
+    clearSuccess: () => setSuccessText(null),
+    loadFirst,
+    run,
+    refresh,
+    runCommand,
+    identityFor: (key: InventoryCommandKey, record: CommandRecord) => commandIdentityFor(identities.current, key, record),
+    forgetIdentity: (key: InventoryCommandKey) => {
+      identities.current.delete(key);
+    },
+  };
+}
+
+export type InventoryActivity = ReturnType<typeof useInventoryActivity>;

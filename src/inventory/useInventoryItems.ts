@@ -1,0 +1,77 @@
+// The branch's stock list and the picked item, loaded with the device copy of the branch's stock
+// when the screen opens or the branch changes.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
+import { loadInventorySummaryPages } from '../catalogue';
+import type { SelectFieldOption } from '../design';
+import type { BusinessLocalDatabase } from '../store';
+import { itemDetailLine } from './inventoryPresentation';
+import { settleBoth, syncDeviceInventory } from './inventoryScreenLoads';
+
+export type InventoryItemsInputs = {
+  readonly businessId: string;
+  readonly database: BusinessLocalDatabase;
+  readonly inventory: BusinessInventoryClient;
+  readonly locationId: string;
+  readonly profileId: string;
+  readonly canView: boolean;
+  readonly alive: () => boolean;
+  /** Runs the first load under the screen's busy mark; `current` says whether its end is still shown. */
+  readonly loadFirst: (work: () => Promise<void>, current: () => boolean) => Promise<void>;
+};
+
+export function useInventoryItems({ businessId, database, inventory, locationId, profileId, canView, alive, loadFirst }: InventoryItemsInputs) {
+  const [items, setItems] = useState<InventorySummaryItem[]>([]);
+  const [listCut, setListCut] = useState(false);
+  const [selectedItemId, setSelectedItemId] = useState<string | null>(null);
+  const loadGeneration = useRef(0);
+
+  const selectedItem = useMemo(
+    () => items.find((item) => item.inventory_item_id === selectedItemId) ?? null,
+    [items, selectedItemId],
+  );
+  const productOptions = useMemo<SelectFieldOption[]>(
+    () => items.map((item) => ({ label: item.product_name, description: itemDetailLine(item), value: item.inventory_item_id })),
+    [items],
+  );
+
+  const loadSummary = async () => {
+    if (!canView) return;
+    const summary = await loadInventorySummaryPages(inventory, { businessId, locationId });
+    if (!alive()) return;
+    setItems(summary.items);
+    setListCut(summary.reachedPageLimit);
+    setSelectedItemId((previous) =>
+      previous !== null && summary.items.some((item) => item.inventory_item_id === previous)
+        ? previous
+        : (summary.items[0]?.inventory_item_id ?? null),
+    );
+  };
+
+  /** The list and the device copy; both run to the end. */
+  const load = () => settleBoth(loadSummary(), syncDeviceInventory(database, inventory, { businessId, locationId, profileId }));
+
+  // The effect starts the load with the functions of the latest render, which this keeps.
+  const latest = useRef({ load, loadFirst });
+  useLayoutEffect(() => {
+    latest.current = { load, loadFirst };
+  });
+
+  useEffect(() => {
+    if (!canView) return;
+    const generation = ++loadGeneration.current;
+    const current = () => alive() && loadGeneration.current === generation;
+    void latest.current.loadFirst(() => latest.current.load(), current);
+  }, [canView, businessId, locationId, profileId, database, inventory, alive]);
+
+  return {
+    items,
+    listCut,
+    selectedItemId,
+    selectedItem,
+    productOptions,
+    load,
+    selectItem: (itemId: string) => setSelectedItemId(itemId),
+  };
+}
