@@ -66,6 +66,7 @@ const folderOrder = [
   'design',
   'store',
   'backend',
+  'text',
   'platform',
 ];
 
@@ -90,9 +91,9 @@ const featureStoreFiles = [
 const featureStorePatterns = featureStoreFiles.map(
   (glob) => new RegExp(`^${glob.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`),
 );
+const isTestFile = (file) => /\.test\.tsx?$/.test(file);
 // Tests are not offered again by the store's entry, so they import it as any other file does.
-const isFeatureStoreFile = (file) =>
-  !/\.test\.tsx?$/.test(file) && featureStorePatterns.some((pattern) => pattern.test(file));
+const isFeatureStoreFile = (file) => !isTestFile(file) && featureStorePatterns.some((pattern) => pattern.test(file));
 
 // 'src/pos/x.ts' -> { file, folder: 'pos', inner: 'x.ts' }; undefined outside src/.
 function srcPlace(absolutePath) {
@@ -126,7 +127,8 @@ function layoutProblem(from, source, filename) {
     return { rule: 'layer-order', messageId: 'unknownTarget', data: { source, folder: to.folder } };
   }
   if (isStoreReExport(from, to)) return undefined;
-  if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder)) {
+  // A test may reach up to render its screen through the route that mounts it; production code may not.
+  if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder) && !isTestFile(from.file)) {
     return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
   }
   if (isFeatureStoreFile(from.file) && to.folder === 'store') {
@@ -201,7 +203,7 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
-    // Folder entries and the folder order hold for tests under src/ too. Import cycles are not looked for
+    // Folder entries hold for tests under src/ too; the folder order only for production code. Import cycles are not looked for
     // here: scripts/checkImportCycles.js walks the whole graph once.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { layout: layoutPlugin },

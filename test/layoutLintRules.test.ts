@@ -196,6 +196,11 @@ describe('folder imports under src/', () => {
       ["import { a } from '../store';", "import { b } from '../payments';", "import { c } from '../../test/scriptedBackend';"],
     ],
     [
+      "the entry of a folder above, from a test that renders its screen through the route",
+      'src/inventory/BusinessInventoryScreen.test.tsx',
+      ["import { BusinessInventoryRoute } from '../shell';"],
+    ],
+    [
       'inner files, from outside src/',
       'test/posDraftCart.ts',
       ["import { total } from '../src/pos/posArithmetic';", "import { g } from '../src/startup/RootLayout';"],

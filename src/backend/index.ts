@@ -37,5 +37,3 @@ export * from './productMediaClient';
 export * from './reportingClient';
 export * from './apiOperationTables';
 export * from './apiInstrumentation';
-export type { BusinessDiagnosticOutcome, BusinessDiagnosticStoreEvent } from './diagnosticVocabularies';
-export type { BusinessSaleCompletionLine } from './salesClient';

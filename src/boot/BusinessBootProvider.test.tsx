@@ -34,7 +34,7 @@ import {
 import { clearBusinessProductMediaNativeCache } from '../catalogue';
 import { activeCurrencyCode } from '../money';
 import { useBusinessBoot, type BusinessBootContextValue } from './bootContext';
-import { BusinessBootErrorBoundary } from '../shell/BusinessBootErrorBoundary';
+import { BusinessBootErrorBoundary } from '../shell';
 import { BusinessBootProvider } from './BusinessBootProvider';
 import type { BusinessBootState } from './bootState';
 

@@ -61,3 +61,4 @@ export {
 } from './protectedOfflineFacts';
 export { recoveryActionIcon } from './recoveryPresentations';
 export { signOutAction, tryAgainAction } from './recoveryPresentations';
+export { BusinessBootContext } from './bootContext';

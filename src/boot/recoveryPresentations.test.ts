@@ -6,7 +6,7 @@ import {
   getBusinessConnectivityReturnPath,
   resolveBusinessConnectivityPresentation,
   resolveBusinessConnectivityReturnPath,
-} from '../shell/connectivityDestinations';
+} from '../shell';
 import {
   businessFoundationProgressStages,
   createBusinessFoundationProgressState,

@@ -16,7 +16,7 @@ import { type BusinessBootState } from '../boot';
 import { runRouteBackHandler } from '../design';
 import { setActiveCurrency } from '../money';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import { BusinessFoundationRoute } from '../shell/routes/BusinessFoundationRoute';
+import { BusinessFoundationRoute } from '../shell';
 
 jest.setTimeout(30000);
 withTemporaryDatabaseDirectory();

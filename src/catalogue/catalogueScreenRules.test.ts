@@ -1,7 +1,7 @@
 import { UserInputError } from '../design';
 import { stockItem } from '../../test/catalogueFixtures';
 import { catalogueSectionFromParam } from './catalogueSection';
-import { createCommandIdentityStore } from '../commands/commandIdentityStore';
+import { createCommandIdentityStore } from '../commands';
 import { effectiveStockDraft, noStockAccessMessage, noStockItemMessage } from './productEditorDrafts';
 import type { ProductInventoryDraft } from './productDrafts';
 

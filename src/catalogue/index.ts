@@ -118,7 +118,6 @@ export type { CatalogueSection } from './catalogueSection';
 export { catalogueSectionFromParam } from './catalogueSection';
 export type { BusinessCatalogScreenProps } from './BusinessCatalogScreen';
 export { BusinessCatalogScreen } from './BusinessCatalogScreen';
-export { clearBusinessProductMediaNativeCache } from './productMediaCache';
 export { inventoryAdjustmentReasons } from './inventoryLists';
 export type { InventoryAdjustmentReason, InventoryUnitCode } from './inventoryLists';
 export { inventoryUnitCodes } from './inventoryLists';

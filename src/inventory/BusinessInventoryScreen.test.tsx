@@ -10,7 +10,7 @@ import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
 import type { BusinessBootState } from '../boot';
 import { listLocalBusinessInventory } from '../store';
-import { BusinessInventoryRoute } from '../shell/routes/BusinessInventoryRoute';
+import { BusinessInventoryRoute } from '../shell';
 
 const env = withInventoryScreenEnvironment();
 

@@ -5,7 +5,7 @@ import { answerAlert, withInventoryScreenEnvironment } from '../../test/inventor
 import { ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { InventorySummaryItem } from '../backend';
-import { BusinessInventoryRoute } from '../shell/routes/BusinessInventoryRoute';
+import { BusinessInventoryRoute } from '../shell';
 
 const env = withInventoryScreenEnvironment();
 

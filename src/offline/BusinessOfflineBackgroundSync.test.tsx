@@ -6,7 +6,7 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import { BusinessBootContext } from '../boot/bootContext';
+import { BusinessBootContext } from '../boot';
 import type { BusinessBootState } from '../boot';
 import {
   finalizeBusinessOfflineTransaction,

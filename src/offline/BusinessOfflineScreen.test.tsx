@@ -10,7 +10,7 @@ import { inventoryChangeOf, scriptOfflineRegister, stockRevision } from '../../t
 import { networkFailure, ok, postgrestError } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
+import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessBootState } from '../boot';
 import {
   finalizeBusinessOfflineTransaction,

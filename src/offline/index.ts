@@ -7,3 +7,4 @@ export { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
 export { BusinessOfflineBackgroundSync } from './BusinessOfflineBackgroundSync';
 export { drainOfflineQueue, syncSavedOfflineSales } from './offlineQueueDrain';
 export { BusinessOfflineScreen, type BusinessOfflineScreenProps } from './BusinessOfflineScreen';
+export { storeBusinessOfflineAuthority } from './offlineAuthorityStore';

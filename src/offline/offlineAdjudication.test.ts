@@ -11,8 +11,8 @@ import {
   uuid,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
+import { applyBusinessReceiptProjection } from '../payments';
+import type { BusinessLocalDatabase } from '../store';
 import {
   adjudicateBusinessExpiredOfflineTransaction,
   adjudicateBusinessOrphanedSequenceTransaction,

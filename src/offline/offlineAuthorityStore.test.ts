@@ -12,7 +12,7 @@ import {
   uuid,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { BusinessLocalDatabase } from '../store';
 import {
   blockBusinessOfflineAuthority,
   clearBlockedBusinessOfflineAuthority,

@@ -1,15 +1,15 @@
 // Lease credentials travel to the backend and nowhere else: not into diagnostics, not into the ledger's
 // error columns, not into an error text the screen could show.
-import { instrumentBusinessApiClient } from '../backend/apiInstrumentation';
-import { businessOfflineDiagnosticOperations } from '../backend/apiOperationTables';
-import { BusinessDiagnostics, type BusinessDiagnosticEnvelope } from '../backend/businessDiagnosticsSink';
-import { createBusinessOfflineClient } from '../backend/offlineClient';
+import { instrumentBusinessApiClient } from '../backend';
+import { businessOfflineDiagnosticOperations } from '../backend';
+import { BusinessDiagnostics, type BusinessDiagnosticEnvelope } from '../backend';
+import { createBusinessOfflineClient } from '../backend';
 import { ok, postgrestError } from '../../test/scriptedBackend';
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { acceptedReply, ledgerPartition, leaseCredential, saleInput, settableClock, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
+import { applyBusinessReceiptProjection } from '../payments';
 import { adjudicateBusinessExpiredOfflineTransaction } from './offlineAdjudication';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { runBusinessOfflineSync } from './offlineSyncQueue';

@@ -11,7 +11,7 @@ import {
   uuid,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { BusinessLocalDatabase } from '../store';
 import { finalizeBusinessOfflineTransaction, listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
 import type { BusinessOfflineTransaction, BusinessOfflineTransactionLine, BusinessOfflineTransactionTender } from './offlineSaleTypes';
 

@@ -1,7 +1,7 @@
 import { BusinessOfflineError } from '../backend';
 import { UserInputError } from '../design';
 import { setActiveCurrency } from '../money';
-import { clearActiveCurrency } from '../money/activeCurrency';
+import { clearActiveCurrency } from '../money';
 import type { BusinessOfflineAuthority, BusinessOfflineQueueEntry, BusinessOfflineSyncSummary } from '../store';
 import { offlineFailureText, stockReviewConnectionFailure, stockReviewFailureText, stockReviewRefusedFailure } from './offlineFailureText';
 import { addQuantities, compareQuantities, hasAvailableQuantity } from './offlineQuantities';

@@ -12,8 +12,8 @@ import {
   uuid,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
+import { applyBusinessReceiptProjection } from '../payments';
+import type { BusinessLocalDatabase } from '../store';
 import { getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { normalizeSyncFailure, retryAt } from './offlineSyncShared';

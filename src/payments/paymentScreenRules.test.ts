@@ -1,5 +1,5 @@
 import { UserInputError } from '../design';
-import { paymentsInitialSection } from '../shell/routes/BusinessPaymentsRoute';
+import { paymentsInitialSection } from '../shell';
 import { describeCreditProgress } from './creditProgress';
 import { paymentFailureTitle, paymentSubmissionFailure, receiptRecoveryFailure } from './paymentFailures';
 import { paymentReviewControlState } from './paymentReviewControls';

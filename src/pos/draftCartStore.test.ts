@@ -1,13 +1,13 @@
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition as partition, posTime } from '../../test/posDraftCart';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openBusinessTestConnection, recordingConnection, testDatabaseKey } from '../../test/sqliteConnections';
-import { createBusinessExclusiveTransactionRunner } from '../store/exclusiveTransactionRunner';
-import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
-import { bindLocalPartitionContext } from '../store/localPartitionBinding';
-import { initializeBusinessLocalDatabase } from '../store/migrationRunner';
+import { createBusinessExclusiveTransactionRunner } from '../store';
+import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
+import type { LocalPartition } from '../store';
+import { bindLocalPartitionContext } from '../store';
+import { initializeBusinessLocalDatabase } from '../store';
 import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
-import { unlockBusinessEncryptedDatabase } from '../store/unlockDatabase';
+import { unlockBusinessEncryptedDatabase } from '../store';
 import {
   addBusinessPosDraftLine,
   buildBusinessSaleCompletionDraft,

@@ -1,6 +1,6 @@
 import { freshCompletionIdentity, freshMutation, posPartition as partition, posTime } from '../../test/posDraftCart';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { bindLocalPartitionContext } from '../store/localPartitionBinding';
+import { bindLocalPartitionContext } from '../store';
 import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import {
   addBusinessPosDraftLine,

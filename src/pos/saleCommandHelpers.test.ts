@@ -3,7 +3,7 @@ import { UserInputError } from '../design';
 import { setActiveCurrency } from '../money';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
-import { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from '../money/posMoneyInput';
+import { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from '../money';
 import { stepPosQuantity } from './posQuantityStepper';
 import { posInventoryLabel, posInventoryTone, posUnsellableMessage } from './posStockLabels';
 import { buildSellableItemsArgs, type BusinessPosSellableItem, filterPosSellableItems } from './saleCommandArgs';

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
-import type { BusinessAccessRecoveryReason, BusinessBootState } from '../boot/bootState';
+import type { BusinessAccessRecoveryReason, BusinessBootState } from '../boot';
 import { BlockedRoute } from './BlockedRoute';
 
 function renderBlocked(state: BusinessBootState) {

@@ -5,7 +5,7 @@ import { Button, Dimensions, Text } from 'react-native';
 
 import { installHardwareBack, type TestHardwareBack } from '../../test/hardwareBack';
 import { BusinessAppShell } from './BusinessAppShell';
-import { useRouteBackHandler } from '../design/hooks/routeBackHandlers';
+import { useRouteBackHandler } from '../design';
 
 const initialWindow = Dimensions.get('window');
 

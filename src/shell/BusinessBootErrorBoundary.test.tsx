@@ -16,7 +16,7 @@ import {
   type BusinessBootStage,
 } from '../store';
 import { BusinessBootErrorBoundary } from './BusinessBootErrorBoundary';
-import { classifyBusinessRootFailure } from '../boot/classifyBusinessRootFailure';
+import { classifyBusinessRootFailure } from '../boot';
 
 withTemporaryDatabaseDirectory();
 

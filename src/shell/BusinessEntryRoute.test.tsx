@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
-import type { BusinessBootState } from '../boot/bootState';
+import type { BusinessBootState } from '../boot';
 import { BusinessEntryRoute } from './BusinessEntryRoute';
 
 function probe(path: string) {

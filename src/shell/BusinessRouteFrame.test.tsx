@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { installHardwareBack } from '../../test/hardwareBack';
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
-import type { BusinessBootState } from '../boot/bootState';
-import { useRouteBackHandler } from '../design/hooks/routeBackHandlers';
+import type { BusinessBootState } from '../boot';
+import { useRouteBackHandler } from '../design';
 
 function page(name: string) {
   return function PageProbe() {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resolveBusinessAccessRecoveryPresentation } from '../boot/recoveryPresentations';
+import { resolveBusinessAccessRecoveryPresentation } from '../boot';
 import { RecoveryPresentationScreen } from './RecoveryPresentationScreen';
 import { StartupFailureScreen } from './StartupFailureScreen';
 

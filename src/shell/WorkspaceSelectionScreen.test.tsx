@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { WorkspaceIdentity } from '../boot/bootState';
+import type { WorkspaceIdentity } from '../boot';
 import { WorkspaceSelectionScreen } from './WorkspaceSelectionScreen';
 
 function workspace(businessId: string, name: string, roleCode: string, branches: [string, string][]): WorkspaceIdentity {

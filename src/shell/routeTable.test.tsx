@@ -4,7 +4,7 @@ import path from 'node:path';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
-import type { BusinessBootState } from '../boot/bootState';
+import type { BusinessBootState } from '../boot';
 import { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
 import { BlockedRoute } from './BlockedRoute';
 import { BusinessEntryRoute } from './BusinessEntryRoute';

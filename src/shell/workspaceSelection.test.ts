@@ -1,4 +1,4 @@
-import type { WorkspaceIdentity } from '../boot/bootState';
+import type { WorkspaceIdentity } from '../boot';
 import {
   businessRoleLabel,
   canContinueWorkspaceSelection,

@@ -7,7 +7,7 @@ import { __secureStore } from '../../../test/native/expo-secure-store';
 import { authorityGrant, manifestItems, sha256 } from '../../../test/offlineLedger';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../../test/sqliteConnections';
-import { storeBusinessOfflineAuthority } from '../../offline/offlineAuthorityStore';
+import { storeBusinessOfflineAuthority } from '../../offline';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../../store';
 import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
@@ -15,7 +15,7 @@ import { designTokens, formatCompactDateTime } from '../../design';
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { formatMinorMoney } from '../../money';
 import { BusinessHomeRoute } from './BusinessHomeRoute';
-import { namePromptDismissedKey } from '../../settings/OwnNamePrompt';
+import { namePromptDismissedKey } from '../../settings';
 
 const everyRead = ['INVENTORY_ADJUST', 'INVENTORY_VIEW', 'PAYMENTS_RECORD', 'PRODUCTS_CREATE', 'PRODUCTS_VIEW', 'RECEIPTS_VIEW', 'REPORTS_SALES'];
 function page(name: string) {
