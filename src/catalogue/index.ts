@@ -58,7 +58,7 @@ export type { BarcodeScannerPanelProps } from './BarcodeScannerPanel';
 export { BarcodeScannerPanel } from './BarcodeScannerPanel';
 export type { KeyedValues } from './keyedValues';
 export type { ProductStockFilter, ProductStockState, StockStateItem } from './productStock';
-export { filterProducts, inventoryByVariant, productStockFilterOptions, scaledQuantity, stockState } from './productStock';
+export { filterProducts, inventoryByVariant, productStockFilterOptions, stockState } from './productStock';
 export { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
 export {
   productRowMinimumTouchTarget,

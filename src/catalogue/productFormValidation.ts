@@ -1,6 +1,7 @@
 // Field rules of the product forms. The texts rules share with the command builders come from the
 // builders' own checks; money, quantities and barcodes have the form's own wording.
 import { UserInputError } from '../design';
+import { largestSafeMinorUnits } from '../money';
 import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText, trimCommandText } from '../commands';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 
@@ -38,7 +39,7 @@ function moneyRefusal(text: string, label: string): string | undefined {
   const match = moneyPattern.exec(trimCommandText(text));
   if (!match) return `${label} must be a non-negative amount with at most two decimals.`;
   const minor = BigInt(match[1] + (match[2] ?? '').padEnd(2, '0'));
-  return minor > BigInt(Number.MAX_SAFE_INTEGER) ? `${label} is too large.` : undefined;
+  return minor > largestSafeMinorUnits ? `${label} is too large.` : undefined;
 }
 
 function quantityRefusal(text: string, label: string): string | undefined {

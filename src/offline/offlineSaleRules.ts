@@ -1,7 +1,7 @@
 // Validation of one offline sale in a fixed order (the first failure wins) and the records sealing writes.
 import {
-  businessPosMoneyLimit as offlineMoneyLimit,
   calculateBusinessPosLineMoney,
+  largestMinorUnits,
   normalizeBusinessPosQuantity,
   quantityToScaled,
 } from '../money';
@@ -87,11 +87,11 @@ function validateTender(
   if (!tenderMethods.includes(methodCode)) throw new Error('Tender method is not supported for offline recording.');
   const method = methodCode as BusinessOfflineTenderMethod;
   const appliedText = typeof tender.appliedMinor === 'string' ? tender.appliedMinor.trim() : '';
-  if (!tenderAmount.test(appliedText) || BigInt(appliedText) > offlineMoneyLimit) {
+  if (!tenderAmount.test(appliedText) || BigInt(appliedText) > largestMinorUnits) {
     throw new Error('Tender applied amount must be canonical non-negative minor units.');
   }
   const tenderedText = typeof tender.tenderedMinor === 'string' ? tender.tenderedMinor.trim() : '';
-  if (!tenderAmount.test(tenderedText) || BigInt(tenderedText) > offlineMoneyLimit) {
+  if (!tenderAmount.test(tenderedText) || BigInt(tenderedText) > largestMinorUnits) {
     throw new Error('Tendered amount must be canonical non-negative minor units.');
   }
   const applied = BigInt(appliedText);
@@ -178,7 +178,7 @@ export function validateOfflineSale(input: BusinessOfflineTransaction): Validate
     const money = calculateBusinessPosLineMoney(line.unitPriceMinor, quantity, line.discountMinor ?? '0');
     subtotal += BigInt(money.grossMinor);
     discount += BigInt(money.discountMinor);
-    if (subtotal > offlineMoneyLimit || discount > offlineMoneyLimit) {
+    if (subtotal > largestMinorUnits || discount > largestMinorUnits) {
       throw new Error('Offline transaction money exceeds the supported range.');
     }
     return {
