@@ -5,6 +5,7 @@ import type { LocalPartition } from '../store/localPartition';
 import { utf8ByteLength } from '../backend';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
 import { scaledQuantity, scaledToQuantity } from '../money';
+import { trimWhiteSpace } from '../design';
 import {
   buildOfflineAcknowledgement,
   digestForm,
@@ -28,7 +29,7 @@ export async function finalizeBusinessOfflineTransaction(
   sha256: BusinessOfflineDigest,
 ): Promise<BusinessOfflineSealResult> {
   const sale = validateOfflineSale(input);
-  const digest = String(await sha256(canonicalPostgresJsonbText(sale.envelope))).trim().toLowerCase();
+  const digest = trimWhiteSpace(String(await sha256(canonicalPostgresJsonbText(sale.envelope)))).toLowerCase();
   if (!digestForm.test(digest)) throw new Error('SHA-256 provider returned an invalid digest.');
   const payload = JSON.stringify({ ...sale.envelope, integrity_hash: digest });
   if (utf8ByteLength(payload) > offlinePayloadLimit(input.maximumPayloadBytes)) {

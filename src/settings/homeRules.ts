@@ -2,6 +2,7 @@
 import type { InventorySummaryItem } from '../backend';
 import type { TolmaIconName } from '../design';
 import { formatMinorMoney, largestMinorUnits, scaledQuantity } from '../money';
+import { trimWhiteSpace } from '../design';
 
 export type BusinessHomeCapabilities = {
   readonly canReadSales: boolean;
@@ -102,7 +103,7 @@ function dashboardMinorUnits(amount: unknown): bigint | null {
   if (typeof amount === 'number') return Number.isSafeInteger(amount) ? BigInt(amount) : null;
   if (typeof amount === 'bigint') return amount;
   if (typeof amount === 'string') {
-    const text = amount.trim();
+    const text = trimWhiteSpace(amount);
     if (!MINOR_UNITS_TEXT.test(text)) return null;
     const value = BigInt(text);
     return value <= largestMinorUnits ? value : null;
