@@ -2,9 +2,11 @@
 import Module from 'node:module';
 import path from 'node:path';
 
-// The store and backend entry modules load native modules that Node cannot; the resolver only
-// needs the boot time bound, text order and the command error from them, so point it at those.
+// The store, backend and design entry modules load native modules that Node cannot; the resolver and
+// the money text only need the boot time bound, text order, the command error and the white-space
+// set from them, so point them at those.
 const entryRedirects: Record<string, string> = {
+  [path.resolve(__dirname, '../src/design')]: path.resolve(__dirname, '../src/design/labels/whiteSpace'),
   [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, 'resolverStoreImports'),
   [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError'),
 };

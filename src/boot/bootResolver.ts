@@ -8,6 +8,7 @@ import {
   type BusinessBootStage,
   type LocalPartitionContext,
 } from '../store';
+import { trimWhiteSpace } from '../design';
 import { BusinessBootAttemptSupersededError } from './bootAttemptSupersededError';
 import type {
   BusinessAccessRecoveryReason,
@@ -262,7 +263,7 @@ export async function resolveBusinessBootState(
   const bound = await localStep('opening-workspace', (guard) => steps.bindPartition(context, guard), 'local-context-unavailable');
   if (!bound.ok) return bound.state;
 
-  const accountDisplayName = session.accountDisplayName?.trim();
+  const accountDisplayName = trimWhiteSpace(session.accountDisplayName ?? '');
   return {
     status: 'ready',
     ...(accountDisplayName ? { accountDisplayName } : {}),

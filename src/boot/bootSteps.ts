@@ -9,6 +9,7 @@ import {
 } from '../backend';
 import type { AppStateSource } from '../platform';
 import { bindLocalPartitionContext, getLocalPartitionContext, type BusinessLocalDatabase } from '../store';
+import { trimWhiteSpace } from '../design';
 import type { BusinessBootSteps, RestoredBusinessSession } from './bootResolver';
 
 export type BusinessBootStepSources = {
@@ -41,7 +42,7 @@ export function createBusinessBootSteps(sources: BusinessBootStepSources): Busin
     async restoreSession(): Promise<RestoredBusinessSession | null> {
       const user = await restoreSessionUser(auth);
       if (user === null) return null;
-      const email = user.email?.trim() ?? '';
+      const email = trimWhiteSpace(user.email ?? '');
       return { profileId: user.id, ...(email === '' ? {} : { accountDisplayName: email }) };
     },
     async requireBiometricUnlock(session) {

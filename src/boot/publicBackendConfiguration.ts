@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import type { PublicBackendConfiguration } from '../backend';
+import { trimWhiteSpace } from '../design';
 
 export type { PublicBackendConfiguration };
 
@@ -51,7 +52,7 @@ function isServiceRoleToken(key: string): boolean {
 
 function isSecretKey(value: unknown): boolean {
   if (typeof value !== 'string') return false;
-  const key = value.trim();
+  const key = trimWhiteSpace(value);
   return key.startsWith(secretKeyPrefix) || isServiceRoleToken(key);
 }
 
@@ -80,7 +81,7 @@ const configurationSchema = z
   .object({
     publicKey: z
       .string()
-      .trim()
+      .overwrite(trimWhiteSpace)
       .min(1)
       .refine((key) => !isSecretKey(key), { message: secretKeyMessage }),
     url: z.string().superRefine((value, context) => {
@@ -107,7 +108,7 @@ const configurationSchema = z
 /** Throws one validation failure listing every failed rule. */
 export function parsePublicBackendConfiguration(values: PublicBackendBuildValues): PublicBackendConfiguration {
   const publishable = values.publishableKey;
-  const publishableChosen = typeof publishable === 'string' && publishable.trim() !== '';
+  const publishableChosen = typeof publishable === 'string' && trimWhiteSpace(publishable) !== '';
   const candidateKey = publishableChosen ? publishable : values.anonKey;
   const otherKey = publishableChosen ? values.anonKey : values.publishableKey;
   return configurationSchema.parse({ publicKey: candidateKey, url: values.url, otherKeys: [otherKey, values.url] });

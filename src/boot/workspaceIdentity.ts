@@ -2,6 +2,7 @@
 import type { BusinessAccessContext } from '../backend';
 import type { BusinessAccessRecoveryReason, WorkspaceIdentity, WorkspaceLocation } from './bootState';
 import { compareLocaleText } from '../store';
+import { trimWhiteSpace } from '../design';
 
 export type WorkspaceIdentityResult =
   | { readonly identity: WorkspaceIdentity; readonly activeBranchRows: readonly BusinessAccessContext[] }
@@ -12,7 +13,7 @@ export function isActiveBranchRow(row: BusinessAccessContext): boolean {
 }
 
 function trimmedText(value: string | null | undefined): string {
-  return (value ?? '').trim();
+  return trimWhiteSpace(value ?? '');
 }
 
 function singleValue<T>(values: readonly T[]): { value: T } | null {

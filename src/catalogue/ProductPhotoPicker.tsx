@@ -1,6 +1,7 @@
 // The photo card of the create form: up to eight picked photos kept in memory until the product
 // exists; the first is the main photo. Nothing is sent or stored here.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { trimWhiteSpace } from '../design';
 
 import { ProductPhotoSlots, type ProductPhotoSlotActions } from './ProductPhotoSlots';
 import { pickProductPhoto, promptForProductPhotoSource, type ProductPhotoSource } from './productPhotoPicking';
@@ -28,7 +29,7 @@ export function ProductPhotoPicker({ disabled, onChange, photos, productName }: 
     latest.current = { photos, onChange };
   });
 
-  const shownName = productName.trim() === '' ? 'New product' : productName.trim();
+  const shownName = trimWhiteSpace(productName) === '' ? 'New product' : trimWhiteSpace(productName);
   const position = selectedUri === null ? -1 : photos.findIndex((photo) => photo.uri === selectedUri);
 
   const addFrom = async (source: ProductPhotoSource) => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, designTokens, themedStyles, type TolmaIconName } from '../design';
+import { Button, designTokens, themedStyles, type TolmaIconName, trimWhiteSpace } from '../design';
 import { Input } from './Input';
 
 export type ReasonConfirmationProps = {
@@ -44,7 +44,7 @@ export function ReasonConfirmation(props: ReasonConfirmationProps) {
           icon={props.confirmIcon}
           style={styles.button}
           busy={props.confirming}
-          disabled={props.busy || props.reason.trim() === ''}
+          disabled={props.busy || trimWhiteSpace(props.reason) === ''}
           onPress={props.onConfirm}
         />
       </View>

@@ -1,6 +1,6 @@
 // The category and brand form's draft: empty and from a row, its validation, and the kind's words.
 import type { CatalogReference } from '../backend';
-import { trimCommandText } from '../commands';
+import { trimWhiteSpace } from '../design';
 
 export type CatalogReferenceKind = 'CATEGORY' | 'BRAND';
 
@@ -56,17 +56,17 @@ export function catalogReferenceDraftFromRow(row: CatalogReference): CatalogRefe
 /** Each field on its own, on trimmed text; a new item is never asked for a reason. */
 export function validateCatalogReferenceDraft(draft: CatalogReferenceDraft): CatalogReferenceValidation {
   const errors: CatalogReferenceValidation = {};
-  const name = trimCommandText(draft.name);
+  const name = trimWhiteSpace(draft.name);
   if (name.length === 0) errors.name = `${referenceLabel(draft.kind)} name is required.`;
   else if (name.length > referenceNameLimit) errors.name = `Name must be ${referenceNameLimit} characters or fewer.`;
-  if (trimCommandText(draft.description).length > referenceDescriptionLimit) {
+  if (trimWhiteSpace(draft.description).length > referenceDescriptionLimit) {
     errors.description = `Description must be ${referenceDescriptionLimit} characters or fewer.`;
   }
   if (draft.kind === 'CATEGORY' && draft.id !== null && draft.parentCategoryId === draft.id) {
     errors.parentCategoryId = 'A category cannot be its own parent.';
   }
   if (draft.id !== null && draft.lifecycleStatus === 'ARCHIVED') {
-    const reason = trimCommandText(draft.reason);
+    const reason = trimWhiteSpace(draft.reason);
     if (reason.length === 0) errors.reason = 'Archive reason is required.';
     else if (reason.length > referenceReasonLimit) {
       errors.reason = `Archive reason must be ${referenceReasonLimit} characters or fewer.`;

@@ -2,7 +2,7 @@
 import type { CatalogReference } from '../backend';
 import { compareLocaleText } from '../store';
 import { referenceKindPlural, type CatalogReferenceKind } from './catalogReferenceDrafts';
-import { trimCommandText } from '../commands';
+import { trimWhiteSpace } from '../design';
 
 export type CatalogReferenceStatusFilter = 'ACTIVE' | 'ARCHIVED' | 'ALL';
 
@@ -22,7 +22,7 @@ export function filterCatalogReferences(
   status: CatalogReferenceStatusFilter,
   search: string,
 ): CatalogReference[] {
-  const needle = trimCommandText(search).toLocaleLowerCase();
+  const needle = trimWhiteSpace(search).toLocaleLowerCase();
   return references
     .filter((row) => row.reference_type === kind)
     .filter((row) => status === 'ALL' || row.lifecycle_status === status)
@@ -41,7 +41,7 @@ export function catalogReferenceEmptyState(
   search: string,
 ): { readonly title: string; readonly body?: string } {
   const plural = referenceKindPlural(kind);
-  if (trimCommandText(search) !== '') return { title: `No matching ${plural}`, body: 'Try another search or filter.' };
+  if (trimWhiteSpace(search) !== '') return { title: `No matching ${plural}`, body: 'Try another search or filter.' };
   if (status === 'ACTIVE') return { title: `No active ${plural}` };
   if (status === 'ARCHIVED') return { title: `No archived ${plural}` };
   return { title: `No ${plural} yet` };

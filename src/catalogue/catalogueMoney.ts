@@ -1,17 +1,9 @@
 // Catalogue money: safe integers of the currency's minor units, typed, checked and shown.
-import { UserInputError } from '../design';
-import { activeCurrencyCode, formatMinorMoney, minorToMoneyInputText, moneyInputRule, moneyInputToMinorUnits } from '../money';
-import { trimCommandText } from '../commands';
-
-const moneyShape = /^(0|[1-9][0-9]*)(?:\.[0-9]*)?$/;
+import { activeCurrencyCode, formatMinorMoney, largestSafeMinorUnits, minorToMoneyInputText, parseTypedMoney } from '../money';
 
 /** Typed money in minor units; the field's label names it in the refusal. */
 export function parseMinorUnits(text: string, label: string, currencyCode: string = activeCurrencyCode()): number {
-  const trimmed = trimCommandText(text);
-  const minor = moneyShape.test(trimmed) ? moneyInputToMinorUnits(trimmed, currencyCode) : null;
-  if (minor === null) throw new UserInputError(`${label} must be ${moneyInputRule(currencyCode)}.`);
-  if (minor > BigInt(Number.MAX_SAFE_INTEGER)) throw new UserInputError(`${label} is too large.`);
-  return Number(minor);
+  return Number(parseTypedMoney(text, label, { currencyCode, limit: largestSafeMinorUnits, leadingZeros: false }));
 }
 
 function safeMinorUnits(value: number): number {

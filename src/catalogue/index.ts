@@ -41,7 +41,7 @@ export { catalogueErrorMessage } from './catalogueErrorMessage';
 
 export type { KeyedValues } from './keyedValues';
 export type { ProductStockFilter, ProductStockState, StockStateItem } from './productStock';
-export { filterProducts, inventoryByVariant, productStockFilterOptions, scaledQuantity, stockState } from './productStock';
+export { filterProducts, inventoryByVariant, productStockFilterOptions, stockState } from './productStock';
 export { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
 export {
   productRowMinimumTouchTarget,

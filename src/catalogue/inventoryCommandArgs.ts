@@ -10,7 +10,7 @@ import type {
   InventoryAdjustmentReason,
 } from '../backend';
 import type { CommandIdentity } from '../commands';
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import { parseInventoryQuantity } from '../money';
 import {
   inventoryId,
@@ -19,7 +19,6 @@ import {
   inventoryNoteLimit,
   isBlankInventoryText,
   requiredInventoryText,
-  trimInventoryText,
 } from '../commands';
 
 export type InventoryItemConfigureTarget = {
@@ -137,7 +136,7 @@ export function buildAdjustmentArgs(
   if (input.reasonCode === 'OTHER_DOCUMENTED' && note === null) throw new UserInputError('Add a note for this reason.');
   const occurred = occurredAt(input.occurredAt);
   const quantityDelta = parseInventoryQuantity(input.quantityDelta, 'Adjustment', 'nonzero');
-  const reversed = trimInventoryText(input.reversesMovementId);
+  const reversed = trimWhiteSpace(input.reversesMovementId);
   if (reversed.length > inventoryIdLimit) {
     throw new UserInputError(`Reversed movement must be ${inventoryIdLimit} characters or fewer.`);
   }

@@ -1,11 +1,11 @@
 // Argument records of an option's listing at one branch: its price and sale status, and its stock behaviour.
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import type { BusinessProductListingInventoryChangeArguments, BusinessProductSetLocationListingArguments } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
 import { identityKeys } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { identifier, trimCommandText } from '../commands';
+import { identifier } from '../commands';
 import { costNotPermittedMessage } from './newListingRecords';
 import type { ProductInventoryDraft } from './productDrafts';
 
@@ -33,7 +33,7 @@ export type ListingInventoryContext = {
 
 // With cost permission an empty cost clears it; without, the key is left out so the stored cost stays.
 function listingCost(cost: string, canIncludeCost: boolean, currencyCode: string): { cost_minor?: number | null } {
-  const typed = trimCommandText(cost).length > 0;
+  const typed = trimWhiteSpace(cost).length > 0;
   if (!canIncludeCost) {
     if (typed) throw new UserInputError(costNotPermittedMessage);
     return {};
@@ -71,7 +71,7 @@ export function buildListingInventoryChangeArgs(
   identity: CommandIdentity,
   draft: ProductInventoryDraft,
 ): BusinessProductListingInventoryChangeArguments {
-  const currentQuantity = trimCommandText(draft.currentQuantity);
+  const currentQuantity = trimWhiteSpace(draft.currentQuantity);
   if (draft.inventoryTrackingMode === 'QUANTITY_TRACKED' && currentQuantity.length === 0) {
     throw new UserInputError('Enter the quantity currently available before tracking stock.');
   }
@@ -83,7 +83,7 @@ export function buildListingInventoryChangeArgs(
     ...identityKeys(identity),
     current_quantity: currentQuantity,
     expected_version: context.expectedVersion,
-    low_stock_threshold: trimCommandText(draft.lowStockThreshold),
+    low_stock_threshold: trimWhiteSpace(draft.lowStockThreshold),
     target_business_id: targetBusinessId,
     target_business_location_id: targetLocationId,
     target_listing_id: targetListingId,

@@ -1,9 +1,9 @@
 // The listing and barcode entries that a new option (of a new or an existing product) brings with it.
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import type { BusinessCatalogBarcodeEntry, BusinessCatalogListingEntry } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
-import { identifier, trimCommandText, typedBarcode } from '../commands';
+import { identifier, typedBarcode } from '../commands';
 
 export type NewListingContext = {
   readonly canIncludeCost: boolean;
@@ -26,13 +26,13 @@ export function newListingRecord(context: NewListingContext, prices: NewListingP
     lifecycle_status: 'ACTIVE',
     selling_price_minor: sellingPriceMinor,
   };
-  if (trimCommandText(prices.cost).length === 0) return listing;
+  if (trimWhiteSpace(prices.cost).length === 0) return listing;
   if (!context.canIncludeCost) throw new UserInputError(costNotPermittedMessage);
   return { ...listing, cost_minor: parseMinorUnits(prices.cost, 'Cost', currencyCode) };
 }
 
 /** No barcode typed gives no entry; a typed one becomes the option's primary barcode. */
 export function newBarcodeList(barcode: string, symbology: string): BusinessCatalogBarcodeEntry[] {
-  if (trimCommandText(barcode).length === 0) return [];
+  if (trimWhiteSpace(barcode).length === 0) return [];
   return [{ barcode_value: typedBarcode(barcode), is_primary: true, source: 'MANUAL_ENTRY', symbology }];
 }

@@ -1,6 +1,6 @@
 // What the products browser says when no row passes the search and the stock filter.
 import type { TolmaIconName, TolmaIconState } from '../design';
-import { trimCommandText } from '../commands';
+import { trimWhiteSpace } from '../design';
 import type { ProductStockFilter } from './productStock';
 
 export type ProductBrowserEmptyState = {
@@ -11,7 +11,7 @@ export type ProductBrowserEmptyState = {
 };
 
 export function productBrowserEmptyState(query: string, filter: ProductStockFilter): ProductBrowserEmptyState {
-  if (trimCommandText(query) !== '') {
+  if (trimWhiteSpace(query) !== '') {
     return { title: 'No matching products', body: 'Try another search.', icon: 'search', iconState: 'muted' };
   }
   if (filter !== 'ALL') {

@@ -6,7 +6,8 @@ import type {
 } from '../backend';
 import { identityKeys } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { identifier, itemCode, optionalText, requiredText, trimCommandText } from '../commands';
+import { identifier, itemCode, optionalText, requiredText } from '../commands';
+import { trimWhiteSpace } from '../design';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 
@@ -36,7 +37,7 @@ export function buildProductCreateArgs(
     const stockLocationId = identifier(context.locationId, 'Location');
     const currentQuantity = requiredText(draft.openingQuantity, 'Current quantity', 32);
     const stockSku = itemCode(draft.sku);
-    const lowStockThreshold = trimCommandText(draft.lowStockThreshold);
+    const lowStockThreshold = trimWhiteSpace(draft.lowStockThreshold);
     inventoryConfigurations.push({
       business_location_id: stockLocationId,
       current_quantity: currentQuantity,

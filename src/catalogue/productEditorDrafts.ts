@@ -1,10 +1,9 @@
 // The drafts of the product editor beyond the information form, and how a chosen option fills them.
 import type { InventorySummaryItem, InventoryUnitCode, ProductCostDetailRow } from '../backend';
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import type { InventoryAvailabilityState, InventoryTrackingMode } from '../store';
 import type { BarcodeAssignDraft } from './barcodeCommandArgs';
 import { minorUnitsToInput } from './catalogueMoney';
-import { trimCommandText } from '../commands';
 import type { ProductLocationListing, ProductVariant } from './productDetailParser';
 import type { ProductInventoryDraft } from './productDrafts';
 import type { VariantAddDraft } from './variantCommandArgs';
@@ -90,7 +89,7 @@ export type EffectiveStockInput = {
  * stock access or without an item the save is refused rather than sending a figure nobody typed.
  */
 export function effectiveStockDraft({ draft, currentMode, row, canViewInventory }: EffectiveStockInput): ProductInventoryDraft {
-  const typedQuantity = trimCommandText(draft.currentQuantity) !== '';
+  const typedQuantity = trimWhiteSpace(draft.currentQuantity) !== '';
   let currentQuantity = typedQuantity ? draft.currentQuantity : '';
   if (!typedQuantity && currentMode === 'QUANTITY_TRACKED' && draft.inventoryTrackingMode === 'QUANTITY_TRACKED') {
     if (!canViewInventory) throw new UserInputError(noStockAccessMessage);

@@ -1,7 +1,8 @@
 // Field rules of the product forms. The texts rules share with the command builders come from the
 // builders' own checks; money, quantities and barcodes have the form's own wording.
-import { UserInputError } from '../design';
-import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText, trimCommandText } from '../commands';
+import { trimWhiteSpace, UserInputError } from '../design';
+import { largestSafeMinorUnits } from '../money';
+import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from '../commands';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 
 export type ProductFormField =
@@ -35,26 +36,26 @@ function refusal(check: () => unknown): string | undefined {
 
 // Two decimals whatever the currency: the command builder then holds the amount to the currency's own.
 function moneyRefusal(text: string, label: string): string | undefined {
-  const match = moneyPattern.exec(trimCommandText(text));
+  const match = moneyPattern.exec(trimWhiteSpace(text));
   if (!match) return `${label} must be a non-negative amount with at most two decimals.`;
   const minor = BigInt(match[1] + (match[2] ?? '').padEnd(2, '0'));
-  return minor > BigInt(Number.MAX_SAFE_INTEGER) ? `${label} is too large.` : undefined;
+  return minor > largestSafeMinorUnits ? `${label} is too large.` : undefined;
 }
 
 function quantityRefusal(text: string, label: string): string | undefined {
-  return quantityPattern.test(trimCommandText(text))
+  return quantityPattern.test(trimWhiteSpace(text))
     ? undefined
     : `${label} must be a non-negative quantity with at most six decimals.`;
 }
 
 function barcodeRefusal(text: string): string | undefined {
-  const barcode = trimCommandText(text);
+  const barcode = trimWhiteSpace(text);
   if (barcode.length > barcodeLimit) return `Barcode must be ${barcodeLimit} characters or fewer.`;
   return hasUnprintableBarcodeCharacter(barcode) ? 'Barcode cannot contain spaces or control characters.' : undefined;
 }
 
 function costRefusal(text: string, canViewCost: boolean): string | undefined {
-  if (trimCommandText(text) === '') return undefined;
+  if (trimWhiteSpace(text) === '') return undefined;
   if (!canViewCost) return 'Ask the owner for profit access to add cost.';
   return moneyRefusal(text, 'Cost');
 }
@@ -85,7 +86,7 @@ export function validateProductCreateDraft(draft: ProductCreateDraft, canViewCos
     [
       'sellingPrice',
       () =>
-        trimCommandText(draft.sellingPrice) === ''
+        trimWhiteSpace(draft.sellingPrice) === ''
           ? 'Selling price is required.'
           : moneyRefusal(draft.sellingPrice, 'Selling price'),
     ],
@@ -94,14 +95,14 @@ export function validateProductCreateDraft(draft: ProductCreateDraft, canViewCos
       'openingQuantity',
       () => {
         if (!counted) return undefined;
-        if (trimCommandText(draft.openingQuantity) === '') return 'Current quantity is required.';
+        if (trimWhiteSpace(draft.openingQuantity) === '') return 'Current quantity is required.';
         return quantityRefusal(draft.openingQuantity, 'Current quantity');
       },
     ],
     [
       'lowStockThreshold',
       () =>
-        counted && trimCommandText(draft.lowStockThreshold) !== ''
+        counted && trimWhiteSpace(draft.lowStockThreshold) !== ''
           ? quantityRefusal(draft.lowStockThreshold, 'Low stock level')
           : undefined,
     ],

@@ -1,5 +1,6 @@
 // What every picked product photo must meet before it is uploaded, the status labels and the reorder rule.
 import type { BusinessProductImage } from '../backend';
+import { trimWhiteSpace } from '../design';
 
 export const productMediaMaximumImages = 8;
 /** 5 × 1024 × 1024 bytes; the message says "5 MB". */
@@ -24,7 +25,7 @@ export type ProductMediaUploadPayload = {
 const acceptedMimeTypes: ReadonlySet<unknown> = new Set(productMediaMimeTypes);
 
 function ruleFailure(uri: unknown, mimeType: unknown, fileSize: unknown): string | null {
-  if (typeof uri !== 'string' || uri.trim() === '') return 'The selected photo is unavailable.';
+  if (typeof uri !== 'string' || trimWhiteSpace(uri) === '') return 'The selected photo is unavailable.';
   // Exact comparison: the backend accepts these spellings only.
   if (!acceptedMimeTypes.has(mimeType)) return 'Choose a JPEG, PNG or WebP photo.';
   if (typeof fileSize !== 'number' || !Number.isSafeInteger(fileSize) || fileSize < 1) {

@@ -1,6 +1,7 @@
 // One picked photo uploaded to one product through the product media protocol.
 import type { BusinessProductMediaClient, BusinessProductMediaProcessResult } from '../backend';
 import { fileExists, randomUuid, readFileBytes } from '../platform';
+import { trimWhiteSpace } from '../design';
 import { productMediaUploadPayload, type ProductMediaCandidate } from './productMediaRules';
 
 export type ProductMediaUploadRequest = {
@@ -17,7 +18,7 @@ export async function uploadProductMediaCandidate({
   media,
   productId,
 }: ProductMediaUploadRequest): Promise<BusinessProductMediaProcessResult> {
-  if (typeof candidate.uri !== 'string' || candidate.uri.trim() === '' || !fileExists(candidate.uri)) {
+  if (typeof candidate.uri !== 'string' || trimWhiteSpace(candidate.uri) === '' || !fileExists(candidate.uri)) {
     throw new Error('The selected photo is unavailable.');
   }
   let bytes: Uint8Array;

@@ -1,31 +1,9 @@
-import { filterProducts, inventoryByVariant, scaledQuantity, stockState } from './productStock';
+import { filterProducts, inventoryByVariant, stockState } from './productStock';
 
 const item = (on_hand_quantity: string, low_stock_threshold: string | null, tracking_status = 'ACTIVE') => ({
   on_hand_quantity,
   low_stock_threshold,
   tracking_status,
-});
-
-describe('scaledQuantity', () => {
-  it.each<[string | null | undefined, bigint | null]>([
-    ['12.5', 12_500_000n],
-    [' 0.000001 ', 1n],
-    ['-3', -3_000_000n],
-    ['-0', 0n],
-    ['007.10', 7_100_000n],
-    // Beyond a 64-bit count of millionths.
-    ['99999999999999999999.999999', 99_999_999_999_999_999_999_999_999n],
-    ['1.1234567', null],
-    ['1.', null],
-    ['+1', null],
-    ['.5', null],
-    ['1,5', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('reads %j as %p', (text, value) => {
-    expect(scaledQuantity(text)).toBe(value);
-  });
 });
 
 describe('stockState', () => {

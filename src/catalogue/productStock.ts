@@ -1,6 +1,7 @@
 // The stock state of a product option at the branch, and the browser's stock filter.
 // Quantities are compared as integers of millionths, never as floating point.
 import type { InventorySummaryItem } from '../backend';
+import { scaledQuantity } from '../money';
 
 export type ProductStockState = 'NOT_TRACKED' | 'OUT_OF_STOCK' | 'LOW_STOCK' | 'IN_STOCK';
 
@@ -15,18 +16,6 @@ export const productStockFilterOptions: readonly { readonly value: ProductStockF
 
 /** The part of a stock item the stock rules read. */
 export type StockStateItem = Pick<InventorySummaryItem, 'tracking_status' | 'on_hand_quantity' | 'low_stock_threshold'>;
-
-const scaledPattern = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
-
-/** A decimal quantity text as a signed count of millionths, or null when it cannot be read. */
-export function scaledQuantity(text: string | null | undefined): bigint | null {
-  if (typeof text !== 'string') return null;
-  const match = scaledPattern.exec(text.trim());
-  if (!match) return null;
-  const [, minus, whole, fraction = ''] = match;
-  const value = BigInt(whole) * 1_000_000n + BigInt(fraction.padEnd(6, '0'));
-  return minus === '-' ? -value : value;
-}
 
 export function stockState(item: StockStateItem | null | undefined): ProductStockState {
   if (!item || item.tracking_status !== 'ACTIVE') return 'NOT_TRACKED';

@@ -21,7 +21,7 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
-import { trimCommandText } from '../commands';
+import { trimWhiteSpace } from '../design';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
@@ -196,7 +196,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
       const number = requestNumber.current;
       setBusyKey(loadMore ? 'load-more' : 'search');
       setErrorLine(null);
-      const searchText = trimCommandText(text ?? latest.current.query);
+      const searchText = trimWhiteSpace(text ?? latest.current.query);
       const held = latest.current.results;
       const after = loadMore && held.length > 0 ? held[held.length - 1].variant_id : undefined;
       try {
@@ -233,7 +233,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     setBusyKey('refresh');
     setErrorLine(null);
     setNoticeLine(null);
-    const searchText = trimCommandText(latest.current.query);
+    const searchText = trimWhiteSpace(latest.current.query);
     try {
       await syncDeviceCatalogue();
       const [page, rows, stock, counts] = await Promise.all([firstPage(searchText), readReferences(), loadInventoryRows(), loadProductCounts()]);

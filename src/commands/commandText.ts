@@ -12,7 +12,7 @@ export function trimCommandText(text: string): string {
 
 /** Trimmed text of 1 to `limit` UTF-16 units, else the field's sentence. */
 export function requiredText(text: string, label: string, limit: number): string {
-  const trimmed = trimCommandText(text);
+  const trimmed = trimWhiteSpace(text);
   if (trimmed.length === 0) throw new UserInputError(`${label} is required.`);
   if (trimmed.length > limit) throw new UserInputError(`${label} must be ${limit} characters or fewer.`);
   return trimmed;
@@ -20,7 +20,7 @@ export function requiredText(text: string, label: string, limit: number): string
 
 /** Empty text becomes null; anything else is held to the limit. */
 export function optionalText(text: string, label: string, limit: number): string | null {
-  const trimmed = trimCommandText(text);
+  const trimmed = trimWhiteSpace(text);
   if (trimmed.length === 0) return null;
   if (trimmed.length > limit) throw new UserInputError(`${label} must be ${limit} characters or fewer.`);
   return trimmed;

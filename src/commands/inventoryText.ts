@@ -1,13 +1,13 @@
-// Text rules of the stock commands; trimming removes the same white-space set as the catalogue's.
-import { trimCommandText } from './commandText';
-import { UserInputError } from '../design';
+// Text rules of the stock commands.
+import { trimWhiteSpace, UserInputError } from '../design';
 
 export const inventoryIdLimit = 128;
 
-export const trimInventoryText = trimCommandText;
+/** @deprecated Use trimWhiteSpace; kept while the stock screen still imports it. */
+export const trimInventoryText = trimWhiteSpace;
 
 export function isBlankInventoryText(text: string): boolean {
-  return trimInventoryText(text).length === 0;
+  return trimWhiteSpace(text).length === 0;
 }
 
 /** A trimmed id of 1 to 128 UTF-16 units, named in the refusal. */
@@ -19,7 +19,7 @@ export const inventoryNoteLimit = 500;
 
 /** A trimmed note of at most 500 units, or null when blank. */
 export function inventoryNote(text: string): string | null {
-  const note = trimInventoryText(text);
+  const note = trimWhiteSpace(text);
   if (note.length === 0) return null;
   if (note.length > inventoryNoteLimit) throw new UserInputError(`Note must be ${inventoryNoteLimit} characters or fewer.`);
   return note;
@@ -27,7 +27,7 @@ export function inventoryNote(text: string): string | null {
 
 /** A trimmed text of 1 to `limit` units; `name` opens both refusals. */
 export function requiredInventoryText(text: string, name: string, limit: number): string {
-  const value = trimInventoryText(text);
+  const value = trimWhiteSpace(text);
   if (value.length === 0) throw new UserInputError(`${name} is required.`);
   if (value.length > limit) throw new UserInputError(`${name} must be ${limit} characters or fewer.`);
   return value;

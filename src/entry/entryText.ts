@@ -4,12 +4,8 @@ import { trimWhiteSpace, whiteSpaceClass } from '../design';
 const runs = new RegExp(`[${whiteSpaceClass}]+`, 'g');
 const emailShape = new RegExp(`^[^@${whiteSpaceClass}]+@([^@${whiteSpaceClass}]+)$`);
 
-export function trimEntryText(text: string): string {
-  return trimWhiteSpace(text);
-}
-
 export function collapseEntryWhiteSpace(text: string): string {
-  return trimEntryText(text.replace(runs, ' '));
+  return trimWhiteSpace(text.replace(runs, ' '));
 }
 
 /** Local part, one at sign, and a domain holding a dot that is neither its first nor last character. */

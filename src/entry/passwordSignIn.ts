@@ -1,7 +1,8 @@
 // Sign-in credentials as typed, and the sentence shown for a failed sign-in.
 import type { PasswordSignInInput } from '../backend';
+import { trimWhiteSpace } from '../design';
 import { AuthenticationInputError } from './authenticationInputError';
-import { errorCodeOf, trimEntryText } from './entryText';
+import { errorCodeOf } from './entryText';
 
 export type { PasswordSignInInput };
 
@@ -10,7 +11,7 @@ const passwordLimit = 4096;
 
 /** The e-mail is trimmed with its capitals kept; the password is taken exactly as typed. */
 export function buildPasswordSignInInput(email: string, password: string): PasswordSignInInput {
-  const trimmed = trimEntryText(email);
+  const trimmed = trimWhiteSpace(email);
   if (trimmed.length === 0 || trimmed.length > emailLimit || !trimmed.includes('@')) {
     throw new AuthenticationInputError('Enter a valid account email address.');
   }

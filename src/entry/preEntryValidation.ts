@@ -1,5 +1,6 @@
 // Checks of what a person types before entering a workspace; each throws at its first failure.
-import { collapseEntryWhiteSpace, hasEmailShape, trimEntryText } from './entryText';
+import { trimWhiteSpace } from '../design';
+import { collapseEntryWhiteSpace, hasEmailShape } from './entryText';
 import { PreEntryInputError } from './preEntryInputError';
 
 export type AccountRegistrationRecord = {
@@ -28,7 +29,7 @@ export function personName(text: string): string {
 }
 
 export function recoveryEmail(text: string): string {
-  const email = trimEntryText(text).toLocaleLowerCase();
+  const email = trimWhiteSpace(text).toLocaleLowerCase();
   if (email.length === 0 || email.length > emailLimit || !hasEmailShape(email)) {
     throw new PreEntryInputError(invalidEmailMessage);
   }
@@ -59,7 +60,7 @@ export function accountRegistrationInput(
 /** The code of an e-mailed link from a route parameter that may be absent or repeated. */
 export function authCode(value: string | readonly string[] | undefined | null): string {
   const first = Array.isArray(value) ? value[0] : value;
-  const code = typeof first === 'string' ? trimEntryText(first) : '';
+  const code = typeof first === 'string' ? trimWhiteSpace(first) : '';
   if (code.length === 0 || code.length > codeLimit) throw new PreEntryInputError(missingLinkMessage);
   return code;
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { __localization } from '../../test/native/expo-localization';
 import type { InventorySummaryItem } from '../backend';
-import { scaledQuantity } from '../money/inventoryQuantity';
+import { scaledQuantity } from '../money';
 import { filterInventoryItems, inventoryStockState, prepareInventoryFilter, type InventoryStockState } from './inventoryStockState';
 
 function row(id: string, fields: Partial<InventorySummaryItem> = {}): InventorySummaryItem {

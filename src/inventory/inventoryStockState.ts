@@ -2,7 +2,7 @@
 import type { InventorySummaryItem } from '../backend';
 import { compareQuantityParts, readQuantityParts } from '../money';
 import { searchLowerCase, type SearchLowerCase } from './searchLowerCase';
-import { trimInventoryText } from '../commands';
+import { trimWhiteSpace } from '../design';
 
 export type InventoryStockState = 'TRACKING_PAUSED' | 'OUT_OF_STOCK' | 'LOW_STOCK' | 'IN_STOCK';
 export type InventoryStockFilter = InventoryStockState | 'ALL';
@@ -75,7 +75,7 @@ export function filterInventoryItems<Item extends SearchFields>(
   filter: InventoryStockFilter,
 ): Item[] {
   const casing = currentCasing();
-  const needle = casing.lower(trimInventoryText(search));
+  const needle = casing.lower(trimWhiteSpace(search));
   if (needle === '' && filter === 'ALL') return [...items];
   return items.filter((item) => {
     const facts = factsOf(item, casing);

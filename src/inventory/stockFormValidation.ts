@@ -1,13 +1,14 @@
 // Field checks of the stock forms: one message per field in error, in the form's order; they never throw.
 import type { InventoryAdjustmentReason } from '../backend';
-import { inventoryIdLimit, inventoryNoteLimit, trimInventoryText } from '../commands';
+import { inventoryIdLimit, inventoryNoteLimit } from '../commands';
+import { trimWhiteSpace } from '../design';
 
 export type InventoryFieldErrors = Readonly<Record<string, string>>;
 
 const typedQuantity = /^(0|[1-9][0-9]*)(?:\.([0-9]{1,6}))?$/;
 
 function quantityError(text: string, label: string, zeroAllowed: boolean): string | null {
-  const quantity = trimInventoryText(text);
+  const quantity = trimWhiteSpace(text);
   if (quantity === '') return `${label} is required.`;
   const match = typedQuantity.exec(quantity);
   if (!match) return `${label} must be a non-negative quantity with at most six decimals.`;
@@ -18,7 +19,7 @@ function quantityError(text: string, label: string, zeroAllowed: boolean): strin
 }
 
 function tooLong(text: string, limit: number): boolean {
-  return trimInventoryText(text).length > limit;
+  return trimWhiteSpace(text).length > limit;
 }
 
 const noteTooLong = `Note must be ${inventoryNoteLimit} characters or fewer.`;
@@ -42,7 +43,7 @@ export function validateAdjustmentDraft(draft: {
   readonly reason: InventoryAdjustmentReason;
   readonly reversesMovementId: string;
 }): InventoryFieldErrors {
-  const noteRequired = draft.reason === 'OTHER_DOCUMENTED' && trimInventoryText(draft.note) === '';
+  const noteRequired = draft.reason === 'OTHER_DOCUMENTED' && trimWhiteSpace(draft.note) === '';
   return fieldErrors([
     ['note', noteRequired ? 'Note is required.' : tooLong(draft.note, inventoryNoteLimit) ? noteTooLong : null],
     ['quantity', quantityError(draft.quantity, 'Quantity', false)],
@@ -64,7 +65,7 @@ export function validateStockCountLine(countedQuantity: string): InventoryFieldE
 }
 
 export function validateStockCountCancellation(cancelReason: string): InventoryFieldErrors {
-  const reason = trimInventoryText(cancelReason);
+  const reason = trimWhiteSpace(cancelReason);
   return fieldErrors([
     [
       'cancelReason',

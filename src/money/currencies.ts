@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from '../design';
 import { activeCurrencyCode } from './activeCurrency';
 
 const WHOLE_UNIT_CURRENCIES: ReadonlySet<string> = new Set([
@@ -50,7 +51,8 @@ export function currencyPrefix(code: string): string {
 }
 
 export function currencySymbol(code: string): string {
-  return CURRENCY_PREFIXES.get(code)?.trim() ?? code;
+  const prefix = CURRENCY_PREFIXES.get(code);
+  return prefix === undefined ? code : trimWhiteSpace(prefix);
 }
 
 export function moneyInputRule(code: string = activeCurrencyCode()): string {

@@ -2,18 +2,32 @@ export { activeCurrencyCode, clearActiveCurrency, setActiveCurrency } from './ac
 export type { CurrencyMinorDigits } from './currencies';
 export { currencyMinorDigits, currencyPrefix, currencySymbol, moneyInputRule } from './currencies';
 export type { MinorUnitsAmount } from './minorUnitsAmount';
+export { largestMinorUnits, largestSafeMinorUnits } from './minorUnitsLimits';
 export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
+export type { TypedMoneyRule } from './typedMoney';
+export { parseTypedMoney } from './typedMoney';
 export { backendMinorUnits, formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
+export type { QuantityDigits, QuantityTextRule, ScaledQuantity } from './scaledQuantity';
+export {
+  quantityScale,
+  readQuantityDigits,
+  readScaledQuantity,
+  scaledQuantity,
+  signedCanonical,
+  signedDecimal,
+  unsignedCanonical,
+  unsignedDecimal,
+} from './scaledQuantity';
 export { compareQuantityParts, readQuantityParts } from './inventoryQuantity';
 export type { InventoryQuantityMode } from './inventoryQuantity';
 export { parseInventoryQuantity } from './inventoryQuantity';
 export { scaledToQuantity } from './posArithmetic';
 export { moneyInputToMinor } from './posMoneyInput';
-export { businessPosMoneyLimit, calculateBusinessPosLineMoney, normalizeBusinessPosQuantity, quantityToScaled } from './posArithmetic';
+export { calculateBusinessPosLineMoney, normalizeBusinessPosQuantity, quantityToScaled } from './posArithmetic';
 export { minorToMoneyInput } from './posMoneyInput';
 export { formatPosMoney } from './posMoneyInput';
 export { posMinorUnits } from './posMoneyInput';
 export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 export { normalizeBusinessPosMinorUnits } from './posArithmetic';
-export type { BusinessPosLineMoney, ScaledQuantity } from './posArithmetic';
+export type { BusinessPosLineMoney } from './posArithmetic';
 export { sumMinorUnits } from './posArithmetic';

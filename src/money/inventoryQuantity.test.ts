@@ -1,5 +1,5 @@
 import { userInputRefusal } from '../../test/userInputRefusal';
-import { parseInventoryQuantity, scaledQuantity, type InventoryQuantityMode } from './inventoryQuantity';
+import { parseInventoryQuantity, type InventoryQuantityMode } from './inventoryQuantity';
 
 const shape = (label: string) => `${label} must be a whole or decimal quantity with at most six decimals.`;
 
@@ -32,24 +32,5 @@ describe('parseInventoryQuantity', () => {
     ['-0.000', 'nonzero', 'Counted quantity cannot be zero.'],
   ])('refuses %j in mode %s', (text, mode, message) => {
     expect(userInputRefusal(() => parseInventoryQuantity(text, 'Counted quantity', mode))).toBe(message);
-  });
-});
-
-describe('scaledQuantity', () => {
-  it.each<[string | null | undefined, bigint | null]>([
-    ['1.5', 1_500_000n],
-    ['-0.000001', -1n],
-    ['007', 7_000_000n],
-    [' 12.25\n', 12_250_000n],
-    // Beyond the safe integers: exact, never through floating point.
-    ['99999999999999.999999', 99_999_999_999_999_999_999n],
-    ['5.0000001', null],
-    ['1e3', null],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('reads %j as %p', (text, scaled) => {
-    expect(scaledQuantity(text)).toBe(scaled);
   });
 });

@@ -1,5 +1,6 @@
 // Stock quantities as decimal text: checked as typed, never turned into floating point.
 import { trimWhiteSpace, UserInputError } from '../design';
+import { readQuantityDigits, signedDecimal } from './scaledQuantity';
 
 export type InventoryQuantityMode = 'positive' | 'nonnegative' | 'nonzero';
 
@@ -22,36 +23,22 @@ export function parseInventoryQuantity(text: string, label: string, mode: Invent
   return zero ? '0' : trimmed;
 }
 
-const scaledPattern = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
-
-/** A quantity in millionths, exact; text that is not a plain decimal (or no text) reads as null. */
-export function scaledQuantity(text: string | null | undefined): bigint | null {
-  if (typeof text !== 'string') return null;
-  const match = scaledPattern.exec(trimWhiteSpace(text));
-  if (!match) return null;
-  const [, sign, integerDigits, fractionDigits = ''] = match;
-  const magnitude = BigInt(integerDigits) * 1_000_000n + BigInt(fractionDigits.padEnd(6, '0'));
-  return sign === '-' ? -magnitude : magnitude;
-}
-
 /** A quantity's sign and digits as `scaledQuantity` reads it; zero has no sign (-0 is 0). */
 export type QuantityParts = { readonly negative: boolean; readonly zero: boolean; readonly integer: string; readonly fraction: string };
 
 /**
  * Reads like `scaledQuantity` but keeps the digits, so the stock list's filter compares quantities exactly
- * without allocating big integers. The backend's canonical text is matched before any trimming is paid for.
+ * without allocating big integers.
  */
 export function readQuantityParts(text: string | null | undefined): QuantityParts | null {
-  if (typeof text !== 'string') return null;
-  const match = scaledPattern.exec(text) ?? scaledPattern.exec(trimWhiteSpace(text));
-  if (!match) return null;
+  const digits = readQuantityDigits(text, signedDecimal);
+  if (digits === null) return null;
   let start = 0;
-  const digits = match[2];
-  while (start < digits.length - 1 && digits.charCodeAt(start) === 48) start += 1;
-  const integer = start === 0 ? digits : digits.slice(start);
-  const fraction = (match[3] ?? '').padEnd(6, '0');
-  const zero = integer === '0' && fraction === '000000';
-  return { negative: match[1] === '-' && !zero, zero, integer, fraction };
+  const whole = digits.whole;
+  while (start < whole.length - 1 && whole.charCodeAt(start) === 48) start += 1;
+  const integer = start === 0 ? whole : whole.slice(start);
+  const zero = integer === '0' && digits.fraction === '000000';
+  return { negative: digits.negative && !zero, zero, integer, fraction: digits.fraction };
 }
 
 /** -1, 0 or 1, as the scaled quantities of the two compare. */

@@ -1,4 +1,6 @@
 // An amount of money as an integer count of minor units, in any of the forms callers hold.
+import { trimWhiteSpace } from '../design';
+
 export type MinorUnitsAmount = number | string | bigint;
 
 const INTEGER_TEXT = /^[+-]?[0-9]+$/;
@@ -10,7 +12,7 @@ export function minorUnitsAmountToBigInt(amount: MinorUnitsAmount): bigint {
     return BigInt(Math.trunc(amount));
   }
   if (typeof amount === 'string') {
-    const text = amount.trim();
+    const text = trimWhiteSpace(amount);
     if (!INTEGER_TEXT.test(text)) throw new TypeError('Money amount text must be a whole number of minor units.');
     return BigInt(text);
   }

@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from '../design';
 import { activeCurrencyCode } from './activeCurrency';
 import { currencyMinorDigits, currencyPrefix } from './currencies';
 import { minorUnitsAmountToBigInt, type MinorUnitsAmount } from './minorUnitsAmount';
@@ -28,13 +29,11 @@ export function minorToMoneyInputText(amount: MinorUnitsAmount, code: string = a
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-// trim() covers the Unicode spaces, line breaks and the byte-order mark; NEL is added.
-const SURROUNDING_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
 const WHOLE_INPUT = /^[0-9]+$/;
 const DECIMAL_INPUT = /^([0-9]+)(?:\.([0-9]{1,2}))?$/;
 
 export function moneyInputToMinorUnits(text: string, code: string = activeCurrencyCode()): bigint | null {
-  const trimmed = text.replace(SURROUNDING_SPACE, '');
+  const trimmed = trimWhiteSpace(text);
   if (currencyMinorDigits(code) === 0) return WHOLE_INPUT.test(trimmed) ? BigInt(trimmed) : null;
   const match = DECIMAL_INPUT.exec(trimmed);
   if (!match) return null;

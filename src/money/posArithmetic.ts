@@ -1,12 +1,13 @@
 // Money in minor units and sold quantities in millionths, exact on big integers: no amount or
 // quantity ever passes through a floating-point number.
+import { trimWhiteSpace } from '../design';
+import { largestMinorUnits } from './minorUnitsLimits';
+import { quantityFractionDigits, quantityScale, readScaledQuantity, unsignedCanonical, type ScaledQuantity } from './scaledQuantity';
 
 /** Canonical non-negative integer text of minor units, at most the money limit. */
 export type MinorUnits = string;
 /** Canonical decimal text of a sold quantity: greater than zero, at most 14 + 6 digits. */
 export type BusinessPosQuantity = string;
-/** A quantity counted in millionths; its largest value needs 20 digits. */
-export type ScaledQuantity = bigint;
 
 export type BusinessPosLineMoney = {
   readonly discountMinor: MinorUnits;
@@ -14,33 +15,26 @@ export type BusinessPosLineMoney = {
   readonly lineTotalMinor: MinorUnits;
 };
 
-/** 2^63 - 1: the largest signed 64-bit integer, the bound of every amount, line and sum. */
-export const businessPosMoneyLimit = 9223372036854775807n;
-const quantityScale = 1000000n;
-const quantityFractionDigits = 6;
 const unitCodeLimit = 32;
 
 const moneyPattern = /^(?:0|[1-9][0-9]{0,18})$/;
-const quantityPattern = /^(0|[1-9][0-9]{0,13})(?:\.([0-9]{1,6}))?$/;
 const wholeUnits = new Set(['EACH', 'PACK']);
 
 // Callers outside TypeScript may hand anything; it fails the pattern like bad text does.
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? trimWhiteSpace(value) : '');
 
 /** Reads money against the pattern and the limit, with the field's own two sentences. */
 function readMoney(text: string, field: string): bigint {
   const trimmed = trimmedText(text);
   if (!moneyPattern.test(trimmed)) throw new Error(`${field} must be canonical non-negative integer minor units.`);
   const value = BigInt(trimmed);
-  if (value > businessPosMoneyLimit) throw new Error(`${field} exceeds the supported money range.`);
+  if (value > largestMinorUnits) throw new Error(`${field} exceeds the supported money range.`);
   return value;
 }
 
 export function quantityToScaled(quantity: string): ScaledQuantity {
-  const match = quantityPattern.exec(trimmedText(quantity));
-  if (match === null) throw new Error('Quantity must be a positive canonical decimal with at most six places.');
-  const fraction = (match[2] ?? '').padEnd(quantityFractionDigits, '0');
-  const scaled = BigInt(match[1]) * quantityScale + BigInt(fraction);
+  const scaled = readScaledQuantity(quantity, unsignedCanonical);
+  if (scaled === null) throw new Error('Quantity must be a positive canonical decimal with at most six places.');
   if (scaled <= 0n) throw new Error('Quantity must be greater than zero.');
   return scaled;
 }
@@ -80,7 +74,7 @@ export function calculateBusinessPosLineMoney(
   const remainder = product % quantityScale;
   // Half up: nothing here is negative, so an exact half is the only tie.
   const gross = product / quantityScale + (remainder * 2n >= quantityScale ? 1n : 0n);
-  if (gross > businessPosMoneyLimit) throw new Error('Line gross exceeds the supported money range.');
+  if (gross > largestMinorUnits) throw new Error('Line gross exceeds the supported money range.');
   if (discount > gross) throw new Error('Line discount cannot exceed line gross.');
   return { discountMinor: discount.toString(), grossMinor: gross.toString(), lineTotalMinor: (gross - discount).toString() };
 }
@@ -92,7 +86,7 @@ export function sumMinorUnits(amounts: readonly string[]): MinorUnits {
     if (!moneyPattern.test(amount)) throw new Error('Cart total must be canonical non-negative integer minor units.');
     const term = BigInt(amount);
     sum += term;
-    if (term > businessPosMoneyLimit || sum > businessPosMoneyLimit) {
+    if (term > largestMinorUnits || sum > largestMinorUnits) {
       throw new Error('Cart total exceeds the supported money range.');
     }
   }

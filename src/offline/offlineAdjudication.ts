@@ -3,6 +3,7 @@
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import { trimWhiteSpace } from '../design';
 import { applySuccessfulReconciliation, assertPartition, requiredObject } from './offlineSyncShared';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 import type { BusinessOfflineReceiptStore, BusinessOfflineSyncClaim, BusinessOfflineSyncResult, BusinessOfflineSyncState } from './offlineSyncTypes';
@@ -34,7 +35,7 @@ type AdjudicationKind = {
   readonly replyIsValid: (row: Record<string, unknown>) => boolean;
 };
 
-const nonEmptyText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+const nonEmptyText = (value: unknown) => typeof value === 'string' && trimWhiteSpace(value) !== '';
 
 // A failed expiry approval may be tried again: the request id is the stable outbox id, so the retry is a replay.
 const expired: AdjudicationKind = {

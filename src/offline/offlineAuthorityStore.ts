@@ -12,6 +12,7 @@ import type {
 import { authorityCredential, authorityIdentifier, verifyBusinessOfflineManifest } from './offlineManifest';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import { trimWhiteSpace } from '../design';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 
 const partitionMismatch = 'Offline authority does not match the protected local partition.';
@@ -231,7 +232,7 @@ export async function storeBusinessOfflineAuthority(
     const registerId = authorityIdentifier(grant.registerId, 'Register ID');
     const leaseId = authorityIdentifier(grant.leaseId, 'Lease ID');
     const leaseCredential = authorityCredential(grant.leaseCredential, 'Lease credential');
-    const displayName = typeof grant.displayName === 'string' ? grant.displayName.trim() : '';
+    const displayName = typeof grant.displayName === 'string' ? trimWhiteSpace(grant.displayName) : '';
     if (displayName.length < 1 || displayName.length > 200) throw new Error('Register display name is invalid.');
     await transaction.runAsync(
       `INSERT INTO business_offline_register_authority (singleton_id, profile_id, business_id, location_id, register_id,

@@ -1,4 +1,5 @@
 // Verification of a received manifest against each item's digest and the lease's manifest digest.
+import { trimWhiteSpace } from '../design';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 import { digestForm, uuidForm } from './offlineSaleRules';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
@@ -6,7 +7,7 @@ import type { BusinessOfflineDigest } from './offlineSaleTypes';
 
 /** The authority's identifier rule: trimmed, at most 36 characters, a UUID once lower-cased. */
 export function authorityIdentifier(value: unknown, label: string): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? trimWhiteSpace(value) : '';
   if (text === '' || text.length > 36) throw new Error(`${label} is invalid.`);
   const lower = text.toLowerCase();
   if (!uuidForm.test(lower)) throw new Error(`${label} must be a UUID.`);
@@ -14,7 +15,7 @@ export function authorityIdentifier(value: unknown, label: string): string {
 }
 
 export function authorityCredential(value: unknown, label: string): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? trimWhiteSpace(value) : '';
   if (text.length !== 72) throw new Error(`${label} is invalid.`);
   return text;
 }

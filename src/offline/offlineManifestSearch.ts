@@ -2,6 +2,7 @@
 // "%" and "_" typed by the user act as LIKE wildcards, as a search box's user would expect.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
+import { trimWhiteSpace } from '../design';
 import { assertAuthorityPartition, readAuthorityRow } from './offlineAuthorityStore';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 
@@ -65,7 +66,7 @@ export async function listBusinessOfflineManifest(
   await assertAuthorityPartition(database, partition);
   const authority = await readAuthorityRow(database, partition);
   if (authority === null) return [];
-  const text = String(search).trim();
+  const text = trimWhiteSpace(String(search));
   const pattern = `%${text.toLowerCase()}%`;
   const rows =
     text === ''

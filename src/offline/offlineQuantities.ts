@@ -1,18 +1,11 @@
 // Signed quantity texts of the offline screen (device stock plus pending deltas), added and
 // compared exactly in millionths.
-import { scaledToQuantity } from '../money';
-
-const magnitudePattern = /^(?:0|[1-9]\d{0,13})(?:\.(\d{1,6}))?$/;
+import { readScaledQuantity, scaledToQuantity, signedCanonical } from '../money';
 
 export function scaledQuantity(text: string): bigint {
-  const trimmed = text.trim();
-  const negative = trimmed.startsWith('-');
-  const magnitude = negative ? trimmed.slice(1) : trimmed;
-  const match = magnitudePattern.exec(magnitude);
-  if (match === null) throw new Error('Quantity must use at most six decimal places.');
-  const [whole] = magnitude.split('.');
-  const scaled = BigInt(whole) * 1000000n + BigInt((match[1] ?? '').padEnd(6, '0'));
-  return negative ? -scaled : scaled;
+  const scaled = readScaledQuantity(text, signedCanonical);
+  if (scaled === null) throw new Error('Quantity must use at most six decimal places.');
+  return scaled;
 }
 
 export function addQuantities(a: string, b: string): string {

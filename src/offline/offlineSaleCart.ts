@@ -14,6 +14,7 @@ import {
   type LocalBusinessInventoryItem,
   type LocalPartition,
 } from '../store';
+import { trimWhiteSpace } from '../design';
 import { addQuantities, scaledQuantity } from './offlineQuantities';
 
 export type OfflineCartLine = { readonly item: BusinessOfflineManifestItem; readonly quantity: string };
@@ -35,7 +36,7 @@ export function addOneUnit(cart: OfflineCart, item: BusinessOfflineManifestItem)
     return next;
   }
   try {
-    next.set(item.listingId, { ...line, quantity: addQuantities(line.quantity.trim() === '' ? '0' : line.quantity, '1') });
+    next.set(item.listingId, { ...line, quantity: addQuantities(trimWhiteSpace(line.quantity) === '' ? '0' : line.quantity, '1') });
   } catch {
     return cart;
   }
@@ -59,7 +60,7 @@ export function removeLine(cart: OfflineCart, listingId: string): OfflineCart {
  * is none; otherwise the typed text, which fails with the user's sentence when unreadable.
  */
 export function readDiscountMinor(text: string, discountAllowed: boolean): string {
-  if (!discountAllowed || text.trim() === '') return '0';
+  if (!discountAllowed || trimWhiteSpace(text) === '') return '0';
   return moneyInputToMinor(text, 'Discount');
 }
 

@@ -1,10 +1,11 @@
 // Validation of one offline sale in a fixed order (the first failure wins) and the records sealing writes.
 import {
-  businessPosMoneyLimit as offlineMoneyLimit,
   calculateBusinessPosLineMoney,
+  largestMinorUnits,
   normalizeBusinessPosQuantity,
   quantityToScaled,
 } from '../money';
+import { trimWhiteSpace } from '../design';
 import { utcMillisecondTimestamp } from './offlineTimestamp';
 import type {
   BusinessOfflineAcknowledgement,
@@ -23,7 +24,7 @@ const tenderMethods: readonly string[] = ['CASH', 'BANK_TRANSFER', 'EXTERNAL_POS
 export const offlineDisclosureText = 'Recorded on this device. Sync pending; this is not a canonical receipt.';
 
 function textRule(value: unknown, label: string, limit: number): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? trimWhiteSpace(value) : '';
   if (text === '') throw new Error(`${label} is required.`);
   if (text.length > limit) throw new Error(`${label} must be ${limit} characters or fewer.`);
   return text;
@@ -86,12 +87,12 @@ function validateTender(
   const methodCode = tender.methodCode;
   if (!tenderMethods.includes(methodCode)) throw new Error('Tender method is not supported for offline recording.');
   const method = methodCode as BusinessOfflineTenderMethod;
-  const appliedText = typeof tender.appliedMinor === 'string' ? tender.appliedMinor.trim() : '';
-  if (!tenderAmount.test(appliedText) || BigInt(appliedText) > offlineMoneyLimit) {
+  const appliedText = typeof tender.appliedMinor === 'string' ? trimWhiteSpace(tender.appliedMinor) : '';
+  if (!tenderAmount.test(appliedText) || BigInt(appliedText) > largestMinorUnits) {
     throw new Error('Tender applied amount must be canonical non-negative minor units.');
   }
-  const tenderedText = typeof tender.tenderedMinor === 'string' ? tender.tenderedMinor.trim() : '';
-  if (!tenderAmount.test(tenderedText) || BigInt(tenderedText) > offlineMoneyLimit) {
+  const tenderedText = typeof tender.tenderedMinor === 'string' ? trimWhiteSpace(tender.tenderedMinor) : '';
+  if (!tenderAmount.test(tenderedText) || BigInt(tenderedText) > largestMinorUnits) {
     throw new Error('Tendered amount must be canonical non-negative minor units.');
   }
   const applied = BigInt(appliedText);
@@ -115,7 +116,7 @@ function validateTender(
     if (method === 'CASH' || method === 'NO_PAYMENT_DUE') {
       throw new Error('Cash and no-payment-due tenders cannot include a merchant reference.');
     }
-    const trimmed = String(reference).trim();
+    const trimmed = trimWhiteSpace(String(reference));
     if (trimmed === '') throw new Error('Merchant reference is required.');
     if (trimmed.length > 64) throw new Error('Merchant reference must be 64 characters or fewer.');
     if (!merchantReferenceForm.test(trimmed)) throw new Error('Merchant reference contains unsupported characters.');
@@ -171,14 +172,14 @@ export function validateOfflineSale(input: BusinessOfflineTransaction): Validate
     const listingId = idRule(line.listingId, 'Listing ID');
     if (listings.has(listingId)) throw new Error('Offline listing IDs must be unique.');
     listings.add(listingId);
-    const digest = typeof line.manifestItemDigest === 'string' ? line.manifestItemDigest.trim().toLowerCase() : '';
+    const digest = typeof line.manifestItemDigest === 'string' ? trimWhiteSpace(line.manifestItemDigest).toLowerCase() : '';
     if (!digestForm.test(digest)) throw new Error('Manifest item digest must be lowercase SHA-256 hex.');
     const unitCode = textRule(line.unitCode, 'Unit', 32).toUpperCase();
     const quantity = normalizeBusinessPosQuantity(line.quantity, unitCode);
     const money = calculateBusinessPosLineMoney(line.unitPriceMinor, quantity, line.discountMinor ?? '0');
     subtotal += BigInt(money.grossMinor);
     discount += BigInt(money.discountMinor);
-    if (subtotal > offlineMoneyLimit || discount > offlineMoneyLimit) {
+    if (subtotal > largestMinorUnits || discount > largestMinorUnits) {
       throw new Error('Offline transaction money exceeds the supported range.');
     }
     return {
@@ -192,7 +193,7 @@ export function validateOfflineSale(input: BusinessOfflineTransaction): Validate
       variantName: textRule(line.variantName, 'Variant name', 160),
       sku: textRule(line.sku, 'SKU', 80),
       unitCode,
-      unitPriceMinor: String(line.unitPriceMinor).trim(),
+      unitPriceMinor: trimWhiteSpace(String(line.unitPriceMinor)),
       lineTotalMinor: money.lineTotalMinor,
       linePosition: index + 1,
     };

@@ -4,7 +4,8 @@ import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { utf8ByteLength } from '../backend';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
-import { scaledToQuantity } from '../money';
+import { scaledQuantity, scaledToQuantity } from '../money';
+import { trimWhiteSpace } from '../design';
 import {
   buildOfflineAcknowledgement,
   digestForm,
@@ -28,7 +29,7 @@ export async function finalizeBusinessOfflineTransaction(
   sha256: BusinessOfflineDigest,
 ): Promise<BusinessOfflineSealResult> {
   const sale = validateOfflineSale(input);
-  const digest = String(await sha256(canonicalPostgresJsonbText(sale.envelope))).trim().toLowerCase();
+  const digest = trimWhiteSpace(String(await sha256(canonicalPostgresJsonbText(sale.envelope)))).toLowerCase();
   if (!digestForm.test(digest)) throw new Error('SHA-256 provider returned an invalid digest.');
   const payload = JSON.stringify({ ...sale.envelope, integrity_hash: digest });
   if (utf8ByteLength(payload) > offlinePayloadLimit(input.maximumPayloadBytes)) {
@@ -164,11 +165,11 @@ export async function finalizeBusinessOfflineTransaction(
   return { acknowledgement, integrityHash: digest, totalMinor: sale.totalMinor };
 }
 
-function signedScaled(text: string): bigint {
-  const negative = text.startsWith('-');
-  const [whole, fraction = ''] = (negative ? text.slice(1) : text).split('.');
-  const scaled = BigInt(whole) * 1000000n + BigInt(fraction.padEnd(6, '0'));
-  return negative ? -scaled : scaled;
+// Deltas are written by scaledToQuantity above, so every stored one reads.
+function storedDelta(text: string): bigint {
+  const scaled = scaledQuantity(text);
+  if (scaled === null) throw new Error('Pending inventory delta quantity is unreadable.');
+  return scaled;
 }
 
 export async function listBusinessPendingInventoryDeltas(
@@ -192,7 +193,7 @@ export async function listBusinessPendingInventoryDeltas(
   for (const row of rows) {
     const known = sums.get(row.inventory_item_id);
     if (known !== undefined && known.unitCode !== row.unit_code) throw new Error('Pending inventory delta units are inconsistent.');
-    sums.set(row.inventory_item_id, { unitCode: row.unit_code, scaled: (known?.scaled ?? 0n) + signedScaled(row.delta_quantity) });
+    sums.set(row.inventory_item_id, { unitCode: row.unit_code, scaled: (known?.scaled ?? 0n) + storedDelta(row.delta_quantity) });
   }
   return [...sums].map(([inventoryItemId, sum]) => ({
     inventoryItemId,

@@ -1,7 +1,6 @@
 // Customer rules the picker and the credit screens share: initials, the new-customer form check,
 // credit money display and the one table from a failure to the text shown.
-import { trimCommandText } from '../commands';
-import { whiteSpaceClass } from '../design';
+import { trimWhiteSpace, whiteSpaceClass } from '../design';
 import { formatMinorMoney } from '../money';
 
 const whiteSpaceRuns = new RegExp(`[${whiteSpaceClass}]+`);
@@ -11,9 +10,8 @@ const phoneLimit = 24;
 
 export type CustomerForm = { readonly displayName: string; readonly phone: string };
 
-export function trimCustomerText(text: string): string {
-  return trimCommandText(text);
-}
+/** @deprecated Use trimWhiteSpace; kept while the customer picker still imports it. */
+export const trimCustomerText = trimWhiteSpace;
 
 function digitCount(text: string): number {
   return text.replace(/[^0-9]/g, '').length;
@@ -21,21 +19,21 @@ function digitCount(text: string): number {
 
 /** The shape of a phone number with at least seven digits; the length limit is the form's own. */
 export function looksLikePhone(text: string): boolean {
-  const trimmed = trimCustomerText(text);
+  const trimmed = trimWhiteSpace(text);
   return phoneShape.test(trimmed) && digitCount(trimmed) >= 7;
 }
 
 export function customerFormProblem(form: CustomerForm): string | null {
-  const name = trimCustomerText(form.displayName);
+  const name = trimWhiteSpace(form.displayName);
   if (name.length === 0) return "Enter the customer's name.";
   if (name.length > nameLimit) return 'The name is too long (80 characters at most).';
-  const phone = trimCustomerText(form.phone);
+  const phone = trimWhiteSpace(form.phone);
   if (!looksLikePhone(phone) || phone.length > phoneLimit) return 'Enter a phone number with at least 7 digits.';
   return null;
 }
 
 export function customerInitials(name: string): string {
-  const words = trimCustomerText(name)
+  const words = trimWhiteSpace(name)
     .split(whiteSpaceRuns)
     .filter((word) => word !== '');
   if (words.length === 0) return '?';

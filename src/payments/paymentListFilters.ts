@@ -2,6 +2,7 @@
 import type { BusinessAwaitingPaymentRow, BusinessReceiptHistoryRow } from '../backend';
 import type { SelectFieldOption } from '../design';
 import { deviceLanguageTag } from '../platform';
+import { trimWhiteSpace } from '../design';
 import { saleTotalMinorUnits } from './paymentAmounts';
 
 export type AwaitingPaymentSale = BusinessAwaitingPaymentRow;
@@ -33,7 +34,7 @@ function lowerInDeviceLocale(text: string): string {
 
 /** The search text as the lists compare it: trimmed and lower-cased. */
 export function paymentSearchQuery(searchText: string): string {
-  return lowerInDeviceLocale(searchText.trim());
+  return lowerInDeviceLocale(trimWhiteSpace(searchText));
 }
 
 function contains(query: string, values: readonly unknown[]): boolean {
@@ -42,7 +43,7 @@ function contains(query: string, values: readonly unknown[]): boolean {
 
 /** True when the trimmed search or the filter narrows a list, so its search row stays. */
 export function paymentSearchActive(searchText: string, filter: string): boolean {
-  return searchText.trim() !== '' || filter !== 'ALL';
+  return trimWhiteSpace(searchText) !== '' || filter !== 'ALL';
 }
 
 export function matchAwaitingSales(rows: readonly AwaitingPaymentSale[], searchText: string, filter: SaleFilter): AwaitingPaymentSale[] {

@@ -1,6 +1,6 @@
 // The arguments of the payment recording command, refused before sending when the tenders break a rule.
 import type { BusinessAwaitingPaymentRow, BusinessRecordAndIssueArguments, BusinessTender } from '../backend';
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import { formatMinorMoney } from '../money';
 import { parsePaymentMinorUnits, saleTotalMinorUnits } from './paymentAmounts';
 import { paymentUuidPattern, type PaymentCommandIdentity } from './paymentCommandIdentity';
@@ -32,7 +32,7 @@ function tenderRow(tender: PaymentTenderDraft, position: number, currencyCode: s
   if (tender.methodCode === 'NO_PAYMENT_DUE' && (applied !== 0n || tendered !== 0n)) {
     throw new UserInputError('No payment due amounts must be zero.');
   }
-  const reference = typeof tender.merchantReference === 'string' ? tender.merchantReference.trim() : '';
+  const reference = typeof tender.merchantReference === 'string' ? trimWhiteSpace(tender.merchantReference) : '';
   if (reference !== '' && !REFERENCE.test(reference)) {
     throw new UserInputError('Manual reference must use 1–64 safe letters, numbers, spaces, or ._-/: characters.');
   }

@@ -1,4 +1,5 @@
 // The device's strict reading of a receipt the backend issued: exact keys, exact forms, sums that reconcile.
+import { trimWhiteSpace } from '../design';
 
 export type PaymentVerificationStatus = 'NOT_APPLICABLE' | 'UNVERIFIED';
 
@@ -104,7 +105,7 @@ function assertAllowedKeys(value: Raw, allowed: ReadonlySet<string>, prefix: str
 
 function text(value: Raw, key: string, prefix: string): string {
   const field = value[key];
-  if (typeof field !== 'string' || field.trim() === '') throw new Error(`${prefix} ${key} must be a non-empty string.`);
+  if (typeof field !== 'string' || trimWhiteSpace(field) === '') throw new Error(`${prefix} ${key} must be a non-empty string.`);
   return field;
 }
 

@@ -2,6 +2,7 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
+import { trimWhiteSpace } from '../design';
 import { normalizeBusinessReceiptProjection, type BusinessReceiptProjection } from './receiptProjection';
 import { serializeBusinessReceiptProjection } from './receiptProjectionJson';
 
@@ -10,7 +11,7 @@ export type ListLocalBusinessReceiptsOptions = { readonly limit?: number };
 
 const unboundMessage = 'The receipt projection is not bound to the requested local partition.';
 
-const nonBlank = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const nonBlank = (value: unknown): value is string => typeof value === 'string' && trimWhiteSpace(value) !== '';
 
 function assertPartitionForm(partition: LocalPartition): void {
   const given = (partition ?? {}) as Partial<Record<keyof LocalPartition, unknown>>;

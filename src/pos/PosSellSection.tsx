@@ -1,7 +1,17 @@
 // The sell section: the search row with the scanner button, and the items that can be sold now.
 import { View } from 'react-native';
 
-import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
+import {
+  AppText,
+  IconButton,
+  ProductImage,
+  StateView,
+  StatusBadge,
+  TextField,
+  designTokens,
+  themedStyles,
+  trimWhiteSpace,
+} from '../design';
 import { priceUnavailableText } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { formatPosMoney } from '../money';
@@ -90,7 +100,7 @@ export function PosSellSection({ items, imageUris, searchText, busy, locked, wid
         ))}
       </View>
     );
-  } else if (searchText.trim() !== '') {
+  } else if (trimWhiteSpace(searchText) !== '') {
     content = (
       <StateView title="No matching products" body="Try another search. Out-of-stock products are hidden." icon="search" iconState="muted" />
     );

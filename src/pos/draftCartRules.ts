@@ -3,13 +3,14 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
+import { trimWhiteSpace } from '../design';
 import type { CompletionIdentity } from './draftCartRecords';
 
 const identifierLimit = 128;
 
 /** Trimmed text of 1 to limit UTF-16 code units; the trimmed text is what gets stored. */
 export function draftText(value: unknown, label: string, limit: number = identifierLimit): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? trimWhiteSpace(value) : '';
   if (text === '') throw new Error(`${label} is required.`);
   if (text.length > limit) throw new Error(`${label} must be ${limit} characters or fewer.`);
   return text;

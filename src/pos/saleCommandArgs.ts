@@ -4,7 +4,7 @@ import type {
   BusinessSellableItemRow,
   BusinessSellableItemsArguments,
 } from '../backend';
-import { UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../design';
 import type { BusinessPosDraftLineInput, BusinessSaleCompletionDraft } from './draftCartRecords';
 import { posMinorUnits } from '../money';
 
@@ -25,8 +25,8 @@ export function buildSellableItemsArgs(
     target_business_id: businessId,
     target_business_location_id: locationId,
   };
-  const barcode = search.barcode?.trim() ?? '';
-  const query = search.query?.trim() ?? '';
+  const barcode = trimWhiteSpace(search.barcode ?? '');
+  const query = trimWhiteSpace(search.query ?? '');
   if (barcode !== '') args.target_barcode_value = barcode;
   if (query !== '') args.search_text = query;
   return args;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
-import { AppText, Button, designTokens, FormField, themedStyles } from '../design';
+import { AppText, Button, designTokens, FormField, themedStyles, trimWhiteSpace } from '../design';
 import { personName } from '../entry';
 import { deviceSecureStore, type SecureStoreAccess } from '../platform';
 import { useMountedRef } from './useMountedRef';
@@ -68,7 +68,7 @@ export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePr
     let current = true;
     business.ownName().then(
       (ownName) => {
-        if (current && (ownName === null || ownName === undefined || ownName.trim() === '')) setVisible(true);
+        if (current && (ownName === null || ownName === undefined || trimWhiteSpace(ownName) === '')) setVisible(true);
       },
       () => undefined,
     );

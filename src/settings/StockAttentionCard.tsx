@@ -14,7 +14,7 @@ import {
   TolmaIcon,
   WorkspaceSectionHeader,
 } from '../design';
-import { decimalToScaledInteger } from './homeRules';
+import { scaledQuantity } from '../money';
 
 export type StockAttentionCardProps = {
   items: readonly InventorySummaryItem[];
@@ -36,7 +36,7 @@ const styles = themedStyles(() => {
 });
 
 function isEmptyStock(item: InventorySummaryItem): boolean {
-  const onHand = decimalToScaledInteger(item.on_hand_quantity);
+  const onHand = scaledQuantity(item.on_hand_quantity);
   return onHand !== null && onHand <= 0n;
 }
 

@@ -1,5 +1,4 @@
 import {
-  decimalToScaledInteger,
   formatDashboardMoney,
   homeCapabilities,
   homeQuickActions,
@@ -31,14 +30,6 @@ describe('low-stock rule', () => {
     ['eighteen digits, last decimal lower', item('123456789012345678.000001', '123456789012345678.000002'), true],
   ])('%s', (_case, row, low) => {
     expect(isLowStockItem(row)).toBe(low);
-  });
-
-  it('reads quantities in exact millionths', () => {
-    expect(decimalToScaledInteger('-1.5')).toBe(-1500000n);
-    expect(decimalToScaledInteger('12')).toBe(12000000n);
-    expect(decimalToScaledInteger('1,000')).toBeNull();
-    expect(decimalToScaledInteger('1.')).toBeNull();
-    expect(decimalToScaledInteger(null)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 // What the Shop screen may read and offer, the low-stock rule, its money and its layout switch.
 import type { InventorySummaryItem } from '../backend';
 import type { TolmaIconName } from '../design';
-import { formatMinorMoney } from '../money';
+import { formatMinorMoney, largestMinorUnits, scaledQuantity } from '../money';
+import { trimWhiteSpace } from '../design';
 
 export type BusinessHomeCapabilities = {
   readonly canReadSales: boolean;
@@ -85,21 +86,10 @@ export function homeQuickActions(permissionCodes: readonly string[], allLocation
     .map(({ label, description, href, icon, section }) => ({ label, description, href, icon, section }));
 }
 
-const DECIMAL_QUANTITY = /^(-?)(\d+)(?:\.(\d{1,6}))?$/;
-
-/** A decimal quantity in exact millionths, or null when the text is not a plain decimal. */
-export function decimalToScaledInteger(value: string | null | undefined): bigint | null {
-  if (value === null || value === undefined || typeof value !== 'string') return null;
-  const match = DECIMAL_QUANTITY.exec(value.trim());
-  if (!match) return null;
-  const magnitude = BigInt(match[2]) * 1000000n + BigInt((match[3] ?? '').padEnd(6, '0'));
-  return match[1] === '-' ? -magnitude : magnitude;
-}
-
 export function isLowStockItem(item: Pick<InventorySummaryItem, 'tracking_status' | 'on_hand_quantity' | 'low_stock_threshold'>): boolean {
   if (item.tracking_status !== 'ACTIVE') return false;
-  const onHand = decimalToScaledInteger(item.on_hand_quantity);
-  const threshold = decimalToScaledInteger(item.low_stock_threshold);
+  const onHand = scaledQuantity(item.on_hand_quantity);
+  const threshold = scaledQuantity(item.low_stock_threshold);
   return onHand !== null && threshold !== null && onHand <= threshold;
 }
 
@@ -107,17 +97,16 @@ export function isLowStockItem(item: Pick<InventorySummaryItem, 'tracking_status
 export const dashboardMoneyPlaceholder = '—';
 
 const MINOR_UNITS_TEXT = /^[0-9]+$/;
-const MINOR_UNITS_MAX = 9223372036854775807n;
 
 function dashboardMinorUnits(amount: unknown): bigint | null {
   // A number past 2^53 − 1 has already lost digits in transit, so it cannot be shown exactly.
   if (typeof amount === 'number') return Number.isSafeInteger(amount) ? BigInt(amount) : null;
   if (typeof amount === 'bigint') return amount;
   if (typeof amount === 'string') {
-    const text = amount.trim();
+    const text = trimWhiteSpace(amount);
     if (!MINOR_UNITS_TEXT.test(text)) return null;
     const value = BigInt(text);
-    return value <= MINOR_UNITS_MAX ? value : null;
+    return value <= largestMinorUnits ? value : null;
   }
   return null;
 }

@@ -2,7 +2,6 @@
 export type { BusinessHomeCapabilities, BusinessHomeQuickAction } from './homeRules';
 export {
   dashboardMoneyPlaceholder,
-  decimalToScaledInteger,
   formatDashboardMoney,
   homeCapabilities,
   homeProjectionBounds,

@@ -1,5 +1,8 @@
 // The pair of business and branch chosen on the workspace selection screen, and its labels.
 import type { WorkspaceIdentity } from '../boot';
+import { trimWhiteSpace, whiteSpaceClass } from '../design';
+
+const whiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 
 export type WorkspaceSelectionState = {
   readonly businessId: string | null;
@@ -53,13 +56,13 @@ export function canContinueWorkspaceSelection(
 
 /** "INVENTORY_STAFF" reads Inventory Staff; a blank code reads Business member. */
 export function businessRoleLabel(roleCode: string): string {
-  const words = roleCode.trim().replace(/_/g, ' ').toLocaleLowerCase();
+  const words = trimWhiteSpace(roleCode).replace(/_/g, ' ').toLocaleLowerCase();
   if (words === '') return 'Business member';
   let label = '';
   let atWordStart = true;
   for (const character of words) {
     label += atWordStart && isLetter(character) ? character.toLocaleUpperCase() : character;
-    atWordStart = /\s/.test(character);
+    atWordStart = whiteSpace.test(character);
   }
   return label;
 }

@@ -4,6 +4,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
+import { trimWhiteSpace } from '../labels/whiteSpace';
 
 export type ProductImageProps = {
   name: string;
@@ -33,7 +34,7 @@ const styles = themedStyles(() => ({
 }));
 
 export function productInitials(name: string): string {
-  const initials = Array.from(name.trim()).slice(0, 2).join('');
+  const initials = Array.from(trimWhiteSpace(name)).slice(0, 2).join('');
   return initials === '' ? 'NA' : initials.toLocaleUpperCase();
 }
 

@@ -1,4 +1,6 @@
 // Which options a select field's search keeps.
+import { trimWhiteSpace } from '../labels/whiteSpace';
+
 export type SelectFieldOption = {
   value: string;
   label: string;
@@ -10,7 +12,7 @@ export function filterSelectFieldOptions(
   options: readonly SelectFieldOption[],
   search: string,
 ): readonly SelectFieldOption[] {
-  const needle = search.trim().toLocaleLowerCase();
+  const needle = trimWhiteSpace(search).toLocaleLowerCase();
   if (needle === '') return options;
   return options.filter((option) =>
     `${option.label} ${option.description ?? ''}`.toLocaleLowerCase().includes(needle),

@@ -1,4 +1,4 @@
-import { Button, Card, TolmaIcon } from '../../design';
+import { Button, Card, TolmaIcon, trimWhiteSpace } from '../../design';
 import { PreEntryError } from '../PreEntryError';
 import { currencyLabel, timezoneLabel } from './onboardingSuggestions';
 import { ReviewRow } from './ReviewRow';
@@ -12,11 +12,11 @@ export function SetupReviewStep({ controller }: { controller: BusinessOnboarding
   const { draft } = state;
   const city = derived.cityName === '' ? unavailable : derived.cityName;
   const rows: [string, string][] = [
-    ['Business', draft.tradingName.trim()],
-    ['Registered name', draft.legalName.trim()],
+    ['Business', trimWhiteSpace(draft.tradingName)],
+    ['Registered name', trimWhiteSpace(draft.legalName)],
     ['Type', derived.chosenMerchantType?.name ?? unavailable],
-    ['Branch', draft.locationName.trim()],
-    ['Address', draft.addressLine1.trim()],
+    ['Branch', trimWhiteSpace(draft.locationName)],
+    ['Address', trimWhiteSpace(draft.addressLine1)],
     ['City', city],
     ['State or province', derived.chosenRegion?.name ?? unavailable],
     ['Country', derived.chosenCountry?.name ?? unavailable],
@@ -31,9 +31,9 @@ export function SetupReviewStep({ controller }: { controller: BusinessOnboarding
             <TolmaIcon name="shop" contrast="hero" size="md" />
           </SetupTile>
         }
-        title={draft.tradingName.trim()}
+        title={trimWhiteSpace(draft.tradingName)}
         titleVariant="heading"
-        subtitle={`${draft.locationName.trim()} · ${city}`}
+        subtitle={`${trimWhiteSpace(draft.locationName)} · ${city}`}
       />
       <Card>
         {rows.map(([label, value], index) => (

@@ -1,10 +1,10 @@
-import { Button, TolmaIcon } from '../../design';
+import { Button, TolmaIcon, trimWhiteSpace } from '../../design';
 import { SetupSummaryBand, SetupTile } from './SetupSummaryBand';
 import type { BusinessOnboardingController } from './useBusinessOnboarding';
 
 export function SetupSuccessView({ controller }: { controller: BusinessOnboardingController }) {
   const { state, actions } = controller;
-  const tradingName = state.draft.tradingName.trim();
+  const tradingName = trimWhiteSpace(state.draft.tradingName);
   return (
     <>
       <SetupSummaryBand

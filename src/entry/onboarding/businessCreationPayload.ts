@@ -1,5 +1,6 @@
 // The creation request built from the draft: every check in its fixed order, the first failure thrown.
 import type { BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
+import { trimWhiteSpace } from '../../design';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
 import { firstBranchCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { chosenPlace, servedCity } from './onboardingSuggestions';
@@ -34,14 +35,14 @@ function fail(message: string): never {
 }
 
 function requiredText(raw: string, label: string, limit: number): string {
-  const text = raw.trim();
+  const text = trimWhiteSpace(raw);
   if (text === '') fail(`${label} is required.`);
   if (text.length > limit) fail(`${label} must be ${limit} characters or fewer.`);
   return text;
 }
 
 function optionalText(raw: string, label: string, limit: number): string | null {
-  const text = raw.trim();
+  const text = trimWhiteSpace(raw);
   if (text.length > limit) fail(`${label} must be ${limit} characters or fewer.`);
   return text === '' ? null : text;
 }

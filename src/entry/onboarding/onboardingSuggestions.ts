@@ -5,6 +5,7 @@ import type {
   BusinessOnboardingPlace,
   BusinessOnboardingReferences,
 } from '../../backend';
+import { trimWhiteSpace } from '../../design';
 import { defaultCountryCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 
 type TimeZone = string | null | undefined;
@@ -45,7 +46,7 @@ export function servedCity(
     if (!place || place.servedCityId === null) return undefined;
     return references.cities.find((city) => city.id === place.servedCityId);
   }
-  const typed = draft.locality.trim().toLocaleLowerCase();
+  const typed = trimWhiteSpace(draft.locality).toLocaleLowerCase();
   if (typed === '') return undefined;
   return references.cities.find(
     (city) => city.countryCode === draft.countryCode && city.name.toLocaleLowerCase() === typed,
@@ -53,7 +54,7 @@ export function servedCity(
 }
 
 export function chosenCityName(draft: BusinessOnboardingDraft, places: readonly BusinessOnboardingPlace[]): string {
-  if (draft.placeId === typedPlaceChoice) return draft.locality.trim();
+  if (draft.placeId === typedPlaceChoice) return trimWhiteSpace(draft.locality);
   return chosenPlace(draft, places)?.name ?? '';
 }
 
