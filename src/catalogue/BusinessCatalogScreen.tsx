@@ -8,24 +8,25 @@ import {
   BottomActionDock,
   Button,
   designTokens,
-  IconButton,
   PageHeader,
   ScreenContainer,
   ScreenTabs,
   StateView,
   StatusBanner,
+  useRouteBackHandler,
+  BarcodeScannerPanel,
 } from '../design';
-import { BarcodeScannerPanel, useRouteBackHandler } from '../design';
+import { CatalogueHeaderAction } from './CatalogueHeaderAction';
+import { activeReferences, catalogueLayout } from './catalogueScreenLayout';
 import { CatalogReferenceManager } from './CatalogReferenceManager';
 import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';
 import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
+import { OpenProductView } from './OpenProductView';
 import { ProductCreateForm } from './ProductCreateForm';
-import { ProductDetails } from './ProductDetails';
 import { ProductDock } from './ProductDock';
 import { productBarcodeScanner } from './productBarcodeScanner';
 import { emptyProductCreateDraft } from './productDrafts';
 import { ProductEditorPanel } from './ProductEditorPanel';
-import { ProductMediaManager } from './ProductMediaManager';
 import { ProductPhotoPicker } from './ProductPhotoPicker';
 import { ProductsBrowser } from './ProductsBrowser';
 import { useBusinessProductMediaThumbnailUris } from './useBusinessProductMediaThumbnailUris';
@@ -111,14 +112,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   }, [data.latest, editor, section]);
   useRouteBackHandler('/catalog', onBack);
 
-  const activeCategories = useMemo(
-    () => data.references.filter((row) => row.reference_type === 'CATEGORY' && row.lifecycle_status === 'ACTIVE'),
-    [data.references],
-  );
-  const activeBrands = useMemo(
-    () => data.references.filter((row) => row.reference_type === 'BRAND' && row.lifecycle_status === 'ACTIVE'),
-    [data.references],
-  );
+  const activeCategories = useMemo(() => activeReferences(data.references, 'CATEGORY'), [data.references]);
+  const activeBrands = useMemo(() => activeReferences(data.references, 'BRAND'), [data.references]);
 
   const chooseReferenceKind = (kind: CatalogReferenceKind) => {
     if (data.referenceDraft.kind !== kind) data.setReferenceDraft(emptyCatalogReferenceDraft(kind));
@@ -128,40 +123,14 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
     setSection('references');
   };
 
-  const title = productShown
-    ? editor.addingOption
-      ? 'Add option'
-      : editor.editorOpen
-        ? 'Edit product'
-        : 'Product details'
-    : { references: 'Categories', create: 'Add product', scan: 'Scan barcode', browse: 'Products' }[section];
-
-  let headerAction: ReactNode = null;
-  if (productShown || section !== 'browse') {
-    headerAction = (
-      <IconButton
-        icon="products"
-        shape="square"
-        accessibilityLabel="Products"
-        accessibilityHint="Returns to the product list"
-        onPress={editor.returnToProducts}
-      />
-    );
-  } else if (caps.canCreateProducts || caps.canManageProducts) {
-    headerAction = (
-      <IconButton
-        icon="category"
-        shape="square"
-        accessibilityLabel="Categories"
-        accessibilityHint="Opens category and brand management"
-        onPress={openReferences}
-      />
-    );
-  }
-
-  // The products list and the reference manager scroll themselves; everything else scrolls with the page.
-  const listShown = (section === 'browse' && !productShown) || section === 'references';
-  const refreshOffered = section === 'browse' && !editor.editorOpen && !editor.hideConfirmation;
+  const { title, listShown, refreshOffered, headerAction } = catalogueLayout({
+    section,
+    productShown,
+    editorOpen: editor.editorOpen,
+    addingOption: editor.addingOption,
+    hideConfirmation: editor.hideConfirmation,
+    canOpenReferences: caps.canCreateProducts || caps.canManageProducts,
+  });
   const productDock = productShown && caps.canManageProducts;
   const addDock = section === 'browse' && !productShown && caps.canCreateProducts;
 
@@ -199,30 +168,23 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           coreFormRef={coreFormRef}
         />
       ) : (
-        <>
-          <ProductDetails
+        <OpenProductView
+          businessId={props.businessId}
+          locationId={props.locationId}
+          profileId={props.profileId}
+          database={props.database}
+          media={props.productMedia}
           product={editor.product}
           selectedVariantId={editor.selectedOptionId}
           onSelectVariant={editor.chooseOption}
-          locationId={props.locationId}
           inventoryRows={data.inventoryRows}
           references={data.references}
           costs={editor.costs}
           canViewCost={caps.canViewCost}
-          imageUri={editor.mainPhoto}
-          />
-          <ProductMediaManager
-            businessId={props.businessId}
-            canManage={caps.canManageProducts}
-            database={props.database}
-            locationId={props.locationId}
-            media={props.productMedia}
-            profileId={props.profileId}
-            productId={editor.product.id}
-            productName={editor.product.name}
-            onPrimaryUriChange={reportMainPhoto}
-          />
-        </>
+          canManage={caps.canManageProducts}
+          mainPhoto={editor.mainPhoto}
+          onMainPhotoChange={reportMainPhoto}
+        />
       );
     }
   } else if (section === 'scan') {
@@ -287,7 +249,16 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
         refreshing={busyKey === 'refresh'}
         contentStyle={[listShown ? { flex: 1 } : null, productDock || addDock ? { paddingBottom: dockRoom } : null]}
       >
-        <PageHeader title={title} density="compact" actionsPlacement="top-right" actions={headerAction} />
+        <PageHeader
+          title={title}
+          density="compact"
+          actionsPlacement="top-right"
+          actions={
+            headerAction === null ? null : (
+              <CatalogueHeaderAction kind={headerAction} onProducts={editor.returnToProducts} onReferences={openReferences} />
+            )
+          }
+        />
         {section === 'references' ? (
           <ScreenTabs
             accessibilityLabel="Category and brand sections"

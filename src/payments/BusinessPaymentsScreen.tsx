@@ -3,21 +3,8 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import {
-  BottomActionDock,
-  Button,
-  Card,
-  designTokens,
-  IconButton,
-  PageHeader,
-  ScreenContainer,
-  ScreenTabs,
-  StateView,
-  StatusBanner,
-  themedStyles,
-} from '../design';
+import { Card, designTokens, ScreenContainer, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
 import { AwaitingSalesList } from './AwaitingSalesList';
-import { describeCreditProgress } from './creditProgress';
 import { PaymentFailureBanner, PaymentListFailureState } from './PaymentFailureBanner';
 import {
   matchAwaitingSales,
@@ -29,8 +16,10 @@ import {
   type SaleFilter,
 } from './paymentListFilters';
 import { paymentViewportKey } from './paymentPresentation';
-import { paymentActionIcons } from './paymentReviewControls';
+import { PaymentReviewDock } from './PaymentReviewDock';
+import { paymentScreenVisibility } from './paymentScreenVisibility';
 import { PaymentSearchRow } from './PaymentSearchRow';
+import { PaymentsHeader } from './PaymentsHeader';
 import { PaymentTenderEditor } from './PaymentTenderEditor';
 import { ReceiptHistoryList } from './ReceiptHistoryList';
 import { ReceiptView } from './ReceiptView';
@@ -43,8 +32,6 @@ const reviewDockSpace = 96;
 const styles = themedStyles(() => ({
   frame: { flex: 1 },
   reviewContent: { paddingBottom: designTokens.spacing[2] + reviewDockSpace },
-  dock: { flexDirection: 'row', gap: designTokens.spacing[1] },
-  dockButton: { flex: 1 },
 }));
 
 // Every deployment environment turns the correction workflow on, so its tab is always offered.
@@ -53,14 +40,6 @@ const tabs = [
   { label: 'Receipts', value: 'history' },
   { label: 'Corrections', value: 'corrections' },
 ] as const;
-
-function creditProgressText(credit: Parameters<typeof describeCreditProgress>[0]): string {
-  try {
-    return describeCreditProgress(credit);
-  } catch {
-    return '';
-  }
-}
 
 export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
   const router = useRouter();
@@ -90,49 +69,17 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
     [model.receipts, model.searchText, model.receiptFilter],
   );
 
-  const showAwaitingList = inRecord && canRecord && !reviewOpen && model.awaitingLoaded;
-  const showAwaitingFailureCard = inRecord && canRecord && !model.awaitingLoaded && !reviewOpen && busy === null && failure !== null;
-  const showReceiptsList = inHistory && canReadReceipts && model.receiptsLoaded;
-  const showReceiptsFailureCard = inHistory && canReadReceipts && !model.receiptsLoaded && busy === null && failure !== null;
-  const showFailureBanner = failure !== null && !showAwaitingFailureCard && !showReceiptsFailureCard;
-
-  let header: { title: string; subtitle?: string; action?: React.ReactNode } = { title: 'Payments' };
-  const backToAwaiting = (
-    <IconButton
-      icon="payments"
-      shape="square"
-      accessibilityLabel="Payments"
-      accessibilityHint="Returns to sales awaiting payment"
-      disabled={controls.cancelDisabled}
-      onPress={model.closeReview}
-    />
-  );
-  if (inRecord && openSale) {
-    header = { title: 'Record payment', subtitle: `Sale ${openSale.sale_number}`, action: backToAwaiting };
-  } else if (inRecord && openCredit) {
-    const progress = creditProgressText(openCredit);
-    header = {
-      title: 'Credit repayment',
-      subtitle: progress === '' ? openCredit.customerName : `${openCredit.customerName} · ${progress}`,
-      action: backToAwaiting,
-    };
-  } else if (section === 'receipt' && shownReceipt) {
-    header = {
-      title: 'Receipt details',
-      subtitle: shownReceipt.businessName,
-      action: (
-        <IconButton
-          icon="receipts"
-          shape="square"
-          accessibilityLabel="Receipts"
-          accessibilityHint="Returns to issued receipts"
-          onPress={() => model.enterSection('history')}
-        />
-      ),
-    };
-  }
-
-  const showTabs = section !== 'receipt' && !reviewOpen;
+  const { showTabs, showAwaitingList, showReceiptsList, awaitingFailureCard, receiptsFailureCard, failureBanner } =
+    paymentScreenVisibility({
+      section,
+      canRecord,
+      canReadReceipts,
+      reviewOpen,
+      awaitingLoaded: model.awaitingLoaded,
+      receiptsLoaded: model.receiptsLoaded,
+      busy,
+      failure,
+    });
 
   return (
     <View style={styles.frame}>
@@ -143,12 +90,14 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
         refreshing={busy === 'awaiting' || busy === 'history'}
         contentStyle={reviewOpen ? styles.reviewContent : undefined}
       >
-        <PageHeader
-          title={header.title}
-          subtitle={header.subtitle}
-          actions={header.action}
-          actionsPlacement="top-right"
-          density="compact"
+        <PaymentsHeader
+          section={section}
+          openSale={openSale}
+          openCredit={openCredit}
+          shownReceipt={shownReceipt}
+          cancelDisabled={controls.cancelDisabled}
+          onCloseReview={model.closeReview}
+          onOpenReceipts={() => model.enterSection('history')}
         />
         {showTabs ? (
           <ScreenTabs
@@ -196,7 +145,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             onChangeFilter={(value) => model.setReceiptFilter(value as ReceiptFilter)}
           />
         ) : null}
-        {showFailureBanner ? <PaymentFailureBanner failure={failure} /> : null}
+        {failureBanner !== null ? <PaymentFailureBanner failure={failureBanner} /> : null}
         {notice !== null ? <StatusBanner tone="success" body={notice} /> : null}
         {inRecord && !canRecord ? (
           <Card>
@@ -214,7 +163,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             <StateView density="compact" loading title="Loading waiting sales" />
           </Card>
         ) : null}
-        {showAwaitingFailureCard ? <PaymentListFailureState failure={failure} onRetry={() => void model.reloadAwaiting()} /> : null}
+        {awaitingFailureCard !== null ? <PaymentListFailureState failure={awaitingFailureCard} onRetry={() => void model.reloadAwaiting()} /> : null}
         {inRecord && canRecord && openCredit ? (
           // The repayment form comes with the customers work; until then a credit can only be reviewed.
           <Card>
@@ -260,7 +209,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             <StateView density="compact" loading title="Loading receipts" />
           </Card>
         ) : null}
-        {showReceiptsFailureCard ? <PaymentListFailureState failure={failure} onRetry={() => void model.loadReceipts()} /> : null}
+        {receiptsFailureCard !== null ? <PaymentListFailureState failure={receiptsFailureCard} onRetry={() => void model.loadReceipts()} /> : null}
         {showReceiptsList ? <ReceiptHistoryList allCount={model.receipts.length} rows={receiptRows} onOpen={(id) => void model.openReceipt(id)} /> : null}
         {section === 'receipt' && shownReceipt ? (
           <ReceiptView
@@ -273,30 +222,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
         ) : null}
       </ScreenContainer>
       {inRecord && openSale ? (
-        <BottomActionDock style={styles.dock}>
-          <View style={styles.dockButton}>
-            <Button
-              label="Cancel"
-              variant="secondary"
-              icon={paymentActionIcons.cancelReview}
-              disabled={controls.cancelDisabled}
-              fullWidth
-              onPress={model.closeReview}
-            />
-          </View>
-          <View style={styles.dockButton}>
-            <Button
-              label={controls.submitLabel}
-              accessibilityLabel={controls.submitAccessibilityLabel}
-              variant="primary"
-              icon={paymentActionIcons.recordPayment}
-              busy={controls.submitBusy}
-              disabled={controls.submitDisabled}
-              fullWidth
-              onPress={() => void model.submit()}
-            />
-          </View>
-        </BottomActionDock>
+        <PaymentReviewDock controls={controls} onCancel={model.closeReview} onSubmit={() => void model.submit()} />
       ) : null}
     </View>
   );

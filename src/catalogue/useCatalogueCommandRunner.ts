@@ -1,0 +1,85 @@
+// How every catalogue command runs: one request identity per command key while the input stays the
+// same, then the device catalogue, the lists and the open product brought up to date.
+import { useCallback, useState } from 'react';
+
+import type { CommandIdentity } from '../commands';
+import { createCommandIdentityStore } from '../commands';
+import { randomUuid } from '../platform';
+import { CatalogueSyncAfterCommandError, commandFailureText } from './catalogueCommandFailures';
+
+/** What a command may change on the screen while it runs and after. */
+export type CatalogueCommandStatus = {
+  /** Outcomes are written only while the screen is shown. */
+  readonly isShown: () => boolean;
+  /** Busy under the key, with the last error and notice put away. */
+  readonly begin: (key: string) => void;
+  /** Busy under the key, with the last error put away and the notice kept. */
+  readonly beginReading: (key: string) => void;
+  readonly fail: (text: string) => void;
+  readonly announce: (text: string) => void;
+  readonly finish: () => void;
+};
+
+/** The loading steps a refresh after a command takes, in order. */
+export type CatalogueRefreshSteps = {
+  readonly syncDeviceCatalogue: () => Promise<void>;
+  readonly searchProducts: () => Promise<void>;
+  readonly reloadCatalogReferences: () => Promise<void>;
+  readonly loadProductCounts: () => Promise<ReadonlyMap<string, number> | null>;
+  readonly showProductCounts: (counts: ReadonlyMap<string, number> | null) => void;
+  readonly reopenProduct: (productId: string) => Promise<void>;
+};
+
+export type CatalogueIdentities = ReturnType<typeof createCommandIdentityStore>;
+
+export type RunCatalogueCommand = (
+  key: string,
+  input: unknown,
+  send: (identity: CommandIdentity) => Promise<unknown>,
+  successText: string,
+  reopenProductId?: string,
+) => Promise<boolean>;
+
+export function useCatalogueCommandRunner(status: CatalogueCommandStatus, steps: CatalogueRefreshSteps) {
+  // One store for the screen's lifetime: an identity outlives every failure of its command.
+  const [identities] = useState<CatalogueIdentities>(() => createCommandIdentityStore(randomUuid));
+  const { isShown, begin, fail, announce, finish } = status;
+  const { syncDeviceCatalogue, searchProducts, reloadCatalogReferences, loadProductCounts, showProductCounts, reopenProduct } = steps;
+
+  const refreshAfterCommand = useCallback(
+    async (successText: string, reopenProductId?: string) => {
+      try {
+        await syncDeviceCatalogue();
+      } catch (failure) {
+        throw new CatalogueSyncAfterCommandError(failure);
+      }
+      const [, , counts] = await Promise.all([searchProducts(), reloadCatalogReferences(), loadProductCounts()]);
+      if (isShown()) showProductCounts(counts);
+      if (reopenProductId !== undefined) await reopenProduct(reopenProductId);
+      if (isShown()) announce(successText);
+    },
+    [announce, isShown, loadProductCounts, reloadCatalogReferences, reopenProduct, searchProducts, showProductCounts, syncDeviceCatalogue],
+  );
+
+  /** Runs one command; resolves true when the backend accepted it, whatever the refresh after it did. */
+  const runCatalogueCommand: RunCatalogueCommand = useCallback(
+    async (key, input, send, successText, reopenProductId) => {
+      begin(key);
+      let accepted = false;
+      try {
+        await send(identities.identityFor(key, input));
+        accepted = true;
+        identities.drop(key);
+        await refreshAfterCommand(successText, reopenProductId);
+      } catch (failure) {
+        if (isShown()) fail(commandFailureText(failure));
+      } finally {
+        if (isShown()) finish();
+      }
+      return accepted;
+    },
+    [begin, fail, finish, identities, isShown, refreshAfterCommand],
+  );
+
+  return { identities, refreshAfterCommand, runCatalogueCommand };
+}

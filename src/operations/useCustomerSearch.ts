@@ -1,0 +1,83 @@
+// The picker's customer search: at once on opening, then 250 ms after typing or a change of branch.
+import { useEffect, useRef, useState } from 'react';
+
+import type { BusinessCustomersClient, BusinessCustomerSummary } from '../backend';
+import { customersErrorMessage, trimCustomerText } from './customerRules';
+
+export type CustomerSearchInput = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly customers: BusinessCustomersClient;
+};
+
+const searchDelayMs = 250;
+
+export function useCustomerSearch({ businessId, locationId, customers }: CustomerSearchInput) {
+  const [query, setQuery] = useState('');
+  const [list, setList] = useState<readonly BusinessCustomerSummary[] | null>(null);
+  const [loadProblem, setLoadProblem] = useState<string | null>(null);
+  const searches = useRef(0);
+  const mounted = useRef(true);
+  const firstSearchStarted = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestQuery = useRef(query);
+
+  const search = async (text: string) => {
+    // Only the newest search's answer is applied, so an older reply never replaces a newer list.
+    const ticket = ++searches.current;
+    setLoadProblem(null);
+    const trimmed = trimCustomerText(text);
+    try {
+      const found = await customers.search({ businessId, locationId, ...(trimmed === '' ? {} : { query: trimmed }) });
+      if (mounted.current && ticket === searches.current) setList(found);
+    } catch (failure) {
+      if (mounted.current && ticket === searches.current) setLoadProblem(customersErrorMessage(failure));
+    }
+  };
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const scheduleSearch = () => {
+    cancelTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void search(latestQuery.current);
+    }, searchDelayMs);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelTimer();
+    };
+  }, []);
+
+  // The first search runs at once; a later change of branch or client waits like typing does.
+  useEffect(() => {
+    if (!firstSearchStarted.current) {
+      firstSearchStarted.current = true;
+      void search(latestQuery.current);
+      return;
+    }
+    scheduleSearch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [businessId, locationId, customers]);
+
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    latestQuery.current = text;
+    scheduleSearch();
+  };
+
+  /** "Try again": the shown query, now. */
+  const retry = () => {
+    cancelTimer();
+    void search(query);
+  };
+
+  return { query, list, loadProblem, changeQuery, retry };
+}

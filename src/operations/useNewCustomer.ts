@@ -1,0 +1,71 @@
+// Adding a customer from the picker: the form, prefilled from the search, and its save. One request
+// identity stays with the form through failed saves and is let go once a save succeeds.
+import { useEffect, useRef, useState } from 'react';
+
+import type { BusinessCustomersClient } from '../backend';
+import { customerFormProblem, customersErrorMessage, looksLikePhone, trimCustomerText } from './customerRules';
+
+export type NewCustomerInput = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly customers: BusinessCustomersClient;
+  readonly newId: () => string;
+  readonly onSaved: (customer: { customerId: string; displayName: string; phone: string }) => void;
+};
+
+export function useNewCustomer({ businessId, locationId, customers, newId, onSaved }: NewCustomerInput) {
+  const [adding, setAdding] = useState(false);
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [saveProblem, setSaveProblem] = useState<string | null>(null);
+  const requestId = useRef<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** The search text fills the phone when it reads as one, the name otherwise. */
+  const start = (query: string) => {
+    setAdding(true);
+    setSaveProblem(null);
+    if (requestId.current === null) requestId.current = newId();
+    const trimmed = trimCustomerText(query);
+    if (looksLikePhone(trimmed)) setPhone(trimmed);
+    else if (trimmed !== '') setName(trimmed);
+  };
+
+  const backToSearch = () => setAdding(false);
+
+  const problem = customerFormProblem({ displayName: name, phone });
+
+  const save = async () => {
+    const identity = requestId.current;
+    if (problem !== null || identity === null || saving) return;
+    setSaving(true);
+    setSaveProblem(null);
+    try {
+      const saved = await customers.save({
+        businessId,
+        locationId,
+        clientRequestId: identity,
+        displayName: trimCustomerText(name),
+        phone: trimCustomerText(phone),
+      });
+      requestId.current = null;
+      onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
+    } catch (failure) {
+      if (mounted.current) setSaveProblem(customersErrorMessage(failure));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return { adding, name, phone, saving, saveProblem, problem, setName, setPhone, start, backToSearch, save };
+}
+
+export type NewCustomer = ReturnType<typeof useNewCustomer>;
