@@ -59,3 +59,4 @@ export { WorkspaceMetricCard, type WorkspaceMetricCardProps } from './kit/Worksp
 export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/WorkspaceSectionHeader';
 export type { RouteBackHandler } from './hooks/routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
+export { useMountedRef } from './hooks/useMountedRef';

@@ -4,7 +4,7 @@ import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles } from '../design';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useMountedRef } from '../design';
 import {
   emptyNotificationsCopy,
   groupNotifications,
@@ -16,7 +16,6 @@ import {
   type BusinessNotificationFilter,
 } from './notificationRules';
 import { NotificationRow } from './NotificationRow';
-import { useMountedRef } from './useMountedRef';
 
 export const notificationPageSize = 30;
 
