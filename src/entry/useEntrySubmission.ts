@@ -1,6 +1,8 @@
 // One call at a time for a pre-entry form: a second tap is ignored even before the busy
 // state has drawn, and nothing is applied once the screen has gone.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useMountedRef } from '../design';
 
 export type EntrySubmission = {
   busy: boolean;
@@ -19,14 +21,7 @@ export function useEntrySubmission(errorText: (error: unknown) => string): Entry
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const clearMessage = useCallback(() => setMessage(null), []);
   const edit = useCallback(
@@ -59,7 +54,7 @@ export function useEntrySubmission(errorText: (error: unknown) => string): Entry
       }
       return mounted.current;
     },
-    [errorText],
+    [errorText, mounted],
   );
 
   return { busy, message, clearMessage, edit, submit };
