@@ -60,3 +60,4 @@ export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/
 export type { RouteBackHandler } from './hooks/routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
 export { useMountedRef } from './hooks/useMountedRef';
+export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
