@@ -22,7 +22,7 @@ import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalo
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
 import { trimCommandText } from '../commands';
-import { useMountedRef } from '../design';
+import { useDebouncedSearch, useMountedRef } from '../design';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
@@ -41,8 +41,6 @@ export type BusinessCatalogScreenProps = {
   readonly productMedia: BusinessProductMediaClient;
   readonly database: BusinessLocalDatabase;
 };
-
-export const searchDelayMs = 250;
 
 /** What the product view lends the loading: the open product and how to reopen it. */
 export type ProductReopener = {
@@ -99,7 +97,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
 
   const requestNumber = useRef(0);
   const mounted = useMountedRef();
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { schedule: scheduleSearch, cancel: cancelSearchTimer } = useDebouncedSearch();
   const reopenerRef = useRef<ProductReopener>({ openProductId: () => null, openProduct: async () => undefined });
   // What async work reads at the time it runs, not at the time it was created.
   const latest = useRef<Latest>({ busyKey, query, results, inventoryRows, createDraft, createPhotos, referenceDraft });
@@ -109,13 +107,6 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
 
   // Async work writes only while the screen is shown; a newer load, search or refresh supersedes it.
   const isCurrent = useCallback((number: number) => mounted.current && requestNumber.current === number, [mounted]);
-
-  const cancelSearchTimer = useCallback(() => {
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-  }, []);
-
-  useEffect(() => cancelSearchTimer, [cancelSearchTimer]);
 
   const syncDeviceCatalogue = useCallback(async () => {
     // The store checks every change row it applies, so the client's looser row type is handed on.
@@ -211,13 +202,9 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const changeQuery = useCallback(
     (text: string) => {
       setQuery(text);
-      cancelSearchTimer();
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        void searchProducts(text);
-      }, searchDelayMs);
+      scheduleSearch(() => void searchProducts(text));
     },
-    [cancelSearchTimer, searchProducts],
+    [scheduleSearch, searchProducts],
   );
 
   const refreshCatalogue = useCallback(async () => {

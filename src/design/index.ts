@@ -61,3 +61,9 @@ export type { RouteBackHandler } from './hooks/routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
 export { useMountedRef } from './hooks/useMountedRef';
 export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
+export {
+  searchDebounceMs,
+  useDebouncedSearch,
+  type DebouncedSearch,
+  type DebouncedSearchOptions,
+} from './hooks/useDebouncedSearch';
