@@ -21,7 +21,7 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace, useDebouncedSearch, useMountedRef } from '../design';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
@@ -40,8 +40,6 @@ export type BusinessCatalogScreenProps = {
   readonly productMedia: BusinessProductMediaClient;
   readonly database: BusinessLocalDatabase;
 };
-
-export const searchDelayMs = 250;
 
 /** What the product view lends the loading: the open product and how to reopen it. */
 export type ProductReopener = {
@@ -97,8 +95,8 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const trackedVariantIds = useMemo(() => new Set(inventoryRows.map((row) => row.variant_id)), [inventoryRows]);
 
   const requestNumber = useRef(0);
-  const mounted = useRef(true);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMountedRef();
+  const { schedule: scheduleSearch, cancel: cancelSearchTimer } = useDebouncedSearch();
   const reopenerRef = useRef<ProductReopener>({ openProductId: () => null, openProduct: async () => undefined });
   // What async work reads at the time it runs, not at the time it was created.
   const latest = useRef<Latest>({ busyKey, query, results, inventoryRows, createDraft, createPhotos, referenceDraft });
@@ -107,20 +105,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   });
 
   // Async work writes only while the screen is shown; a newer load, search or refresh supersedes it.
-  const isCurrent = useCallback((number: number) => mounted.current && requestNumber.current === number, []);
-
-  const cancelSearchTimer = useCallback(() => {
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelSearchTimer();
-    };
-  }, [cancelSearchTimer]);
+  const isCurrent = useCallback((number: number) => mounted.current && requestNumber.current === number, [mounted]);
 
   const syncDeviceCatalogue = useCallback(async () => {
     // The store checks every change row it applies, so the client's looser row type is handed on.
@@ -138,7 +123,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     if (!caps.canCreateProducts && !caps.canManageProducts) return;
     const rows = await catalog.managementReferenceData({ target_business_id: businessId });
     if (mounted.current) setReferences(rows);
-  }, [businessId, catalog, caps.canCreateProducts, caps.canManageProducts]);
+  }, [businessId, catalog, caps.canCreateProducts, caps.canManageProducts, mounted]);
 
   const loadInventoryRows = useCallback(
     async (): Promise<InventorySummaryItem[]> => (caps.canViewInventory ? loadInventorySummary(inventory, { businessId, locationId }) : []),
@@ -147,7 +132,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
 
   const applyInventoryRows = useCallback((rows: readonly InventorySummaryItem[]) => {
     if (mounted.current) setInventoryRows(rows);
-  }, []);
+  }, [mounted]);
 
   const loadProductCounts = useCallback(
     async (): Promise<ReadonlyMap<string, number> | null> => (caps.canView ? loadDeviceProductCounts(database) : null),
@@ -187,7 +172,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     return () => {
       replaced = true;
     };
-  }, [caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, readReferences, syncDeviceCatalogue]);
+  }, [caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, syncDeviceCatalogue]);
 
   const searchProducts = useCallback(
     async (text?: string, loadMore = false) => {
@@ -216,13 +201,9 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const changeQuery = useCallback(
     (text: string) => {
       setQuery(text);
-      cancelSearchTimer();
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        void searchProducts(text);
-      }, searchDelayMs);
+      scheduleSearch(() => void searchProducts(text));
     },
-    [cancelSearchTimer, searchProducts],
+    [scheduleSearch, searchProducts],
   );
 
   const refreshCatalogue = useCallback(async () => {
@@ -252,7 +233,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     } finally {
       if (isCurrent(number)) setBusyKey(null);
     }
-  }, [cancelSearchTimer, caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, readReferences, syncDeviceCatalogue]);
+  }, [cancelSearchTimer, caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, syncDeviceCatalogue]);
 
   const openScannedProduct = useCallback(
     async (hit: LocalBusinessBarcode) => {
@@ -264,7 +245,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
       setNoticeLine(`Barcode matched ${hit.productName} · ${hit.variantName} in the products saved for this branch.`);
       setSection('browse');
     },
-    [cancelSearchTimer, caps.canManageProducts, searchProducts],
+    [cancelSearchTimer, caps.canManageProducts, mounted, searchProducts],
   );
 
   const startProductFromScan = useCallback((scan: CameraBarcodeScan) => {

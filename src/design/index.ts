@@ -76,3 +76,11 @@ export { addScannedEntry, type ScannedEntry, type ScannedItem } from './kit/scan
 export type { BarcodeScanHandling, BarcodeScanReply } from './kit/barcodeScanHandling';
 export type { SaleBarcodeScanning, ScannedBarcodeResult, ScannedPriceFormat } from './kit/saleBarcodeScanner';
 export { BarcodeScannerPanel, type BarcodeScannerPanelProps } from './kit/BarcodeScannerPanel';
+export { useMountedRef } from './hooks/useMountedRef';
+export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
+export {
+  searchDebounceMs,
+  useDebouncedSearch,
+  type DebouncedSearch,
+  type DebouncedSearchOptions,
+} from './hooks/useDebouncedSearch';

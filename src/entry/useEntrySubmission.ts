@@ -1,6 +1,8 @@
 // One call at a time for a pre-entry form: a second tap is ignored even before the busy
 // state has drawn, and nothing is applied once the screen has gone.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useBusyKey, useMountedRef } from '../design';
 
 export type EntrySubmission = {
   busy: boolean;
@@ -16,17 +18,9 @@ export type EntrySubmission = {
 };
 
 export function useEntrySubmission(errorText: (error: unknown) => string): EntrySubmission {
-  const [busy, setBusy] = useState(false);
+  const { busyKey, begin, set: setBusy } = useBusyKey<'submit'>();
   const [message, setMessage] = useState<string | null>(null);
-  const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const clearMessage = useCallback(() => setMessage(null), []);
   const edit = useCallback(
@@ -39,28 +33,20 @@ export function useEntrySubmission(errorText: (error: unknown) => string): Entry
 
   const submit = useCallback<EntrySubmission['submit']>(
     async (task, options) => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
+      if (!begin('submit')) return false;
       setMessage(null);
       try {
         await task();
       } catch (error) {
-        running.current = false;
-        if (mounted.current) {
-          setMessage((options?.errorText ?? errorText)(error));
-          setBusy(false);
-        }
+        setBusy(null);
+        if (mounted.current) setMessage((options?.errorText ?? errorText)(error));
         return false;
       }
-      if (options?.keepBusyAfterSuccess !== true) {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
+      if (options?.keepBusyAfterSuccess !== true) setBusy(null);
       return mounted.current;
     },
-    [errorText],
+    [begin, errorText, mounted, setBusy],
   );
 
-  return { busy, message, clearMessage, edit, submit };
+  return { busy: busyKey !== null, message, clearMessage, edit, submit };
 }

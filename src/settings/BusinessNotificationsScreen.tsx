@@ -4,7 +4,7 @@ import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles } from '../design';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef } from '../design';
 import {
   emptyNotificationsCopy,
   groupNotifications,
@@ -16,7 +16,6 @@ import {
   type BusinessNotificationFilter,
 } from './notificationRules';
 import { NotificationRow } from './NotificationRow';
-import { useMountedRef } from './useMountedRef';
 
 export const notificationPageSize = 30;
 
@@ -59,7 +58,6 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const { width } = useWindowDimensions();
   const [filter, setFilter] = useState<BusinessNotificationFilter>('ALL');
   const [rows, setRows] = useState<BusinessNotification[]>([]);
-  const [loadingMore, setLoadingMore] = useState(false);
   const [moreAvailable, setMoreAvailable] = useState(false);
   const [markingAll, setMarkingAll] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -70,7 +68,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const [settled, setSettled] = useState<object | null>(null);
   const [failedRequest, setFailedRequest] = useState<object | null>(null);
   const newestRequest = useRef(request);
-  const loadMoreRunning = useRef(false);
+  const moreLoad = useBusyKey<'load-more'>();
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -101,10 +99,8 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
 
   const loadMore = async () => {
     const last = rows[rows.length - 1];
-    if (last === undefined || loadMoreRunning.current) return;
-    loadMoreRunning.current = true;
+    if (last === undefined || !moreLoad.begin('load-more')) return;
     const startedWith = newestRequest.current;
-    setLoadingMore(true);
     try {
       const page = await notifications.page(businessId, {
         filter,
@@ -119,8 +115,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     } catch {
       if (mounted.current && startedWith === newestRequest.current) setFailedRequest(startedWith);
     } finally {
-      loadMoreRunning.current = false;
-      if (mounted.current) setLoadingMore(false);
+      moreLoad.set(null);
     }
   };
 
@@ -224,7 +219,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         ListFooterComponent={
           moreAvailable && hasRows ? (
             <View style={styles.footer}>
-              <Button label="Load more" variant="secondary" busy={loadingMore} onPress={() => void loadMore()} />
+              <Button label="Load more" variant="secondary" busy={moreLoad.busyKey !== null} onPress={() => void loadMore()} />
             </View>
           ) : null
         }

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessNotificationPreferences, BusinessNotificationsClient } from '../backend';
-import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles } from '../design';
+import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles, useMountedRef } from '../design';
 import {
   notificationPreferencesChanged,
   notificationPreferencesProblem,
@@ -11,7 +11,6 @@ import {
   quietHourOptions,
 } from './notificationSettingsRules';
 import { SettingToggle } from './SettingToggle';
-import { useMountedRef } from './useMountedRef';
 
 export type NotificationSettingsPanelProps = {
   businessId: string;

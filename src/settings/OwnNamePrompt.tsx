@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
-import { AppText, Button, designTokens, FormField, themedStyles, trimWhiteSpace } from '../design';
+import { AppText, Button, designTokens, FormField, themedStyles, trimWhiteSpace, useMountedRef } from '../design';
 import { personName } from '../entry';
 import { deviceSecureStore, type SecureStoreAccess } from '../platform';
-import { useMountedRef } from './useMountedRef';
 
 export const namePromptDismissedKey = 'tolma.business.namePromptDismissed';
 

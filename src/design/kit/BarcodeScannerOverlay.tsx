@@ -13,6 +13,7 @@ import {
   type CameraPermission,
   type CameraScanResult,
 } from '../../platform';
+import { useMountedRef } from '../hooks/useMountedRef';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
 import { BarcodeCameraViewport } from './BarcodeCameraViewport';
@@ -63,7 +64,7 @@ export function BarcodeScannerOverlay({
   const [torchOn, setTorchOn] = useState(false);
   const window = useWindowDimensions();
 
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const permissionReads = useRef(0);
   const wasGranted = useRef(false);
   const wasProcessing = useRef(false);
@@ -75,25 +76,21 @@ export function BarcodeScannerOverlay({
   const applyPermission = useCallback(async (ask: () => Promise<CameraPermission>) => {
     const ticket = ++permissionReads.current;
     const status = await ask();
-    if (mounted.current && ticket === permissionReads.current) setPermission(status);
-  }, []);
+    if (mountedRef.current && ticket === permissionReads.current) setPermission(status);
+  }, [mountedRef]);
 
   useEffect(() => {
-    mounted.current = true;
     // With no status at all the user could only wait; the "Camera needed" state lets them ask.
     const readStatus = () =>
       applyPermission(readCameraPermission).catch(() => {
-        if (mounted.current) setPermission((known) => known ?? { granted: false, canAskAgain: true });
+        if (mountedRef.current) setPermission((known) => known ?? { granted: false, canAskAgain: true });
       });
     void readStatus();
     const subscription = deviceAppState.addEventListener('change', (state) => {
       if (state === 'active') void readStatus();
     });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [applyPermission]);
+    return () => subscription.remove();
+  }, [applyPermission, mountedRef]);
 
   useEffect(() => {
     const unlocked = unlockScreenOrientation().catch(() => undefined);
@@ -143,7 +140,7 @@ export function BarcodeScannerOverlay({
   const askForCamera = () => {
     setLocalError(null);
     applyPermission(requestCameraPermission).catch(() => {
-      if (mounted.current) setLocalError(PERMISSION_REQUEST_FAILED);
+      if (mountedRef.current) setLocalError(PERMISSION_REQUEST_FAILED);
     });
   };
 
@@ -152,7 +149,7 @@ export function BarcodeScannerOverlay({
     try {
       await openAppSettings();
     } catch {
-      if (mounted.current) setLocalError(SETTINGS_FAILED);
+      if (mountedRef.current) setLocalError(SETTINGS_FAILED);
     }
   };
 

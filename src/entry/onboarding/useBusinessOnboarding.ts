@@ -1,8 +1,9 @@
 // The working side of the onboarding screen: its loads, the position fix, and saved attempts that
 // are written before a request leaves and sent again only unchanged.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessCommandClient, BusinessOnboardingPlace, BusinessOnboardingRegion } from '../../backend';
+import { useMountedRef } from '../../design';
 import { deviceTimeZone, randomUuid } from '../../platform';
 import {
   clearBusinessOnboardingAttempt,
@@ -75,23 +76,19 @@ const flowOf = (kind: BusinessOnboardingAttemptKind): BusinessOnboardingFlow =>
 export function useBusinessOnboarding({ business, database, profileId, onComplete, onSignOut }: BusinessOnboardingInputs) {
   const [state, setState] = useState<OnboardingControllerState>({ ...initialOnboardingScreenState, discardConfirming: false });
   const derived = useMemo(() => deriveOnboarding(state), [state]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const regionsRequest = useRef(0);
   const placesRequest = useRef(0);
   // A second press can reach the store only after the first request was sent and cleared, and
   // would then save and send a second, different request; one submission runs at a time.
   const submitting = useRef(false);
 
-  const update = (change: (current: OnboardingControllerState) => OnboardingControllerState) => {
-    if (mounted.current) setState(change);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const update = useCallback(
+    (change: (current: OnboardingControllerState) => OnboardingControllerState) => {
+      if (mounted.current) setState(change);
+    },
+    [mounted],
+  );
 
   // The saved attempt, read again for another database or profile; a late reply is dropped.
   useEffect(() => {
@@ -155,7 +152,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
       failed: (current, failure) => ({ ...current, message: businessOnboardingErrorMessage(failure, 'create-business') }),
       loading: (current, regionsLoading) => (current.regionsLoading === regionsLoading ? current : { ...current, regionsLoading }),
     });
-  }, [countryCode, regionsCountry, business]);
+  }, [countryCode, regionsCountry, business, update]);
 
   useEffect(() => {
     runOnboardingListLoad<BusinessOnboardingPlace, OnboardingControllerState>(placesRequest, update, {
@@ -166,7 +163,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
       failed: (current, failure) => ({ ...current, message: businessOnboardingErrorMessage(failure, 'create-business') }),
       loading: (current, placesLoading) => (current.placesLoading === placesLoading ? current : { ...current, placesLoading }),
     });
-  }, [regionCode, placesRegion, business]);
+  }, [regionCode, placesRegion, business, update]);
 
   // One fix in the screen's life, asked for when the branch step first shows; failures are ignored.
   const { step, locationRequested } = state;
@@ -177,7 +174,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
       (fix) => update((current) => ({ ...current, draft: { ...current.draft, latitude: fix.latitude, longitude: fix.longitude } })),
       () => undefined,
     );
-  }, [mode, step, locationRequested]);
+  }, [mode, step, locationRequested, update]);
 
   const sendAttempt = async (attempt: BusinessOnboardingAttempt) => {
     update((current) => ({ ...current, busy: true, message: null }));
