@@ -1,5 +1,5 @@
 // The sentence a validator refuses with, failing the test unless it throws a UserInputError.
-import { UserInputError } from '../src/design';
+import { UserInputError } from '../src/text';
 
 export function userInputRefusal(attempt: () => unknown): string {
   try {

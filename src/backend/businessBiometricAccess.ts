@@ -5,6 +5,7 @@ import {
   type BusinessBiometricEnrollmentStore,
 } from './biometricEnrollmentStore';
 import { BusinessBiometricError, normalizeBusinessBiometricError } from './businessBiometricError';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessBiometricAvailability = 'hardware-unavailable' | 'not-enrolled' | 'strong-unavailable' | 'available';
 
@@ -28,7 +29,7 @@ export type BusinessBiometricAccess = {
 const PROFILE_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 export function normalizeBusinessBiometricProfileId(profileId: unknown): string {
-  const normalized = typeof profileId === 'string' ? profileId.trim().toLowerCase() : '';
+  const normalized = typeof profileId === 'string' ? trimWhiteSpace(profileId).toLowerCase() : '';
   if (!PROFILE_ID.test(normalized)) throw new Error('Biometric profile identity is invalid.');
   return normalized;
 }

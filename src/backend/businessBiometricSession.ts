@@ -1,6 +1,7 @@
 // Password re-verification of a protected session, enrolment after it, and the protected sign-out.
 import { businessBiometricAccess, normalizeBusinessBiometricProfileId, type BusinessBiometricAccess } from './businessBiometricAccess';
 import { BusinessBiometricError } from './businessBiometricError';
+import { trimWhiteSpace } from '../text';
 
 type AuthenticatedSession = { user: { id: string } };
 
@@ -13,7 +14,7 @@ export async function unlockBusinessSessionWithPassword(
 ): Promise<string> {
   const target = normalizeBusinessBiometricProfileId(targetProfileId);
   const session = await authenticate();
-  const verified = typeof session?.user?.id === 'string' ? session.user.id.trim().toLowerCase() : null;
+  const verified = typeof session?.user?.id === 'string' ? trimWhiteSpace(session.user.id).toLowerCase() : null;
   if (verified === target) {
     try {
       await access.clearPasswordRequirement();

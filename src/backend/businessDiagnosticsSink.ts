@@ -6,7 +6,7 @@ import type {
   BusinessDiagnosticProjectionOperation,
   BusinessDiagnosticRetryClassification,
 } from './diagnosticVocabularies';
-import { utf8ByteLength } from './utf8';
+import { utf8ByteLength } from '../text';
 
 export type BusinessDiagnosticRuntimeMetadata = {
   readonly environment: 'development' | 'staging' | 'production' | 'test' | 'unknown';

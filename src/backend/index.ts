@@ -27,7 +27,7 @@ export * from './offlineClient';
 export * from './integratedPaymentsClient';
 export * from './salesClient';
 export * from './paymentsClient';
-export { utf8ByteLength } from './utf8';
+
 export * from './operationsClient';
 export * from './operationsBranchRecords';
 export * from './operationsSupplyRecords';

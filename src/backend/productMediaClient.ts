@@ -24,6 +24,7 @@ import {
   type BusinessProductMediaUploadStage,
 } from './productMediaReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
+import { trimWhiteSpace } from '../text';
 
 export const BUSINESS_PRODUCT_MEDIA_FUNCTION = 'business-product-media';
 export const BUSINESS_PRODUCT_MEDIA_BUCKET = 'business-product-media';
@@ -92,7 +93,7 @@ async function edgeFailureOf(error: unknown, response: Response | undefined): Pr
   if (response !== undefined) {
     try {
       const body: unknown = await response.clone().json();
-      if (isReplyObject(body) && typeof body.code === 'string' && body.code.trim() !== '') code = body.code;
+      if (isReplyObject(body) && typeof body.code === 'string' && trimWhiteSpace(body.code) !== '') code = body.code;
     } catch {
       // A body that is not JSON leaves the transport failure's name.
     }

@@ -3,6 +3,7 @@
 import { invalidReplyError } from './businessApiError';
 import type { BusinessProductMediaError } from './productMediaError';
 import { asReplyRow, type ReplyRow } from './procedureReplies';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessProductMediaUploadStage = 'authorizing' | 'uploading' | 'finalizing' | 'processing';
 
@@ -47,7 +48,7 @@ const PROCESSING_STATUSES: ReadonlySet<unknown> = new Set(['FAILED', 'PENDING', 
 type ErrorClass = typeof BusinessProductMediaError;
 
 function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+  return typeof value === 'string' && trimWhiteSpace(value) !== '';
 }
 
 function check(errorClass: ErrorClass, operation: string, valid: boolean, ending: string): void {

@@ -2,7 +2,7 @@
 // comfortably, so longer values are split into chunks and joined again on read.
 import type { SecureStoreAccess, SecureStoreItemOptions } from '../platform';
 import type { SecureSessionStorage } from './supabaseClient';
-import { utf8ByteLength, utf8CodePointBytes } from './utf8';
+import { utf8ByteLength, utf8CodePointBytes } from '../text';
 
 export class SecureSessionStorageError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {

@@ -17,6 +17,7 @@ import {
 } from './businessDiagnosticsSink';
 import { redactBusinessDiagnosticInput, type BusinessDiagnosticEvent } from './diagnosticRedaction';
 import type { BusinessDeploymentEnvironment } from './diagnosticRuntime';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessSentryConfiguration = {
   readonly enabled: boolean;
@@ -34,8 +35,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function validDsn(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   try {
-    const parsed = new URL(value.trim());
-    return parsed.protocol === 'https:' && parsed.username !== '' && parsed.pathname.length > 1 ? value.trim() : null;
+    const parsed = new URL(trimWhiteSpace(value));
+    return parsed.protocol === 'https:' && parsed.username !== '' && parsed.pathname.length > 1 ? trimWhiteSpace(value) : null;
   } catch {
     return null;
   }

@@ -8,7 +8,7 @@ import {
   type BusinessBootStage,
   type LocalPartitionContext,
 } from '../store';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { BusinessBootAttemptSupersededError } from './bootAttemptSupersededError';
 import type {
   BusinessAccessRecoveryReason,

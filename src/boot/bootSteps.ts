@@ -9,7 +9,7 @@ import {
 } from '../backend';
 import type { AppStateSource } from '../platform';
 import { bindLocalPartitionContext, getLocalPartitionContext, type BusinessLocalDatabase } from '../store';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import type { BusinessBootSteps, RestoredBusinessSession } from './bootResolver';
 
 export type BusinessBootStepSources = {

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import type { PublicBackendConfiguration } from '../backend';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type { PublicBackendConfiguration };
 

@@ -2,7 +2,7 @@
 import type { BusinessAccessContext } from '../backend';
 import type { BusinessAccessRecoveryReason, WorkspaceIdentity, WorkspaceLocation } from './bootState';
 import { compareLocaleText } from '../store';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type WorkspaceIdentityResult =
   | { readonly identity: WorkspaceIdentity; readonly activeBranchRows: readonly BusinessAccessContext[] }

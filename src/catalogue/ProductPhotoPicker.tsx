@@ -1,7 +1,7 @@
 // The photo card of the create form: up to eight picked photos kept in memory until the product
 // exists; the first is the main photo. Nothing is sent or stored here.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 import { ProductPhotoSlots, type ProductPhotoSlotActions } from './ProductPhotoSlots';
 import { pickProductPhoto, promptForProductPhotoSource, type ProductPhotoSource } from './productPhotoPicking';

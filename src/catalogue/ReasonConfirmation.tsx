@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, designTokens, themedStyles, type TolmaIconName, trimWhiteSpace } from '../design';
+import { Button, designTokens, themedStyles, type TolmaIconName } from '../design';
+import { trimWhiteSpace } from '../text';
 import { Input } from './Input';
 
 export type ReasonConfirmationProps = {

@@ -1,6 +1,6 @@
 // The category and brand form's draft: empty and from a row, its validation, and the kind's words.
 import type { CatalogReference } from '../backend';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type CatalogReferenceKind = 'CATEGORY' | 'BRAND';
 

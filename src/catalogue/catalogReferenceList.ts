@@ -2,7 +2,7 @@
 import type { CatalogReference } from '../backend';
 import { compareLocaleText } from '../store';
 import { referenceKindPlural, type CatalogReferenceKind } from './catalogReferenceDrafts';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type CatalogReferenceStatusFilter = 'ACTIVE' | 'ARCHIVED' | 'ALL';
 

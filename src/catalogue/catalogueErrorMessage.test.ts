@@ -1,5 +1,6 @@
 import { BusinessCatalogError, BusinessInventoryError } from '../backend';
-import { UserInputError, barcodeSymbologies, barcodeTypeLabel } from '../design';
+import { barcodeSymbologies, barcodeTypeLabel } from '../design';
+import { UserInputError } from '../text';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 
 const fallback = 'We could not complete the product request. Try again.';

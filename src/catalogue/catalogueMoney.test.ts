@@ -1,4 +1,4 @@
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { setActiveCurrency } from '../money';
 import { formatMinorUnits, minorUnitsToInput, parseMinorUnits } from './catalogueMoney';
 

@@ -1,4 +1,4 @@
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { stockItem } from '../../test/catalogueFixtures';
 import { catalogueSectionFromParam } from './catalogueSection';
 import { createCommandIdentityStore } from '../commands';

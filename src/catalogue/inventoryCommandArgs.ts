@@ -10,7 +10,7 @@ import type {
   InventoryAdjustmentReason,
 } from '../backend';
 import type { CommandIdentity } from '../commands';
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import { parseInventoryQuantity } from '../money';
 import {
   inventoryId,

@@ -1,5 +1,5 @@
 // Argument records of an option's listing at one branch: its price and sale status, and its stock behaviour.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessProductListingInventoryChangeArguments, BusinessProductSetLocationListingArguments } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';

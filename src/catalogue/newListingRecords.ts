@@ -1,5 +1,5 @@
 // The listing and barcode entries that a new option (of a new or an existing product) brings with it.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessCatalogBarcodeEntry, BusinessCatalogListingEntry } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';

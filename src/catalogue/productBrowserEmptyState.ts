@@ -1,6 +1,6 @@
 // What the products browser says when no row passes the search and the stock filter.
 import type { TolmaIconName, TolmaIconState } from '../design';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import type { ProductStockFilter } from './productStock';
 
 export type ProductBrowserEmptyState = {

@@ -7,7 +7,7 @@ import type {
 import { identityKeys } from '../commands';
 import type { CommandIdentity } from '../commands';
 import { identifier, itemCode, optionalText, requiredText } from '../commands';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';
 

@@ -1,6 +1,6 @@
 // The drafts of the product editor beyond the information form, and how a chosen option fills them.
 import type { InventorySummaryItem, InventoryUnitCode, ProductCostDetailRow } from '../backend';
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import type { InventoryAvailabilityState, InventoryTrackingMode } from '../store';
 import type { BarcodeAssignDraft } from './barcodeCommandArgs';
 import { minorUnitsToInput } from './catalogueMoney';

@@ -1,6 +1,6 @@
 // Field rules of the product forms. The texts rules share with the command builders come from the
 // builders' own checks; money, quantities and barcodes have the form's own wording.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import { largestSafeMinorUnits } from '../money';
 import { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from '../commands';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';

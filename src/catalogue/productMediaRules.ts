@@ -1,6 +1,6 @@
 // What every picked product photo must meet before it is uploaded, the status labels and the reorder rule.
 import type { BusinessProductImage } from '../backend';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export const productMediaMaximumImages = 8;
 /** 5 × 1024 × 1024 bytes; the message says "5 MB". */

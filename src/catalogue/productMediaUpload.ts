@@ -1,7 +1,7 @@
 // One picked photo uploaded to one product through the product media protocol.
 import type { BusinessProductMediaClient, BusinessProductMediaProcessResult } from '../backend';
 import { fileExists, randomUuid, readFileBytes } from '../platform';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { productMediaUploadPayload, type ProductMediaCandidate } from './productMediaRules';
 
 export type ProductMediaUploadRequest = {

@@ -21,7 +21,8 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
-import { trimWhiteSpace, useDebouncedSearch, useMountedRef } from '../design';
+import { useDebouncedSearch, useMountedRef } from '../design';
+import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';

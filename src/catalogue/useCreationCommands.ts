@@ -19,6 +19,7 @@ import {
   buildCategoryUpdateArgs,
 } from './referenceCommandArgs';
 import type { CatalogueCommandStatus, CatalogueIdentities } from './useCatalogueCommandRunner';
+import { trimWhiteSpace } from '../text';
 
 export type CreationCommandSetup = {
   readonly productMedia: BusinessProductMediaClient;
@@ -62,7 +63,7 @@ export function useCreationCommands(
       );
       const entityId = rows[0]?.entity_id;
       // Kept until the new product's id is read: a retry after a reply without one is the same request.
-      if (typeof entityId !== 'string' || entityId.trim() === '') throw new Error('Product creation returned no product id.');
+      if (typeof entityId !== 'string' || trimWhiteSpace(entityId) === '') throw new Error('Product creation returned no product id.');
       identities.drop('product-create');
       productId = entityId;
       for (const candidate of photos) {

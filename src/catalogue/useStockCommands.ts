@@ -17,6 +17,7 @@ import { buildListingInventoryChangeArgs } from './listingCommandArgs';
 import type { ProductInventoryDraft } from './productDrafts';
 import { effectiveStockDraft, type StockSetupDraft } from './productEditorDrafts';
 import type { CatalogueCommandStatus, CatalogueIdentities } from './useCatalogueCommandRunner';
+import { trimWhiteSpace } from '../text';
 
 export type StockCommandSetup = {
   readonly inventory: BusinessInventoryClient;
@@ -83,7 +84,7 @@ export function useStockCommands(
     if (!product || !selectedOption || !listing) return;
     const draft = stockDraft;
     const quantityNeeded =
-      draft.currentQuantity.trim() === '' && listing.inventoryTrackingMode === 'QUANTITY_TRACKED' && draft.inventoryTrackingMode === 'QUANTITY_TRACKED';
+      trimWhiteSpace(draft.currentQuantity) === '' && listing.inventoryTrackingMode === 'QUANTITY_TRACKED' && draft.inventoryTrackingMode === 'QUANTITY_TRACKED';
     let effective: ProductInventoryDraft;
     try {
       let rows = shownRows();

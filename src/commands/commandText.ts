@@ -1,5 +1,6 @@
 // Text rules of the catalogue's command builders; the limits they share with the camera live in design.
-import { catalogueIdLimit, trimWhiteSpace, UserInputError, whiteSpaceClass } from '../design';
+import { catalogueIdLimit } from '../design';
+import { trimWhiteSpace, UserInputError, whiteSpaceClass } from '../text';
 
 export { catalogueIdLimit, isControlCodePoint } from '../design';
 

@@ -1,5 +1,5 @@
 // Ordered tables of backend codes to user texts: the first row whose code matches wins.
-import { safeUserError } from '../design';
+import { safeUserError } from '../text';
 
 export type ErrorCodeTexts = readonly (readonly [code: string, text: string])[];
 

@@ -1,5 +1,5 @@
 import { BusinessCatalogError, BusinessInventoryError } from '../backend';
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { inventoryErrorMessage } from './inventoryErrorMessage';
 
 const fallback = 'We could not complete the stock request. Try again.';

@@ -1,5 +1,5 @@
 // Text rules of the stock commands.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 
 export const inventoryIdLimit = 128;
 

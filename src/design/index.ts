@@ -30,8 +30,7 @@ export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
 export * from './labels/codeLabels';
 export { formatQuantity } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
-export { UserInputError, safeUserError } from './labels/UserInputError';
-export { trimWhiteSpace, whiteSpaceClass } from './labels/whiteSpace';
+
 export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';

@@ -1,5 +1,5 @@
 // Text rules shared by the entry validators.
-import { trimWhiteSpace, whiteSpaceClass } from '../design';
+import { trimWhiteSpace, whiteSpaceClass } from '../text';
 
 const runs = new RegExp(`[${whiteSpaceClass}]+`, 'g');
 const emailShape = new RegExp(`^[^@${whiteSpaceClass}]+@([^@${whiteSpaceClass}]+)$`);

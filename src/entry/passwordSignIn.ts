@@ -1,6 +1,6 @@
 // Sign-in credentials as typed, and the sentence shown for a failed sign-in.
 import type { PasswordSignInInput } from '../backend';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { AuthenticationInputError } from './authenticationInputError';
 import { errorCodeOf } from './entryText';
 

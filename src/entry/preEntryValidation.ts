@@ -1,5 +1,5 @@
 // Checks of what a person types before entering a workspace; each throws at its first failure.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { collapseEntryWhiteSpace, hasEmailShape } from './entryText';
 import { PreEntryInputError } from './preEntryInputError';
 

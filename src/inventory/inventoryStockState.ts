@@ -2,7 +2,7 @@
 import type { InventorySummaryItem } from '../backend';
 import { compareQuantityParts, readQuantityParts } from '../money';
 import { searchLowerCase, type SearchLowerCase } from './searchLowerCase';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type InventoryStockState = 'TRACKING_PAUSED' | 'OUT_OF_STOCK' | 'LOW_STOCK' | 'IN_STOCK';
 export type InventoryStockFilter = InventoryStockState | 'ALL';

@@ -1,7 +1,7 @@
 // Field checks of the stock forms: one message per field in error, in the form's order; they never throw.
 import type { InventoryAdjustmentReason } from '../backend';
 import { inventoryIdLimit, inventoryNoteLimit } from '../commands';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type InventoryFieldErrors = Readonly<Record<string, string>>;
 

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { activeCurrencyCode } from './activeCurrency';
 
 const WHOLE_UNIT_CURRENCIES: ReadonlySet<string> = new Set([

@@ -1,5 +1,5 @@
 // Stock quantities as decimal text: checked as typed, never turned into floating point.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import { readQuantityDigits, signedDecimal } from './scaledQuantity';
 
 export type InventoryQuantityMode = 'positive' | 'nonnegative' | 'nonzero';

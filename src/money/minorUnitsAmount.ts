@@ -1,5 +1,5 @@
 // An amount of money as an integer count of minor units, in any of the forms callers hold.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type MinorUnitsAmount = number | string | bigint;
 

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { activeCurrencyCode } from './activeCurrency';
 import { currencyMinorDigits, currencyPrefix } from './currencies';
 import { minorUnitsAmountToBigInt, type MinorUnitsAmount } from './minorUnitsAmount';

@@ -1,6 +1,6 @@
 // Money in minor units and sold quantities in millionths, exact on big integers: no amount or
 // quantity ever passes through a floating-point number.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { largestMinorUnits } from './minorUnitsLimits';
 import { quantityFractionDigits, quantityScale, readScaledQuantity, unsignedCanonical, type ScaledQuantity } from './scaledQuantity';
 

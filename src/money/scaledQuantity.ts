@@ -1,6 +1,6 @@
 // Quantity text read into millionths, exact on big integers. Callers differ only in whether a minus
 // sign is read and whether the text must be in the backend's canonical form; each keeps its own refusal.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 /** A quantity counted in millionths; its largest canonical value needs 20 digits. */
 export type ScaledQuantity = bigint;

@@ -1,6 +1,6 @@
 // Money as a person types it, read at the currency's minor digits. Every typed-money field refuses
 // with the same two sentences, naming itself.
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import { activeCurrencyCode } from './activeCurrency';
 import { moneyInputRule } from './currencies';
 import { moneyInputToMinorUnits } from './moneyFormat';

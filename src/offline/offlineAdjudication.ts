@@ -3,7 +3,7 @@
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { applySuccessfulReconciliation, assertPartition, requiredObject } from './offlineSyncShared';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 import type { BusinessOfflineReceiptStore, BusinessOfflineSyncClaim, BusinessOfflineSyncResult, BusinessOfflineSyncState } from './offlineSyncTypes';

@@ -12,7 +12,7 @@ import type {
 import { authorityCredential, authorityIdentifier, verifyBusinessOfflineManifest } from './offlineManifest';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 
 const partitionMismatch = 'Offline authority does not match the protected local partition.';

@@ -15,6 +15,7 @@ import {
 } from '../store';
 import { assertOfflineStock, offlineSaleRecord, readDiscountMinor, type OfflineCart, type OfflineTenderMethod } from './offlineSaleCart';
 import { currentOfflineTimestamp } from './offlineTimestamp';
+import { trimWhiteSpace } from '../text';
 
 export type OfflineSaleDraft = {
   readonly cart: OfflineCart;
@@ -39,7 +40,7 @@ export async function sealOfflineDraft(
   const registerSequence = nextBusinessOfflineRegisterSequence(authority.lastAcceptedSequence, authority.registerId, queue);
   const transactionId = randomUuid();
   const discountMinor = readDiscountMinor(discountText, authority.discountAllowed);
-  const tenderedMinor = tenderMethod === 'CASH' && cashText.trim() !== '' ? moneyInputToMinor(cashText, 'Cash received') : totalMinor;
+  const tenderedMinor = tenderMethod === 'CASH' && trimWhiteSpace(cashText) !== '' ? moneyInputToMinor(cashText, 'Cash received') : totalMinor;
   if (!authority.allowedTenderMethods.includes(tenderMethod)) throw new Error('Tender method is not permitted by this offline lease.');
   const sale = offlineSaleRecord({
     partition,

@@ -1,6 +1,6 @@
 // The offline screen's one table from a failure to what the user reads; the first match wins.
 import { BusinessApiError, isBackendUnreached } from '../backend';
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 
 export const offlineGenericFailure = 'Could not complete this offline action. Try again or reconnect.';
 

@@ -1,5 +1,5 @@
 // Verification of a received manifest against each item's digest and the lease's manifest digest.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 import { digestForm, uuidForm } from './offlineSaleRules';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';

@@ -2,7 +2,7 @@
 // "%" and "_" typed by the user act as LIKE wildcards, as a search box's user would expect.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { assertAuthorityPartition, readAuthorityRow } from './offlineAuthorityStore';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 

@@ -14,7 +14,7 @@ import {
   type LocalBusinessInventoryItem,
   type LocalPartition,
 } from '../store';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { addQuantities, scaledQuantity } from './offlineQuantities';
 
 export type OfflineCartLine = { readonly item: BusinessOfflineManifestItem; readonly quantity: string };

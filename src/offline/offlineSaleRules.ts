@@ -5,7 +5,7 @@ import {
   normalizeBusinessPosQuantity,
   quantityToScaled,
 } from '../money';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { utcMillisecondTimestamp } from './offlineTimestamp';
 import type {
   BusinessOfflineAcknowledgement,

@@ -2,10 +2,10 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { utf8ByteLength } from '../backend';
+import { utf8ByteLength } from '../text';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
 import { scaledQuantity, scaledToQuantity } from '../money';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import {
   buildOfflineAcknowledgement,
   digestForm,

@@ -1,5 +1,5 @@
 import { BusinessOfflineError } from '../backend';
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { setActiveCurrency } from '../money';
 import { clearActiveCurrency } from '../money';
 import type { BusinessOfflineAuthority, BusinessOfflineQueueEntry, BusinessOfflineSyncSummary } from '../store';

@@ -1,6 +1,6 @@
 // Customer rules the picker and the credit screens share: initials, the new-customer form check,
 // credit money display and the one table from a failure to the text shown.
-import { trimWhiteSpace, whiteSpaceClass } from '../design';
+import { trimWhiteSpace, whiteSpaceClass } from '../text';
 import { formatMinorMoney } from '../money';
 
 const whiteSpaceRuns = new RegExp(`[${whiteSpaceClass}]+`);

@@ -1,5 +1,5 @@
 // The one ordered table that turns any failure of the payments screen into what it shows.
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 
 export type PaymentFailureKind = 'generic' | 'offline' | 'permission' | 'validation';
 

@@ -2,7 +2,7 @@
 import type { BusinessAwaitingPaymentRow, BusinessReceiptHistoryRow } from '../backend';
 import type { SelectFieldOption } from '../design';
 import { deviceLanguageTag } from '../platform';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { saleTotalMinorUnits } from './paymentAmounts';
 
 export type AwaitingPaymentSale = BusinessAwaitingPaymentRow;

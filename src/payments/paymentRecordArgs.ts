@@ -1,6 +1,6 @@
 // The arguments of the payment recording command, refused before sending when the tenders break a rule.
 import type { BusinessAwaitingPaymentRow, BusinessRecordAndIssueArguments, BusinessTender } from '../backend';
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import { formatMinorMoney } from '../money';
 import { parsePaymentMinorUnits, saleTotalMinorUnits } from './paymentAmounts';
 import { paymentUuidPattern, type PaymentCommandIdentity } from './paymentCommandIdentity';

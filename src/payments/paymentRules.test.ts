@@ -1,5 +1,5 @@
 import { __localization } from '../../test/native/expo-localization';
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { setActiveCurrency } from '../money';
 import {
   buildPaymentRecordArgs,

@@ -1,4 +1,4 @@
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { paymentsInitialSection } from '../shell';
 import { describeCreditProgress } from './creditProgress';
 import { paymentFailureTitle, paymentSubmissionFailure, receiptRecoveryFailure } from './paymentFailures';

@@ -1,5 +1,5 @@
 // The device's strict reading of a receipt the backend issued: exact keys, exact forms, sums that reconcile.
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type PaymentVerificationStatus = 'NOT_APPLICABLE' | 'UNVERIFIED';
 

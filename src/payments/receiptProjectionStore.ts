@@ -2,7 +2,7 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import { normalizeBusinessReceiptProjection, type BusinessReceiptProjection } from './receiptProjection';
 import { serializeBusinessReceiptProjection } from './receiptProjectionJson';
 

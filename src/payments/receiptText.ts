@@ -1,5 +1,5 @@
 // The receipt as plain lines, and the QR text: as many items as fit in 900 UTF-8 bytes, the rest counted.
-import { utf8ByteLength } from '../backend';
+import { utf8ByteLength } from '../text';
 import { formatQuantity } from '../design';
 import { formatMinorMoney } from '../money';
 import { formatReceiptDateTime } from './paymentPresentation';

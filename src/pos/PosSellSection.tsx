@@ -1,17 +1,8 @@
 // The sell section: the search row with the scanner button, and the items that can be sold now.
 import { View } from 'react-native';
 
-import {
-  AppText,
-  IconButton,
-  ProductImage,
-  StateView,
-  StatusBadge,
-  TextField,
-  designTokens,
-  themedStyles,
-  trimWhiteSpace,
-} from '../design';
+import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
+import { trimWhiteSpace } from '../text';
 import { priceUnavailableText } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { formatPosMoney } from '../money';

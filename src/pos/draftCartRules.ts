@@ -3,7 +3,7 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 import type { CompletionIdentity } from './draftCartRecords';
 
 const identifierLimit = 128;

@@ -1,5 +1,5 @@
 // One ordered table from any failure to what the cashier sees; the first matching row wins.
-import { safeUserError } from '../design';
+import { safeUserError } from '../text';
 
 export type PosFailureKind = 'generic' | 'offline' | 'stale-price' | 'stock' | 'permission';
 

@@ -4,7 +4,7 @@ import type {
   BusinessSellableItemRow,
   BusinessSellableItemsArguments,
 } from '../backend';
-import { trimWhiteSpace, UserInputError } from '../design';
+import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessPosDraftLineInput, BusinessSaleCompletionDraft } from './draftCartRecords';
 import { posMinorUnits } from '../money';
 

@@ -1,5 +1,5 @@
 import { BusinessSalesError } from '../backend';
-import { UserInputError } from '../design';
+import { UserInputError } from '../text';
 import { setActiveCurrency } from '../money';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';

@@ -11,6 +11,7 @@ import { buildSellableItemsArgs, type BusinessPosSellableItem } from './saleComm
 import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
 import { usePosMounted } from './usePosMounted';
+import { trimWhiteSpace } from '../text';
 
 type SellableFilter = { query?: string; barcode?: string };
 
@@ -60,7 +61,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
   const runSearch = async (text: string) => {
     busy.set('search');
     feedback.showError(null);
-    const query = text.trim();
+    const query = trimWhiteSpace(text);
     const loading = load(query === '' ? {} : { query });
     const ticket = listRequest.current;
     try {
@@ -83,7 +84,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
 
   /** Pull to refresh: the list as the search field asks for it now. */
   const refresh = async () => {
-    const query = searchText.trim();
+    const query = trimWhiteSpace(searchText);
     await load(query === '' ? {} : { query });
   };
 

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
-import { AppText, Button, designTokens, FormField, themedStyles, trimWhiteSpace, useMountedRef } from '../design';
+import { AppText, Button, designTokens, FormField, themedStyles, useMountedRef } from '../design';
+import { trimWhiteSpace } from '../text';
 import { personName } from '../entry';
 import { deviceSecureStore, type SecureStoreAccess } from '../platform';
 

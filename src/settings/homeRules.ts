@@ -2,7 +2,7 @@
 import type { InventorySummaryItem } from '../backend';
 import type { TolmaIconName } from '../design';
 import { formatMinorMoney, largestMinorUnits, scaledQuantity } from '../money';
-import { trimWhiteSpace } from '../design';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessHomeCapabilities = {
   readonly canReadSales: boolean;

@@ -1,6 +1,6 @@
 // The pair of business and branch chosen on the workspace selection screen, and its labels.
 import type { WorkspaceIdentity } from '../boot';
-import { trimWhiteSpace, whiteSpaceClass } from '../design';
+import { trimWhiteSpace, whiteSpaceClass } from '../text';
 
 const whiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 

@@ -1,5 +1,6 @@
 // The device database key: 32 random bytes kept in the secure store as 64 lower-case hex digits.
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessDatabaseKeyStorage = {
   isAvailable(): Promise<boolean>;
@@ -16,7 +17,7 @@ export type BusinessDatabaseKeyLoader = () => Promise<string>;
 const KEY_BYTES = 32;
 
 export function normalizeBusinessDatabaseKey(text: string): string {
-  const key = String(text).trim().toLowerCase();
+  const key = trimWhiteSpace(String(text)).toLowerCase();
   if (!/^[0-9a-f]{64}$/.test(key)) {
     throw new BusinessDatabaseEncryptionError(
       'The Business database key must contain exactly 32 bytes of hexadecimal key material.',

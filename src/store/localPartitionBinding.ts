@@ -3,6 +3,7 @@ import { runExclusiveForResult } from './exclusiveTransactionResult';
 import type { BusinessLocalDatabase } from './localDatabase';
 import { getLocalPartitionContext, LocalPartitionMismatchError, type LocalPartitionContext } from './localPartition';
 import { assertNoSealedOfflineTransactions, clearBoundPartitionTables } from './partitionClearing';
+import { trimWhiteSpace } from '../text';
 
 export type LocalPartitionBinding = {
   readonly profileId: string;
@@ -12,7 +13,7 @@ export type LocalPartitionBinding = {
 };
 
 function assertBindablePartition(partition: LocalPartitionBinding): void {
-  if (typeof partition.profileId !== 'string' || partition.profileId.trim() === '') {
+  if (typeof partition.profileId !== 'string' || trimWhiteSpace(partition.profileId) === '') {
     throw new Error('Local partition profileId is required.');
   }
   if (partition.locationId != null && partition.businessId == null) {

@@ -1,6 +1,7 @@
 // Brings an opened database to the schema this build knows, in one exclusive transaction.
 import type { BusinessLocalDatabase } from './localDatabase';
 import { businessLocalMigrations, type BusinessLocalMigration } from './migrations';
+import { trimWhiteSpace } from '../text';
 
 export type BusinessAppliedMigration = {
   version: number;
@@ -19,7 +20,7 @@ export type BusinessLocalDatabaseInitialization = {
 };
 
 function isBlank(text: unknown): boolean {
-  return typeof text !== 'string' || text.trim() === '';
+  return typeof text !== 'string' || trimWhiteSpace(text) === '';
 }
 
 export function validateMigrationCatalogue(migrations: readonly BusinessLocalMigration[]): void {

@@ -1,4 +1,4 @@
-import { utf8ByteLength } from '../backend';
+import { utf8ByteLength, trimWhiteSpace } from '../text';
 import { compactJsonText } from './compactJson';
 
 export const businessOnboardingPayloadByteLimit = 16384;
@@ -6,7 +6,7 @@ export const businessOnboardingPayloadByteLimit = 16384;
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 function checkedText(value: unknown, label: string, limit: number): string {
-  const text = typeof value === 'string' ? value.trim() : '';
+  const text = typeof value === 'string' ? trimWhiteSpace(value) : '';
   if (text.length === 0) throw new Error(`${label} is required.`);
   if (text.length > limit) throw new Error(`${label} must be ${limit} characters or fewer.`);
   return text;

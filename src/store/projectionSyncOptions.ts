@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from '../text';
 // Options and result shared by the catalogue and inventory pulls.
 export interface BusinessProjectionSyncOptions {
   readonly pageSize?: number;
@@ -25,7 +26,7 @@ export function isSafeIntegerAtLeast(value: unknown, minimum: number): value is 
 }
 
 export function isNonBlankText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim().length > 0;
+  return typeof value === 'string' && trimWhiteSpace(value).length > 0;
 }
 
 export function currentTimeText(): string {

@@ -2,6 +2,7 @@
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
 import { normalizeBusinessDatabaseKey } from './databaseKey';
 import type { BusinessLocalDatabase } from './localDatabase';
+import { trimWhiteSpace } from '../text';
 
 export async function unlockBusinessEncryptedDatabase(database: BusinessLocalDatabase, key: string): Promise<void> {
   const rawKey = normalizeBusinessDatabaseKey(key);
@@ -10,7 +11,7 @@ export async function unlockBusinessEncryptedDatabase(database: BusinessLocalDat
 
   const cipher = await database.getFirstAsync<{ cipher_version?: unknown }>('PRAGMA cipher_version;');
   const cipherVersion = cipher?.cipher_version;
-  if (cipherVersion === null || cipherVersion === undefined || String(cipherVersion).trim() === '') {
+  if (cipherVersion === null || cipherVersion === undefined || trimWhiteSpace(String(cipherVersion)) === '') {
     throw new BusinessDatabaseEncryptionError(
       'SQLCipher is unavailable. TOLMA Business encrypted local state requires a development build.',
     );

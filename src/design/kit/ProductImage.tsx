@@ -4,7 +4,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
-import { trimWhiteSpace } from '../labels/whiteSpace';
+import { trimWhiteSpace } from '../../text';
 
 export type ProductImageProps = {
   name: string;

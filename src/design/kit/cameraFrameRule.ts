@@ -1,7 +1,7 @@
 // Whether a barcode the camera reports is a new scan: clean text, a known type, and not a repeat
 // of the last accepted code within the window. Every use of the scanner panel judges frames by it.
 import { catalogueIdLimit, isControlCodePoint } from '../labels/textRules';
-import { trimWhiteSpace } from '../labels/whiteSpace';
+import { trimWhiteSpace } from '../../text';
 import type { BarcodeSymbology } from './barcodeSymbologies';
 
 const cameraSymbologies = {

@@ -1,5 +1,5 @@
 // Which options a select field's search keeps.
-import { trimWhiteSpace } from '../labels/whiteSpace';
+import { trimWhiteSpace } from '../../text';
 
 export type SelectFieldOption = {
   value: string;

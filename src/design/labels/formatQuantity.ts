@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from './whiteSpace';
+import { trimWhiteSpace } from '../../text';
 
 const canonicalDecimal = /^-?[0-9]+(\.[0-9]+)?$/;
 const singleDigitZero = /^-?0(\.0+)?$/;

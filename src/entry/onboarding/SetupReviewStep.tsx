@@ -1,4 +1,5 @@
-import { Button, Card, TolmaIcon, trimWhiteSpace } from '../../design';
+import { Button, Card, TolmaIcon } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { PreEntryError } from '../PreEntryError';
 import { currencyLabel, timezoneLabel } from './onboardingSuggestions';
 import { ReviewRow } from './ReviewRow';

@@ -1,4 +1,5 @@
-import { Button, TolmaIcon, trimWhiteSpace } from '../../design';
+import { Button, TolmaIcon } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { SetupSummaryBand, SetupTile } from './SetupSummaryBand';
 import type { BusinessOnboardingController } from './useBusinessOnboarding';
 

@@ -1,6 +1,6 @@
 // The creation request built from the draft: every check in its fixed order, the first failure thrown.
 import type { BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
-import { trimWhiteSpace } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
 import { firstBranchCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { chosenPlace, servedCity } from './onboardingSuggestions';

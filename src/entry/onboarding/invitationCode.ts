@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
 
 const membershipIdPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

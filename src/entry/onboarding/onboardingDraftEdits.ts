@@ -1,6 +1,6 @@
 // How each choice and entry of the onboarding form changes the draft.
 import type { BusinessOnboardingCountry, BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
-import { trimWhiteSpace } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { suggestedCountry, suggestedTimezone } from './onboardingSuggestions';
 

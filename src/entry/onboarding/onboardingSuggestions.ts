@@ -5,7 +5,7 @@ import type {
   BusinessOnboardingPlace,
   BusinessOnboardingReferences,
 } from '../../backend';
-import { trimWhiteSpace } from '../../design';
+import { trimWhiteSpace } from '../../text';
 import { defaultCountryCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 
 type TimeZone = string | null | undefined;
