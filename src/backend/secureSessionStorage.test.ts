@@ -14,7 +14,7 @@ import {
   SecureSessionStorageError,
   splitIntoChunks,
 } from './secureSessionStorage';
-import { utf8ByteLength } from '../text/utf8';
+import { utf8ByteLength } from '../text';
 
 const SERVICE = 'test.session';
 const storage = () => createSecureSessionStorage(deviceSecureStore, { keychainAccessible: 6, keychainService: SERVICE });

@@ -1,8 +1,7 @@
 // Argument records of giving an option a barcode and of retiring one.
 import type { BusinessProductAssignBarcodeArguments, BusinessProductRetireBarcodeArguments } from '../backend';
-import { identityKeys } from '../commands';
+import { identityKeys, identifier, requiredText, typedBarcode } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { identifier, requiredText, typedBarcode } from '../commands';
 import type { BarcodeSymbology } from '../design';
 
 export type BarcodeAssignDraft = {

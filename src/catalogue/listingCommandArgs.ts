@@ -3,9 +3,8 @@ import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessProductListingInventoryChangeArguments, BusinessProductSetLocationListingArguments } from '../backend';
 import { activeCurrencyCode } from '../money';
 import { parseMinorUnits } from './catalogueMoney';
-import { identityKeys } from '../commands';
+import { identityKeys, identifier } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { identifier } from '../commands';
 import { costNotPermittedMessage } from './newListingRecords';
 import type { ProductInventoryDraft } from './productDrafts';
 

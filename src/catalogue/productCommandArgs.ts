@@ -4,9 +4,8 @@ import type {
   BusinessProductCreateArguments,
   BusinessProductUpdateArguments,
 } from '../backend';
-import { identityKeys } from '../commands';
+import { identityKeys, identifier, itemCode, optionalText, requiredText } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { identifier, itemCode, optionalText, requiredText } from '../commands';
 import { trimWhiteSpace } from '../text';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
 import type { ProductCoreDraft, ProductCreateDraft } from './productDrafts';

@@ -5,9 +5,8 @@ import type {
   BusinessCategoryCreateArguments,
   BusinessCategoryUpdateArguments,
 } from '../backend';
-import { identityKeys } from '../commands';
+import { identityKeys, hidingReason, identifier, optionalText, requiredText } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { hidingReason, identifier, optionalText, requiredText } from '../commands';
 
 export type CategoryCreateInput = {
   readonly description: string;

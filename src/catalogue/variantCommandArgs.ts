@@ -1,8 +1,7 @@
 // Argument records of adding an option to a product and of changing one.
 import type { BusinessProductAddVariantArguments, BusinessProductUpdateVariantArguments } from '../backend';
-import { identityKeys } from '../commands';
+import { identityKeys, hidingReason, identifier, itemCode, requiredText } from '../commands';
 import type { CommandIdentity } from '../commands';
-import { hidingReason, identifier, itemCode, requiredText } from '../commands';
 import { newBarcodeList, newListingRecord, type NewListingContext } from './newListingRecords';
 import type { BarcodeSymbology } from '../design';
 

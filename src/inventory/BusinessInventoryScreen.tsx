@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessProductMediaClient } from '../backend';
-import { useBusinessProductMediaThumbnailUris } from '../catalogue';
+import { useBusinessProductMediaThumbnailUris, inventorySummaryPageLimit, inventorySummaryPageSize } from '../catalogue';
 import {
   Button,
   Card,
@@ -22,7 +22,6 @@ import { InventoryHistoryList } from './InventoryHistoryList';
 import { InventoryItemBrowser } from './InventoryItemBrowser';
 import { InventoryItemSummary } from './InventoryItemSummary';
 import type { InventoryListFrame } from './inventoryListFrame';
-import { inventorySummaryPageLimit, inventorySummaryPageSize } from '../catalogue';
 import { StockCountSection } from './StockCountSection';
 import { AdjustmentForm, OpeningStockForm } from './StockActionFormViews';
 import { useInventoryScreen, type InventoryScreenInputs, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';

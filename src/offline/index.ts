@@ -7,4 +7,3 @@ export { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
 export { BusinessOfflineBackgroundSync } from './BusinessOfflineBackgroundSync';
 export { drainOfflineQueue, syncSavedOfflineSales } from './offlineQueueDrain';
 export { BusinessOfflineScreen, type BusinessOfflineScreenProps } from './BusinessOfflineScreen';
-export { storeBusinessOfflineAuthority } from './offlineAuthorityStore';

@@ -1,9 +1,12 @@
 // Lease credentials travel to the backend and nowhere else: not into diagnostics, not into the ledger's
 // error columns, not into an error text the screen could show.
-import { instrumentBusinessApiClient } from '../backend';
-import { businessOfflineDiagnosticOperations } from '../backend';
-import { BusinessDiagnostics, type BusinessDiagnosticEnvelope } from '../backend';
-import { createBusinessOfflineClient } from '../backend';
+import {
+  instrumentBusinessApiClient,
+  businessOfflineDiagnosticOperations,
+  BusinessDiagnostics,
+  type BusinessDiagnosticEnvelope,
+  createBusinessOfflineClient,
+} from '../backend';
 import { ok, postgrestError } from '../../test/scriptedBackend';
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';

@@ -1,8 +1,7 @@
 // The offline sale as the screen holds it: the cart from the manifest, the running amounts, the
 // lease checks before sealing and the record handed to the sealing.
 // The point of sale's own module: its entry module leads to its route, which opens this screen.
-import { moneyInputToMinor } from '../money';
-import { activeCurrencyCode, minorToMoneyInputText } from '../money';
+import { moneyInputToMinor, activeCurrencyCode, minorToMoneyInputText } from '../money';
 import {
   calculateBusinessPosLineMoney,
   type BusinessOfflineAuthority,

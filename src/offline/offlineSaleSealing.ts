@@ -2,10 +2,9 @@
 import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { utf8ByteLength } from '../text';
+import { utf8ByteLength, trimWhiteSpace } from '../text';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
 import { scaledQuantity, scaledToQuantity } from '../money';
-import { trimWhiteSpace } from '../text';
 import {
   buildOfflineAcknowledgement,
   digestForm,

@@ -1,7 +1,6 @@
 import { BusinessOfflineError } from '../backend';
 import { UserInputError } from '../text';
-import { setActiveCurrency } from '../money';
-import { clearActiveCurrency } from '../money';
+import { setActiveCurrency, clearActiveCurrency } from '../money';
 import type { BusinessOfflineAuthority, BusinessOfflineQueueEntry, BusinessOfflineSyncSummary } from '../store';
 import { offlineFailureText, stockReviewConnectionFailure, stockReviewFailureText, stockReviewRefusedFailure } from './offlineFailureText';
 import { addQuantities, compareQuantities, hasAvailableQuantity } from './offlineQuantities';

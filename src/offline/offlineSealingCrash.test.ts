@@ -3,8 +3,7 @@ import { ledgerPartition, ledgerRowCounts, uuid } from '../../test/offlineLedger
 import { deviceSecureStore } from '../platform';
 import { testDatabaseKey } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { businessDatabaseKeyItem } from '../store';
-import { openBusinessDatabase } from '../store';
+import { businessDatabaseKeyItem, openBusinessDatabase } from '../store';
 import { listBusinessOfflineQueue } from './offlineSyncQueue';
 
 const files = withTemporaryDatabaseDirectory();

@@ -11,9 +11,8 @@ import type {
   BusinessSalesClient,
   BusinessSalesHistoryRow,
 } from '../backend';
-import { useRouteBackHandler } from '../design';
+import { useRouteBackHandler, BarcodeScannerPanel } from '../design';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
-import { BarcodeScannerPanel } from '../design';
 import { formatPosMoney } from '../money';
 import { PosCartSection } from './PosCartSection';
 import { PosCompletionRecoveryState } from './PosCompletionRecoveryState';

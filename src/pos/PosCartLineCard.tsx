@@ -2,9 +2,8 @@
 import { View } from 'react-native';
 
 import { AppText, Button, Card, FormField, IconButton, ProductImage, TextField, designTokens, themedStyles } from '../design';
-import { currencySymbol, priceUnavailableText } from '../money';
+import { currencySymbol, priceUnavailableText, formatPosMoney } from '../money';
 import type { BusinessPosDraftLine } from './draftCartRecords';
-import { formatPosMoney } from '../money';
 import { posActionIcons, type PosLineEdit } from './posScreenRules';
 
 export type PosCartLineCardProps = {

@@ -1,10 +1,9 @@
 // The cart section: its lines, the order summary and the two cart actions.
 import { Button, Card, StateView, StatusBanner, TolmaIcon, WorkspaceSectionHeader } from '../design';
-import { activeCurrencyCode } from '../money';
+import { activeCurrencyCode, formatPosMoney } from '../money';
 import type { BusinessPosDraft } from './draftCartRecords';
 import { PosAmountRow } from './PosAmountRow';
 import { PosCartLineCard } from './PosCartLineCard';
-import { formatPosMoney } from '../money';
 import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLineEdit, type PosLineEdits } from './posScreenRules';
 
 export type PosCartSectionProps = {

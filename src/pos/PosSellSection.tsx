@@ -3,9 +3,8 @@ import { View } from 'react-native';
 
 import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
 import { trimWhiteSpace } from '../text';
-import { priceUnavailableText } from '../money';
+import { priceUnavailableText, formatPosMoney } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
-import { formatPosMoney } from '../money';
 import { posActionIcons } from './posScreenRules';
 import { posInventoryLabel, posInventoryTone } from './posStockLabels';
 

@@ -1,13 +1,16 @@
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition as partition, posTime } from '../../test/posDraftCart';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { openBusinessTestConnection, recordingConnection, testDatabaseKey } from '../../test/sqliteConnections';
-import { createBusinessExclusiveTransactionRunner } from '../store';
-import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import type { LocalPartition } from '../store';
-import { bindLocalPartitionContext } from '../store';
-import { initializeBusinessLocalDatabase } from '../store';
+import {
+  createBusinessExclusiveTransactionRunner,
+  bindLocalPartitionContext,
+  initializeBusinessLocalDatabase,
+  unlockBusinessEncryptedDatabase,
+  adaptBusinessLocalDatabase,
+  type BusinessLocalDatabase,
+  LocalPartition,
+} from '../store';
 import { insertRow, openSchemaTestDatabase } from '../../test/schemaTestDatabase';
-import { unlockBusinessEncryptedDatabase } from '../store';
 import {
   addBusinessPosDraftLine,
   buildBusinessSaleCompletionDraft,

@@ -1,9 +1,8 @@
 import { BusinessSalesError } from '../backend';
 import { UserInputError } from '../text';
-import { setActiveCurrency } from '../money';
+import { setActiveCurrency, formatPosMoney, minorToMoneyInput, moneyInputToMinor } from '../money';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
-import { formatPosMoney, minorToMoneyInput, moneyInputToMinor } from '../money';
 import { stepPosQuantity } from './posQuantityStepper';
 import { posInventoryLabel, posInventoryTone, posUnsellableMessage } from './posStockLabels';
 import { buildSellableItemsArgs, type BusinessPosSellableItem, filterPosSellableItems } from './saleCommandArgs';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessSaleCompletionRow, BusinessSalesClient } from '../backend';
-import { activeCurrencyCode } from '../money';
+import { activeCurrencyCode, formatPosMoney } from '../money';
 import {
   buildBusinessSaleCompletionDraft,
   finalizeBusinessPosDraftAfterOnlineCompletion,
@@ -16,7 +16,6 @@ import {
   type LocalPartition,
 } from '../store';
 import { posErrorMessage } from './posErrorMessage';
-import { formatPosMoney } from '../money';
 import { completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';
 import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';

@@ -2,14 +2,14 @@
 import { Redirect } from 'expo-router';
 import { useState } from 'react';
 
-import { useBusinessBoot } from '../boot';
-import { PartitionChangeReviewScreen } from './PartitionChangeReviewScreen';
-import { RecoveryPresentationScreen } from './RecoveryPresentationScreen';
 import {
+  useBusinessBoot,
   recoveryActionFailureMessage,
   resolveBusinessAccessRecoveryPresentation,
   type BusinessRecoveryActionKind,
 } from '../boot';
+import { PartitionChangeReviewScreen } from './PartitionChangeReviewScreen';
+import { RecoveryPresentationScreen } from './RecoveryPresentationScreen';
 
 type BlockedRouteAction = Extract<BusinessRecoveryActionKind, 'sign-out' | 'back-to-sign-in' | 'review-device-change'>;
 

@@ -4,10 +4,9 @@ import type { ReactNode } from 'react';
 import { StatusBar, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { designTokens, themedStyles, useAppearance } from '../design';
+import { designTokens, themedStyles, useAppearance, runRouteBackHandler, useAndroidBackHandler } from '../design';
 import { PrimaryNavigation } from './PrimaryNavigation';
 import { shellBackAction, shouldOpenPrimaryDestination, usesNavigationRail, type PrimaryNavigationItem } from './primaryNavigation';
-import { runRouteBackHandler, useAndroidBackHandler } from '../design';
 
 export type BusinessAppShellProps = {
   children?: ReactNode;

@@ -3,8 +3,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import type { BusinessDiagnosticInput } from '../backend';
 import type { BusinessStartupFailure } from '../boot';
-import { classifyBusinessRootFailure } from '../boot';
-import { resolveBusinessStartupFailurePresentation } from '../boot';
+import { classifyBusinessRootFailure, resolveBusinessStartupFailurePresentation } from '../boot';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
 export type BusinessBootErrorBoundaryProps = {

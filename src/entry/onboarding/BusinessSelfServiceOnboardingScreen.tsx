@@ -1,8 +1,7 @@
 // Self-service onboarding: create a business with its first branch, or join one by invitation.
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppText, designTokens, PreEntryBackground, ScreenContainer, themedStyles } from '../../design';
-import { useAndroidBackHandler } from '../../design';
+import { AppText, designTokens, PreEntryBackground, ScreenContainer, themedStyles, useAndroidBackHandler } from '../../design';
 import { SetupChooseView } from './SetupChooseView';
 import { SetupCreateView } from './SetupCreateView';
 import { SetupInviteView } from './SetupInviteView';
