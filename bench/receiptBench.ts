@@ -8,8 +8,6 @@ import { redirectModules } from './nodeModuleRedirects';
 // point those entries at the helpers' own files, and the locale at its Node stand-in.
 const redirects: Record<string, string> = {
   [path.resolve(__dirname, '../src/design')]: path.resolve(__dirname, '../src/design/labels/formatQuantity'),
-  [path.resolve(__dirname, '../src/startup')]: path.resolve(__dirname, '../src/startup/moneyFormat'),
-  [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/utf8'),
   [path.resolve(__dirname, '../src/platform')]: path.resolve(__dirname, '../src/platform/deviceLocale'),
   'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
 };

@@ -6,7 +6,6 @@ import path from 'node:path';
 // the money text only need the boot time bound, text order, the command error and the white-space
 // set from them, so point them at those.
 const entryRedirects: Record<string, string> = {
-  [path.resolve(__dirname, '../src/design')]: path.resolve(__dirname, '../src/design/labels/whiteSpace'),
   [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, 'resolverStoreImports'),
   [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError'),
 };
