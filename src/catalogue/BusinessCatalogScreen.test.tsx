@@ -12,6 +12,7 @@ import { __fileSystem } from '../../test/native/expo-file-system';
 import { __imagePicker } from '../../test/native/expo-image-picker';
 import { edgeFailure, jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { watchSystemAlerts } from '../../test/systemAlert';
+import { waitGone } from '../../test/waitGone';
 import { runRouteBackHandler, setActiveCurrency, type BusinessBootState } from '../startup';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessFoundationRoute } from './BusinessFoundationRoute';
@@ -171,7 +172,7 @@ async function renderCatalogue(state: BusinessBootState = manager, url = '/catal
 
 /** Waits until the screen has no operation running. */
 async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Working on products')).toBeNull(), { timeout: 10000 });
+  await waitGone(() => screen.queryByLabelText('Working on products'), { timeout: 10000 });
 }
 
 const press = async (name: string | RegExp) => {

@@ -14,6 +14,7 @@ import {
 } from '../../test/paymentsScreenEnvironment';
 import { rawReceipt } from '../../test/receiptFixture';
 import { networkFailure, ok, postgrestError } from '../../test/scriptedBackend';
+import { waitGone } from '../../test/waitGone';
 import type { BusinessBootState, BusinessReadyState } from '../startup';
 import { getLocalBusinessReceipt, listLocalBusinessReceipts } from '../store';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
@@ -91,7 +92,7 @@ describe('route decisions', () => {
     scriptPaymentLists(env.backend);
     openPayments(url, state);
     await waitFor(() => expect(screen.getByRole('tab', { name: tab })).toBeSelected(), long);
-    await waitFor(() => expect(screen.queryByText(/^Loading/)).toBeNull(), long);
+    await waitGone(() => screen.queryByText(/^Loading/), long);
     },
   );
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { forgetPosScreens, settlePos, openPosDatabase, posReadyState, posScreenPartition, renderPos, storeRegisterAuthority } from '../../test/posScreen';
 import { ok } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
 import type { BusinessBootState } from '../startup';
 import type { BusinessLocalDatabase } from '../store';
 
@@ -46,7 +47,7 @@ describe('BusinessPosRoute', () => {
       },
     });
     await waitFor(() => expect(screen.getByRole('tab', { name: selected })).toBeSelected());
-    await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+    await waitGone(() => screen.queryByLabelText('Sale request in progress'));
     expect(backend.rpcCalls('business_pos_sellable_items')).toHaveLength(1);
   });
 

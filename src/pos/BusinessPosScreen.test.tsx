@@ -7,6 +7,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { answerAlerts, forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, sellableRow, tab } from '../../test/posScreen';
 import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
 import { recallScreen, screenMemoryKey } from '../startup';
 import type { BusinessLocalDatabase } from '../store';
 
@@ -16,7 +17,7 @@ afterEach(settlePos);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = 'business_pos_sellable_items';
-const idle = () => waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+const idle = () => waitGone(() => screen.queryByLabelText('Sale request in progress'));
 const memory = () => recallScreen(screenMemoryKey('sell', 'business-corner', 'branch-main'));
 
 async function storedLines(database: BusinessLocalDatabase) {

@@ -11,6 +11,7 @@ import { storeBusinessOfflineAuthority } from '../offline/offlineAuthorityStore'
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { ok, postgrestError, type ScriptedBackend } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { waitGone } from '../../test/waitGone';
 import { designTokens, formatCompactDateTime } from '../design';
 import { bindScreenMemory, formatMinorMoney, type BusinessBootState } from '../startup';
 import { BusinessHomeRoute } from './BusinessHomeRoute';
@@ -281,7 +282,7 @@ describe('own-name prompt', () => {
     fireEvent.changeText(screen.getByLabelText('Your name'), '  Ada   Obi ');
     expect(screen.queryByText('Enter your name.')).toBeNull();
     await act(async () => fireEvent(screen.getByLabelText('Your name'), 'submitEditing'));
-    await waitFor(() => expect(screen.queryByText('What’s your name?')).toBeNull());
+    await waitGone(() => screen.queryByText('What’s your name?'));
     expect(boot.backend.rpcCalls('profile_set_own_name')).toEqual([{ new_name: 'Ada Obi' }]);
     expect(__secureStore.items()).toEqual({});
   });
@@ -323,7 +324,7 @@ describe('own-name prompt', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('What’s your name?')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('What’s your name?')).toBeNull());
+    await waitGone(() => screen.queryByText('What’s your name?'));
     expect(__secureStore.items()).toEqual({});
   });
 

@@ -12,6 +12,7 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 
 jest.setTimeout(120000);
@@ -71,7 +72,7 @@ async function completeSaleOnline(total: string) {
   fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, long));
   expect(alerts.last()?.slice(0, 2)).toEqual(['Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`]);
   await act(async () => alerts.press('Complete sale'));
-  await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Sale request in progress'), long);
   alerts.alerts.mockRestore();
 }
 
@@ -191,7 +192,7 @@ async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
   act(() => router.push('/offline'));
   await waitFor(() => expect(app).toHavePathname('/offline'), long);
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByRole('button', { name: 'Offline setup' }));
   expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Set up offline sales' }));
@@ -216,13 +217,13 @@ async function openOfflineScreenWithoutBackend() {
 async function openOfflineQueue() {
   act(() => router.push('/offline'));
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByText(/^To sync \(/));
 }
 
 /** Sells one product offline with cash and saves it on the device. */
 async function sellOffline(productIndex: number, cash: string) {
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByText('New sale'));
   fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[productIndex]);
   fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), cash);
