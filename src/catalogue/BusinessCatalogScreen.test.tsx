@@ -17,7 +17,6 @@ import { runRouteBackHandler, setActiveCurrency, type BusinessBootState } from '
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessFoundationRoute } from './BusinessFoundationRoute';
 
-jest.setTimeout(30000);
 withTemporaryDatabaseDirectory();
 const alerts = watchSystemAlerts();
 beforeEach(() => {

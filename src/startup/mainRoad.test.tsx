@@ -15,11 +15,11 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 
-jest.setTimeout(120000);
-
 withTemporaryDatabaseDirectory();
 
 const long = { timeout: 20000 };
+// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
+const roadTimeout = 120000;
 const [water, bread] = roadProducts;
 const realFetch = globalThis.fetch;
 let shop: MainRoadBackend;
@@ -320,8 +320,8 @@ async function walkTheRoad(faults: boolean) {
 
 it('the main road: products, an online sale paid in cash with its receipt, then two offline sales reconciled in order', async () => {
   await walkTheRoad(false);
-});
+}, roadTimeout);
 
 it('the main road with faults: lost answers, a store reopened before the sync and a passing reconcile failure sell nothing twice', async () => {
   await walkTheRoad(true);
-});
+}, roadTimeout);
