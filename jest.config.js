@@ -27,7 +27,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Whole-app tests open real encrypted files; a loaded machine must not turn them into failures.
-  testTimeout: 30000,
+  // A test that needs longer says so itself, with its reason.
+  testTimeout: 10000,
   testPathIgnorePatterns: ['/node_modules/', '/bench/'],
 };

@@ -66,9 +66,9 @@ export function withPaymentsScreenEnvironment(): PaymentsScreenEnvironment {
   };
 }
 
-export type AwaitingSaleSpec = { id: string; number: number; total: number; lines?: number; currency?: string };
+export type AwaitingSaleFixture = { id: string; number: number; total: number; lines?: number; currency?: string };
 
-export function awaitingSaleRow({ id, number, total, lines = 2, currency = 'NGN' }: AwaitingSaleSpec): Record<string, unknown> {
+export function awaitingSaleRow({ id, number, total, lines = 2, currency = 'NGN' }: AwaitingSaleFixture): Record<string, unknown> {
   return { sale_id: id, sale_number: number, occurred_at: '2026-03-02T09:15:00.000Z', total_minor: String(total), currency_code: currency, line_count: lines };
 }
 

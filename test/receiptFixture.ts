@@ -4,7 +4,7 @@ export type RawReceipt = Record<string, unknown> & {
   tenders: Record<string, unknown>[];
 };
 
-export type ReceiptItemSpec = {
+export type ReceiptItemWanted = {
   productName?: string;
   variantName?: string;
   quantity?: string;
@@ -13,15 +13,15 @@ export type ReceiptItemSpec = {
   taxMinor?: number;
 };
 
-export type ReceiptTenderSpec = { method: string; applied: number; tendered?: number };
+export type ReceiptTenderWanted = { method: string; applied: number; tendered?: number };
 
 const verification = (method: string) => (method === 'CASH' || method === 'NO_PAYMENT_DUE' ? 'NOT_APPLICABLE' : 'UNVERIFIED');
 
 /** A receipt whose totals follow from its items; tenders default to one cash tender paying the total exactly. */
 export function rawReceipt(
   options: {
-    items?: ReceiptItemSpec[];
-    tenders?: ReceiptTenderSpec[];
+    items?: ReceiptItemWanted[];
+    tenders?: ReceiptTenderWanted[];
     currency?: string;
     receiptNumber?: number | string;
     businessName?: string;

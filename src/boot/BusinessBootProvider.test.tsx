@@ -437,10 +437,12 @@ describe('start after the access token expired', () => {
 
   const storedSession = async () => (await client().auth.getSession()).data.session;
 
-  it.each<[string, ScriptedReply]>([
-    ['no connection', networkFailure()],
-    ['a backend that answers 503', { status: 503, body: 'Service Unavailable' }],
-  ])('restores the stored session as it is with %s, and opens the saved workspace offline', async (_case, reply) => {
+  // The auth client logs each refresh that cannot reach the service at all; an answered refresh is not logged.
+  it.each<[string, ScriptedReply, string[]]>([
+    ['no connection', networkFailure(), ['TypeError: Network request failed']],
+    ['a backend that answers 503', { status: 503, body: 'Service Unavailable' }, []],
+  ])('restores the stored session as it is with %s, and opens the saved workspace offline', async (_case, reply, logged) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expiredSessionOnMainBranch();
     auth.override('refresh', reply, 1000);
     backend.rpc('business_access_context_v2', networkFailure());
@@ -460,6 +462,7 @@ describe('start after the access token expired', () => {
     await settle();
     const kept = await getDeviceSecureSessionStorage().getItem('sb-scripted-auth-token');
     expect(JSON.parse(kept ?? 'null')).toMatchObject({ user: { id: owner.userId } });
+    expect([...new Set(errors.mock.calls.map(([error]) => String(error)))]).toEqual(logged);
   });
 
   it('refreshes an expired token when the backend answers, and reaches the ready branch', async () => {

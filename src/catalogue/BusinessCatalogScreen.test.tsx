@@ -15,10 +15,10 @@ import { watchSystemAlerts } from '../../test/systemAlert';
 import { type BusinessBootState } from '../boot';
 import { runRouteBackHandler } from '../design';
 import { setActiveCurrency } from '../money';
+import { waitGone } from '../../test/waitGone';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessFoundationRoute } from '../shell';
 
-jest.setTimeout(30000);
 withTemporaryDatabaseDirectory();
 const alerts = watchSystemAlerts();
 beforeEach(() => {
@@ -173,7 +173,7 @@ async function renderCatalogue(state: BusinessBootState = manager, url = '/catal
 
 /** Waits until the screen has no operation running. */
 async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Working on products')).toBeNull(), { timeout: 10000 });
+  await waitGone(() => screen.queryByLabelText('Working on products'), { timeout: 10000 });
 }
 
 const press = async (name: string | RegExp) => {

@@ -11,8 +11,6 @@ import { createScriptedBackend, ok } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { getLocalPartitionContext, openBusinessDatabase } from '../store';
 
-jest.setTimeout(60000);
-
 withTemporaryDatabaseDirectory();
 
 const owner: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000aa', email: 'owner@corner.example', password: ' corner shop owner ' };
@@ -94,6 +92,8 @@ backend.rpc(
 
 const startApp = () => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl: '/' });
 const long = { timeout: 20000 };
+// Boots the whole app from its root more than once; each wait may take its 20 s on a loaded machine.
+const appTimeout = 60000;
 
 it('starts signed out, signs in, chooses a branch, restarts into it, and signs out', async () => {
   // First start: nobody is signed in.
@@ -150,7 +150,7 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   expect(auth.requests('logout')).toHaveLength(1);
   app.unmount();
-});
+}, appTimeout);
 
 it('a sign-in with fingerprint unlock ticked asks for the unlock on the next start, and only on press', async () => {
   const signInsBefore = auth.requests('password').length;
@@ -182,4 +182,4 @@ it('a sign-in with fingerprint unlock ticked asks for the unlock on the next sta
   await waitFor(() => expect(app).toHavePathname('/catalog'), long);
   expect(auth.requests('password')).toHaveLength(signInsBefore + 1);
   app.unmount();
-});
+}, appTimeout);

@@ -111,10 +111,15 @@ describe('useAuthLinkExchange', () => {
     await requestPasswordReset(clerk.email, 'x');
     const code = scripted.auth.linkCode(clerk);
     scripted.auth.override('pkce', networkFailure());
+    // The auth client logs the fetch that failed before it reports the error.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Probe code={code} />);
     await settle();
     expect(shown()).toMatch(/^error: /);
     first.unmount();
+    const printed = [...errors.mock.calls];
+    errors.mockRestore();
+    expect(printed).toEqual([[new TypeError('Network request failed')]]);
 
     render(<Probe code={code} />);
     await settle();

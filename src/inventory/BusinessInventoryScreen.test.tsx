@@ -7,6 +7,7 @@ import { answerAlert, stockPartition, withInventoryScreenEnvironment } from '../
 import { jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { networkFailure, ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { waitGone } from '../../test/waitGone';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
 import type { BusinessBootState } from '../boot';
 import { listLocalBusinessInventory } from '../store';
@@ -256,7 +257,7 @@ describe('stock screen', () => {
     env.backend.reset();
     scriptBranch().summary = [{ ...flour, on_hand_quantity: '15' }, rice];
     await pullToRefresh();
-    await waitFor(() => expect(screen.queryByText('Latest stock required')).toBeNull());
+    await waitGone(() => screen.queryByText('Latest stock required'));
     expect(button('Adjust stock')).toBeEnabled();
     expect(screen.getByLabelText('Flour, 2 kg bag. Current stock 15 each. In stock')).toBeOnTheScreen();
   });
@@ -282,7 +283,7 @@ describe('stock screen', () => {
       expect.objectContaining({ quantity: '4', note: null, target_inventory_item_id: 'item-rice' }),
     ]);
     // Its history now holds the opening movement.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Record opening stock' })).toBeNull());
+    await waitGone(() => screen.queryByRole('button', { name: 'Record opening stock' }));
   });
 
   it('asks before another item replaces typed values, and keeps them on "Keep editing"', async () => {
@@ -296,7 +297,7 @@ describe('stock screen', () => {
     expect(screen.getByLabelText('Quantity').props.value).toBe('2');
     pressRow('Rice');
     act(() => answerAlert(env.alerts, 'Discard entered values?', 'Discard'));
-    await waitFor(() => expect(screen.queryByLabelText('Quantity')).toBeNull());
+    await waitGone(() => screen.queryByLabelText('Quantity'));
     expect(await screen.findByRole('button', { name: 'Record opening stock' })).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { answerAlert, withInventoryScreenEnvironment } from '../../test/inventoryScreenEnvironment';
 import { ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { waitGone } from '../../test/waitGone';
 import type { InventorySummaryItem } from '../backend';
 import { BusinessInventoryRoute } from '../shell';
 
@@ -138,7 +139,7 @@ describe('stock counts', () => {
     for (const name of ['Save item', 'Finish count', 'Cancel count']) expect(button(name)).toBeDisabled();
 
     fireEvent.press(button('Reload count'));
-    await waitFor(() => expect(screen.queryByText('Latest count required')).toBeNull());
+    await waitGone(() => screen.queryByText('Latest count required'));
     fireEvent.press(button('Finish count'));
     act(() => answerAlert(env.alerts, 'Finish stock count?', 'Finish count'));
     expect(await screen.findByText('Count finished. Stock updated.')).toBeOnTheScreen();
@@ -161,7 +162,7 @@ describe('stock counts', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    await waitFor(() => expect(screen.queryByText('Latest count required')).toBeNull());
+    await waitGone(() => screen.queryByText('Latest count required'));
     expect(screen.getByLabelText('Quantity').props.value).toBe('4');
     fireEvent.press(button('Save item'));
     expect(await screen.findByText('Item count saved.')).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessBootState } from '../boot';
+import { waitGone } from '../../test/waitGone';
 import {
   finalizeBusinessOfflineTransaction,
   getOrCreateBusinessOfflineDeviceIdentity,
@@ -53,7 +54,7 @@ async function openOffline(state: BusinessBootState = manager, script: (boot: Bo
   renderRouter({ appDir: 'src/app', overrides: { _layout: boot.Layout } }, { initialUrl: '/offline' });
   await screen.findByText('Offline sales');
   // Opening online runs one sync at once; actions wait for it.
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull());
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'));
   return boot;
 }
 

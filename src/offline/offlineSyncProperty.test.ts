@@ -70,6 +70,9 @@ async function run(actions: Action[]): Promise<void> {
   const hanging: Hanging[] = [];
   // Calls of a stopped app: their workers come back only after the drain, as zombies whose outcomes must be dropped.
   const abandoned: Hanging[] = [];
+  // Set once the drain starts: a call whose step claims a sale after that would otherwise wait out the real time-out.
+  let draining = false;
+  const failLate = ({ args, answer }: Hanging) => answer(Promise.resolve().then(() => backend.reconcile(args, 'fail')));
   const waiting: Promise<unknown>[] = [];
   const prices: bigint[] = [];
   let tokens = 0;
@@ -96,7 +99,11 @@ async function run(actions: Action[]): Promise<void> {
       workerToken: `worker-${tokens}`,
       reconcile: (args) =>
         result === 'hang'
-          ? new Promise((resolve) => hanging.push({ args, answer: resolve }))
+          ? new Promise((resolve) => {
+              const call = { args, answer: resolve };
+              if (draining) failLate(call);
+              else hanging.push(call);
+            })
           : Promise.resolve().then(() => backend.reconcile(args, result)),
       refreshInventory: async () => undefined,
       applyReceipt: applyBusinessReceiptProjection,
@@ -143,7 +150,8 @@ async function run(actions: Action[]): Promise<void> {
   }
 
   // Drain: late answers arrive as failures, then one worker runs until the queue is empty.
-  for (const call of hanging.splice(0)) call.answer(Promise.resolve().then(() => backend.reconcile(call.args, 'fail')));
+  draining = true;
+  for (const call of hanging.splice(0)) failLate(call);
   await Promise.all(settleable.splice(0));
   for (let round = 0; round < 4 * prices.length + 4; round += 1) {
     clock.advance(1200000);
@@ -181,4 +189,4 @@ it('never loses, reorders or settles a sale twice under random workers, failures
     }),
     { numRuns: 40 },
   );
-}, 600000);
+});

@@ -1,5 +1,5 @@
 import { qrModulePath } from '../design';
-import { rawReceipt, type ReceiptItemSpec, type ReceiptTenderSpec } from '../../test/receiptFixture';
+import { rawReceipt, type ReceiptItemWanted, type ReceiptTenderWanted } from '../../test/receiptFixture';
 import {
   buildBusinessReceiptHtml,
   buildBusinessReceiptQrText,
@@ -10,10 +10,10 @@ import {
   type BusinessReceiptProjection,
 } from '.';
 
-const receiptOf = (items: ReceiptItemSpec[], tenders?: ReceiptTenderSpec[], businessName?: string) =>
+const receiptOf = (items: ReceiptItemWanted[], tenders?: ReceiptTenderWanted[], businessName?: string) =>
   normalizeBusinessReceiptProjection(rawReceipt({ items, tenders, businessName }));
 
-const spread = (total: number, methods: string[]): ReceiptTenderSpec[] =>
+const spread = (total: number, methods: string[]): ReceiptTenderWanted[] =>
   methods.map((method, index) => ({ method, applied: index === 0 ? total - (methods.length - 1) : 1 }));
 
 describe('receiptPdfHeight', () => {

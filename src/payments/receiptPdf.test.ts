@@ -17,7 +17,7 @@ import {
   readPdfText,
   runPoppler,
 } from '../../test/popplerPdf';
-import { rawReceipt, type ReceiptItemSpec, type ReceiptTenderSpec } from '../../test/receiptFixture';
+import { rawReceipt, type ReceiptItemWanted, type ReceiptTenderWanted } from '../../test/receiptFixture';
 import {
   buildBusinessReceiptHtml,
   buildBusinessReceiptQrText,
@@ -30,10 +30,10 @@ import {
 const markupName = `<b>Tom & Jerry's</b> "Big" <script>x</script>`;
 const longName = (index: number) => `Ọ̀gẹ̀dẹ̀ & "plantain" <chips> family pack, extra crunchy, number ${index} ₦`;
 
-const receiptOf = (items: ReceiptItemSpec[], tenders?: ReceiptTenderSpec[], businessName?: string) =>
+const receiptOf = (items: ReceiptItemWanted[], tenders?: ReceiptTenderWanted[], businessName?: string) =>
   normalizeBusinessReceiptProjection(rawReceipt({ items, tenders, businessName }));
 
-const spread = (total: number, methods: string[]): ReceiptTenderSpec[] =>
+const spread = (total: number, methods: string[]): ReceiptTenderWanted[] =>
   methods.map((method, index) => ({ method, applied: index === 0 ? total - (methods.length - 1) : 1 }));
 
 const examples: [string, () => BusinessReceiptProjection, string[]][] = [

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
-import { rawReceipt, type ReceiptItemSpec } from '../../test/receiptFixture';
+import { rawReceipt, type ReceiptItemWanted } from '../../test/receiptFixture';
 import { buildBusinessReceiptQrText, normalizeBusinessReceiptProjection, receiptLines, receiptQrMaxBytes } from '.';
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
-const receiptOf = (items: ReceiptItemSpec[], options: Parameters<typeof rawReceipt>[0] = {}) =>
+const receiptOf = (items: ReceiptItemWanted[], options: Parameters<typeof rawReceipt>[0] = {}) =>
   normalizeBusinessReceiptProjection(rawReceipt({ items, ...options }));
 
 // The search as written down: every text from all items listed down to none, the first that fits.

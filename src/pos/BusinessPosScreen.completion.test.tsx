@@ -19,6 +19,7 @@ import {
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { installHardwareBack } from '../../test/hardwareBack';
+import { waitGone } from '../../test/waitGone';
 import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
@@ -64,7 +65,7 @@ async function completeSale(total = '₦15.00') {
   fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }));
   expect(alert.last()?.slice(0, 2)).toEqual(['Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`]);
   await act(async () => alert.press('Complete sale'));
-  await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+  await waitGone(() => screen.queryByLabelText('Sale request in progress'));
 }
 
 const storedCarts = async (database: BusinessLocalDatabase) => ({
@@ -205,7 +206,7 @@ describe('completing a sale', () => {
     await completeSale();
     fireEvent.press(screen.getByRole('button', { name: 'Increase Product 1 quantity' }));
     await waitFor(() => expect(screen.getByLabelText('Quantity for Product 1')).toHaveDisplayValue('2'));
-    await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+    await waitGone(() => screen.queryByLabelText('Sale request in progress'));
     await completeSale('₦30.00');
     const sent = backend.rpcCalls(COMPLETE) as Sent[];
     expect(sent).toHaveLength(2);

@@ -7,6 +7,7 @@ import { forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos,
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { BusinessBootState } from '../boot';
+import { waitGone } from '../../test/waitGone';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
@@ -26,7 +27,7 @@ const sale = (n: number) => ({
 });
 const sales = (from: number, count: number) => Array.from({ length: count }, (_, index) => sale(from - index));
 
-const idle = () => waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+const idle = () => waitGone(() => screen.queryByLabelText('Sale request in progress'));
 
 function openHistory(replies: ScriptedReply[], { state = posReadyState as BusinessBootState, script = (_backend: ScriptedBackend) => undefined } = {}) {
   return openPosDatabase().then((database) =>

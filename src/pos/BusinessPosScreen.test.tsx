@@ -8,6 +8,7 @@ import { answerAlerts, forgetPosScreens, settlePos, openPosDatabase, posReadySta
 import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { recallScreen, screenMemoryKey } from '../boot';
+import { waitGone } from '../../test/waitGone';
 import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
@@ -16,7 +17,7 @@ afterEach(settlePos);
 afterEach(() => jest.restoreAllMocks());
 
 const LIST = 'business_pos_sellable_items';
-const idle = () => waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+const idle = () => waitGone(() => screen.queryByLabelText('Sale request in progress'));
 const memory = () => recallScreen(screenMemoryKey('sell', 'business-corner', 'branch-main'));
 
 async function storedLines(database: BusinessLocalDatabase) {

@@ -7,6 +7,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { BusinessBootState } from '../boot';
+import { waitGone } from '../../test/waitGone';
 import { BusinessNotificationsRoute } from './BusinessNotificationsRoute';
 
 function page(name: string) {
@@ -101,7 +102,7 @@ describe('loading and paging', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen());
     expect(screen.getByRole('header', { name: 'Earlier' })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
+    await waitGone(() => screen.queryByRole('button', { name: 'Load more' }));
     const calls = boot.backend.rpcCalls('business_notifications_page');
     expect(calls).toEqual([
       { filter_code: 'ALL', page_size: 30, target_business_id: 'business-corner' },
@@ -119,7 +120,7 @@ describe('loading and paging', () => {
     renderInbox(readyState, (backend) => pageScript(backend, (call) => ok(call.after_notification_id ? [] : notices(1, 30))));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Load more' })).toBeOnTheScreen());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
+    await waitGone(() => screen.queryByRole('button', { name: 'Load more' }));
     expect(rowTitles()).toHaveLength(30);
   });
 
@@ -233,7 +234,7 @@ describe('marking read', () => {
     expect(screen.getAllByRole('button', { name: /^Unread\./ })).toHaveLength(3);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' })));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Mark all as read' })).toBeNull());
+    await waitGone(() => screen.queryByRole('button', { name: 'Mark all as read' }));
     expect(screen.queryAllByRole('button', { name: /^Unread\./ })).toHaveLength(0);
     // Failed stays on until the next full load.
     expect(screen.getByRole('alert')).toBeOnTheScreen();

@@ -14,11 +14,12 @@ process.env.EXPO_PUBLIC_SUPABASE_URL = backend.url;
 process.env.EXPO_PUBLIC_SUPABASE_PUBLISHABLE_KEY = `  ${backend.key}  `;
 
 describe('RootLayout with a usable configuration', () => {
+  // The whole app from its root over real route files and an encrypted store; slow on a loaded machine.
   it('opens the database, restores no session and lands on "/sign-in"', async () => {
     const view = renderRouter('src/app', { initialUrl: '/' });
     await waitFor(() => expect(view).toHavePathname('/sign-in'), { timeout: 20000 });
     expect(fs.readdirSync(database.directory)).toContain('tolma-business.db');
     expect(screen.queryByText('App setup incomplete')).toBeNull();
     expect(screen.queryByLabelText('Primary navigation')).toBeNull();
-  });
+  }, 30000);
 });

@@ -12,13 +12,14 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
-
-jest.setTimeout(120000);
 
 withTemporaryDatabaseDirectory();
 
 const long = { timeout: 20000 };
+// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
+const roadTimeout = 120000;
 const [water, bread] = roadProducts;
 const realFetch = globalThis.fetch;
 let shop: MainRoadBackend;
@@ -71,7 +72,7 @@ async function completeSaleOnline(total: string) {
   fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, long));
   expect(alerts.last()?.slice(0, 2)).toEqual(['Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`]);
   await act(async () => alerts.press('Complete sale'));
-  await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Sale request in progress'), long);
   alerts.alerts.mockRestore();
 }
 
@@ -191,7 +192,7 @@ async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
   act(() => router.push('/offline'));
   await waitFor(() => expect(app).toHavePathname('/offline'), long);
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByRole('button', { name: 'Offline setup' }));
   expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Set up offline sales' }));
@@ -216,13 +217,13 @@ async function openOfflineScreenWithoutBackend() {
 async function openOfflineQueue() {
   act(() => router.push('/offline'));
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByText(/^To sync \(/));
 }
 
 /** Sells one product offline with cash and saves it on the device. */
 async function sellOffline(productIndex: number, cash: string) {
-  await waitFor(() => expect(screen.queryByLabelText('Offline operation in progress')).toBeNull(), long);
+  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByText('New sale'));
   fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[productIndex]);
   fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), cash);
@@ -319,8 +320,8 @@ async function walkTheRoad(faults: boolean) {
 
 it('the main road: products, an online sale paid in cash with its receipt, then two offline sales reconciled in order', async () => {
   await walkTheRoad(false);
-});
+}, roadTimeout);
 
 it('the main road with faults: lost answers, a store reopened before the sync and a passing reconcile failure sell nothing twice', async () => {
   await walkTheRoad(true);
-});
+}, roadTimeout);

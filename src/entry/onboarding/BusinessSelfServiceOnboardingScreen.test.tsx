@@ -10,6 +10,7 @@ import { regionsByCountry, scriptOnboardingReferences } from '../../../test/onbo
 import { fillBusinessDetails, fillFirstBranch, pick, press, type } from '../../../test/onboardingSteps';
 import { withOnboardingScreenEnvironment } from '../../../test/onboardingScreenEnvironment';
 import { ok, postgrestError } from '../../../test/scriptedBackend';
+import { waitGone } from '../../../test/waitGone';
 import { prepareBusinessOnboardingAttempt } from '../../store';
 import { BusinessSelfServiceOnboardingScreen, type BusinessSelfServiceOnboardingScreenProps } from './BusinessSelfServiceOnboardingScreen';
 
@@ -30,7 +31,7 @@ async function renderScreen(overrides: Partial<BusinessSelfServiceOnboardingScre
     ...overrides,
   };
   const view = render(<BusinessSelfServiceOnboardingScreen {...props} />);
-  await waitFor(() => expect(screen.queryByText('Opening setup')).toBeNull(), long);
+  await waitGone(() => screen.queryByText('Opening setup'), long);
   return { props, view };
 }
 

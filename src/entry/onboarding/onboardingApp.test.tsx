@@ -13,8 +13,6 @@ import { createScriptedBackend, ok } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { useBusinessBoot } from '../../boot';
 
-jest.setTimeout(60000);
-
 withTemporaryDatabaseDirectory();
 
 const founder: ScriptedAccount = { userId: '00000000-0000-4000-8000-0000000000bb', email: 'founder@corner.example', password: 'a new shop at last' };
@@ -60,6 +58,8 @@ function HomeProbe() {
 }
 
 const long = { timeout: 20000 };
+// The whole app from its root through sign-in and setup; each wait may take its 20 s on a loaded machine.
+const appTimeout = 60000;
 
 it('a signed-in account without a business lands on "/setup", creates its business and reaches its branch', async () => {
   const app = renderRouter({ appDir: 'src/app', overrides: { home: HomeProbe } }, { initialUrl: '/' });
@@ -84,4 +84,4 @@ it('a signed-in account without a business lands on "/setup", creates its busine
   await waitFor(() => expect(app).toHavePathname('/home'), long);
   expect(screen.getByText(`Home of Corner Shop at ${mainBranch}`)).toBeOnTheScreen();
   app.unmount();
-});
+}, appTimeout);

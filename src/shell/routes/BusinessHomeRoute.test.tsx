@@ -14,6 +14,7 @@ import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { designTokens, formatCompactDateTime } from '../../design';
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { formatMinorMoney } from '../../money';
+import { waitGone } from '../../../test/waitGone';
 import { BusinessHomeRoute } from './BusinessHomeRoute';
 import { namePromptDismissedKey } from '../../settings';
 
@@ -282,7 +283,7 @@ describe('own-name prompt', () => {
     fireEvent.changeText(screen.getByLabelText('Your name'), '  Ada   Obi ');
     expect(screen.queryByText('Enter your name.')).toBeNull();
     await act(async () => fireEvent(screen.getByLabelText('Your name'), 'submitEditing'));
-    await waitFor(() => expect(screen.queryByText('What’s your name?')).toBeNull());
+    await waitGone(() => screen.queryByText('What’s your name?'));
     expect(boot.backend.rpcCalls('profile_set_own_name')).toEqual([{ new_name: 'Ada Obi' }]);
     expect(__secureStore.items()).toEqual({});
   });
@@ -324,7 +325,7 @@ describe('own-name prompt', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('What’s your name?')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('What’s your name?')).toBeNull());
+    await waitGone(() => screen.queryByText('What’s your name?'));
     expect(__secureStore.items()).toEqual({});
   });
 

@@ -16,6 +16,7 @@ import { rawReceipt } from '../../../test/receiptFixture';
 import { networkFailure, ok, postgrestError } from '../../../test/scriptedBackend';
 import type { BusinessBootState, BusinessReadyState } from '../../boot';
 import { getLocalBusinessReceipt, listLocalBusinessReceipts } from '../../store';
+import { waitGone } from '../../../test/waitGone';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
 
 const env = withPaymentsScreenEnvironment();
@@ -91,7 +92,7 @@ describe('route decisions', () => {
     scriptPaymentLists(env.backend);
     openPayments(url, state);
     await waitFor(() => expect(screen.getByRole('tab', { name: tab })).toBeSelected(), long);
-    await waitFor(() => expect(screen.queryByText(/^Loading/)).toBeNull(), long);
+    await waitGone(() => screen.queryByText(/^Loading/), long);
     },
   );
 

@@ -6,6 +6,7 @@ import { ok } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import type { BusinessBootState } from '../../boot';
 import type { BusinessLocalDatabase } from '../../store';
+import { waitGone } from '../../../test/waitGone';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
@@ -46,7 +47,7 @@ describe('BusinessPosRoute', () => {
       },
     });
     await waitFor(() => expect(screen.getByRole('tab', { name: selected })).toBeSelected());
-    await waitFor(() => expect(screen.queryByLabelText('Sale request in progress')).toBeNull());
+    await waitGone(() => screen.queryByLabelText('Sale request in progress'));
     expect(backend.rpcCalls('business_pos_sellable_items')).toHaveLength(1);
   });
 
