@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BusinessCustomersClient, BusinessCustomerSummary } from '../backend';
-import { customersErrorMessage, trimCustomerText } from './customerRules';
+import { trimWhiteSpace } from '../text';
+import { customersErrorMessage } from './customerRules';
 
 export type CustomerSearchInput = {
   readonly businessId: string;
@@ -26,7 +27,7 @@ export function useCustomerSearch({ businessId, locationId, customers }: Custome
     // Only the newest search's answer is applied, so an older reply never replaces a newer list.
     const ticket = ++searches.current;
     setLoadProblem(null);
-    const trimmed = trimCustomerText(text);
+    const trimmed = trimWhiteSpace(text);
     try {
       const found = await customers.search({ businessId, locationId, ...(trimmed === '' ? {} : { query: trimmed }) });
       if (mounted.current && ticket === searches.current) setList(found);

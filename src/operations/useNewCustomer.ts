@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
-import { customerFormProblem, customersErrorMessage, looksLikePhone, trimCustomerText } from './customerRules';
+import { trimWhiteSpace } from '../text';
+import { customerFormProblem, customersErrorMessage, looksLikePhone } from './customerRules';
 
 export type NewCustomerInput = {
   readonly businessId: string;
@@ -34,7 +35,7 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
     setAdding(true);
     setSaveProblem(null);
     if (requestId.current === null) requestId.current = newId();
-    const trimmed = trimCustomerText(query);
+    const trimmed = trimWhiteSpace(query);
     if (looksLikePhone(trimmed)) setPhone(trimmed);
     else if (trimmed !== '') setName(trimmed);
   };
@@ -53,8 +54,8 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
         businessId,
         locationId,
         clientRequestId: identity,
-        displayName: trimCustomerText(name),
-        phone: trimCustomerText(phone),
+        displayName: trimWhiteSpace(name),
+        phone: trimWhiteSpace(phone),
       });
       requestId.current = null;
       onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
