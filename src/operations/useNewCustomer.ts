@@ -1,8 +1,9 @@
 // Adding a customer from the picker: the form, prefilled from the search, and its save. One request
 // identity stays with the form through failed saves and is let go once a save succeeds.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
+import { useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { customerFormProblem, customersErrorMessage, looksLikePhone } from './customerRules';
 
@@ -21,14 +22,7 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
   const [saving, setSaving] = useState(false);
   const [saveProblem, setSaveProblem] = useState<string | null>(null);
   const requestId = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   /** The search text fills the phone when it reads as one, the name otherwise. */
   const start = (query: string) => {
