@@ -7,10 +7,6 @@ export { catalogueIdLimit, isControlCodePoint } from '../design';
 const anyWhiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 const itemCodePattern = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,63}$/;
 
-export function trimCommandText(text: string): string {
-  return trimWhiteSpace(text);
-}
-
 /** Trimmed text of 1 to `limit` UTF-16 units, else the field's sentence. */
 export function requiredText(text: string, label: string, limit: number): string {
   const trimmed = trimWhiteSpace(text);

@@ -1,7 +1,6 @@
 export { identityKeys } from './commandEnvelope';
 export { createCommandIdentity, type CommandIdentity, type UuidGenerator } from './commandIdentity';
 export { createCommandIdentityStore } from './commandIdentityStore';
-export { trimCommandText } from './commandText';
 export { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from './commandText';
 export { hidingReason } from './commandText';
 export { typedBarcode } from './commandText';
@@ -9,7 +8,6 @@ export { catalogueIdLimit, isControlCodePoint } from './commandText';
 export type { ErrorCodeTexts } from './errorCodeTable';
 export { errorCodeTableMessage } from './errorCodeTable';
 export { inventoryErrorMessage } from './inventoryErrorMessage';
-export { trimInventoryText } from './inventoryText';
 export { isBlankInventoryText } from './inventoryText';
 export { inventoryIdLimit, inventoryNoteLimit } from './inventoryText';
 export { inventoryId, inventoryNote, requiredInventoryText } from './inventoryText';

@@ -3,9 +3,6 @@ import { trimWhiteSpace, UserInputError } from '../text';
 
 export const inventoryIdLimit = 128;
 
-/** @deprecated Use trimWhiteSpace; kept while the stock screen still imports it. */
-export const trimInventoryText = trimWhiteSpace;
-
 export function isBlankInventoryText(text: string): boolean {
   return trimWhiteSpace(text).length === 0;
 }

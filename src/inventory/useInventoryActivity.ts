@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { inventoryErrorMessage, type CommandIdentity } from '../commands';
+import { useBusyKey } from '../design';
 import { commandIdentityFor, type InventoryCommandIdentities, type InventoryCommandKey } from './inventoryCommandIdentities';
 
 export type InventoryBusyKey = InventoryCommandKey | 'initial' | 'refresh' | 'count-load';
@@ -20,35 +21,27 @@ export type RunInventoryCommand = (
 ) => Promise<boolean>;
 
 export function useInventoryActivity(alive: () => boolean) {
-  const [busyKey, setBusyKeyState] = useState<InventoryBusyKey | null>(null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [successText, setSuccessText] = useState<string | null>(null);
   const [latestStockRequired, setLatestStockRequired] = useState(false);
   const identities = useRef<InventoryCommandIdentities>(new Map());
-  // The busy mark is read synchronously too: a second press in the same frame must not start a second run.
-  const busyRef = useRef<InventoryBusyKey | null>(null);
-
-  const setBusyKey = (key: InventoryBusyKey | null) => {
-    busyRef.current = key;
-    setBusyKeyState(key);
-  };
+  const busy = useBusyKey<InventoryBusyKey>();
 
   /** The screen's first load: it waits for no other run, and only the newest load shows its end. */
   const loadFirst = async (work: () => Promise<void>, current: () => boolean) => {
-    setBusyKey('initial');
+    busy.set('initial');
     try {
       await work();
     } catch (failure) {
       if (current()) setErrorText(inventoryErrorMessage(failure));
     } finally {
-      if (current()) setBusyKey(null);
+      if (current()) busy.set(null);
     }
   };
 
   /** Work under its key, ignored while another run holds the mark; a failure becomes the error line. */
   const run = async (key: InventoryBusyKey, work: () => Promise<void>, keepSuccess = false) => {
-    if (busyRef.current !== null) return;
-    setBusyKey(key);
+    if (!busy.begin(key)) return;
     setErrorText(null);
     if (!keepSuccess) setSuccessText(null);
     try {
@@ -56,7 +49,7 @@ export function useInventoryActivity(alive: () => boolean) {
     } catch (failure) {
       if (alive()) setErrorText(inventoryErrorMessage(failure));
     } finally {
-      if (alive()) setBusyKey(null);
+      if (alive()) busy.set(null);
     }
   };
 
@@ -84,8 +77,7 @@ export function useInventoryActivity(alive: () => boolean) {
     text: string,
     onFailure?: (failure: unknown) => void,
   ): Promise<boolean> => {
-    if (busyRef.current !== null) return false;
-    setBusyKey(key);
+    if (!busy.begin(key)) return false;
     setErrorText(null);
     setSuccessText(null);
     try {
@@ -110,16 +102,16 @@ export function useInventoryActivity(alive: () => boolean) {
       }
       return true;
     } finally {
-      if (alive()) setBusyKey(null);
+      if (alive()) busy.set(null);
     }
   };
 
   return {
-    busyKey,
+    busyKey: busy.busyKey,
     errorText,
     successText,
     latestStockRequired,
-    isBusy: () => busyRef.current !== null,
+    isBusy: () => busy.current() !== null,
     showSuccess: (text: string) => setSuccessText(text),
     clearSuccess: () => setSuccessText(null),
     loadFirst,

@@ -1,9 +1,9 @@
 // The stock screen's state, loads and commands; the screen component only draws what this holds.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { BusinessInventoryClient } from '../backend';
 import { isBlankInventoryText } from '../commands';
-import { useRouteBackHandler } from '../design';
+import { useMountedRef, useRouteBackHandler } from '../design';
 import type { BusinessLocalDatabase } from '../store';
 import { inventoryCapabilities } from './inventoryCapabilities';
 import { confirmDiscardSelection } from './inventoryPrompts';
@@ -37,15 +37,9 @@ export function useInventoryScreen({
   profileId,
 }: InventoryScreenInputs) {
   const { canAdjust, canView } = useMemo(() => inventoryCapabilities(permissionCodes), [permissionCodes]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
   // Replies that arrive after the screen was left change nothing.
-  const alive = useCallback(() => mounted.current, []);
+  const alive = useCallback(() => mountedRef.current, [mountedRef]);
 
   const activity = useInventoryActivity(alive);
   const list = useInventoryItems({ businessId, database, inventory, locationId, profileId, canView, alive, loadFirst: activity.loadFirst });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
 import { buildAdjustmentArgs, buildOpeningStockArgs } from '../catalogue';
-import { trimInventoryText } from '../commands';
+import { trimWhiteSpace } from '../text';
 import { confirmDiscardStockAction } from './inventoryPrompts';
 import {
   closedStockActionForms,
@@ -63,7 +63,7 @@ export function useStockActionForms({ businessId, inventory, locationId, item, a
     if (!inventoryFormIsValid(validateAdjustmentDraft({ note, quantity: adjustmentQuantity, reason: reasonCode, reversesMovementId }))) return;
     const occurredAt = forms.adjustmentOccurredAt || new Date().toISOString();
     setForms((current) => ({ ...current, adjustmentOccurredAt: occurredAt }));
-    const typed = trimInventoryText(adjustmentQuantity);
+    const typed = trimWhiteSpace(adjustmentQuantity);
     const quantityDelta = forms.adjustmentDirection === 'remove' ? `-${typed}` : typed;
     const done = await runCommand(
       'adjustment',

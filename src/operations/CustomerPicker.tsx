@@ -1,7 +1,7 @@
 // A card to find a customer of the branch by name or phone, or add one, and hand them to the host.
 import type { BusinessCustomersClient, BusinessCustomerSummary } from '../backend';
 import { AppText, Button, Card, TextField } from '../design';
-import { trimCustomerText } from './customerRules';
+import { trimWhiteSpace } from '../text';
 import { CustomerSearchResults } from './CustomerSearchResults';
 import { NewCustomerForm } from './NewCustomerForm';
 import { useCustomerSearch } from './useCustomerSearch';
@@ -68,7 +68,7 @@ export function CustomerPicker({
       <CustomerSearchResults
         list={search.list}
         loadProblem={search.loadProblem}
-        searched={trimCustomerText(search.query) !== ''}
+        searched={trimWhiteSpace(search.query) !== ''}
         showBalances={showBalances}
         currencyCode={currencyCode}
         onRetry={search.retry}

@@ -1,6 +1,6 @@
 // The picker's form for a customer not found: name and phone, saved for the branch.
 import { AppText, Button, Card, FormField, StatusBanner, TextField } from '../design';
-import { trimCustomerText } from './customerRules';
+import { trimWhiteSpace } from '../text';
 
 export type NewCustomerFormProps = {
   readonly name: string;
@@ -36,7 +36,7 @@ export function NewCustomerForm({ name, phone, saving, saveProblem, problem, onC
         label="Phone"
         required
         hint="Used to recognise the customer next time."
-        error={trimCustomerText(name) === '' ? null : problem}
+        error={trimWhiteSpace(name) === '' ? null : problem}
       >
         <TextField
           accessibilityLabel="Customer phone"

@@ -10,9 +10,6 @@ const phoneLimit = 24;
 
 export type CustomerForm = { readonly displayName: string; readonly phone: string };
 
-/** @deprecated Use trimWhiteSpace; kept while the customer picker still imports it. */
-export const trimCustomerText = trimWhiteSpace;
-
 function digitCount(text: string): number {
   return text.replace(/[^0-9]/g, '').length;
 }

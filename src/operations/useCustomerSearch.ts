@@ -2,7 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BusinessCustomersClient, BusinessCustomerSummary } from '../backend';
-import { customersErrorMessage, trimCustomerText } from './customerRules';
+import { useDebouncedSearch, useMountedRef } from '../design';
+import { trimWhiteSpace } from '../text';
+import { customersErrorMessage } from './customerRules';
 
 export type CustomerSearchInput = {
   readonly businessId: string;
@@ -10,23 +12,20 @@ export type CustomerSearchInput = {
   readonly customers: BusinessCustomersClient;
 };
 
-const searchDelayMs = 250;
-
 export function useCustomerSearch({ businessId, locationId, customers }: CustomerSearchInput) {
   const [query, setQuery] = useState('');
   const [list, setList] = useState<readonly BusinessCustomerSummary[] | null>(null);
   const [loadProblem, setLoadProblem] = useState<string | null>(null);
   const searches = useRef(0);
-  const mounted = useRef(true);
-  const firstSearchStarted = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useMountedRef();
+  const debounced = useDebouncedSearch({ firstAtOnce: true });
   const latestQuery = useRef(query);
 
   const search = async (text: string) => {
     // Only the newest search's answer is applied, so an older reply never replaces a newer list.
     const ticket = ++searches.current;
     setLoadProblem(null);
-    const trimmed = trimCustomerText(text);
+    const trimmed = trimWhiteSpace(text);
     try {
       const found = await customers.search({ businessId, locationId, ...(trimmed === '' ? {} : { query: trimmed }) });
       if (mounted.current && ticket === searches.current) setList(found);
@@ -35,34 +34,10 @@ export function useCustomerSearch({ businessId, locationId, customers }: Custome
     }
   };
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const scheduleSearch = () => {
-    cancelTimer();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void search(latestQuery.current);
-    }, searchDelayMs);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelTimer();
-    };
-  }, []);
+  const scheduleSearch = () => debounced.schedule(() => void search(latestQuery.current));
 
   // The first search runs at once; a later change of branch or client waits like typing does.
   useEffect(() => {
-    if (!firstSearchStarted.current) {
-      firstSearchStarted.current = true;
-      void search(latestQuery.current);
-      return;
-    }
     scheduleSearch();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [businessId, locationId, customers]);
@@ -75,7 +50,7 @@ export function useCustomerSearch({ businessId, locationId, customers }: Custome
 
   /** "Try again": the shown query, now. */
   const retry = () => {
-    cancelTimer();
+    debounced.cancel();
     void search(query);
   };
 

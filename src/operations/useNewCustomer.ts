@@ -1,9 +1,11 @@
 // Adding a customer from the picker: the form, prefilled from the search, and its save. One request
 // identity stays with the form through failed saves and is let go once a save succeeds.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
-import { customerFormProblem, customersErrorMessage, looksLikePhone, trimCustomerText } from './customerRules';
+import { useMountedRef } from '../design';
+import { trimWhiteSpace } from '../text';
+import { customerFormProblem, customersErrorMessage, looksLikePhone } from './customerRules';
 
 export type NewCustomerInput = {
   readonly businessId: string;
@@ -20,21 +22,14 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
   const [saving, setSaving] = useState(false);
   const [saveProblem, setSaveProblem] = useState<string | null>(null);
   const requestId = useRef<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   /** The search text fills the phone when it reads as one, the name otherwise. */
   const start = (query: string) => {
     setAdding(true);
     setSaveProblem(null);
     if (requestId.current === null) requestId.current = newId();
-    const trimmed = trimCustomerText(query);
+    const trimmed = trimWhiteSpace(query);
     if (looksLikePhone(trimmed)) setPhone(trimmed);
     else if (trimmed !== '') setName(trimmed);
   };
@@ -53,8 +48,8 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
         businessId,
         locationId,
         clientRequestId: identity,
-        displayName: trimCustomerText(name),
-        phone: trimCustomerText(phone),
+        displayName: trimWhiteSpace(name),
+        phone: trimWhiteSpace(phone),
       });
       requestId.current = null;
       onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });

@@ -1,7 +1,8 @@
 // The payments screen's work in progress, its failure and its notice: one piece of work at a time
 // runs under a busy mark, and what comes back after the screen went away is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useMountedRef } from '../design';
 import { paymentErrorMessage, type PaymentFailure } from './paymentErrorMessage';
 import type { PaymentBusyMark } from './paymentSections';
 
@@ -27,16 +28,10 @@ export function usePaymentActivity() {
   const [notice, setNotice] = useState<string | null>(null);
 
   // Outcomes that arrive after the screen went away are dropped.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mountedRef = useMountedRef();
 
   const run: PaymentRun = useCallback(async <T,>(job: PaymentJob<T>) => {
-    const live = job.live ?? (() => mounted.current);
+    const live = job.live ?? (() => mountedRef.current);
     const clears = job.clears ?? 'failure';
     setBusy(job.mark);
     if (clears !== 'nothing') setFailure(null);
@@ -50,17 +45,17 @@ export function usePaymentActivity() {
       job.settled?.();
       if (live()) setBusy(null);
     }
-  }, []);
+  }, [mountedRef]);
 
   /** Work behind what is shown: no mark, and a failure leaves the screen as it is. */
   const runQuietly: PaymentQuietRun = useCallback(<T,>(work: () => Promise<T>, done: (value: T) => void) => {
     work().then(
       (value) => {
-        if (mounted.current) done(value);
+        if (mountedRef.current) done(value);
       },
       () => undefined,
     );
-  }, []);
+  }, [mountedRef]);
 
   const clearFailure = useCallback(() => setFailure(null), []);
   const clearMessages = useCallback(() => {

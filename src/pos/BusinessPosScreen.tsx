@@ -11,7 +11,7 @@ import type {
   BusinessSalesClient,
   BusinessSalesHistoryRow,
 } from '../backend';
-import { useRouteBackHandler, BarcodeScannerPanel } from '../design';
+import { useBusyKey, useRouteBackHandler, BarcodeScannerPanel } from '../design';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { formatPosMoney } from '../money';
 import { PosCartSection } from './PosCartSection';
@@ -26,7 +26,6 @@ import { posCapabilities } from './posCapabilities';
 import { posErrorMessage } from './posErrorMessage';
 import { posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
 import { filterPosSellableItems } from './saleCommandArgs';
-import { usePosBusy } from './usePosBusy';
 import { usePosCompletion } from './usePosCompletion';
 import { usePosDraftCart } from './usePosDraftCart';
 import { usePosFeedback } from './usePosFeedback';
@@ -69,7 +68,7 @@ export function BusinessPosScreen({
   const partition = useMemo<LocalPartition>(() => ({ profileId, businessId, locationId }), [profileId, businessId, locationId]);
   const scrollRef = useRef<FlatList<BusinessSalesHistoryRow>>(null);
 
-  const busy = usePosBusy();
+  const busy = useBusyKey();
   const feedback = usePosFeedback();
   const sections = usePosSection(initialSection);
   const { section } = sections;
@@ -129,7 +128,7 @@ export function BusinessPosScreen({
   });
   const { pending } = completion;
   const locked = pending !== null;
-  const isBusy = busy.action !== null;
+  const isBusy = busy.busyKey !== null;
 
   const showSection = (next: PosSection) => {
     if (completion.isPending()) return;
@@ -184,7 +183,7 @@ export function BusinessPosScreen({
   const lineCount = draft?.lines.length ?? 0;
   const offerRefresh = sectionRight && !locked && !scannerShowing;
   const historyShowing = !locked && section === 'history';
-  const historyProps = { history, canReadHistory, busyAction: busy.action, onRetry: () => void retryHistory() };
+  const historyProps = { history, canReadHistory, busyAction: busy.busyKey, onRetry: () => void retryHistory() };
 
   const header = (
     <>
@@ -258,7 +257,7 @@ export function BusinessPosScreen({
               locationId={locationId}
               customers={customers}
               canCreateSales={canCreateSales}
-              creditBusy={busy.action === 'credit'}
+              creditBusy={busy.busyKey === 'credit'}
               onRecordPayment={() => router.replace('/payments')}
               onBackToHistory={() => showSection('history')}
               onStartSale={() => showSection('sell')}
@@ -280,7 +279,7 @@ export function BusinessPosScreen({
         footer={historyShowing ? <PosHistoryFoot {...historyProps} /> : null}
         rowContext={isBusy}
         onRefresh={offerRefresh ? () => void refreshSection() : undefined}
-        refreshing={busy.action === 'refresh'}
+        refreshing={busy.busyKey === 'refresh'}
       />
     </PosKeyboardSafeArea>
   );

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessSaleCompletionRow, BusinessSalesClient } from '../backend';
+import { useMountedRef, type BusyKey } from '../design';
 import { activeCurrencyCode, formatPosMoney } from '../money';
 import {
   buildBusinessSaleCompletionDraft,
@@ -19,9 +20,7 @@ import { posErrorMessage } from './posErrorMessage';
 import { completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';
 import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';
-import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
-import { usePosMounted } from './usePosMounted';
 
 /** A sale the backend confirmed; held only in this screen until the device has finished. */
 export type PosPendingCompletion = {
@@ -42,7 +41,7 @@ type Options = {
   readonly sales: BusinessSalesClient;
   readonly inventory: BusinessInventoryClient;
   readonly canRefreshInventory: boolean;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
   readonly cart: PosCompletionCart;
   readonly reloadSellableItems: () => Promise<unknown>;
@@ -66,7 +65,7 @@ export function usePosCompletion({
   const { showError, showNotice } = feedback;
   const [pending, setPending] = useState<PosPendingCompletion | null>(null);
   const pendingRef = useRef<PosPendingCompletion | null>(null);
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
 
   const setPendingCompletion = (next: PosPendingCompletion | null) => {
     pendingRef.current = next;

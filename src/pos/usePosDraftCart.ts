@@ -3,6 +3,7 @@
 import { useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
+import { useMountedRef, type BusyKey } from '../design';
 import { moneyInputToMinor } from '../money';
 import { randomUuid } from '../platform';
 import {
@@ -28,15 +29,13 @@ import {
   type PosLineEdits,
 } from './posScreenRules';
 import { sellableItemToDraftLine, type BusinessPosSellableItem } from './saleCommandArgs';
-import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
-import { usePosMounted } from './usePosMounted';
 
 type Options = {
   readonly database: BusinessLocalDatabase;
   readonly partition: LocalPartition;
   readonly canDiscount: boolean;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
   /** Whether a confirmed sale still holds the screen, asked at the press. */
   readonly isLocked: () => boolean;
@@ -48,7 +47,7 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   const [draft, setDraft] = useState<BusinessPosDraft | null>(null);
   const [edits, setEdits] = useState<PosLineEdits>({});
   const draftRef = useRef<BusinessPosDraft | null>(null);
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
   const { showError, showNotice } = feedback;
 
   /** The ref holds the stored cart at once, for a press in the same frame as the write. */

@@ -1,7 +1,7 @@
 // The two banners above every section: what failed and what was done.
 import { useState } from 'react';
 
-import { usePosMounted } from './usePosMounted';
+import { useMountedRef } from '../design';
 
 export type PosFeedback = {
   readonly showError: (text: string | null) => void;
@@ -11,7 +11,7 @@ export type PosFeedback = {
 export function usePosFeedback(): PosFeedback & { readonly errorText: string | null; readonly noticeText: string | null } {
   const [errorText, setErrorText] = useState<string | null>(null);
   const [noticeText, setNoticeText] = useState<string | null>(null);
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
 
   return {
     errorText,

@@ -3,13 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BusinessSalesClient, BusinessSalesHistoryRow } from '../backend';
+import { useMountedRef, type BusyKey } from '../design';
 import { posErrorMessage } from './posErrorMessage';
 import type { PosHistoryState } from './PosHistorySection';
 import type { PosSection } from './posScreenRules';
 import { parseSaleDetail, type SaleDetail } from './saleReplies';
-import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
-import { usePosMounted } from './usePosMounted';
 
 const historyPageSize = 50;
 
@@ -21,7 +20,7 @@ type Options = {
   readonly section: PosSection;
   /** The section at the moment a reply lands, which may no longer be the one drawn. */
   readonly currentSection: () => PosSection;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
   readonly onSaleOpened: (detail: SaleDetail) => void;
 };
@@ -43,7 +42,7 @@ export function usePosHistory({
   const rowsRef = useRef<readonly BusinessSalesHistoryRow[]>([]);
   const errorRef = useRef<{ error: string | null; moreFailed: boolean }>({ error: null, moreFailed: false });
   const firstLoadRunning = useRef(false);
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
 
   const update = (change: (state: PosHistoryState) => PosHistoryState) => {
     if (!mounted.current) return;

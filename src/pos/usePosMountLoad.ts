@@ -3,9 +3,9 @@
 import { useEffect } from 'react';
 
 import type { BusinessSalesClient } from '../backend';
+import type { BusyKey } from '../design';
 import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
 import { posErrorMessage } from './posErrorMessage';
-import type { PosBusy } from './usePosBusy';
 
 type Options = {
   readonly canCreateSales: boolean;
@@ -16,7 +16,7 @@ type Options = {
   readonly readCart: () => Promise<BusinessPosDraft | null>;
   readonly showCart: (draft: BusinessPosDraft | null) => void;
   readonly showError: (text: string) => void;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
 };
 
 export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loadList, readCart, showCart, showError, busy }: Options) {

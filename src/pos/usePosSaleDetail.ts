@@ -2,19 +2,18 @@
 import { useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
+import { useMountedRef, type BusyKey } from '../design';
 import { customersErrorMessage, type PickedCustomer } from '../operations';
 import { randomUuid } from '../platform';
 import type { PosDetailOrigin } from './PosSuccessSection';
 import type { SaleDetail } from './saleReplies';
-import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
-import { usePosMounted } from './usePosMounted';
 
 type Options = {
   readonly businessId: string;
   readonly locationId: string;
   readonly customers?: BusinessCustomersClient;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
 };
 
@@ -25,7 +24,7 @@ export function usePosSaleDetail({ businessId, locationId, customers, busy, feed
   const [origin, setOrigin] = useState<PosDetailOrigin | null>(null);
   const [creditPickerOpen, setCreditPickerOpen] = useState(false);
   const [creditCustomerName, setCreditCustomerName] = useState<string | null>(null);
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
 
   const show = (next: SaleDetail, from: PosDetailOrigin) => {
     setDetail(next);

@@ -1,17 +1,15 @@
 // The sell list: the branch's sellable items, remembered between visits, the debounced search, and
 // adding a tapped or scanned item to the cart.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { BusinessSalesClient } from '../backend';
 import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
-import type { ScannedBarcodeResult as PosScannedBarcodeResult } from '../design';
+import { useDebouncedSearch, useMountedRef, type BusyKey, type ScannedBarcodeResult as PosScannedBarcodeResult } from '../design';
+import { trimWhiteSpace } from '../text';
 import { posErrorMessage } from './posErrorMessage';
 import { posUnsellableMessage } from './posStockLabels';
 import { buildSellableItemsArgs, type BusinessPosSellableItem } from './saleCommandArgs';
-import type { PosBusy } from './usePosBusy';
 import type { PosFeedback } from './usePosFeedback';
-import { usePosMounted } from './usePosMounted';
-import { trimWhiteSpace } from '../text';
 
 type SellableFilter = { query?: string; barcode?: string };
 
@@ -19,14 +17,13 @@ type Options = {
   readonly businessId: string;
   readonly locationId: string;
   readonly sales: BusinessSalesClient;
-  readonly busy: PosBusy;
+  readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
   /** Whether a confirmed sale still holds the screen, asked at the press. */
   readonly isLocked: () => boolean;
   readonly addToCart: (row: BusinessPosSellableItem) => Promise<void>;
 };
 
-const searchDelayMs = 250;
 const notFoundBarcode = 'This barcode is not a currently sellable item in this branch.';
 
 export function usePosSellList({ businessId, locationId, sales, busy, feedback, isLocked, addToCart }: Options) {
@@ -38,16 +35,9 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
   const [searchText, setSearchText] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
 
-  const mounted = usePosMounted();
+  const mounted = useMountedRef();
   const listRequest = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
+  const searches = useDebouncedSearch();
 
   /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
   const load = async (filter: SellableFilter = {}) => {
@@ -75,11 +65,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
 
   const changeSearchText = (text: string) => {
     setSearchText(text);
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      void runSearch(text);
-    }, searchDelayMs);
+    searches.schedule(() => void runSearch(text));
   };
 
   /** Pull to refresh: the list as the search field asks for it now. */

@@ -1,8 +1,9 @@
 // The app's one barcode camera. It judges each frame, lets the caller work out an accepted code
 // while the camera waits and shows the outcome; for a sale it also lists what the scans added.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { CameraScanResult } from '../../platform';
+import { useMountedRef } from '../hooks/useMountedRef';
 import type { BarcodeScanHandling, BarcodeScanReply } from './barcodeScanHandling';
 import { BarcodeScannerItems } from './BarcodeScannerItems';
 import { BarcodeScannerOverlay, type BarcodeScannerFeedback } from './BarcodeScannerOverlay';
@@ -27,13 +28,7 @@ export function BarcodeScannerPanel(props: BarcodeScannerPanelProps) {
   // Lives as long as the panel: coming back to the camera accepts the same code at once.
   const lastScan = useRef<CameraScanState | null>(null);
   // The caller's work still finishes after the panel has gone; only the panel's own state is left alone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const settle = async (scan: CameraBarcodeScan) => {
     let reply: BarcodeScanReply;
