@@ -180,6 +180,14 @@ const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+/** Two presses before the screen draws again, as a quick double tap lands. */
+const pressTwiceInOneFrame = async (name: string | RegExp) => {
+  const button = screen.getByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+};
 
 async function fillCreateForm() {
   await press('Add product');
@@ -196,6 +204,8 @@ async function openTeaEditor(tab: 'Information' | 'Inventory' | 'Options') {
   await press('Edit product');
   fireEvent.press(screen.getByRole('tab', { name: tab }));
 }
+
+type Sent = Readonly<Record<string, number>>;
 
 describe('BusinessCatalogScreen', () => {
   it('first load brings the device catalogue up to date, then reads the list, references, stock and counts', async () => {
@@ -344,6 +354,68 @@ describe('BusinessCatalogScreen', () => {
       expect.objectContaining({ current_quantity: '7.5', low_stock_threshold: '2', tracking_mode: 'QUANTITY_TRACKED', target_listing_id: 'l-tea', expected_version: 5 }),
     ]);
     expect(screen.getByText('Stock tracking updated.')).toBeOnTheScreen();
+  });
+
+  // A quick double tap lands two presses before the disabled buttons are drawn.
+  it.each<[string, (rendered: Awaited<ReturnType<typeof renderCatalogue>>) => Promise<() => Sent>, string, Sent, string]>([
+    [
+      '"Create product" with a photo creates once and uploads the photo once',
+      async ({ boot, backend }) => {
+        const media = scriptProductMedia(boot.backend);
+        await fillCreateForm();
+        __imagePicker.pickFile(await jpegBytes(40, 30));
+        await press('Add main photo');
+        await alerts.press('Choose photo');
+        backend.detail.once(ok({ ...teaDetail(), id: 'p-new', name: 'Green tea' }));
+        return () => ({ creates: backend.createProduct.calls().length, uploads: media.calls().filter((call) => call === 'prepare-upload').length });
+      },
+      'Create product',
+      { creates: 1, uploads: 1 },
+      'Product and its first branch price were created.',
+    ],
+    [
+      '"Save option" sends one request',
+      async ({ backend }) => {
+        await openTeaEditor('Options');
+        return () => ({ updates: backend.updateVariant.calls().length });
+      },
+      'Save option',
+      { updates: 1 },
+      'Option updated.',
+    ],
+  ])('a double press of %s', async (_name, prepare, button, expected, notice) => {
+    const sent = await prepare(await renderCatalogue());
+    await pressTwiceInOneFrame(button);
+    await settled();
+    expect(sent()).toEqual(expected);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
+  it('pull to refresh and back pressed as an operation starts do nothing', async () => {
+    const { boot, backend } = await renderCatalogue();
+    const pulls = backend.pull.calls().length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: /^Tea, / }));
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settled();
+    expect(backend.pull.calls()).toHaveLength(pulls);
+    expect(backend.search.calls()).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Product details' })).toBeOnTheScreen();
+
+    // A hide that fails keeps its box and reason, though back was pressed as it started.
+    const archive = procedure(boot.backend, 'business_product_archive', () => postgrestError('40001', 'changed'));
+    await press('Edit product');
+    await press('Hide product');
+    type('Why are you hiding this product?', 'Discontinued');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm hide' }));
+      runRouteBackHandler('/catalog');
+    });
+    await settled();
+    expect(archive.calls()).toHaveLength(1);
+    expect(screen.getByText('This record changed elsewhere. Swipe down before saving again.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Why are you hiding this product?').props.value).toBe('Discontinued');
   });
 
   it('a failed barcode removal still closes its box and clears the reason; a hide needs a reason and closes the product', async () => {

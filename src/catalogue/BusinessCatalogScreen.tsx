@@ -85,9 +85,10 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [section, openId, editor.editorOpen, editor.editorTab, editor.addingOption]);
 
+  const { currentBusyKey } = data;
   const onBack = useCallback((): boolean => {
     if (editor.hideConfirmation) {
-      if (data.latest.current.busyKey === null) {
+      if (currentBusyKey() === null) {
         editor.setHideConfirmation(false);
         editor.setHideReason('');
       }
@@ -109,7 +110,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
     if (section === 'browse' && editor.product === null) return false;
     editor.returnToProducts();
     return true;
-  }, [data.latest, editor, section]);
+  }, [currentBusyKey, editor, section]);
   useRouteBackHandler('/catalog', onBack);
 
   const activeCategories = useMemo(() => activeReferences(data.references, 'CATEGORY'), [data.references]);

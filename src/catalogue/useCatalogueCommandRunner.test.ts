@@ -4,13 +4,19 @@ import type { CommandIdentity } from '../commands';
 import { syncAfterCommandFailedMessage } from './catalogueCommandFailures';
 import { useCatalogueCommandRunner, type CatalogueCommandStatus, type CatalogueRefreshSteps } from './useCatalogueCommandRunner';
 
-function fixture(options: { syncFails?: boolean } = {}) {
+function fixture(options: { syncFails?: boolean; othersRunning?: boolean } = {}) {
   let shown = true;
   const said: string[] = [];
   const status: CatalogueCommandStatus = {
     isShown: () => shown,
-    begin: (key) => said.push(`begin ${key}`),
-    beginReading: (key) => said.push(`read ${key}`),
+    begin: (key) => {
+      said.push(options.othersRunning ? `refused ${key}` : `begin ${key}`);
+      return !options.othersRunning;
+    },
+    beginReading: (key) => {
+      said.push(`read ${key}`);
+      return true;
+    },
     fail: (text) => said.push(`fail ${text}`),
     announce: (text) => said.push(`notice ${text}`),
     finish: () => said.push('finish'),
@@ -74,6 +80,14 @@ describe('useCatalogueCommandRunner', () => {
     expect(await run({ name: 'Tea' }, 'accept')).toBe(true);
     expect(steps.searchProducts).not.toHaveBeenCalled();
     expect(said).toEqual(['begin product-update', `fail ${syncAfterCommandFailedMessage}`, 'finish']);
+  });
+
+  it('a command pressed while another runs sends nothing and leaves the other its mark', async () => {
+    const { sent, run, said, steps } = fixture({ othersRunning: true });
+    expect(await run({ name: 'Tea' }, 'accept')).toBe(false);
+    expect(sent).toEqual([]);
+    expect(said).toEqual(['refused product-update']);
+    expect(steps.syncDeviceCatalogue).not.toHaveBeenCalled();
   });
 
   it('writes nothing once the screen is gone', async () => {

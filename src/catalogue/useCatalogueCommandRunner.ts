@@ -11,13 +11,14 @@ import { CatalogueSyncAfterCommandError, commandFailureText } from './catalogueC
 export type CatalogueCommandStatus = {
   /** Outcomes are written only while the screen is shown. */
   readonly isShown: () => boolean;
-  /** Busy under the key, with the last error and notice put away. */
-  readonly begin: (key: string) => void;
-  /** Busy under the key, with the last error put away and the notice kept. */
-  readonly beginReading: (key: string) => void;
+  /** Busy under the key, with the last error and notice put away; false while anything else runs. */
+  readonly begin: (key: string) => boolean;
+  /** Busy under the key, with the last error put away and the notice kept; false while anything else runs. */
+  readonly beginReading: (key: string) => boolean;
   readonly fail: (text: string) => void;
   readonly announce: (text: string) => void;
-  readonly finish: () => void;
+  /** Not busy any more, unless another run has taken the mark since. */
+  readonly finish: (key: string) => void;
 };
 
 /** The loading steps a refresh after a command takes, in order. */
@@ -61,10 +62,13 @@ export function useCatalogueCommandRunner(status: CatalogueCommandStatus, steps:
     [announce, isShown, loadProductCounts, reloadCatalogReferences, reopenProduct, searchProducts, showProductCounts, syncDeviceCatalogue],
   );
 
-  /** Runs one command; resolves true when the backend accepted it, whatever the refresh after it did. */
+  /**
+   * Runs one command; resolves true when the backend accepted it, whatever the refresh after it did.
+   * A press while anything else runs is ignored and resolves false.
+   */
   const runCatalogueCommand: RunCatalogueCommand = useCallback(
     async (key, input, send, successText, reopenProductId) => {
-      begin(key);
+      if (!begin(key)) return false;
       let accepted = false;
       try {
         await send(identities.identityFor(key, input));
@@ -74,7 +78,7 @@ export function useCatalogueCommandRunner(status: CatalogueCommandStatus, steps:
       } catch (failure) {
         if (isShown()) fail(commandFailureText(failure));
       } finally {
-        if (isShown()) finish();
+        if (isShown()) finish(key);
       }
       return accepted;
     },

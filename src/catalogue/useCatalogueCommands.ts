@@ -18,26 +18,28 @@ import { useStockCommands } from './useStockCommands';
 export { productCreatedRefreshMessage, syncAfterCommandFailedMessage } from './catalogueCommandFailures';
 
 export function useCatalogueCommands(data: CatalogueData, editor: ProductEditor) {
-  const { caps, props, partition, setBusyKey, setErrorLine, setNoticeLine, mounted, latest, reopenerRef } = data;
+  const { caps, props, partition, beginBusy, endBusy, setErrorLine, setNoticeLine, mounted, latest, reopenerRef } = data;
   const { businessId, catalog, inventory, database, locationId, productMedia } = props;
 
   const status: CatalogueCommandStatus = useMemo(
     () => ({
       isShown: () => mounted.current,
       begin: (key) => {
-        setBusyKey(key);
+        if (!beginBusy(key)) return false;
         setErrorLine(null);
         setNoticeLine(null);
+        return true;
       },
       beginReading: (key) => {
-        setBusyKey(key);
+        if (!beginBusy(key)) return false;
         setErrorLine(null);
+        return true;
       },
       fail: (text) => setErrorLine(text),
       announce: (text) => setNoticeLine(text),
-      finish: () => setBusyKey(null),
+      finish: endBusy,
     }),
-    [mounted, setBusyKey, setErrorLine, setNoticeLine],
+    [beginBusy, endBusy, mounted, setErrorLine, setNoticeLine],
   );
 
   const { syncDeviceCatalogue, searchProducts, reloadCatalogReferences, loadProductCounts, setProductCounts } = data;

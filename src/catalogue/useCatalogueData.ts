@@ -21,7 +21,7 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
 import type { CatalogueSection } from './catalogueSection';
-import { useDebouncedSearch, useMountedRef } from '../design';
+import { useBusyKey, useDebouncedSearch, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
@@ -49,7 +49,6 @@ export type ProductReopener = {
 };
 
 type Latest = {
-  busyKey: string | null;
   query: string;
   results: readonly ProductSearchResult[];
   inventoryRows: readonly InventorySummaryItem[];
@@ -87,7 +86,8 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const [references, setReferences] = useState<readonly CatalogReference[]>([]);
   const [productCounts, setProductCounts] = useState<ReadonlyMap<string, number> | null>(null);
   const [inventoryRows, setInventoryRows] = useState<readonly InventorySummaryItem[]>([]);
-  const [busyKey, setBusyKey] = useState<string | null>(null);
+  // One mark for loads and commands alike, read at the press rather than as last drawn.
+  const { busyKey, set: setBusyKey, begin: beginBusy, end: endBusy, current: currentBusyKey } = useBusyKey();
   const [errorLine, setErrorLine] = useState<string | null>(null);
   const [noticeLine, setNoticeLine] = useState<string | null>(null);
   const [createDraft, setCreateDraft] = useState<ProductCreateDraft>(emptyProductCreateDraft);
@@ -100,9 +100,9 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const { schedule: scheduleSearch, cancel: cancelSearchTimer } = useDebouncedSearch();
   const reopenerRef = useRef<ProductReopener>({ openProductId: () => null, openProduct: async () => undefined });
   // What async work reads at the time it runs, not at the time it was created.
-  const latest = useRef<Latest>({ busyKey, query, results, inventoryRows, createDraft, createPhotos, referenceDraft });
+  const latest = useRef<Latest>({ query, results, inventoryRows, createDraft, createPhotos, referenceDraft });
   useEffect(() => {
-    latest.current = { busyKey, query, results, inventoryRows, createDraft, createPhotos, referenceDraft };
+    latest.current = { query, results, inventoryRows, createDraft, createPhotos, referenceDraft };
   });
 
   // Async work writes only while the screen is shown; a newer load, search or refresh supersedes it.
@@ -173,7 +173,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     return () => {
       replaced = true;
     };
-  }, [caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, syncDeviceCatalogue]);
+  }, [caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, setBusyKey, syncDeviceCatalogue]);
 
   const searchProducts = useCallback(
     async (text?: string, loadMore = false) => {
@@ -196,7 +196,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
         if (isCurrent(number)) setBusyKey(null);
       }
     },
-    [businessId, caps.canView, catalog, isCurrent, locationId],
+    [businessId, caps.canView, catalog, isCurrent, locationId, setBusyKey],
   );
 
   const changeQuery = useCallback(
@@ -208,11 +208,10 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   );
 
   const refreshCatalogue = useCallback(async () => {
-    if (latest.current.busyKey !== null || !caps.canView) return;
+    if (!caps.canView || !beginBusy('refresh')) return;
     cancelSearchTimer();
     requestNumber.current += 1;
     const number = requestNumber.current;
-    setBusyKey('refresh');
     setErrorLine(null);
     setNoticeLine(null);
     const searchText = trimWhiteSpace(latest.current.query);
@@ -234,7 +233,19 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     } finally {
       if (isCurrent(number)) setBusyKey(null);
     }
-  }, [cancelSearchTimer, caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, syncDeviceCatalogue]);
+  }, [
+    beginBusy,
+    cancelSearchTimer,
+    caps.canView,
+    firstPage,
+    isCurrent,
+    loadInventoryRows,
+    loadProductCounts,
+    mounted,
+    readReferences,
+    setBusyKey,
+    syncDeviceCatalogue,
+  ]);
 
   const openScannedProduct = useCallback(
     async (hit: LocalBusinessBarcode) => {
@@ -272,6 +283,9 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     trackedVariantIds,
     busyKey,
     setBusyKey,
+    beginBusy,
+    endBusy,
+    currentBusyKey,
     errorLine,
     setErrorLine,
     noticeLine,

@@ -54,7 +54,7 @@ export function useCreationCommands(
   const createProduct = useCallback(async () => {
     const draft = createDraft();
     const photos = createPhotos();
-    begin('product-create');
+    if (!begin('product-create')) return;
     let productId: string | null = null;
     try {
       const identity = identities.identityFor('product-create', draft);
@@ -85,7 +85,7 @@ export function useCreationCommands(
         }
       }
     } finally {
-      if (isShown()) finish();
+      if (isShown()) finish('product-create');
     }
   }, [
     begin,

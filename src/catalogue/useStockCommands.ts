@@ -40,6 +40,8 @@ export type StockCommandDrafts = {
   readonly stockSetupDraft: StockSetupDraft;
 };
 
+const saveInventoryKey = 'listing-inventory-change';
+
 function stockModeQuestion(mode: string): string {
   return mode === 'QUANTITY_TRACKED'
     ? 'Enter the stock available now. Earlier sales will not be added to stock history.'
@@ -63,7 +65,7 @@ export function useStockCommands(
       const { availabilityStatus, currentQuantity, inventoryTrackingMode, lowStockThreshold } = draft;
       const input = { availabilityStatus, currentQuantity, inventoryTrackingMode, lowStockThreshold, expectedVersion, listingId };
       const accepted = await run(
-        'listing-inventory-change',
+        saveInventoryKey,
         input,
         (identity) =>
           catalog.changeListingInventory(buildListingInventoryChangeArgs({ businessId, expectedVersion, listingId, locationId }, identity, draft)),
@@ -85,15 +87,13 @@ export function useStockCommands(
     const draft = stockDraft;
     const quantityNeeded =
       trimWhiteSpace(draft.currentQuantity) === '' && listing.inventoryTrackingMode === 'QUANTITY_TRACKED' && draft.inventoryTrackingMode === 'QUANTITY_TRACKED';
+    // The on-hand figure goes back to the backend, so it is read now rather than taken from the list.
+    const reading = quantityNeeded && canViewInventory;
+    if (reading && !beginReading(saveInventoryKey)) return;
     let effective: ProductInventoryDraft;
     try {
-      let rows = shownRows();
-      if (quantityNeeded && canViewInventory) {
-        // The on-hand figure goes back to the backend, so it is read now rather than taken from the list.
-        beginReading('listing-inventory-change');
-        rows = await loadInventoryRows();
-        applyInventoryRows(rows);
-      }
+      const rows = reading ? await loadInventoryRows() : shownRows();
+      if (reading) applyInventoryRows(rows);
       effective = effectiveStockDraft({
         draft,
         currentMode: listing.inventoryTrackingMode,
@@ -101,12 +101,13 @@ export function useStockCommands(
         canViewInventory,
       });
     } catch (failure) {
-      if (isShown()) {
-        fail(inventoryErrorMessage(failure));
-        finish();
-      }
+      if (isShown()) fail(inventoryErrorMessage(failure));
       return;
+    } finally {
+      // Handed straight on to the command below, with nothing awaited in between.
+      if (reading && isShown()) finish(saveInventoryKey);
     }
+    if (!isShown()) return;
     const send = () => void sendInventoryBehavior(product.id, listing.id, listing.version, effective);
     if (draft.inventoryTrackingMode === listing.inventoryTrackingMode) return send();
     Alert.alert('Change stock tracking?', stockModeQuestion(draft.inventoryTrackingMode), [
@@ -133,7 +134,7 @@ export function useStockCommands(
     if (!product || !selectedOption || !listing) return;
     const { lowStockThreshold, unitCode } = stockSetupDraft;
     const input = { lowStockThreshold, unitCode, listingId: listing.id, variantId: selectedOption.id };
-    begin('inventory-configure');
+    if (!begin('inventory-configure')) return;
     try {
       const identity = identities.identityFor('inventory-configure', input);
       await inventory.configureItem(
@@ -152,7 +153,7 @@ export function useStockCommands(
     } catch (failure) {
       if (isShown()) fail(inventoryErrorMessage(failure));
     } finally {
-      if (isShown()) finish();
+      if (isShown()) finish('inventory-configure');
     }
   }, [
     announce,
