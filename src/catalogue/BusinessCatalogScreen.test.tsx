@@ -338,22 +338,36 @@ describe('BusinessCatalogScreen', () => {
     expect(backend.detail.calls().at(-1)).toEqual({ target_business_id: businessId, target_product_id: 'p-new' });
   });
 
-  it('"Save inventory" of a counted option sends the stock figure read now, never a guessed one', async () => {
+  it('"Save inventory" of a counted option sends the stock figure read now, and "0" while the branch has no stock row', async () => {
     const { backend } = await renderCatalogue();
     await openTeaEditor('Inventory');
-    // No stock item at the branch: nothing is sent in place of a figure nobody typed.
+    const reads = backend.summary.calls().length;
     await press('Save inventory');
     await settled();
-    expect(screen.getByText('Turn on stock tracking for this option before saving its stock.')).toBeOnTheScreen();
-    expect(backend.inventoryChange.calls()).toEqual([]);
-
-    backend.summary.once(ok([stockItem('v-p-tea', { product_id: 'p-tea', on_hand_quantity: '7.5', low_stock_threshold: '2' })]));
-    await press('Save inventory');
-    await settled();
+    // The stock rows are read before the save and again after it.
+    await waitFor(() => expect(backend.summary.calls()).toHaveLength(reads + 2));
     expect(backend.inventoryChange.calls()).toEqual([
-      expect.objectContaining({ current_quantity: '7.5', low_stock_threshold: '2', tracking_mode: 'QUANTITY_TRACKED', target_listing_id: 'l-tea', expected_version: 5 }),
+      expect.objectContaining({ current_quantity: '0', low_stock_threshold: '', tracking_mode: 'QUANTITY_TRACKED', target_listing_id: 'l-tea' }),
     ]);
     expect(screen.getByText('Stock tracking updated.')).toBeOnTheScreen();
+
+    backend.summary.once(ok([stockItem('v-p-tea', { product_id: 'p-tea', on_hand_quantity: '7.5', low_stock_threshold: '2' })]));
+    await press('Edit product');
+    fireEvent.press(screen.getByRole('tab', { name: 'Inventory' }));
+    await press('Save inventory');
+    await settled();
+    expect(backend.inventoryChange.calls()[1]).toEqual(
+      expect.objectContaining({ current_quantity: '7.5', low_stock_threshold: '2', tracking_mode: 'QUANTITY_TRACKED', target_listing_id: 'l-tea', expected_version: 5 }),
+    );
+  });
+
+  it('"Save inventory" of a counted option without stock access is refused and sends nothing', async () => {
+    const { backend } = await renderCatalogue({ ...manager, permissionCodes: ['PRODUCTS_EDIT', 'PRODUCTS_VIEW'] });
+    await openTeaEditor('Inventory');
+    await press('Save inventory');
+    await settled();
+    expect(screen.getByRole('alert', { name: /Ask the owner for stock access\.$/ })).toBeOnTheScreen();
+    expect(backend.inventoryChange.calls()).toEqual([]);
   });
 
   // A quick double tap lands two presses before the disabled buttons are drawn.

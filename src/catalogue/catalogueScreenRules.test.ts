@@ -2,7 +2,7 @@ import { UserInputError } from '../text';
 import { stockItem } from '../../test/catalogueFixtures';
 import { catalogueSectionFromParam } from './catalogueSection';
 import { createCommandIdentityStore } from '../commands';
-import { effectiveStockDraft, noStockAccessMessage, noStockItemMessage } from './productEditorDrafts';
+import { effectiveStockDraft, noStockAccessMessage } from './productEditorDrafts';
 import type { ProductInventoryDraft } from './productDrafts';
 
 describe('catalogueSectionFromParam', () => {
@@ -58,6 +58,7 @@ describe('effectiveStockDraft', () => {
   it.each<[string, Parameters<typeof effectiveStockDraft>[0], Partial<ProductInventoryDraft>]>([
     ['a typed figure goes as typed', { draft: draft({ currentQuantity: '9' }), currentMode: 'UNTRACKED', row, canViewInventory: true }, { currentQuantity: '9', lowStockThreshold: '3' }],
     ['counting kept on sends the item’s figure', { draft: draft(), currentMode: 'QUANTITY_TRACKED', row, canViewInventory: true }, { currentQuantity: '-2', lowStockThreshold: '3' }],
+    ['counting kept on with no item at the branch starts one at "0"', { draft: draft({ currentQuantity: '  ' }), currentMode: 'QUANTITY_TRACKED', row: undefined, canViewInventory: true }, { currentQuantity: '0', lowStockThreshold: '' }],
     ['turning counting off sends no figure', { draft: draft({ inventoryTrackingMode: 'UNTRACKED' }), currentMode: 'QUANTITY_TRACKED', row, canViewInventory: true }, { currentQuantity: '' }],
     ['turning counting on leaves the figure to the one typed', { draft: draft(), currentMode: 'UNTRACKED', row: undefined, canViewInventory: true }, { currentQuantity: '', lowStockThreshold: '' }],
     ['a typed low stock level wins', { draft: draft({ lowStockThreshold: '1' }), currentMode: 'QUANTITY_TRACKED', row, canViewInventory: true }, { lowStockThreshold: '1' }],
@@ -66,11 +67,11 @@ describe('effectiveStockDraft', () => {
   });
 
   it.each([
-    ['no stock access', false, row, noStockAccessMessage],
-    ['no stock item', true, undefined, noStockItemMessage],
-  ])('counting kept on with %s is refused rather than sending "0"', (_name, canViewInventory, stock, message) => {
-    const run = () => effectiveStockDraft({ draft: draft({ currentQuantity: '  ' }), currentMode: 'QUANTITY_TRACKED', row: stock, canViewInventory });
+    ['a stock item', row],
+    ['no stock item', undefined],
+  ])('counting kept on without stock access is refused with %s, rather than sending a figure', (_name, stock) => {
+    const run = () => effectiveStockDraft({ draft: draft({ currentQuantity: '  ' }), currentMode: 'QUANTITY_TRACKED', row: stock, canViewInventory: false });
     expect(run).toThrow(UserInputError);
-    expect(run).toThrow(message);
+    expect(run).toThrow(noStockAccessMessage);
   });
 });

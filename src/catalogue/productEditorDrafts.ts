@@ -71,7 +71,6 @@ export function stockDraftFrom(listing: ProductLocationListing | undefined): Pro
   };
 }
 
-export const noStockItemMessage = 'Turn on stock tracking for this option before saving its stock.';
 export const noStockAccessMessage = 'Ask the owner for stock access.';
 
 export type EffectiveStockInput = {
@@ -85,16 +84,16 @@ export type EffectiveStockInput = {
 
 /**
  * The stock draft a save sends. A typed figure goes as typed. The on-hand figure of the stock item
- * goes only while counting stays on, where the backend needs one the form does not ask for; without
- * stock access or without an item the save is refused rather than sending a figure nobody typed.
+ * goes only while counting stays on, where the backend needs one the form does not ask for, and "0"
+ * while the branch has no item yet, which starts one at zero. Without stock access the save is
+ * refused rather than sending a figure nobody could read.
  */
 export function effectiveStockDraft({ draft, currentMode, row, canViewInventory }: EffectiveStockInput): ProductInventoryDraft {
   const typedQuantity = trimWhiteSpace(draft.currentQuantity) !== '';
   let currentQuantity = typedQuantity ? draft.currentQuantity : '';
   if (!typedQuantity && currentMode === 'QUANTITY_TRACKED' && draft.inventoryTrackingMode === 'QUANTITY_TRACKED') {
     if (!canViewInventory) throw new UserInputError(noStockAccessMessage);
-    if (!row) throw new UserInputError(noStockItemMessage);
-    currentQuantity = row.on_hand_quantity;
+    currentQuantity = row ? row.on_hand_quantity : '0';
   }
   const lowStockThreshold = draft.lowStockThreshold !== '' ? draft.lowStockThreshold : (row?.low_stock_threshold ?? '');
   return {
