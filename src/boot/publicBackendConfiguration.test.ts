@@ -57,6 +57,47 @@ describe('parsePublicBackendConfiguration', () => {
     expect(failureMessages(values)).toEqual([`publicKey: ${secretMessage}`]);
   });
 
+  // Each form is the same secret once stripped of what a paste or an editor added.
+  const secretBody = 'AbCdEfGhIjKlMnOpQrStUvWxYz01234';
+  const secretForms: [string, string][] = [
+    ['in lower case', `sb_secret_${secretBody}`],
+    ['in capitals', `SB_SECRET_${secretBody}`],
+    ['in mixed case', `Sb_Secret_${secretBody}`],
+    ['behind a zero-width space', `\u200Bsb_secret_${secretBody}`],
+    ['behind a byte-order mark', `\uFEFFsb_secret_${secretBody}`],
+    ['behind a word joiner', `\u2060sb_secret_${secretBody}`],
+    ['in capitals between zero-width joiners', `\u200B\u200C\u200DSB_SECRET_${secretBody}\u200B`],
+    ['between spaces, tabs and line breaks', ` \t sb_secret_${secretBody}\t\n`],
+    ['in mixed case between white space and format characters', `\u00A0\u200B Sb_Secret_${secretBody} \uFEFF`],
+    ['as a legacy service-role token', serviceRoleKey],
+    ['as a legacy service-role token between white space', ` \t${serviceRoleKey}\n`],
+    ['as a legacy service-role token behind a zero-width space', `\u200B${serviceRoleKey}`],
+    ['as a legacy service-role token between format characters', `\uFEFF${serviceRoleKey}\u2060`],
+  ];
+
+  describe.each(secretForms)('a secret key %s', (_form, key) => {
+    it('is refused as the publishable key', () => {
+      expect(failureMessages({ url, publishableKey: key, anonKey })).toEqual([`publicKey: ${secretMessage}`]);
+    });
+    it('is refused as the legacy key', () => {
+      expect(failureMessages({ url, anonKey: key })).toEqual([`publicKey: ${secretMessage}`]);
+    });
+    it('is refused beside a publishable key', () => {
+      expect(failureMessages({ url, publishableKey, anonKey: key })).toEqual([`otherKeys: ${secretMessage}`]);
+    });
+  });
+
+  it.each([
+    ['a publishable key', { url, publishableKey }, publishableKey],
+    ['a publishable key in capitals', { url, publishableKey: 'SB_PUBLISHABLE_AbCdEfGhIjKlMnOpQrStUvWxYz01234' }, 'SB_PUBLISHABLE_AbCdEfGhIjKlMnOpQrStUvWxYz01234'],
+    ['a publishable key behind a zero-width space', { url, publishableKey: `\u200B${publishableKey}` }, `\u200B${publishableKey}`],
+    ['a legacy anonymous token', { url, anonKey }, anonKey],
+    ['a legacy anonymous token behind a byte-order mark', { url, anonKey: `\uFEFF${anonKey}` }, anonKey],
+    ['a key that only contains the secret word', { url, publishableKey: 'sb_publishable_sb_secret_x' }, 'sb_publishable_sb_secret_x'],
+  ])('still accepts %s', (_case, values, expectedKey) => {
+    expect(parsePublicBackendConfiguration(values)).toEqual({ publicKey: expectedKey, url });
+  });
+
   // The bundler inlines every value it is given, so a secret beside the chosen key ships all the same.
   it.each([
     ['a service-role legacy key beside a publishable key', { url, publishableKey, anonKey: serviceRoleKey }],

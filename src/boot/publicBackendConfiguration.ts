@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import type { PublicBackendConfiguration } from '../backend';
-import { trimWhiteSpace } from '../text';
+import { trimInvisible, trimWhiteSpace } from '../text';
 
 export type { PublicBackendConfiguration };
 
@@ -50,10 +50,12 @@ function isServiceRoleToken(key: string): boolean {
   }
 }
 
+// A pasted key can carry an invisible character in front, and the prefix in any letter case is
+// still the same secret once someone strips or lower-cases it.
 function isSecretKey(value: unknown): boolean {
   if (typeof value !== 'string') return false;
-  const key = trimWhiteSpace(value);
-  return key.startsWith(secretKeyPrefix) || isServiceRoleToken(key);
+  const key = trimInvisible(value);
+  return key.toLowerCase().startsWith(secretKeyPrefix) || isServiceRoleToken(key);
 }
 
 function parsedUrl(value: string): URL | null {

@@ -70,6 +70,19 @@ describe('downloadBusinessProductMediaThumbnail', () => {
     expect(businessProductMediaLocalThumbnailExists(uri)).toBe(true);
   });
 
+  it.each([
+    ['image/png', 'png'],
+    ['image/webp', 'webp'],
+  ] as const)('makes a JPEG thumbnail from a rendition of type %s', async (mimeType, format) => {
+    const body = new Uint8Array(await sharp(Buffer.from(await jpegBytes(640, 320))).toFormat(format).toBuffer());
+    backend.on('GET', /\/object\/sign\//, { status: 200, body });
+
+    const uri = await download({ mimeType });
+
+    expect(await sharp(fs.readFileSync(fileURLToPath(uri))).metadata()).toMatchObject({ format: 'jpeg', width: 320, height: 160 });
+    expect(cacheFiles()).toEqual([path.join('tolma-business', 'product-media', 'profile-1', 'business_1', 'LOC9', 'image-1-v3-local.jpg')]);
+  });
+
   it('replaces a thumbnail of the same name', async () => {
     backend.on('GET', /\/object\/sign\//, { status: 200, body: await jpegBytes(640, 640) });
     fs.mkdirSync(partitionDirectory(), { recursive: true });
@@ -94,7 +107,9 @@ describe('downloadBusinessProductMediaThumbnail', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  it.each(['image/gif', 'IMAGE/JPEG'])('refuses a rendition of type %s before downloading', async (mimeType) => {
+  // Names every plain object answers to must not pass as a known type.
+  const refusedTypes = ['image/gif', 'IMAGE/JPEG', 'constructor', '__proto__', 'toString', 'hasOwnProperty'];
+  it.each(refusedTypes)('refuses a rendition of type %s before downloading', async (mimeType) => {
     await expect(download({ mimeType })).rejects.toThrow('Product media cache MIME type is unsupported.');
     expect(backend.requests).toEqual([]);
     expect(cacheFiles()).toEqual([]);

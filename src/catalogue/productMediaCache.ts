@@ -34,7 +34,12 @@ const localThumbnailSuffix = '-local.jpg';
 
 const cacheIdPattern = /^[0-9A-Za-z_-]{1,80}$/;
 const productMediaRoot = ['tolma-business', 'product-media'] as const;
-const sourceExtensions: Readonly<Record<string, string>> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+// A Map, so that names every object answers to ("constructor", "__proto__") are no known type.
+const sourceExtensions: ReadonlyMap<string, string> = new Map([
+  ['image/jpeg', 'jpg'],
+  ['image/png', 'png'],
+  ['image/webp', 'webp'],
+]);
 
 // Ids become directory and file names, so only a narrow alphabet may reach the path.
 function assertCacheId(id: unknown): asserts id is string {
@@ -64,7 +69,7 @@ export async function downloadBusinessProductMediaThumbnail({
 }: ProductMediaThumbnailDownload): Promise<string> {
   const directory = productMediaPartitionDirectory(partition);
   assertCacheId(imageId);
-  const extension = sourceExtensions[mimeType];
+  const extension = sourceExtensions.get(mimeType);
   if (extension === undefined) throw new Error('Product media cache MIME type is unsupported.');
   ensureCacheDirectory(directory);
   const sourceUri = cacheFileUri(directory, `${imageId}-v${mediaVersion}-source.${extension}`);

@@ -78,6 +78,40 @@ describe('business details step', () => {
     expect(screen.getByRole('header', { name: 'First branch' })).toBeOnTheScreen();
   });
 
+  // The backend cannot take a name with a control character or one that shows nothing, and no edit
+  // of a saved request would mend it; the form refuses such a name as missing.
+  it.each([
+    ['a NUL inside', 'Corner\u0000Shop', 'refused'],
+    ['a NUL at the end', 'Corner Shop\u0000', 'refused'],
+    ['a tab inside', 'Corner\tShop', 'refused'],
+    ['a DEL inside', 'Corner\u007FShop', 'refused'],
+    ['only zero-width spaces', '\u200B\u200B', 'refused'],
+    ['only a zero-width non-joiner', '\u200C', 'refused'],
+    ['only a zero-width joiner', '\u200D', 'refused'],
+    ['only a word joiner', '\u2060', 'refused'],
+    ['only byte-order marks', '\uFEFF\uFEFF', 'refused'],
+    ['zero-width characters among spaces', ' \u200B \u2060\u200D ', 'refused'],
+    ['a plain name', 'Corner Shop', 'accepted'],
+    ['a name with spaces and a line break around it', ' Corner Shop\n', 'accepted'],
+    ['a name behind a zero-width space', '\u200BCorner Shop', 'accepted'],
+    ['a name joined by zero-width joiners', 'Mama 👩‍👧 Shop', 'accepted'],
+  ])('a business name with %s is %s', async (_case, name, outcome) => {
+    await renderScreen();
+    await press(/^Create a business/);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeOnTheScreen(), long);
+    pick('Business type', /Grocery/);
+    type('Registered name', 'Corner Shop Ltd');
+    type('Business name', name);
+    await press('Continue');
+    if (outcome === 'accepted') {
+      expect(screen.getByRole('header', { name: 'First branch' })).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } else {
+      expect(screen.getByRole('alert')).toHaveTextContent('Business name is required.');
+      expect(screen.getByRole('header', { name: 'Business details' })).toBeOnTheScreen();
+    }
+  });
+
   it.each([
     ['no country', { countries: [] }],
     ['no business type', { types: [] }],

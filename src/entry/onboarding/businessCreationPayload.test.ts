@@ -52,6 +52,8 @@ describe('creation payload', () => {
     ['street and name both empty: street first', { addressLine1: ' ', tradingName: '' }, 'Street address is required.'],
     ['street of 201', { addressLine1: 'x'.repeat(201) }, 'Street address must be 200 characters or fewer.'],
     ['address details of 201', { addressLine2: 'x'.repeat(201) }, 'Address details must be 200 characters or fewer.'],
+    ['a business name holding NUL', { tradingName: 'Corner\u0000Shop' }, 'Business name is required.'],
+    ['a business name of zero-width characters', { tradingName: '\u200B\u200C\u200D\u2060\uFEFF' }, 'Business name is required.'],
     ['no registered name', { legalName: '\n' }, 'Registered business name is required.'],
     ['registered name of 161', { legalName: 'x'.repeat(161) }, 'Registered business name must be 160 characters or fewer.'],
     ['no branch name', { locationName: '' }, 'Branch name is required.'],

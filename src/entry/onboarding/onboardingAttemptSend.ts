@@ -21,6 +21,17 @@ export function isSendableOnboardingAttempt(attempt: BusinessOnboardingAttempt):
   }
 }
 
+export type OnboardingDiscardReason = 'unreadable' | 'refused';
+
+/** Why a saved request may be thrown away; null while the backend may still accept it. */
+export function onboardingDiscardReason(
+  attempt: BusinessOnboardingAttempt,
+  finallyRefusedRequestId: string | null,
+): OnboardingDiscardReason | null {
+  if (!isSendableOnboardingAttempt(attempt)) return 'unreadable';
+  return attempt.clientRequestId === finallyRefusedRequestId ? 'refused' : null;
+}
+
 /** Sends the attempt and gives the success title; throws what failed. */
 export async function sendBusinessOnboardingAttempt(
   business: BusinessCommandClient,

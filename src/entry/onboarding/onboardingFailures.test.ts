@@ -1,6 +1,6 @@
 import { BusinessCommandError } from '../../backend';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
-import { businessOnboardingErrorMessage, businessOnboardingFailureDisposition } from './onboardingFailures';
+import { businessOnboardingErrorMessage, businessOnboardingFailureDisposition, isFinalOnboardingRefusal } from './onboardingFailures';
 
 const backendFailure = (code: string, message: string) => new BusinessCommandError('business_create_with_location_v2', { code, message });
 
@@ -86,5 +86,29 @@ describe('failure disposition', () => {
     ['nothing', undefined, 'same-request-only'],
   ])('%s', (_case, failure, disposition) => {
     expect(businessOnboardingFailureDisposition(failure)).toBe(disposition);
+  });
+});
+
+describe('final refusal', () => {
+  it.each<[string, unknown, boolean]>([
+    ['NUL in a text (22P05)', backendFailure('22P05', 'unsupported Unicode escape sequence'), true],
+    ['a character outside the repertoire (22021)', backendFailure('22021', 'invalid byte sequence'), true],
+    ['a text too long (22001)', backendFailure('22001', 'value too long for type character varying(160)'), true],
+    ['a check constraint (23514)', backendFailure('23514', 'violates check constraint "businesses_trading_name_visible"'), true],
+    ['a not-null violation (23502)', backendFailure('23502', 'null value in column'), true],
+    ['an edit-and-resubmit code of the same class', backendFailure('23505', 'duplicate key'), false],
+    ['existing access, even in class 23', backendFailure('23514', 'INITIAL_BUSINESS_CREATION_REQUIRES_NO_EXISTING_ACCESS'), false],
+    ['creation still in progress, even in class 23', backendFailure('23514', 'BUSINESS_CREATION_IN_PROGRESS'), false],
+    ['acceptance still in progress, even in class 22', backendFailure('22P05', 'INVITATION_ACCEPTANCE_IN_PROGRESS'), false],
+    ['a lock not available (55P03)', backendFailure('55P03', 'BUSINESS_CREATION_IN_PROGRESS'), false],
+    ['a serialization failure (40001)', backendFailure('40001', 'serialization failure'), false],
+    ['a statement time-out (57014)', backendFailure('57014', 'canceling statement due to statement timeout'), false],
+    ['a gateway code', backendFailure('PGRST202', 'Could not find the function'), false],
+    ['a code that only begins like class 22', backendFailure('2200', 'short'), false],
+    ['no code (lost connection)', backendFailure('', 'TypeError: Network request failed'), false],
+    ['the app’s own error', new Error('Business creation returned no authoritative result.'), false],
+    ['a record that is not an error', { code: '22P05', message: 'x' }, false],
+  ])('%s', (_case, failure, final) => {
+    expect(isFinalOnboardingRefusal(failure)).toBe(final);
   });
 });

@@ -66,6 +66,20 @@ export function businessOnboardingErrorMessage(failure: unknown, flow: BusinessO
   return flow === 'create-business' ? row.text.create : row.text.invite;
 }
 
+// Refusals that mean "wait" or "check access" rather than "this request is wrong".
+const notFinalWords = [existingAccessWord, 'BUSINESS_CREATION_IN_PROGRESS', 'INVITATION_ACCEPTANCE_IN_PROGRESS'];
+
+/**
+ * A data exception or integrity violation (SQLSTATE classes 22 and 23) outside the edit-and-resubmit
+ * codes: the backend rolled the request back and will refuse it again each time it is sent unchanged.
+ */
+export function isFinalOnboardingRefusal(failure: unknown): boolean {
+  const code = codeOf(failure);
+  if (code === undefined || editAndResubmitCodes.has(code) || !/^2[23][0-9A-Z]{3}$/.test(code)) return false;
+  const message = messageOf(failure);
+  return !notFinalWords.some((word) => message.includes(word));
+}
+
 export function businessOnboardingFailureDisposition(failure: unknown): BusinessOnboardingFailureDisposition {
   if (messageOf(failure).includes(existingAccessWord)) return 'same-request-only';
   const code = codeOf(failure);

@@ -344,3 +344,72 @@ describe('a saved request that can never be sent', () => {
     expect(await savedAttempt()).not.toBeNull();
   });
 });
+
+describe('a saved request the backend refuses for good', () => {
+  // Saved before the form refused such a name: the backend cannot store a NUL and says so every time.
+  const refusedCreation = { ...savedCreation, target_trading_name: 'Corner\u0000Shop' };
+  const refusal = () => postgrestError('22P05', 'unsupported Unicode escape sequence');
+  const discardButton = () => screen.queryByRole('button', { name: 'Discard saved request' });
+  const settled = () => waitFor(() => expect(screen.getByRole('button', { name: 'Check access' })).toBeEnabled(), long);
+
+  it('is offered for discard once refused, again after a restart, and discarding starts setup afresh', async () => {
+    env.backend.rpc(createProcedure, refusal(), 2);
+    env.backend.rpc(createProcedure, networkFailure(), 1);
+    env.backend.rpc(createProcedure, ok([{ business_id: 'b-1', replayed: false }]));
+    await saveAttempt('CREATE_BUSINESS', refusedCreation);
+    const first = renderScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
+    expect(discardButton()).toBeNull();
+    await press('Try again');
+    await waitFor(() => expect(discardButton()).toBeOnTheScreen(), long);
+    expect(screen.getByRole('alert')).toHaveTextContent('Couldn’t finish setup. Check your connection and try again.');
+    first.view.unmount();
+
+    // A new start of the app knows nothing of the refusal until the request is sent again.
+    renderScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
+    expect(discardButton()).toBeNull();
+    await press('Try again');
+    await waitFor(() => expect(discardButton()).toBeOnTheScreen(), long);
+    // A later resend that gets no answer does not take the way out back.
+    await press('Try again');
+    await waitFor(() => expect(bodies(createProcedure)).toHaveLength(3), long);
+    await settled();
+    expect(discardButton()).toBeOnTheScreen();
+
+    await press('Discard saved request');
+    expect(screen.getByText('This saved request was refused, so sending it again can’t succeed. Discard it to start setup again.')).toBeOnTheScreen();
+    await press('Discard request');
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await savedAttempt()).toBeNull();
+
+    await fillBusinessDetails();
+    await fillFirstBranch();
+    await press('Create business');
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Your Business and first branch are ready.' })).toBeOnTheScreen(), long);
+    const sent = bodies(createProcedure).map((request) => request.body as Record<string, unknown>);
+    expect(sent).toHaveLength(4);
+    expect(sent[3]).toMatchObject({ target_trading_name: 'Corner Shop' });
+    expect(sent[3].client_request_id).not.toBe('11111111-1111-4111-8111-111111111111');
+    expect(await savedAttempt()).toBeNull();
+  });
+
+  it.each([
+    ['no answer', networkFailure()],
+    ['a serialization failure', postgrestError('40001', 'could not serialize access')],
+    ['a creation still in progress', postgrestError('55P03', 'BUSINESS_CREATION_IN_PROGRESS')],
+    ['a statement time-out', postgrestError('57014', 'canceling statement due to statement timeout', 500)],
+  ])('after %s the request is kept with no way to discard it', async (_case, reply) => {
+    env.backend.rpc(createProcedure, reply);
+    await saveAttempt('CREATE_BUSINESS', refusedCreation);
+    renderScreen();
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
+    await press('Try again');
+    await waitFor(() => expect(bodies(createProcedure)).toHaveLength(1), long);
+    await settled();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(discardButton()).toBeNull();
+    expect(await savedAttempt()).not.toBeNull();
+  });
+});

@@ -16,7 +16,7 @@ import {
 import { buildBusinessCreationPayload } from './businessCreationPayload';
 import { captureCurrentBusinessLocation } from './businessLocationCapture';
 import { validateBusinessInvitationCode } from './invitationCode';
-import { isSendableOnboardingAttempt, sendBusinessOnboardingAttempt } from './onboardingAttemptSend';
+import { onboardingDiscardReason, sendBusinessOnboardingAttempt } from './onboardingAttemptSend';
 import { runOnboardingListLoad } from './onboardingListLoad';
 import type { BusinessOnboardingDraft } from './onboardingDraft';
 import {
@@ -30,6 +30,7 @@ import {
 import {
   businessOnboardingErrorMessage,
   businessOnboardingFailureDisposition,
+  isFinalOnboardingRefusal,
   type BusinessOnboardingFlow,
 } from './onboardingFailures';
 import { deriveOnboarding, initialOnboardingScreenState, type OnboardingScreenState } from './onboardingScreenState';
@@ -52,8 +53,10 @@ export type OnboardingTextField =
   | 'postalCode';
 
 export type OnboardingControllerState = OnboardingScreenState & {
-  /** Whether the person is being asked to confirm discarding a saved request that cannot be sent. */
+  /** Whether the person is being asked to confirm discarding a saved request that cannot succeed. */
   readonly discardConfirming: boolean;
+  /** The saved request the backend refused in a way it will repeat for every resend. */
+  readonly finallyRefusedRequestId: string | null;
 };
 
 const openFailedMessage = 'Couldn’t open your saved setup.';
@@ -74,7 +77,11 @@ const flowOf = (kind: BusinessOnboardingAttemptKind): BusinessOnboardingFlow =>
   kind === 'ACCEPT_INVITATION' ? 'accept-invitation' : 'create-business';
 
 export function useBusinessOnboarding({ business, database, profileId, onComplete, onSignOut }: BusinessOnboardingInputs) {
-  const [state, setState] = useState<OnboardingControllerState>({ ...initialOnboardingScreenState, discardConfirming: false });
+  const [state, setState] = useState<OnboardingControllerState>({
+    ...initialOnboardingScreenState,
+    discardConfirming: false,
+    finallyRefusedRequestId: null,
+  });
   const derived = useMemo(() => deriveOnboarding(state), [state]);
   const mounted = useMountedRef();
   const regionsRequest = useRef(0);
@@ -199,7 +206,16 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
           update((current) => ({ ...current, pendingAttempt: attempt, mode: 'pending', message: reopenFailedMessage, busy: false }));
         }
       } else {
-        update((current) => ({ ...current, pendingAttempt: attempt, mode: 'pending', message: text, busy: false }));
+        // Once refused for good the request stays refused, also when a later resend gets no answer.
+        const refused = isFinalOnboardingRefusal(failure);
+        update((current) => ({
+          ...current,
+          pendingAttempt: attempt,
+          mode: 'pending',
+          message: text,
+          busy: false,
+          finallyRefusedRequestId: refused ? attempt.clientRequestId : current.finallyRefusedRequestId,
+        }));
       }
     }
   };
@@ -303,18 +319,19 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     },
     askDiscard: () => update((current) => ({ ...current, discardConfirming: true })),
     keepSaved: () => update((current) => ({ ...current, discardConfirming: false })),
-    // Only a saved request that can never be sent may be thrown away; any other may still have reached the backend.
-    discardUnsendable: async () => {
-      const attempt = state.pendingAttempt;
-      if (!attempt || isSendableOnboardingAttempt(attempt)) return;
-      update((current) => ({ ...current, busy: true, message: null }));
-      try {
-        await clearBusinessOnboardingAttempt(database, profileId, attempt.clientRequestId);
-        update((current) => ({ ...current, pendingAttempt: null, mode: 'choose', busy: false, discardConfirming: false }));
-      } catch {
-        update((current) => ({ ...current, busy: false, discardConfirming: false, message: discardFailedMessage }));
-      }
-    },
+    // Only a saved request that can never succeed may be thrown away; any other may still have reached the backend.
+    discardSaved: () =>
+      exclusively(async () => {
+        const attempt = state.pendingAttempt;
+        if (!attempt || onboardingDiscardReason(attempt, state.finallyRefusedRequestId) === null) return;
+        update((current) => ({ ...current, busy: true, message: null }));
+        try {
+          await clearBusinessOnboardingAttempt(database, profileId, attempt.clientRequestId);
+          update((current) => ({ ...current, pendingAttempt: null, mode: 'choose', busy: false, discardConfirming: false }));
+        } catch {
+          update((current) => ({ ...current, busy: false, discardConfirming: false, message: discardFailedMessage }));
+        }
+      }),
   };
 
   return { state, derived, actions };
