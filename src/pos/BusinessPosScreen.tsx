@@ -235,6 +235,7 @@ export function BusinessPosScreen({
           {canCreateSales && section === 'cart' ? (
             <PosCartSection
               draft={draft}
+              unreadable={cart.unreadableCartId !== null}
               imageUris={imageUris}
               edits={cart.edits}
               unsavedEdits={cart.unsavedEdits}

@@ -8,6 +8,7 @@ import { moneyInputToMinor } from '../money';
 import { randomUuid } from '../platform';
 import {
   addBusinessPosDraftLine,
+  BusinessPosDraftUnreadableError,
   createBusinessPosDraft,
   discardBusinessPosDraft,
   getActiveBusinessPosDraft,
@@ -46,19 +47,33 @@ export type PosDraftCart = ReturnType<typeof usePosDraftCart>;
 export function usePosDraftCart({ database, partition, canDiscount, busy, feedback, isLocked }: Options) {
   const [draft, setDraft] = useState<BusinessPosDraft | null>(null);
   const [edits, setEdits] = useState<PosLineEdits>({});
+  // A stored cart this device cannot read: it shows no lines, but can still be discarded by id.
+  const [unreadableCartId, setUnreadableCartId] = useState<string | null>(null);
   const draftRef = useRef<BusinessPosDraft | null>(null);
+  const unreadableRef = useRef<string | null>(null);
   const mounted = useMountedRef();
   const { showError, showNotice } = feedback;
 
-  /** The ref holds the stored cart at once, for a press in the same frame as the write. */
-  const apply = (next: BusinessPosDraft | null) => {
+  /** The refs hold the stored cart at once, for a press in the same frame as the write. */
+  const show = (next: BusinessPosDraft | null, unreadable: string | null) => {
     draftRef.current = next;
+    unreadableRef.current = unreadable;
     if (!mounted.current) return;
     setDraft(next);
     setEdits(lineEditsOf(next));
+    setUnreadableCartId(unreadable);
   };
 
-  const readStored = () => getActiveBusinessPosDraft(database, partition);
+  const apply = (next: BusinessPosDraft | null) => show(next, null);
+
+  const readStored = async () => {
+    try {
+      return await getActiveBusinessPosDraft(database, partition);
+    } catch (failure) {
+      if (failure instanceof BusinessPosDraftUnreadableError) show(null, failure.cartId);
+      throw failure;
+    }
+  };
 
   const reload = async () => apply(await readStored());
 
@@ -144,12 +159,15 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
     }
   };
 
+  /** The cart on show, or the stored one that cannot be read. */
+  const discardableCartId = () => draftRef.current?.cartId ?? unreadableRef.current;
+
   const discard = async () => {
-    const cart = draftRef.current;
-    if (cart === null || isLocked() || busy.current() !== null) return;
+    const cartId = discardableCartId();
+    if (cartId === null || isLocked() || busy.current() !== null) return;
     busy.set('discard');
     try {
-      await discardBusinessPosDraft(database, partition, cart.cartId);
+      await discardBusinessPosDraft(database, partition, cartId);
       apply(null);
       showNotice('Cart discarded.');
     } catch (failure) {
@@ -160,7 +178,7 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   };
 
   const confirmDiscard = () => {
-    if (draftRef.current === null || isLocked()) return;
+    if (discardableCartId() === null || isLocked()) return;
     Alert.alert('Discard this sale?', 'Remove this cart? No sale or stock change will be created.', [
       { text: 'Keep sale', style: 'cancel' },
       { text: 'Discard sale', style: 'destructive', onPress: () => void discard() },
@@ -170,6 +188,7 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   return {
     draft,
     edits,
+    unreadableCartId,
     unsavedEdits: hasUnsavedEdits(draft, edits),
     current: () => draftRef.current,
     apply,
