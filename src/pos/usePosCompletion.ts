@@ -29,9 +29,10 @@ export type PosPendingCompletion = {
   readonly result: BusinessSaleCompletionRow;
 };
 
-/** What completion needs of the cart: the stored cart at the press, and closing it. */
+/** What completion needs of the cart: the stored cart at the press, whether a change is on its way, and closing it. */
 export type PosCompletionCart = {
   readonly current: () => BusinessPosDraft | null;
+  readonly isChanging: () => boolean;
   readonly apply: (draft: BusinessPosDraft | null) => void;
 };
 
@@ -65,6 +66,8 @@ export function usePosCompletion({
   const { showError, showNotice } = feedback;
   const [pending, setPending] = useState<PosPendingCompletion | null>(null);
   const pendingRef = useRef<PosPendingCompletion | null>(null);
+  // From the press to the answer: the cart being sold takes no change before the draft is closed.
+  const sending = useRef(false);
   const mounted = useMountedRef();
 
   const setPendingCompletion = (next: PosPendingCompletion | null) => {
@@ -98,8 +101,18 @@ export function usePosCompletion({
 
   const complete = async (unsavedEdits: boolean) => {
     const stored = cart.current();
-    if (stored === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null) return;
+    if (stored === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null || cart.isChanging()) return;
     busy.set('complete');
+    sending.current = true;
+    try {
+      await sendAndFinish(stored);
+    } finally {
+      sending.current = false;
+      busy.set(null);
+    }
+  };
+
+  const sendAndFinish = async (stored: BusinessPosDraft) => {
     showError(null);
     showNotice(null);
     let confirmed: PosPendingCompletion;
@@ -120,7 +133,6 @@ export function usePosCompletion({
           showNotice('Swipe down to update prices before trying again.');
         }
       }
-      busy.set(null);
       return;
     }
     setPendingCompletion(confirmed);
@@ -130,7 +142,6 @@ export function usePosCompletion({
       showError(`The sale was completed, but this device did not finish refreshing: ${posErrorMessage(failure).message}`);
       showNotice('Do not submit again. Refresh the completed sale to continue.');
     }
-    busy.set(null);
   };
 
   const confirmComplete = (unsavedEdits: boolean) => {
@@ -160,5 +171,11 @@ export function usePosCompletion({
     }
   };
 
-  return { pending, isPending: () => pendingRef.current !== null, confirmComplete, finishRefresh };
+  return {
+    pending,
+    isPending: () => pendingRef.current !== null,
+    holdsCart: () => sending.current || pendingRef.current !== null,
+    confirmComplete,
+    finishRefresh,
+  };
 }

@@ -38,9 +38,11 @@ type Options = {
   readonly canDiscount: boolean;
   readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
-  /** Whether a confirmed sale still holds the screen, asked at the press. */
+  /** Whether a sale on its way or confirmed holds the cart, asked at the press. */
   readonly isLocked: () => boolean;
 };
+
+const heldByCompletion = 'This sale is being completed. Scan the item again for the next sale.';
 
 export type PosDraftCart = ReturnType<typeof usePosDraftCart>;
 
@@ -51,6 +53,8 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   const [unreadableCartId, setUnreadableCartId] = useState<string | null>(null);
   const draftRef = useRef<BusinessPosDraft | null>(null);
   const unreadableRef = useRef<string | null>(null);
+  // Adds from the scanner take no busy mark; completion must still not start while one is written.
+  const changes = useRef(0);
   const mounted = useMountedRef();
   const { showError, showNotice } = feedback;
 
@@ -87,14 +91,21 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
     }));
 
   const addItem = async (row: BusinessPosSellableItem) => {
+    // A scan answered while the cart is being sold would give it a new identity after it was sent.
+    if (isLocked()) throw new Error(heldByCompletion);
     // The row is checked before a cart is made for it.
     const line = sellableItemToDraftLine(row, randomUuid());
-    const cart = await ensureDraft();
-    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
-      completionIdentity: createPosIdentity(),
-      updatedAt: posNow(),
-    });
-    apply(next);
+    changes.current += 1;
+    try {
+      const cart = await ensureDraft();
+      const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
+        completionIdentity: createPosIdentity(),
+        updatedAt: posNow(),
+      });
+      apply(next);
+    } finally {
+      changes.current -= 1;
+    }
   };
 
   const editLine = (lineId: string, edit: PosLineEdit) => setEdits((current) => ({ ...current, [lineId]: edit }));
@@ -191,6 +202,7 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
     unreadableCartId,
     unsavedEdits: hasUnsavedEdits(draft, edits),
     current: () => draftRef.current,
+    isChanging: () => changes.current > 0,
     apply,
     readStored,
     reload,
