@@ -406,6 +406,53 @@ describe('one cart, one sale', () => {
   });
 });
 
+describe('leaving during a completion', () => {
+  it('loses the answer of a screen that was left, and completing on return is a replay', async () => {
+    const database = await openPosDatabase();
+    const shop = shopBook();
+    const measures = jest.spyOn(businessDiagnostics, 'measureApiOperation');
+    let releaseAnswer: () => void = () => undefined;
+    const answerHeld = new Promise<void>((resolve) => (releaseAnswer = resolve));
+    const left = await cartWithOneItem(database, (scripted) => {
+      scripted.rpc(COMPLETE, async (request) => {
+        const reply = shop.complete(request);
+        await answerHeld;
+        return reply;
+      });
+      scripted.rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+    });
+    const alert = answerAlerts();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete sale' }));
+    await act(async () => alert.press('Complete sale'));
+    await waitFor(() => expect(left.backend.rpcCalls(COMPLETE)).toHaveLength(1));
+    const answer = answerOf(measures, 'sales.complete-online');
+    left.view.unmount();
+    releaseAnswer();
+    await storeSettled(database, answer);
+    expect(left.backend.rpcCalls(PULL)).toEqual([]);
+    expect(left.backend.rpcCalls(DETAIL)).toEqual([]);
+    const [first] = left.backend.rpcCalls(COMPLETE) as Sent[];
+    expect(await database.getAllAsync('SELECT completion_request_id FROM business_pos_draft_carts')).toEqual([
+      { completion_request_id: first.client_request_id },
+    ]);
+
+    const back = renderPos(database, {
+      script: (scripted) => {
+        scripted.rpc(LIST, ok([sellableRow(1)])).rpc(COMPLETE, shop.complete);
+        scripted.rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+      },
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Cart (1)' }));
+    await completeSale();
+    expect(screen.getByText('Sale 41 completed online and tracked stock refreshed.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sale 41, total ₦30.00, ready for payment')).toBeOnTheScreen();
+    expect(back.backend.rpcCalls(COMPLETE)).toEqual([first]);
+    expect(shop.sales.size).toBe(1);
+    expect(shop.onHand.get('item-1')).toBe(9);
+    expect(await storedCarts(database)).toEqual({ carts: 0, lines: 0 });
+  });
+});
+
 describe('selling on credit', () => {
   const customer = {
     customer_id: 'customer-ada',

@@ -75,7 +75,10 @@ export function usePosCompletion({
     if (mounted.current) setPending(next);
   };
 
-  /** The device's steps after the backend confirmed: stock, sale detail, closing the cart. */
+  /**
+   * The device's steps after the backend confirmed: stock, sale detail, closing the cart. A screen
+   * that was left stops before closing: the stored cart keeps its pair, so completing it again is a replay.
+   */
   const finishCompletion = async (completion: PosPendingCompletion) => {
     const stockRows = parseCompletionInventory(completion.result.line_inventory);
     if (canRefreshInventory && stockRows.length > 0) {
@@ -83,6 +86,7 @@ export function usePosCompletion({
       const pull = (args: BusinessInventoryPullArguments) =>
         inventory.pull(args) as unknown as Promise<readonly BusinessInventoryChange[]>;
       await synchronizeBusinessInventory(database, { pull }, partition);
+      if (!mounted.current) return;
     }
     const detail = parseSaleDetail(
       await sales.detail({
@@ -91,6 +95,7 @@ export function usePosCompletion({
         target_sale_id: completion.result.sale_id,
       }),
     );
+    if (!mounted.current) return;
     await finalizeBusinessPosDraftAfterOnlineCompletion(database, partition, completion.cartId, completion.requestId, stockRows, {
       requireProjectedInventory: canRefreshInventory,
     });
@@ -118,7 +123,10 @@ export function usePosCompletion({
     let confirmed: PosPendingCompletion;
     try {
       const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, stored.cartId);
+      if (!mounted.current) return;
       const rows: unknown = await sales.completeOnline(buildSaleCompletionArgs(businessId, locationId, completionDraft));
+      // A reply to a screen that was left is lost: the cart stays stored with the pair just sent.
+      if (!mounted.current) return;
       const row = Array.isArray(rows) && rows.length === 1 ? (rows[0] as unknown) : null;
       if (typeof row !== 'object' || row === null) throw new Error('Sale completion returned an invalid result.');
       confirmed = { cartId: stored.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
