@@ -61,7 +61,7 @@ export function stockRow(inventoryItemId: string, revision: number, onHand: stri
 }
 
 /** One inventory pull page holding the item at the revision a completion reported. */
-export function inventoryPage(inventoryItemId: string, revision: number, onHand: string) {
+export function inventoryPage(inventoryItemId: string, revision: number, onHand: string, variantId = 'variant-1') {
   return [
     {
       change_revision: revision,
@@ -70,7 +70,7 @@ export function inventoryPage(inventoryItemId: string, revision: number, onHand:
       tombstone: false,
       payload: {
         inventory_item_id: inventoryItemId,
-        variant_id: 'variant-1',
+        variant_id: variantId,
         unit_code: 'EACH',
         tracking_status: 'ACTIVE',
         negative_stock_policy: 'DENY',

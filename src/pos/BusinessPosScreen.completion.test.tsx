@@ -1,6 +1,7 @@
 // Completing a sale through "/pos": one replay-safe command, the device's steps, the recovery card
 // and selling on credit, against the scripted backend and the real encrypted store.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { setImmediate as nextTurn } from 'node:timers';
 
 import {
   answerAlerts,
@@ -19,7 +20,9 @@ import {
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { installHardwareBack } from '../../test/hardwareBack';
+import { __camera } from '../../test/native/expo-camera';
 import { waitGone } from '../../test/waitGone';
+import { businessDiagnostics } from '../backend';
 import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
@@ -31,6 +34,7 @@ const COMPLETE = 'business_sale_complete_online';
 const DETAIL = 'business_sale_detail';
 const PULL = 'business_inventory_pull';
 const CREDIT = 'business_sale_credit_open';
+const LIST = 'business_pos_sellable_items';
 
 type Sent = { client_request_id: string; correlation_id: string; lines_json: Record<string, unknown>[] };
 
@@ -50,7 +54,7 @@ async function cartWithOneItem(database: BusinessLocalDatabase, script: (backend
   const rendered = renderPos(database, {
     state,
     script: (backend) => {
-      backend.rpc('business_pos_sellable_items', ok([sellableRow(1)]));
+      backend.rpc(LIST, ok([sellableRow(1)]));
       script(backend);
     },
   });
@@ -251,6 +255,200 @@ describe('completing a sale', () => {
     await completeSale();
     expect(screen.getByText('Sale 41 completed online. Tracked stock was updated by the sale.')).toBeOnTheScreen();
     expect(backend.rpcCalls(PULL)).toHaveLength(0);
+    expect(await storedCarts(database)).toEqual({ carts: 0, lines: 0 });
+  });
+});
+
+/** A backend that keeps stock and one sale per request identity: only a new sale takes stock. */
+function shopBook() {
+  const onHand = new Map([['item-1', 10], ['item-2', 10]]);
+  const changedAt = new Map<string, number>();
+  let revision = 6;
+  const sales = new Map<string, ReturnType<typeof completionRow>>();
+  const complete = (request: ScriptedRequest) => {
+    const { client_request_id, lines_json } = request.body as Sent;
+    const known = sales.get(client_request_id);
+    if (known) return ok([{ ...known, replayed: true }]);
+    revision += 1;
+    const stock = lines_json.map((line) => {
+      const item = String(line.listing_id).replace('listing', 'item');
+      onHand.set(item, onHand.get(item)! - Number(line.quantity));
+      changedAt.set(item, revision);
+      return stockRow(item, revision, String(onHand.get(item)));
+    });
+    const row = completionRow(41 + sales.size, stock);
+    sales.set(client_request_id, row);
+    return ok([row]);
+  };
+  const pull = (request: ScriptedRequest) => {
+    const { after_revision, after_inventory_item_id = '' } = request.body as { after_revision: number; after_inventory_item_id?: string };
+    const changed = [...changedAt]
+      .filter(([item, at]) => at > after_revision || (at === after_revision && item > after_inventory_item_id))
+      .sort(([a, atA], [b, atB]) => atA - atB || (a < b ? -1 : 1));
+    return ok(changed.flatMap(([item, at]) => inventoryPage(item, at, String(onHand.get(item)), item.replace('item', 'variant'))));
+  };
+  return { onHand, sales, complete, pull };
+}
+
+/** What the screen awaits of its newest call of one backend operation, to let its answer land first. */
+function answerOf(measures: jest.SpyInstance, operation: string): Promise<unknown> {
+  const index = measures.mock.calls.map(([descriptor]) => (descriptor as { operation: string }).operation).lastIndexOf(operation);
+  return (measures.mock.results[index].value as Promise<unknown>).catch(() => undefined);
+}
+
+/**
+ * Lets whatever the screen does with an answer reach the store: one turn of the event loop (the
+ * route's timers are fake) for its promises, then its writes, which queue before this one.
+ */
+async function storeSettled(database: BusinessLocalDatabase, answer: Promise<unknown>) {
+  await answer;
+  await new Promise((resolve) => nextTurn(resolve));
+  await database.withExclusiveTransactionAsync(async () => undefined);
+}
+
+describe('one cart, one sale', () => {
+  let clock = 10_000;
+  beforeEach(() => {
+    __camera.setPermission(true);
+    clock = 10_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+
+  async function scan(code: string) {
+    clock += 2000;
+    jest.spyOn(Date, 'now').mockReturnValue(clock);
+    await act(async () => __camera.scan(code, 'ean13'));
+    jest.spyOn(Date, 'now').mockRestore();
+  }
+
+  it('keeps a scan answered during the completion out of the cart being sold', async () => {
+    const database = await openPosDatabase();
+    const shop = shopBook();
+    const measures = jest.spyOn(businessDiagnostics, 'measureApiOperation');
+    let releaseLookup: () => void = () => undefined;
+    const lookupHeld = new Promise<void>((resolve) => (releaseLookup = resolve));
+    let slowLookup: Promise<unknown> = Promise.resolve();
+    const { backend } = renderPos(database, {
+      script: (scripted) => {
+        scripted.rpc(LIST, async (request) => {
+          const code = (request.body as { target_barcode_value?: string }).target_barcode_value;
+          if (code === '4006381333931') await lookupHeld;
+          return ok([code === '4006381333931' ? sellableRow(2) : sellableRow(1)]);
+        });
+        scripted.rpc(COMPLETE, async (request) => {
+          // The slow lookup comes back while the sale is on its way, and lands before the answer.
+          releaseLookup();
+          await storeSettled(database, slowLookup);
+          return shop.complete(request);
+        });
+        scripted.rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+      },
+    });
+    await waitGone(() => screen.queryByLabelText('Sale request in progress'));
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    await screen.findByRole('image', { name: /^Sell barcode camera view/ });
+    await scan('5012345678900');
+    expect(await screen.findByText('Product 1 added to the sale.')).toBeOnTheScreen();
+    await scan('4006381333931');
+    await waitFor(() => expect(backend.rpcCalls(LIST)).toHaveLength(3));
+    slowLookup = answerOf(measures, 'sales.sellable-items');
+    fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
+    await completeSale();
+
+    expect(screen.getByText('Sale 41 completed online and tracked stock refreshed.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sale 41, total ₦30.00, ready for payment')).toBeOnTheScreen();
+    const sent = backend.rpcCalls(COMPLETE) as Sent[];
+    expect(sent.map((call) => call.lines_json.map((line) => line.listing_id))).toEqual([['listing-1']]);
+    expect(shop.sales.size).toBe(1);
+    expect(Object.fromEntries(shop.onHand)).toEqual({ 'item-1': 9, 'item-2': 10 });
+    expect(await database.getAllAsync('SELECT inventory_item_id, on_hand_quantity FROM device_inventory_items')).toEqual([
+      { inventory_item_id: 'item-1', on_hand_quantity: '9' },
+    ]);
+    expect(await storedCarts(database)).toEqual({ carts: 0, lines: 0 });
+  });
+
+  it('starts no completion while a scanned item is still being written', async () => {
+    const database = await openPosDatabase();
+    const shop = shopBook();
+    const measures = jest.spyOn(businessDiagnostics, 'measureApiOperation');
+    const { backend } = renderPos(database, {
+      script: (scripted) => {
+        scripted.rpc(LIST, (request) => ok([(request.body as { target_barcode_value?: string }).target_barcode_value === '4006381333931' ? sellableRow(2) : sellableRow(1)]));
+        scripted.rpc(COMPLETE, shop.complete).rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+      },
+    });
+    await waitGone(() => screen.queryByLabelText('Sale request in progress'));
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    await screen.findByRole('image', { name: /^Sell barcode camera view/ });
+    await scan('5012345678900');
+    expect(await screen.findByText('Product 1 added to the sale.')).toBeOnTheScreen();
+    // Another write holds the store, so the second scan's line waits in turn behind it.
+    let releaseStore: () => void = () => undefined;
+    const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
+    const holding = database.withExclusiveTransactionAsync(() => storeHeld);
+    await scan('4006381333931');
+    await waitFor(() => expect(backend.rpcCalls(LIST)).toHaveLength(3));
+    await answerOf(measures, 'sales.sellable-items');
+    fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
+    const alert = answerAlerts();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete sale' }));
+    await act(async () => alert.press('Complete sale'));
+    expect(backend.rpcCalls(COMPLETE)).toEqual([]);
+
+    await act(async () => releaseStore());
+    await holding;
+    fireEvent.press(await screen.findByRole('tab', { name: 'Cart (2)' }));
+    await completeSale('₦30.00');
+    expect(screen.getByText('Sale 41 completed online and tracked stock refreshed.')).toBeOnTheScreen();
+    const sent = backend.rpcCalls(COMPLETE) as Sent[];
+    expect(sent.map((call) => call.lines_json.map((line) => line.listing_id))).toEqual([['listing-1', 'listing-2']]);
+    expect(await storedCarts(database)).toEqual({ carts: 0, lines: 0 });
+  });
+});
+
+describe('leaving during a completion', () => {
+  it('loses the answer of a screen that was left, and completing on return is a replay', async () => {
+    const database = await openPosDatabase();
+    const shop = shopBook();
+    const measures = jest.spyOn(businessDiagnostics, 'measureApiOperation');
+    let releaseAnswer: () => void = () => undefined;
+    const answerHeld = new Promise<void>((resolve) => (releaseAnswer = resolve));
+    const left = await cartWithOneItem(database, (scripted) => {
+      scripted.rpc(COMPLETE, async (request) => {
+        const reply = shop.complete(request);
+        await answerHeld;
+        return reply;
+      });
+      scripted.rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+    });
+    const alert = answerAlerts();
+    fireEvent.press(screen.getByRole('button', { name: 'Complete sale' }));
+    await act(async () => alert.press('Complete sale'));
+    await waitFor(() => expect(left.backend.rpcCalls(COMPLETE)).toHaveLength(1));
+    const answer = answerOf(measures, 'sales.complete-online');
+    left.view.unmount();
+    releaseAnswer();
+    await storeSettled(database, answer);
+    expect(left.backend.rpcCalls(PULL)).toEqual([]);
+    expect(left.backend.rpcCalls(DETAIL)).toEqual([]);
+    const [first] = left.backend.rpcCalls(COMPLETE) as Sent[];
+    expect(await database.getAllAsync('SELECT completion_request_id FROM business_pos_draft_carts')).toEqual([
+      { completion_request_id: first.client_request_id },
+    ]);
+
+    const back = renderPos(database, {
+      script: (scripted) => {
+        scripted.rpc(LIST, ok([sellableRow(1)])).rpc(COMPLETE, shop.complete);
+        scripted.rpc(PULL, shop.pull).rpc(DETAIL, ok(saleDetailReply(41)));
+      },
+    });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Cart (1)' }));
+    await completeSale();
+    expect(screen.getByText('Sale 41 completed online and tracked stock refreshed.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sale 41, total ₦30.00, ready for payment')).toBeOnTheScreen();
+    expect(back.backend.rpcCalls(COMPLETE)).toEqual([first]);
+    expect(shop.sales.size).toBe(1);
+    expect(shop.onHand.get('item-1')).toBe(9);
     expect(await storedCarts(database)).toEqual({ carts: 0, lines: 0 });
   });
 });

@@ -4,12 +4,25 @@ import { RefreshControl } from 'react-native';
 
 import { __camera } from '../../test/native/expo-camera';
 import { installHardwareBack } from '../../test/hardwareBack';
-import { answerAlerts, forgetPosScreens, settlePos, openPosDatabase, posReadyState, renderPos, sellableRow, tab } from '../../test/posScreen';
+import { freshCompletionIdentity, freshMutation, posLineInput, posTime } from '../../test/posDraftCart';
+import {
+  answerAlerts,
+  completionRow,
+  forgetPosScreens,
+  settlePos,
+  openPosDatabase,
+  posReadyState,
+  posScreenPartition,
+  renderPos,
+  saleDetailReply,
+  sellableRow,
+  tab,
+} from '../../test/posScreen';
 import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { recallScreen, screenMemoryKey } from '../boot';
 import { waitGone } from '../../test/waitGone';
-import type { BusinessLocalDatabase } from '../store';
+import { addBusinessPosDraftLine, createBusinessPosDraft, type BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
@@ -242,6 +255,60 @@ describe('the cart', () => {
     const carts = await database.getAllAsync<{ cart_id: string }>('SELECT cart_id FROM business_pos_draft_carts');
     expect(carts).toHaveLength(1);
     expect(tab('Cart (1)')).toBeOnTheScreen();
+  });
+});
+
+describe('a stored cart this device cannot read', () => {
+  /** A cart the store wrote, then changed underneath it as no release of the store would write it. */
+  async function storedCart(database: BusinessLocalDatabase, statement: string) {
+    await createBusinessPosDraft(database, posScreenPartition, { cartId: 'cart-stored', completionIdentity: freshCompletionIdentity(), createdAt: posTime });
+    await addBusinessPosDraftLine(database, posScreenPartition, 'cart-stored', posLineInput(7), freshMutation());
+    await database.runAsync(statement);
+  }
+
+  it.each([
+    ['a quantity in exponent form', "UPDATE business_pos_draft_cart_lines SET quantity = '1e3'"],
+    ['a discount above its gross', "UPDATE business_pos_draft_cart_lines SET discount_minor = '1501'"],
+    ['a price over the limit', "UPDATE business_pos_draft_cart_lines SET expected_unit_price_minor = '9223372036854775808'"],
+    ['a listing version stored as text', "UPDATE business_pos_draft_cart_lines SET expected_listing_version = 'one'"],
+    ['a price with a leading blank', "UPDATE business_pos_draft_cart_lines SET expected_unit_price_minor = ' 100'"],
+    ['a line currency unlike the cart’s', "UPDATE business_pos_draft_cart_lines SET currency_code = 'USD'"],
+  ])('with %s sends nothing, is discarded through the confirmation, and selling goes on', async (_case, statement) => {
+    const database = await openPosDatabase();
+    await storedCart(database, statement);
+    const alert = answerAlerts();
+    const { backend } = renderPos(database, {
+      url: '/pos?section=cart',
+      script: (scripted) => {
+        scripted.rpc(LIST, ok([sellableRow(1)]));
+        scripted.rpc('business_sale_complete_online', ok([completionRow(41, [])])).rpc('business_sale_detail', ok(saleDetailReply(41)));
+      },
+    });
+    expect(await screen.findByText('Cart cannot be opened')).toBeOnTheScreen();
+    expect(screen.getByText('We could not complete the sale. Try again.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Complete sale' })).toBeNull();
+    await idle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Discard cart' }));
+    expect(alert.last()?.slice(0, 2)).toEqual(['Discard this sale?', 'Remove this cart? No sale or stock change will be created.']);
+    await act(async () => alert.press('Discard sale'));
+    expect(await screen.findByText('Cart discarded.')).toBeOnTheScreen();
+    expect(screen.getByText('Cart is empty')).toBeOnTheScreen();
+    expect(await database.getAllAsync('SELECT cart_id FROM business_pos_draft_carts')).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add products' }));
+    await addToCart('Product 1');
+    fireEvent.press(tab('Cart (1)'));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete sale' }));
+    await act(async () => alert.press('Complete sale'));
+    expect(await screen.findByText('Sale 41 completed online. No stock quantity needed updating.')).toBeOnTheScreen();
+    expect(backend.rpcCalls('business_sale_complete_online')).toEqual([
+      expect.objectContaining({
+        lines_json: [
+          { id: expect.any(String), listing_id: 'listing-1', quantity: '1', expected_listing_version: 1, expected_unit_price_minor: '1500', discount_minor: '0' },
+        ],
+      }),
+    ]);
   });
 });
 

@@ -73,9 +73,9 @@ export function BusinessPosScreen({
   const sections = usePosSection(initialSection);
   const { section } = sections;
 
-  // A sale confirmed but not yet finished on the device holds the cart and the list. Completion is
-  // made below, from the cart; they ask it only when pressed.
-  const isLocked = () => completion.isPending();
+  // A sale on its way or confirmed but not yet finished on the device holds the cart and the list.
+  // Completion is made below, from the cart; they ask it only when pressed.
+  const isLocked = () => completion.holdsCart();
   const cart = usePosDraftCart({ database, partition, canDiscount, busy, feedback, isLocked });
   const sellList = usePosSellList({ businessId, locationId, sales, busy, feedback, isLocked, addToCart: cart.addItem });
   const { addScannedBarcode, setScannerOpen } = sellList;
@@ -235,6 +235,7 @@ export function BusinessPosScreen({
           {canCreateSales && section === 'cart' ? (
             <PosCartSection
               draft={draft}
+              unreadable={cart.unreadableCartId !== null}
               imageUris={imageUris}
               edits={cart.edits}
               unsavedEdits={cart.unsavedEdits}

@@ -8,6 +8,8 @@ import { countText, lineEditDiffers, posActionIcons, storedLineEdit, type PosLin
 
 export type PosCartSectionProps = {
   readonly draft: BusinessPosDraft | null;
+  /** A stored cart that cannot be read: it can only be discarded. */
+  readonly unreadable: boolean;
   readonly imageUris: Readonly<Record<string, string>>;
   readonly edits: PosLineEdits;
   readonly unsavedEdits: boolean;
@@ -23,8 +25,22 @@ export type PosCartSectionProps = {
   readonly onAddProducts: () => void;
 };
 
+function DiscardCartButton({ disabled, onPress }: { readonly disabled: boolean; readonly onPress: () => void }) {
+  return (
+    <Button
+      label="Discard cart"
+      variant="secondary"
+      leading={<TolmaIcon name={posActionIcons.remove} size="sm" state="danger" />}
+      fullWidth
+      disabled={disabled}
+      onPress={onPress}
+    />
+  );
+}
+
 export function PosCartSection({
   draft,
+  unreadable,
   imageUris,
   edits,
   unsavedEdits,
@@ -40,6 +56,20 @@ export function PosCartSection({
   onAddProducts,
 }: PosCartSectionProps) {
   const lines = draft?.lines ?? [];
+  const disabled = busy || locked;
+  if (draft === null && unreadable) {
+    return (
+      <Card tone="subtle">
+        <StateView
+          title="Cart cannot be opened"
+          body="This device cannot read the saved cart. Discard it to start selling again."
+          icon="cart"
+          iconState="danger"
+        />
+        <DiscardCartButton disabled={disabled} onPress={onDiscard} />
+      </Card>
+    );
+  }
   if (draft === null || lines.length === 0) {
     return (
       <Card tone="subtle">
@@ -48,7 +78,6 @@ export function PosCartSection({
     );
   }
   const currency = draft.currencyCode ?? activeCurrencyCode();
-  const disabled = busy || locked;
   return (
     <>
       <WorkspaceSectionHeader title="Cart items" icon="cart" detail={countText(lines.length, 'item')} />
@@ -86,14 +115,7 @@ export function PosCartSection({
           disabled={disabled || unsavedEdits}
           onPress={onComplete}
         />
-        <Button
-          label="Discard cart"
-          variant="secondary"
-          leading={<TolmaIcon name={posActionIcons.remove} size="sm" state="danger" />}
-          fullWidth
-          disabled={disabled}
-          onPress={onDiscard}
-        />
+        <DiscardCartButton disabled={disabled} onPress={onDiscard} />
       </Card>
     </>
   );

@@ -1,9 +1,23 @@
 // Reading a cart: every line's money and the cart's sums are recomputed from the stored facts.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import type { BusinessPosDraft, BusinessPosDraftLine } from './draftCartRecords';
-import { requireCart } from './draftCartRules';
-import { calculateBusinessPosLineMoney, sumMinorUnits } from '../money';
+import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
+import { assertCompletionIdentity, draftText, requireCart } from './draftCartRules';
+import { calculateBusinessPosLineMoney, normalizeBusinessPosMinorUnits, normalizeBusinessPosQuantity, sumMinorUnits } from '../money';
+
+/**
+ * A stored cart whose lines or sums are out of rule. It carries the cart's id, since such a cart
+ * can still be discarded; the message is the broken rule's sentence.
+ */
+export class BusinessPosDraftUnreadableError extends Error {
+  readonly cartId: string;
+
+  constructor(cartId: string, message: string) {
+    super(message);
+    this.name = 'BusinessPosDraftUnreadableError';
+    this.cartId = cartId;
+  }
+}
 
 type LineRow = {
   line_id: string;
@@ -27,9 +41,57 @@ type LineRow = {
 
 export type DraftCartLines = Pick<BusinessPosDraft, 'lines' | 'subtotalMinor' | 'discountMinor' | 'totalMinor'>;
 
-/** The cart's lines in cart order with their money and sums; fails on any line or sum out of rule. */
-export async function readDraftCartLines(database: BusinessLocalDatabase, cartId: string): Promise<DraftCartLines> {
-  const rows = await database.getAllAsync<LineRow>(
+/** A stored text the text rule would have trimmed was not written by this store. */
+function storedText(value: unknown, label: string): string {
+  const text = draftText(value, label);
+  if (text !== value) throw new Error(`${label} must not carry surrounding white space.`);
+  return text;
+}
+
+/**
+ * One stored line as read. What gets sent must be exactly what the store writes: a value it would
+ * have written otherwise (untrimmed, not canonical, a version that is no integer, another currency)
+ * is out of rule, never passed on as it is.
+ */
+function readLine(row: LineRow, cartCurrency: string | null): BusinessPosDraftLine {
+  const money = calculateBusinessPosLineMoney(row.expected_unit_price_minor, row.quantity, row.discount_minor);
+  if (normalizeBusinessPosQuantity(row.quantity, row.unit_code) !== row.quantity) {
+    throw new Error('Quantity must be a positive canonical decimal with at most six places.');
+  }
+  if (normalizeBusinessPosMinorUnits(row.expected_unit_price_minor) !== row.expected_unit_price_minor) {
+    throw new Error('Unit price must be canonical non-negative integer minor units.');
+  }
+  if (money.discountMinor !== row.discount_minor) throw new Error('Discount must be canonical non-negative integer minor units.');
+  const version: unknown = row.expected_listing_version;
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
+    throw new Error('Expected listing version must be a positive safe integer.');
+  }
+  if (row.currency_code !== cartCurrency) throw new Error('All POS draft lines must use one currency.');
+  return {
+    availabilityStatus: row.availability_status,
+    currencyCode: row.currency_code,
+    discountMinor: money.discountMinor,
+    expectedListingVersion: version,
+    expectedUnitPriceMinor: row.expected_unit_price_minor,
+    grossMinor: money.grossMinor,
+    inventoryItemId: row.inventory_item_id,
+    inventoryTrackingMode: row.inventory_tracking_mode,
+    lineId: storedText(row.line_id, 'Line ID'),
+    lineTotalMinor: money.lineTotalMinor,
+    listingId: storedText(row.listing_id, 'Listing ID'),
+    productId: row.product_id,
+    productName: row.product_name,
+    quantity: row.quantity,
+    sku: row.sku,
+    sortOrder: Number(row.sort_order),
+    unitCode: row.unit_code,
+    variantId: row.variant_id,
+    variantName: row.variant_name,
+  };
+}
+
+function queryLineRows(database: BusinessLocalDatabase, cartId: string): Promise<LineRow[]> {
+  return database.getAllAsync<LineRow>(
     `SELECT line_id, listing_id, inventory_item_id, inventory_tracking_mode, availability_status,
             product_id, variant_id, product_name, variant_name, sku, unit_code, quantity,
             expected_listing_version, expected_unit_price_minor, discount_minor, currency_code, sort_order
@@ -38,30 +100,10 @@ export async function readDraftCartLines(database: BusinessLocalDatabase, cartId
       ORDER BY sort_order, line_id`,
     cartId,
   );
-  const lines = rows.map((row): BusinessPosDraftLine => {
-    const money = calculateBusinessPosLineMoney(row.expected_unit_price_minor, row.quantity, row.discount_minor);
-    return {
-      availabilityStatus: row.availability_status,
-      currencyCode: row.currency_code,
-      discountMinor: money.discountMinor,
-      expectedListingVersion: Number(row.expected_listing_version),
-      expectedUnitPriceMinor: row.expected_unit_price_minor,
-      grossMinor: money.grossMinor,
-      inventoryItemId: row.inventory_item_id,
-      inventoryTrackingMode: row.inventory_tracking_mode,
-      lineId: row.line_id,
-      lineTotalMinor: money.lineTotalMinor,
-      listingId: row.listing_id,
-      productId: row.product_id,
-      productName: row.product_name,
-      quantity: row.quantity,
-      sku: row.sku,
-      sortOrder: Number(row.sort_order),
-      unitCode: row.unit_code,
-      variantId: row.variant_id,
-      variantName: row.variant_name,
-    };
-  });
+}
+
+function readLines(rows: readonly LineRow[], cartCurrency: string | null): DraftCartLines {
+  const lines = rows.map((row) => readLine(row, cartCurrency));
   return {
     lines,
     subtotalMinor: sumMinorUnits(lines.map((line) => line.grossMinor)),
@@ -70,16 +112,48 @@ export async function readDraftCartLines(database: BusinessLocalDatabase, cartId
   };
 }
 
+/**
+ * The cart's lines in cart order with their money and sums; fails on any line or sum out of rule.
+ * `cartCurrency` is the cart's currency once the lines are in: every line must carry it.
+ */
+export async function readDraftCartLines(
+  database: BusinessLocalDatabase,
+  cartId: string,
+  cartCurrency: string | null,
+): Promise<DraftCartLines> {
+  return readLines(await queryLineRows(database, cartId), cartCurrency);
+}
+
+/** The stored pair is sent as it is, so it must be one the identity rule would have stored unchanged. */
+function storedIdentity(stored: CompletionIdentity): CompletionIdentity {
+  const identity = assertCompletionIdentity(stored);
+  if (identity.requestId !== stored.requestId) throw new Error('Completion request ID must not carry surrounding white space.');
+  if (identity.correlationId !== stored.correlationId) {
+    throw new Error('Completion correlation ID must not carry surrounding white space.');
+  }
+  return identity;
+}
+
 export async function readDraftCart(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   cartId: string,
 ): Promise<BusinessPosDraft> {
   const head = await requireCart(database, partition, cartId);
-  const sums = await readDraftCartLines(database, head.cartId);
+  const rows = await queryLineRows(database, head.cartId);
+  // Only what is stored can make the cart unreadable; a failing database stays its own failure.
+  let completionIdentity: CompletionIdentity;
+  let sums: DraftCartLines;
+  try {
+    completionIdentity = storedIdentity(head.completionIdentity);
+    sums = readLines(rows, head.currencyCode);
+  } catch (failure) {
+    if (!(failure instanceof Error)) throw failure;
+    throw new BusinessPosDraftUnreadableError(head.cartId, failure.message);
+  }
   return {
     cartId: head.cartId,
-    completionIdentity: head.completionIdentity,
+    completionIdentity,
     currencyCode: head.currencyCode,
     ...sums,
     version: head.version,

@@ -15,6 +15,7 @@ import {
   addBusinessPosDraftLine,
   buildBusinessSaleCompletionDraft,
   type BusinessPosDraft,
+  BusinessPosDraftUnreadableError,
   createBusinessPosDraft,
   discardBusinessPosDraft,
   finalizeBusinessPosDraftAfterOnlineCompletion,
@@ -104,6 +105,36 @@ describe('creating and reading a cart', () => {
     await database.runAsync("UPDATE business_pos_draft_cart_lines SET discount_minor = '999999'");
     await expect(read(database)).rejects.toThrow(new Error('Line discount cannot exceed line gross.'));
     await expect(buildBusinessSaleCompletionDraft(database, partition, cartId)).rejects.toThrow('Line discount cannot exceed line gross.');
+  });
+
+  // Rows this store would never have written: each is refused on every read, by name of the cart,
+  // so that it is never sent and can still be discarded.
+  it.each<[string, string, string]>([
+    ['a quantity in exponent form', "UPDATE business_pos_draft_cart_lines SET quantity = '1e3'", 'Quantity must be a positive canonical decimal with at most six places.'],
+    ['a quantity with a trailing zero', "UPDATE business_pos_draft_cart_lines SET quantity = '1.0'", 'Quantity must be a positive canonical decimal with at most six places.'],
+    ['a quantity with a leading blank', "UPDATE business_pos_draft_cart_lines SET quantity = ' 1'", 'Quantity must be a positive canonical decimal with at most six places.'],
+    ['a discount above its gross', "UPDATE business_pos_draft_cart_lines SET discount_minor = '1501'", 'Line discount cannot exceed line gross.'],
+    ['a discount with a leading blank', "UPDATE business_pos_draft_cart_lines SET discount_minor = ' 0'", 'Discount must be canonical non-negative integer minor units.'],
+    ['a price over the limit', "UPDATE business_pos_draft_cart_lines SET expected_unit_price_minor = '9223372036854775808'", 'Unit price exceeds the supported money range.'],
+    ['a price with a leading blank', "UPDATE business_pos_draft_cart_lines SET expected_unit_price_minor = ' 100'", 'Unit price must be canonical non-negative integer minor units.'],
+    ['a listing version stored as text', "UPDATE business_pos_draft_cart_lines SET expected_listing_version = 'one'", 'Expected listing version must be a positive safe integer.'],
+    ['a fractional listing version', 'UPDATE business_pos_draft_cart_lines SET expected_listing_version = 1.5', 'Expected listing version must be a positive safe integer.'],
+    ['a line currency unlike the cart’s', "UPDATE business_pos_draft_cart_lines SET currency_code = 'USD'", 'All POS draft lines must use one currency.'],
+    ['a cart without the currency of its lines', 'UPDATE business_pos_draft_carts SET currency_code = NULL', 'All POS draft lines must use one currency.'],
+    ['an untrimmed listing id', "UPDATE business_pos_draft_cart_lines SET listing_id = ' listing-1'", 'Listing ID must not carry surrounding white space.'],
+    ['an untrimmed request id', "UPDATE business_pos_draft_carts SET completion_request_id = 'request-x '", 'Completion request ID must not carry surrounding white space.'],
+  ])('refuses to read or send a cart with %s, yet discards it', async (_case, statement, sentence) => {
+    const database = await openCart();
+    await add(database, 1);
+    expect((await buildBusinessSaleCompletionDraft(database, partition, cartId)).lines).toHaveLength(1);
+    await database.runAsync(statement);
+    const unreadable = expect.objectContaining({ name: 'BusinessPosDraftUnreadableError', cartId, message: sentence });
+    await expect(buildBusinessSaleCompletionDraft(database, partition, cartId)).rejects.toEqual(unreadable);
+    await expect(getActiveBusinessPosDraft(database, partition)).rejects.toEqual(unreadable);
+    await expect(read(database)).rejects.toBeInstanceOf(BusinessPosDraftUnreadableError);
+    expect(await discardBusinessPosDraft(database, partition, cartId)).toBe(true);
+    expect(await getActiveBusinessPosDraft(database, partition)).toBeNull();
+    expect(await lineRows(database)).toBe(0);
   });
 
   it.each<[string, Parameters<typeof posLineInput>[1], string]>([

@@ -33,6 +33,7 @@ export {
   normalizeBusinessPosMinorUnits,
   normalizeBusinessPosQuantity,
 } from '../money';
+export { BusinessPosDraftUnreadableError } from './draftCartRead';
 export type { BusinessPosLineMoney, BusinessPosQuantity, MinorUnits, ScaledQuantity } from '../money';
 export type {
   BusinessPosAvailabilityStatus,
@@ -92,8 +93,8 @@ async function updateCartMutation(
 }
 
 /** Refuses, before commit, a change whose sums leave the money range: such a cart could never be read again. */
-async function assertReadableSums(transaction: BusinessLocalDatabase, cartId: string): Promise<void> {
-  await readDraftCartLines(transaction, cartId);
+async function assertReadableSums(transaction: BusinessLocalDatabase, cartId: string, currencyCode: string | null): Promise<void> {
+  await readDraftCartLines(transaction, cartId, currencyCode);
 }
 
 /** Runs one line change in an exclusive transaction, then reads the committed cart. */
@@ -187,7 +188,7 @@ export function addBusinessPosDraftLine(
     } else {
       await appendLine(transaction, cart.cartId, { input, currency, unit, price, discount, quantity, listingId }, mutation);
     }
-    await assertReadableSums(transaction, cart.cartId);
+    await assertReadableSums(transaction, cart.cartId, currency);
     await updateCartMutation(transaction, cart, mutation, currency);
   });
 }
@@ -315,7 +316,7 @@ export function updateBusinessPosDraftLine(
       updatedAt,
       stored.line_id,
     );
-    await assertReadableSums(transaction, cart.cartId);
+    await assertReadableSums(transaction, cart.cartId, cart.currencyCode);
     await updateCartMutation(transaction, cart, mutation, cart.currencyCode);
   });
 }

@@ -29,9 +29,10 @@ export type PosPendingCompletion = {
   readonly result: BusinessSaleCompletionRow;
 };
 
-/** What completion needs of the cart: the stored cart at the press, and closing it. */
+/** What completion needs of the cart: the stored cart at the press, whether a change is on its way, and closing it. */
 export type PosCompletionCart = {
   readonly current: () => BusinessPosDraft | null;
+  readonly isChanging: () => boolean;
   readonly apply: (draft: BusinessPosDraft | null) => void;
 };
 
@@ -65,6 +66,8 @@ export function usePosCompletion({
   const { showError, showNotice } = feedback;
   const [pending, setPending] = useState<PosPendingCompletion | null>(null);
   const pendingRef = useRef<PosPendingCompletion | null>(null);
+  // From the press to the answer: the cart being sold takes no change before the draft is closed.
+  const sending = useRef(false);
   const mounted = useMountedRef();
 
   const setPendingCompletion = (next: PosPendingCompletion | null) => {
@@ -72,7 +75,10 @@ export function usePosCompletion({
     if (mounted.current) setPending(next);
   };
 
-  /** The device's steps after the backend confirmed: stock, sale detail, closing the cart. */
+  /**
+   * The device's steps after the backend confirmed: stock, sale detail, closing the cart. A screen
+   * that was left stops before closing: the stored cart keeps its pair, so completing it again is a replay.
+   */
   const finishCompletion = async (completion: PosPendingCompletion) => {
     const stockRows = parseCompletionInventory(completion.result.line_inventory);
     if (canRefreshInventory && stockRows.length > 0) {
@@ -80,6 +86,7 @@ export function usePosCompletion({
       const pull = (args: BusinessInventoryPullArguments) =>
         inventory.pull(args) as unknown as Promise<readonly BusinessInventoryChange[]>;
       await synchronizeBusinessInventory(database, { pull }, partition);
+      if (!mounted.current) return;
     }
     const detail = parseSaleDetail(
       await sales.detail({
@@ -88,6 +95,7 @@ export function usePosCompletion({
         target_sale_id: completion.result.sale_id,
       }),
     );
+    if (!mounted.current) return;
     await finalizeBusinessPosDraftAfterOnlineCompletion(database, partition, completion.cartId, completion.requestId, stockRows, {
       requireProjectedInventory: canRefreshInventory,
     });
@@ -98,14 +106,27 @@ export function usePosCompletion({
 
   const complete = async (unsavedEdits: boolean) => {
     const stored = cart.current();
-    if (stored === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null) return;
+    if (stored === null || pendingRef.current !== null || unsavedEdits || busy.current() !== null || cart.isChanging()) return;
     busy.set('complete');
+    sending.current = true;
+    try {
+      await sendAndFinish(stored);
+    } finally {
+      sending.current = false;
+      busy.set(null);
+    }
+  };
+
+  const sendAndFinish = async (stored: BusinessPosDraft) => {
     showError(null);
     showNotice(null);
     let confirmed: PosPendingCompletion;
     try {
       const completionDraft = await buildBusinessSaleCompletionDraft(database, partition, stored.cartId);
+      if (!mounted.current) return;
       const rows: unknown = await sales.completeOnline(buildSaleCompletionArgs(businessId, locationId, completionDraft));
+      // A reply to a screen that was left is lost: the cart stays stored with the pair just sent.
+      if (!mounted.current) return;
       const row = Array.isArray(rows) && rows.length === 1 ? (rows[0] as unknown) : null;
       if (typeof row !== 'object' || row === null) throw new Error('Sale completion returned an invalid result.');
       confirmed = { cartId: stored.cartId, requestId: completionDraft.clientRequestId, result: row as BusinessSaleCompletionRow };
@@ -120,7 +141,6 @@ export function usePosCompletion({
           showNotice('Swipe down to update prices before trying again.');
         }
       }
-      busy.set(null);
       return;
     }
     setPendingCompletion(confirmed);
@@ -130,7 +150,6 @@ export function usePosCompletion({
       showError(`The sale was completed, but this device did not finish refreshing: ${posErrorMessage(failure).message}`);
       showNotice('Do not submit again. Refresh the completed sale to continue.');
     }
-    busy.set(null);
   };
 
   const confirmComplete = (unsavedEdits: boolean) => {
@@ -160,5 +179,11 @@ export function usePosCompletion({
     }
   };
 
-  return { pending, isPending: () => pendingRef.current !== null, confirmComplete, finishRefresh };
+  return {
+    pending,
+    isPending: () => pendingRef.current !== null,
+    holdsCart: () => sending.current || pendingRef.current !== null,
+    confirmComplete,
+    finishRefresh,
+  };
 }

@@ -8,6 +8,7 @@ import { moneyInputToMinor } from '../money';
 import { randomUuid } from '../platform';
 import {
   addBusinessPosDraftLine,
+  BusinessPosDraftUnreadableError,
   createBusinessPosDraft,
   discardBusinessPosDraft,
   getActiveBusinessPosDraft,
@@ -37,28 +38,46 @@ type Options = {
   readonly canDiscount: boolean;
   readonly busy: BusyKey<string>;
   readonly feedback: PosFeedback;
-  /** Whether a confirmed sale still holds the screen, asked at the press. */
+  /** Whether a sale on its way or confirmed holds the cart, asked at the press. */
   readonly isLocked: () => boolean;
 };
+
+const heldByCompletion = 'This sale is being completed. Scan the item again for the next sale.';
 
 export type PosDraftCart = ReturnType<typeof usePosDraftCart>;
 
 export function usePosDraftCart({ database, partition, canDiscount, busy, feedback, isLocked }: Options) {
   const [draft, setDraft] = useState<BusinessPosDraft | null>(null);
   const [edits, setEdits] = useState<PosLineEdits>({});
+  // A stored cart this device cannot read: it shows no lines, but can still be discarded by id.
+  const [unreadableCartId, setUnreadableCartId] = useState<string | null>(null);
   const draftRef = useRef<BusinessPosDraft | null>(null);
+  const unreadableRef = useRef<string | null>(null);
+  // Adds from the scanner take no busy mark; completion must still not start while one is written.
+  const changes = useRef(0);
   const mounted = useMountedRef();
   const { showError, showNotice } = feedback;
 
-  /** The ref holds the stored cart at once, for a press in the same frame as the write. */
-  const apply = (next: BusinessPosDraft | null) => {
+  /** The refs hold the stored cart at once, for a press in the same frame as the write. */
+  const show = (next: BusinessPosDraft | null, unreadable: string | null) => {
     draftRef.current = next;
+    unreadableRef.current = unreadable;
     if (!mounted.current) return;
     setDraft(next);
     setEdits(lineEditsOf(next));
+    setUnreadableCartId(unreadable);
   };
 
-  const readStored = () => getActiveBusinessPosDraft(database, partition);
+  const apply = (next: BusinessPosDraft | null) => show(next, null);
+
+  const readStored = async () => {
+    try {
+      return await getActiveBusinessPosDraft(database, partition);
+    } catch (failure) {
+      if (failure instanceof BusinessPosDraftUnreadableError) show(null, failure.cartId);
+      throw failure;
+    }
+  };
 
   const reload = async () => apply(await readStored());
 
@@ -72,14 +91,21 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
     }));
 
   const addItem = async (row: BusinessPosSellableItem) => {
+    // A scan answered while the cart is being sold would give it a new identity after it was sent.
+    if (isLocked()) throw new Error(heldByCompletion);
     // The row is checked before a cart is made for it.
     const line = sellableItemToDraftLine(row, randomUuid());
-    const cart = await ensureDraft();
-    const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
-      completionIdentity: createPosIdentity(),
-      updatedAt: posNow(),
-    });
-    apply(next);
+    changes.current += 1;
+    try {
+      const cart = await ensureDraft();
+      const next = await addBusinessPosDraftLine(database, partition, cart.cartId, line, {
+        completionIdentity: createPosIdentity(),
+        updatedAt: posNow(),
+      });
+      apply(next);
+    } finally {
+      changes.current -= 1;
+    }
   };
 
   const editLine = (lineId: string, edit: PosLineEdit) => setEdits((current) => ({ ...current, [lineId]: edit }));
@@ -144,12 +170,15 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
     }
   };
 
+  /** The cart on show, or the stored one that cannot be read. */
+  const discardableCartId = () => draftRef.current?.cartId ?? unreadableRef.current;
+
   const discard = async () => {
-    const cart = draftRef.current;
-    if (cart === null || isLocked() || busy.current() !== null) return;
+    const cartId = discardableCartId();
+    if (cartId === null || isLocked() || busy.current() !== null) return;
     busy.set('discard');
     try {
-      await discardBusinessPosDraft(database, partition, cart.cartId);
+      await discardBusinessPosDraft(database, partition, cartId);
       apply(null);
       showNotice('Cart discarded.');
     } catch (failure) {
@@ -160,7 +189,7 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   };
 
   const confirmDiscard = () => {
-    if (draftRef.current === null || isLocked()) return;
+    if (discardableCartId() === null || isLocked()) return;
     Alert.alert('Discard this sale?', 'Remove this cart? No sale or stock change will be created.', [
       { text: 'Keep sale', style: 'cancel' },
       { text: 'Discard sale', style: 'destructive', onPress: () => void discard() },
@@ -170,8 +199,10 @@ export function usePosDraftCart({ database, partition, canDiscount, busy, feedba
   return {
     draft,
     edits,
+    unreadableCartId,
     unsavedEdits: hasUnsavedEdits(draft, edits),
     current: () => draftRef.current,
+    isChanging: () => changes.current > 0,
     apply,
     readStored,
     reload,

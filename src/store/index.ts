@@ -108,6 +108,7 @@ export type {
 export {
   addBusinessPosDraftLine,
   buildBusinessSaleCompletionDraft,
+  BusinessPosDraftUnreadableError,
   calculateBusinessPosLineMoney,
   createBusinessPosDraft,
   discardBusinessPosDraft,
