@@ -1,4 +1,4 @@
-import { formatQuantity } from './formatQuantity';
+import { formatQuantity, formatUnitQuantity } from './formatQuantity';
 
 it.each([
   ['12.500', '12.5'],
@@ -26,3 +26,20 @@ it.each(['dozen', ' 3. ', '3.', '.5', '+5', '1e3', '1,000', '1 000', '--1', '-',
     expect(formatQuantity(input)).toBe(input);
   },
 );
+
+describe('formatUnitQuantity', () => {
+  it.each<[unknown, string]>([
+    ['12.500', '12.5 kilogram'],
+    [' -3 ', '-3 kilogram'],
+    ['1e3', 'Quantity unavailable'],
+    ['3.', 'Quantity unavailable'],
+    ['', 'Quantity unavailable'],
+    [5, 'Quantity unavailable'],
+    [Number.NaN, 'Quantity unavailable'],
+    [null, 'Quantity unavailable'],
+    [undefined, 'Quantity unavailable'],
+    [{}, 'Quantity unavailable'],
+  ])('writes %p as %p', (quantity, text) => {
+    expect(formatUnitQuantity(quantity, 'KILOGRAM')).toBe(text);
+  });
+});
