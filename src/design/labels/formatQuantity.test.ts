@@ -31,9 +31,15 @@ describe('formatUnitQuantity', () => {
   it.each<[unknown, string]>([
     ['12.500', '12.5 kilogram'],
     [' -3 ', '-3 kilogram'],
+    // Text out of rule comes as it was sent, unless it is a number in exponent form.
+    ['3.', '3. kilogram'],
+    ['+5', '+5 kilogram'],
     ['1e3', 'Quantity unavailable'],
-    ['3.', 'Quantity unavailable'],
+    [' 2.5E-7 ', 'Quantity unavailable'],
+    ['NaN', 'Quantity unavailable'],
+    ['-Infinity', 'Quantity unavailable'],
     ['', 'Quantity unavailable'],
+    ['  ', 'Quantity unavailable'],
     [5, 'Quantity unavailable'],
     [Number.NaN, 'Quantity unavailable'],
     [null, 'Quantity unavailable'],

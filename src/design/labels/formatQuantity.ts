@@ -23,7 +23,16 @@ export function formatQuantity(quantity: string): string {
   return shortened === '' ? integer : `${integer}.${shortened}`;
 }
 
-/** "12.5 kilogram" on stock lists; a quantity that cannot be read shows as unavailable, never as sent. */
+// How a number shows when it was never a decimal text: an exponent, or the words for no number.
+const numberNotation = /^[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)e[+-]?[0-9]+|nan|infinity)$/i;
+
+/**
+ * "12.5 kilogram" on stock lists. Other text comes as it was sent, as `formatQuantity` gives it; a
+ * value that is not text, a blank one, or a number in exponent form shows as unavailable instead.
+ */
 export function formatUnitQuantity(quantity: unknown, unitCode: string | null | undefined): string {
-  return isQuantityText(quantity) ? `${formatQuantity(quantity)} ${inventoryUnitQuantityLabel(unitCode)}` : quantityUnavailableText;
+  if (typeof quantity !== 'string') return quantityUnavailableText;
+  const trimmed = trimWhiteSpace(quantity);
+  if (trimmed === '' || numberNotation.test(trimmed)) return quantityUnavailableText;
+  return `${formatQuantity(quantity)} ${inventoryUnitQuantityLabel(unitCode)}`;
 }
