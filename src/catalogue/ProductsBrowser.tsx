@@ -7,6 +7,7 @@ import type { InventorySummaryItem, ProductSearchResult } from '../backend';
 import { Button, designTokens, IconButton, SelectField, StateView, themedRefreshControl, themedStyles } from '../design';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
+import { shownProductResults } from './productPages';
 import { productBrowserEmptyState } from './productBrowserEmptyState';
 import { productRowUsesStackedDetails } from './productRowLayout';
 import { filterProducts, inventoryByVariant, productStockFilterOptions, type ProductStockFilter } from './productStock';
@@ -60,7 +61,7 @@ export function ProductsBrowser({
   const { width, fontScale } = useWindowDimensions();
   const stackDetails = productRowUsesStackedDetails(width, fontScale);
   const stockByVariant = useMemo(() => inventoryByVariant(inventoryRows), [inventoryRows]);
-  const rows = useMemo(() => filterProducts(results, inventoryRows, filter), [results, inventoryRows, filter]);
+  const rows = useMemo(() => filterProducts(shownProductResults(results), inventoryRows, filter), [results, inventoryRows, filter]);
   useAutomaticProductPaging({ filter, query, busy, canLoadMore, results, onLoadMore });
 
   const empty = productBrowserEmptyState(query, filter);

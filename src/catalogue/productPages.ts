@@ -1,4 +1,8 @@
-// Paging of the product search: the page size, the test for another page and the merge of a further page.
+// Paging of the product search: the page size, the test for another page, the merge of a further page
+// and the rows the list can show.
+import type { ProductSearchResult } from '../backend';
+import { isRowText, listRows } from '../design';
+
 export const productSearchPageSize = 50;
 
 /** Only a full page can have another after it. */
@@ -23,4 +27,16 @@ export function mergeProductPages<Row extends { readonly variant_id: string }>(
     }
   }
   return merged;
+}
+
+/**
+ * The rows the browser draws: ids and names as text, the first of an option sent twice. The held
+ * pages stay as sent, so the next page still starts after the last row the backend gave.
+ */
+export function shownProductResults(results: readonly ProductSearchResult[]): ProductSearchResult[] {
+  return listRows(
+    results,
+    (result) => [result.product_id, result.variant_id, result.product_name, result.variant_name, result.sku].every(isRowText),
+    (result) => result.variant_id,
+  );
 }

@@ -1,5 +1,5 @@
 // How stock reads on the browser rows and the details card.
-import { formatQuantity, inventoryUnitQuantityLabel, type StatusBadgeTone } from '../design';
+import { formatUnitQuantity, type StatusBadgeTone } from '../design';
 import type { ProductStockState } from './productStock';
 
 export const productStockBadges: Readonly<Record<ProductStockState, { label: string; tone: StatusBadgeTone }>> = {
@@ -9,7 +9,7 @@ export const productStockBadges: Readonly<Record<ProductStockState, { label: str
   IN_STOCK: { label: 'In stock', tone: 'success' },
 };
 
-/** "4 each": the quantity as the stock screens write it, then its unit. */
+/** "4 each": the quantity as the stock screens write it, then its unit; Quantity unavailable when unreadable. */
 export function stockQuantityText(quantity: string, unitCode: string): string {
-  return `${formatQuantity(quantity)} ${inventoryUnitQuantityLabel(unitCode)}`;
+  return formatUnitQuantity(quantity, unitCode);
 }

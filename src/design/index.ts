@@ -28,12 +28,13 @@ export { TolmaLogo, type TolmaLogoProps } from './kit/TolmaLogo';
 export { PreEntryBackground, type PreEntryBackgroundProps } from './kit/PreEntryBackground';
 export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
 export * from './labels/codeLabels';
-export { formatQuantity } from './labels/formatQuantity';
+export { formatQuantity, formatUnitQuantity, isQuantityText, quantityUnavailableText } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
 
 export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';
+export { isRowText, listRows } from './kit/listRows';
 export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
 export { themedRefreshControl } from './kit/themedRefreshControl';
 export { QrCode, type QrCodeProps } from './kit/QrCode';

@@ -1,6 +1,6 @@
 // How stock states and movements are worded and toned on the stock screens.
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
-import { formatQuantity, inventoryReasonLabel, inventoryUnitQuantityLabel, type StatusBadgeTone, type TolmaIconName } from '../design';
+import { formatQuantity, formatUnitQuantity, inventoryReasonLabel, type StatusBadgeTone, type TolmaIconName } from '../design';
 import type { InventoryStockFilter, InventoryStockState } from './inventoryStockState';
 
 export const stockStatePresentation: Readonly<Record<InventoryStockState, { label: string; tone: StatusBadgeTone }>> = {
@@ -16,9 +16,9 @@ export const stockFilterOptions: readonly { label: string; value: InventoryStock
   { label: 'Out of stock', value: 'OUT_OF_STOCK' },
 ];
 
-/** "12.5 kilogram". */
+/** "12.5 kilogram", or Quantity unavailable for a quantity that cannot be read. */
 export function stockQuantityText(quantity: string, item: Pick<InventorySummaryItem, 'unit_code'>): string {
-  return `${formatQuantity(quantity)} ${inventoryUnitQuantityLabel(item.unit_code)}`;
+  return formatUnitQuantity(quantity, item.unit_code);
 }
 
 export function itemDetailLine(item: Pick<InventorySummaryItem, 'variant_name' | 'sku'>): string {

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { BusinessInventoryClient, InventoryMovement } from '../backend';
 import { inventoryErrorMessage } from '../commands';
+import { shownMovements } from './inventoryRows';
 
 export type InventoryHistoryInputs = {
   readonly businessId: string;
@@ -35,7 +36,7 @@ export function useInventoryHistory({ businessId, inventory, locationId, canView
       target_inventory_item_id: forItemId,
     });
     if (!alive() || selectedRef.current !== forItemId) return;
-    setHistory(rows);
+    setHistory(shownMovements(rows));
     setHistoryItemId(forItemId);
   };
 

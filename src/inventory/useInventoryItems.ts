@@ -7,6 +7,7 @@ import { loadInventorySummaryPages } from '../catalogue';
 import type { SelectFieldOption } from '../design';
 import type { BusinessLocalDatabase } from '../store';
 import { itemDetailLine } from './inventoryPresentation';
+import { shownInventoryItems } from './inventoryRows';
 import { settleBoth, syncDeviceInventory } from './inventoryScreenLoads';
 
 export type InventoryItemsInputs = {
@@ -40,12 +41,11 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
     if (!canView) return;
     const summary = await loadInventorySummaryPages(inventory, { businessId, locationId });
     if (!alive()) return;
-    setItems(summary.items);
+    const shown = shownInventoryItems(summary.items);
+    setItems(shown);
     setListCut(summary.reachedPageLimit);
     setSelectedItemId((previous) =>
-      previous !== null && summary.items.some((item) => item.inventory_item_id === previous)
-        ? previous
-        : (summary.items[0]?.inventory_item_id ?? null),
+      previous !== null && shown.some((item) => item.inventory_item_id === previous) ? previous : (shown[0]?.inventory_item_id ?? null),
     );
   };
 

@@ -1,20 +1,17 @@
 // Amounts as the backend sends them: a screen shows a neutral text for one out of rule rather than
 // failing while it draws.
+import { backendWholeNumber } from './backendWholeNumbers';
 import { largestSafeMinorUnits } from './minorUnitsLimits';
 import { formatMinorMoney } from './moneyFormat';
 
 export const priceUnavailableText = 'Price unavailable';
-
-const minorUnitsText = /^(0|[1-9][0-9]*)$/;
 
 /**
  * The amount when it is canonical minor units at most `limit`: a safe, non-negative whole number,
  * or its digits without sign, spaces or leading zeros. Anything else is null.
  */
 export function backendMinorUnits(value: unknown, limit: bigint = largestSafeMinorUnits): bigint | null {
-  let minor: bigint | null = null;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) minor = BigInt(value);
-  else if (typeof value === 'string' && minorUnitsText.test(value)) minor = BigInt(value);
+  const minor = backendWholeNumber(value);
   return minor !== null && minor <= limit ? minor : null;
 }
 

@@ -7,6 +7,7 @@ export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from 
 export type { TypedMoneyRule } from './typedMoney';
 export { parseTypedMoney } from './typedMoney';
 export { backendMinorUnits, formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
+export { backendCount, backendWholeNumber } from './backendWholeNumbers';
 export type { QuantityDigits, QuantityTextRule, ScaledQuantity } from './scaledQuantity';
 export {
   quantityScale,
@@ -25,7 +26,7 @@ export { scaledToQuantity } from './posArithmetic';
 export { moneyInputToMinor } from './posMoneyInput';
 export { calculateBusinessPosLineMoney, normalizeBusinessPosQuantity, quantityToScaled } from './posArithmetic';
 export { minorToMoneyInput } from './posMoneyInput';
-export { formatPosMoney } from './posMoneyInput';
+export { amountUnavailableText, formatPosMoney } from './posMoneyInput';
 export { posMinorUnits } from './posMoneyInput';
 export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 export { normalizeBusinessPosMinorUnits } from './posArithmetic';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { BusinessOpenCredit } from '../backend';
 import { AppText, Card, designTokens, formatCompactDateTime, StateView, themedStyles } from '../design';
+import { backendCount } from '../money';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import { displayPaymentMoney, PaymentListRow } from './PaymentListRow';
@@ -62,7 +63,7 @@ export function AwaitingSalesList({ allCount, rows, openCredits, onOpen }: Await
             onPress={() => onOpen(sale)}
           >
             <AppText variant="bodySmall" tone="muted">
-              {`${itemCountText(sale.line_count)} · ${formatCompactDateTime(sale.occurred_at)}`}
+              {`${itemCountText(backendCount(sale.line_count) ?? 0)} · ${formatCompactDateTime(sale.occurred_at)}`}
             </AppText>
             {credit ? (
               <AppText variant="bodySmall" tone="warning">

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText, designTokens, themedStyles, TolmaIcon, type TolmaIconName } from '../design';
+import { amountUnavailableText, backendWholeNumber } from '../money';
 import { formatPaymentMoney } from './paymentPresentation';
 
 const styles = themedStyles(() => {
@@ -28,13 +29,10 @@ const styles = themedStyles(() => {
   };
 });
 
-/** Backend amounts are checked before they reach the screen; a bad one shows as sent instead of failing the list. */
-export function displayPaymentMoney(minor: number | string, currencyCode: string): string {
-  try {
-    return formatPaymentMoney(minor, currencyCode);
-  } catch {
-    return `${currencyCode} ${String(minor)}`;
-  }
+/** A backend amount out of rule shows as unavailable, never as sent, instead of failing the list. */
+export function displayPaymentMoney(minor: unknown, currencyCode: string): string {
+  const value = backendWholeNumber(minor);
+  return value === null ? amountUnavailableText : formatPaymentMoney(value, currencyCode);
 }
 
 export type PaymentListRowProps = {

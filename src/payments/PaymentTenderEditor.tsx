@@ -15,6 +15,7 @@ import {
   themedStyles,
   type StatusBannerTone,
 } from '../design';
+import { backendCount } from '../money';
 import { itemCountText } from './AwaitingSalesList';
 import { Section, SummaryRow, TwoColumns, type SummaryTone } from './PaymentBlocks';
 import type { PaymentDraftState, PaymentDraftSummary } from './paymentDraftSummary';
@@ -213,7 +214,7 @@ export function PaymentTenderEditor({ sale, tenders, summary, locked, wide, ...h
   const money = (minor: bigint | number | string) => displayPaymentMoney(String(minor), sale.currency_code);
   const banner = summaryBanner(summary, sale.currency_code);
   const editor = (
-    <Section title="Payment methods" body={`${itemCountText(sale.line_count)} · ${formatCompactDateTime(sale.occurred_at)}`}>
+    <Section title="Payment methods" body={`${itemCountText(backendCount(sale.line_count) ?? 0)} · ${formatCompactDateTime(sale.occurred_at)}`}>
       <View style={styles.tenders}>
         {tenders.map((tender, index) => (
           <TenderCard

@@ -1,6 +1,7 @@
 // Search and filter of the two lists: plain minor-unit digits are searched, never the formatted amount.
 import type { BusinessAwaitingPaymentRow, BusinessReceiptHistoryRow } from '../backend';
 import type { SelectFieldOption } from '../design';
+import { backendCount } from '../money';
 import { deviceLanguageTag } from '../platform';
 import { trimWhiteSpace } from '../text';
 import { saleTotalMinorUnits } from './paymentAmounts';
@@ -46,11 +47,13 @@ export function paymentSearchActive(searchText: string, filter: string): boolean
   return trimWhiteSpace(searchText) !== '' || filter !== 'ALL';
 }
 
+const lineCount = (row: AwaitingPaymentSale): number => backendCount(row.line_count) ?? 0;
+
 export function matchAwaitingSales(rows: readonly AwaitingPaymentSale[], searchText: string, filter: SaleFilter): AwaitingPaymentSale[] {
   const query = paymentSearchQuery(searchText);
   return rows.filter(
     (row) =>
-      (filter === 'ALL' || (filter === 'SINGLE_ITEM' ? row.line_count === 1 : row.line_count > 1)) &&
+      (filter === 'ALL' || (filter === 'SINGLE_ITEM' ? lineCount(row) === 1 : lineCount(row) > 1)) &&
       contains(query, [row.sale_number, row.total_minor, row.currency_code]),
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import type { BusinessSalesHistoryRow } from '../backend';
 import { AppText, Button, Card, StateView, StatusBadge, WorkspaceSectionHeader, designTokens, themedStyles } from '../design';
-import { formatPosMoney } from '../money';
+import { backendCount, formatPosMoney } from '../money';
 import { countText, posActionIcons } from './posScreenRules';
 import { formatSaleTime } from './saleTimeText';
 
@@ -76,7 +76,7 @@ export function PosHistoryRow({ row, disabled, onPress }: { row: BusinessSalesHi
         </View>
         <View style={styles.money}>
           <AppText weight="semibold">{formatPosMoney(row.total_minor, row.currency_code)}</AppText>
-          <StatusBadge label={countText(Number(row.line_count), 'item')} tone="neutral" />
+          <StatusBadge label={countText(backendCount(row.line_count) ?? 0, 'item')} tone="neutral" />
         </View>
       </Pressable>
     </View>

@@ -4,6 +4,7 @@ import type {
   BusinessSellableItemRow,
   BusinessSellableItemsArguments,
 } from '../backend';
+import { isRowText, listRows } from '../design';
 import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessPosDraftLineInput, BusinessSaleCompletionDraft } from './draftCartRecords';
 import { posMinorUnits } from '../money';
@@ -39,6 +40,15 @@ export function filterPosSellableItems(
   if (filter === 'AVAILABLE') return items.filter((item) => item.can_sell === true);
   if (filter === 'UNAVAILABLE') return items.filter((item) => item.can_sell === false);
   return [...items];
+}
+
+/** The rows the point of sale can show and sell: ids and names as text, the first row of each listing. */
+export function shownSellableItems(rows: readonly BusinessPosSellableItem[]): BusinessPosSellableItem[] {
+  return listRows(
+    rows,
+    (row) => [row.listing_id, row.product_id, row.product_name, row.variant_name, row.sku].every(isRowText),
+    (row) => row.listing_id,
+  );
 }
 
 /**

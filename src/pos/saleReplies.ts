@@ -1,5 +1,8 @@
 // Parsers of a completed sale's detail and of the stock rows a completion returns. Each fails on
-// the first field out of rule and returns nothing partial.
+// the first field out of rule and returns nothing partial. The history rows a list can show.
+import type { BusinessSalesHistoryRow } from '../backend';
+import { isRowText, listRows } from '../design';
+import { backendCount, backendWholeNumber } from '../money';
 import type { SaleInventoryResult } from './draftCartRecords';
 
 export type SaleDetailItem = {
@@ -85,4 +88,27 @@ export function parseCompletionInventory(value: unknown): SaleInventoryResult[] 
     const onHandQuantity = text(element, 'on_hand_quantity', 'On-hand quantity returned invalid text.');
     return { inventoryItemId, inventoryRevision: revision, onHandQuantity };
   });
+}
+
+/** The history rows the list can show: a text id, a whole sale number and line count; the first of each sale. */
+export function shownHistoryRows(rows: readonly BusinessSalesHistoryRow[]): BusinessSalesHistoryRow[] {
+  return listRows(
+    rows,
+    (row) => isRowText(row.sale_id) && backendWholeNumber(row.sale_number) !== null && backendCount(row.line_count) !== null,
+    (row) => row.sale_id,
+  );
+}
+
+export type SalesHistoryCursor = { readonly occurredAt: string; readonly saleId: string };
+
+/**
+ * Where the page after this one starts: its last row with text keys, shown or not, so that rows the
+ * list leaves out are not asked for again.
+ */
+export function salesHistoryCursor(page: readonly BusinessSalesHistoryRow[]): SalesHistoryCursor | null {
+  for (let index = page.length - 1; index >= 0; index -= 1) {
+    const { occurred_at: occurredAt, sale_id: saleId } = page[index];
+    if (isRowText(occurredAt) && isRowText(saleId)) return { occurredAt, saleId };
+  }
+  return null;
 }

@@ -7,7 +7,7 @@ import { useMountedRef, type BusyKey } from '../design';
 import { posErrorMessage } from './posErrorMessage';
 import type { PosHistoryState } from './PosHistorySection';
 import type { PosSection } from './posScreenRules';
-import { parseSaleDetail, type SaleDetail } from './saleReplies';
+import { parseSaleDetail, salesHistoryCursor, shownHistoryRows, type SaleDetail, type SalesHistoryCursor } from './saleReplies';
 import type { PosFeedback } from './usePosFeedback';
 
 const historyPageSize = 50;
@@ -40,6 +40,8 @@ export function usePosHistory({
 }: Options) {
   const [history, setHistory] = useState<PosHistoryState>(emptyHistory);
   const rowsRef = useRef<readonly BusinessSalesHistoryRow[]>([]);
+  // The next page starts after the last row the backend sent, which the list may have left out.
+  const cursorRef = useRef<SalesHistoryCursor | null>(null);
   const errorRef = useRef<{ error: string | null; moreFailed: boolean }>({ error: null, moreFailed: false });
   const firstLoadRunning = useRef(false);
   const mounted = useMountedRef();
@@ -57,15 +59,17 @@ export function usePosHistory({
   /** One request and the updates after it; a failure goes to the caller with the rows unchanged. */
   const loadHistoryPage = async (nextPage: boolean): Promise<void> => {
     if (!canReadHistory) return;
-    const cursor = nextPage ? rowsRef.current[rowsRef.current.length - 1] : undefined;
+    const cursor = nextPage ? cursorRef.current : null;
     const page = await sales.history({
-      ...(cursor ? { before_occurred_at: cursor.occurred_at, before_sale_id: cursor.sale_id } : {}),
+      ...(cursor ? { before_occurred_at: cursor.occurredAt, before_sale_id: cursor.saleId } : {}),
       page_size: historyPageSize,
       target_business_id: businessId,
       target_business_location_id: locationId,
     });
+    if (!mounted.current) return;
+    cursorRef.current = salesHistoryCursor(page) ?? cursor;
     update((state) => ({
-      rows: nextPage ? [...state.rows, ...page] : page,
+      rows: shownHistoryRows(nextPage ? [...state.rows, ...page] : page),
       hasMore: page.length === historyPageSize,
       error: null,
       moreFailed: false,

@@ -8,7 +8,7 @@ import { useDebouncedSearch, useMountedRef, type BusyKey, type ScannedBarcodeRes
 import { trimWhiteSpace } from '../text';
 import { posErrorMessage } from './posErrorMessage';
 import { posUnsellableMessage } from './posStockLabels';
-import { buildSellableItemsArgs, type BusinessPosSellableItem } from './saleCommandArgs';
+import { buildSellableItemsArgs, shownSellableItems, type BusinessPosSellableItem } from './saleCommandArgs';
 import type { PosFeedback } from './usePosFeedback';
 
 type SellableFilter = { query?: string; barcode?: string };
@@ -42,7 +42,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
   /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
   const load = async (filter: SellableFilter = {}) => {
     const ticket = ++listRequest.current;
-    const rows = await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, filter));
+    const rows = shownSellableItems(await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, filter)));
     if (!filter.query && !filter.barcode) rememberScreen(memoryKey, rows);
     if (ticket === listRequest.current && mounted.current) setItems(rows);
     return rows;
@@ -91,7 +91,8 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
 
   const addScannedBarcode = async (barcode: string): Promise<PosScannedBarcodeResult> => {
     const rows = await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, { barcode }));
-    if (rows.length !== 1) throw new Error(notFoundBarcode);
+    // A row that cannot be shown is no match: it would go into the cart without a name.
+    if (rows.length !== 1 || shownSellableItems(rows).length !== 1) throw new Error(notFoundBarcode);
     const row = rows[0];
     if (!row.can_sell) throw new Error(posUnsellableMessage(row));
     await addToCart(row);

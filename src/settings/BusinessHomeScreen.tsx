@@ -8,7 +8,7 @@ import { Card, designTokens, PageHeader, ScreenContainer, StatusBanner } from '.
 import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
 import { HomeHero } from './HomeHero';
 import { HomeShortcuts } from './HomeShortcuts';
-import { homeCountLabels, recentActivityEntries } from './homeActivity';
+import { homeCountLabels, recentActivityEntries, shownLowStock } from './homeActivity';
 import { homeCapabilities, homeQuickActions, isShopCompactLayout, type BusinessHomeQuickAction } from './homeRules';
 import { loadBusinessHomeSnapshot, type BusinessHomeSnapshot } from './homeSnapshot';
 import { NotificationBell } from './NotificationBell';
@@ -69,6 +69,8 @@ export function BusinessHomeScreen({
     };
   }, [request, businessId, locationId, capabilities, sales, payments, inventory, memoryKey]);
 
+  const lowStock = useMemo(() => shownLowStock(snapshot?.lowStock ?? []), [snapshot]);
+
   const refreshing = outcome?.request !== request;
   const failed = !refreshing && outcome?.failed === true;
 
@@ -99,9 +101,9 @@ export function BusinessHomeScreen({
           />
           <HomeShortcuts actions={shortcuts} onOpen={open} />
           <RecentActivityCard entries={recentActivityEntries(snapshot)} />
-          {snapshot.lowStock.length > 0 ? (
+          {lowStock.length > 0 ? (
             <StockAttentionCard
-              items={snapshot.lowStock}
+              items={lowStock}
               countLabel={homeCountLabels(snapshot).lowStock}
               onViewStock={() => router.push('/inventory')}
             />

@@ -2,7 +2,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText, designTokens, formatCompactDateTime, themedStyles, TolmaIcon, type TolmaIconName } from '../design';
-import { homeCountLabels } from './homeActivity';
+import { homeCountLabels, shownHomeSales } from './homeActivity';
 import { formatDashboardMoney, type BusinessHomeCapabilities } from './homeRules';
 import type { BusinessHomeSnapshot } from './homeSnapshot';
 
@@ -91,7 +91,7 @@ function HeroStat({ icon, label, value, attention, compact, onPress }: HeroStatP
 
 export function HomeHero({ snapshot, capabilities, compact, onOpen }: HomeHeroProps) {
   const counts = homeCountLabels(snapshot);
-  const latest = snapshot.sales[0];
+  const latest = shownHomeSales(snapshot.sales)[0];
   return (
     <View accessibilityRole="summary" style={styles.hero}>
       {capabilities.canReadSales ? (

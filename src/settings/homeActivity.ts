@@ -1,5 +1,7 @@
-// The Shop screen's derived figures: recent activity and the counts with their "+".
-import type { TolmaIconName } from '../design';
+// The Shop screen's derived figures: the rows it can show, recent activity and the counts with their "+".
+import type { BusinessReceiptHistoryRow, BusinessSalesHistoryRow, InventorySummaryItem } from '../backend';
+import { isRowText, listRows, type TolmaIconName } from '../design';
+import { backendWholeNumber } from '../money';
 import type { BusinessHomeSnapshot } from './homeSnapshot';
 import { formatDashboardMoney, homeProjectionBounds } from './homeRules';
 
@@ -14,11 +16,25 @@ export type HomeActivityEntry = {
 
 export const recentActivityLimit = 5;
 
+// A row without a text id or a whole number to show is left out, and of rows sent twice the first is
+// kept; the counts still tell what the backend sent.
+export function shownHomeSales(rows: readonly BusinessSalesHistoryRow[]): BusinessSalesHistoryRow[] {
+  return listRows(rows, (row) => isRowText(row.sale_id) && backendWholeNumber(row.sale_number) !== null, (row) => row.sale_id);
+}
+
+export function shownHomeReceipts(rows: readonly BusinessReceiptHistoryRow[]): BusinessReceiptHistoryRow[] {
+  return listRows(rows, (row) => isRowText(row.receipt_id) && backendWholeNumber(row.receipt_number) !== null, (row) => row.receipt_id);
+}
+
+export function shownLowStock(items: readonly InventorySummaryItem[]): InventorySummaryItem[] {
+  return listRows(items, (item) => [item.inventory_item_id, item.product_name, item.sku].every(isRowText), (item) => item.inventory_item_id);
+}
+
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function recentActivityEntries(snapshot: Pick<BusinessHomeSnapshot, 'sales' | 'receipts'>): HomeActivityEntry[] {
   const entries: HomeActivityEntry[] = [
-    ...snapshot.sales.map((row) => ({
+    ...shownHomeSales(snapshot.sales).map((row) => ({
       key: `sale-${text(row.sale_id)}`,
       label: `Sale ${text(row.sale_number)}`,
       time: text(row.occurred_at),
@@ -26,7 +42,7 @@ export function recentActivityEntries(snapshot: Pick<BusinessHomeSnapshot, 'sale
       tint: 'info' as const,
       amount: formatDashboardMoney(row.total_minor, text(row.currency_code)),
     })),
-    ...snapshot.receipts.map((row) => ({
+    ...shownHomeReceipts(snapshot.receipts).map((row) => ({
       key: `receipt-${text(row.receipt_id)}`,
       label: `Receipt ${text(row.receipt_number)}`,
       time: text(row.issued_at),

@@ -18,6 +18,17 @@ describe('ProductImage', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 42],
+    ['an object', { en: 'Rice' }],
+  ])('draws its blank tile for a name that is %s, never the raw value', (_case, name) => {
+    render(<ProductImage name={name as string} />);
+    expect(screen.getByLabelText(' product image unavailable')).toBeOnTheScreen();
+    expect(screen.getByText('NA', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
   it('shows the image at its address, labelled and left alone by colour inversion', () => {
     render(<ProductImage name="Rice" uri="file:///cache/thumbs/rice.jpg" style={{ width: 40, height: 40 }} />);
     const frame = screen.getByLabelText('Rice product image');

@@ -33,8 +33,11 @@ const styles = themedStyles(() => ({
   },
 }));
 
+// A name the backend sent as something other than text reads as blank: the tile must still draw.
+const nameText = (name: unknown): string => (typeof name === 'string' ? name : '');
+
 export function productInitials(name: string): string {
-  const initials = Array.from(trimWhiteSpace(name)).slice(0, 2).join('');
+  const initials = Array.from(trimWhiteSpace(nameText(name))).slice(0, 2).join('');
   return initials === '' ? 'NA' : initials.toLocaleUpperCase();
 }
 
@@ -51,7 +54,7 @@ export function ProductImage({ name, uri, style }: ProductImageProps) {
   return (
     <View
       accessible
-      accessibilityLabel={`${name}${showImage ? ' product image' : ' product image unavailable'}`}
+      accessibilityLabel={`${nameText(name)}${showImage ? ' product image' : ' product image unavailable'}`}
       style={[styles.frame, style]}
     >
       {showImage ? (

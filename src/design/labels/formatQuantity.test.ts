@@ -1,4 +1,4 @@
-import { formatQuantity } from './formatQuantity';
+import { formatQuantity, formatUnitQuantity } from './formatQuantity';
 
 it.each([
   ['12.500', '12.5'],
@@ -26,3 +26,26 @@ it.each(['dozen', ' 3. ', '3.', '.5', '+5', '1e3', '1,000', '1 000', '--1', '-',
     expect(formatQuantity(input)).toBe(input);
   },
 );
+
+describe('formatUnitQuantity', () => {
+  it.each<[unknown, string]>([
+    ['12.500', '12.5 kilogram'],
+    [' -3 ', '-3 kilogram'],
+    // Text out of rule comes as it was sent, unless it is a number in exponent form.
+    ['3.', '3. kilogram'],
+    ['+5', '+5 kilogram'],
+    ['1e3', 'Quantity unavailable'],
+    [' 2.5E-7 ', 'Quantity unavailable'],
+    ['NaN', 'Quantity unavailable'],
+    ['-Infinity', 'Quantity unavailable'],
+    ['', 'Quantity unavailable'],
+    ['  ', 'Quantity unavailable'],
+    [5, 'Quantity unavailable'],
+    [Number.NaN, 'Quantity unavailable'],
+    [null, 'Quantity unavailable'],
+    [undefined, 'Quantity unavailable'],
+    [{}, 'Quantity unavailable'],
+  ])('writes %p as %p', (quantity, text) => {
+    expect(formatUnitQuantity(quantity, 'KILOGRAM')).toBe(text);
+  });
+});
