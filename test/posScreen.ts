@@ -4,6 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { __camera } from './native/expo-camera';
 import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority } from '../src/offline';
 import { BusinessPosRoute } from '../src/shell';
 import { bindScreenMemory, type BusinessBootState } from '../src/boot';
@@ -174,4 +175,23 @@ export async function storeRegisterAuthority(database: BusinessLocalDatabase, pa
 /** Lets the screen's last answers (thumbnails among them) land before the test ends. */
 export async function settlePos(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await act(async () => {});
+}
+
+/**
+ * The point of sale's camera, granted, with a clock that moves two seconds before each scan so that no
+ * scan is taken for a repeat of the one before. Call inside a describe block; it installs its beforeEach.
+ */
+export function posScanner(): (code: string) => Promise<void> {
+  let clock = 10_000;
+  beforeEach(() => {
+    __camera.setPermission(true);
+    clock = 10_000;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+  return async (code) => {
+    clock += 2000;
+    jest.spyOn(Date, 'now').mockReturnValue(clock);
+    await act(async () => __camera.scan(code, 'ean13'));
+    jest.spyOn(Date, 'now').mockRestore();
+  };
 }

@@ -11,6 +11,7 @@ import {
   inventoryPage,
   openPosDatabase,
   posReadyState,
+  posScanner,
   renderPos,
   saleDetailReply,
   sellableRow,
@@ -20,7 +21,6 @@ import {
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { installHardwareBack } from '../../test/hardwareBack';
-import { __camera } from '../../test/native/expo-camera';
 import { waitGone } from '../../test/waitGone';
 import { businessDiagnostics } from '../backend';
 import type { BusinessLocalDatabase } from '../store';
@@ -307,19 +307,7 @@ async function storeSettled(database: BusinessLocalDatabase, answer: Promise<unk
 }
 
 describe('one cart, one sale', () => {
-  let clock = 10_000;
-  beforeEach(() => {
-    __camera.setPermission(true);
-    clock = 10_000;
-    jest.spyOn(performance, 'now').mockImplementation(() => clock);
-  });
-
-  async function scan(code: string) {
-    clock += 2000;
-    jest.spyOn(Date, 'now').mockReturnValue(clock);
-    await act(async () => __camera.scan(code, 'ean13'));
-    jest.spyOn(Date, 'now').mockRestore();
-  }
+  const scan = posScanner();
 
   it('keeps a scan answered during the completion out of the cart being sold', async () => {
     const database = await openPosDatabase();

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { __camera } from '../../test/native/expo-camera';
 import { installHardwareBack } from '../../test/hardwareBack';
 import { freshCompletionIdentity, freshMutation, posLineInput, posTime } from '../../test/posDraftCart';
 import {
@@ -12,6 +11,7 @@ import {
   settlePos,
   openPosDatabase,
   posReadyState,
+  posScanner,
   posScreenPartition,
   renderPos,
   saleDetailReply,
@@ -313,19 +313,7 @@ describe('a stored cart this device cannot read', () => {
 });
 
 describe('scanning', () => {
-  let clock = 10_000;
-  beforeEach(() => {
-    __camera.setPermission(true);
-    clock = 10_000;
-    jest.spyOn(performance, 'now').mockImplementation(() => clock);
-  });
-
-  async function scan(code: string) {
-    clock += 2000;
-    jest.spyOn(Date, 'now').mockReturnValue(clock);
-    await act(async () => __camera.scan(code, 'ean13'));
-    jest.spyOn(Date, 'now').mockRestore();
-  }
+  const scan = posScanner();
 
   it('adds a scanned item, explains codes it cannot sell, and reviews the cart', async () => {
     const database = await openPosDatabase();
