@@ -23,6 +23,7 @@ export const testRows = {
     aggregate_id: `txn-${n}`,
     aggregate_sequence: n,
     integrity_hash: testDigest,
+    register_id: 'register-1',
   }),
   device_catalog_products: (n: number): TestRow => ({
     product_id: `product-${n}`,

@@ -20,8 +20,8 @@ export async function insertSealedOfflineSale(
   await database.withExclusiveTransactionAsync(async (transaction) => {
     await transaction.runAsync(
       `INSERT INTO sync_outbox (operation_id, idempotency_key, operation_type, operation_version, profile_id, business_id,
-         location_id, payload_json, created_at, available_at, aggregate_id, aggregate_sequence, delivered_at)
-       VALUES (?, ?, 'BUSINESS_OFFLINE_TRANSACTION_SYNC', 1, ?, ?, ?, '{}', ?, ?, ?, ?, ?)`,
+         location_id, payload_json, created_at, available_at, aggregate_id, aggregate_sequence, delivered_at, register_id)
+       VALUES (?, ?, 'BUSINESS_OFFLINE_TRANSACTION_SYNC', 1, ?, ?, ?, '{}', ?, ?, ?, ?, ?, ?)`,
       operationId,
       `idempotency-${id}`,
       partition.profileId,
@@ -32,6 +32,7 @@ export async function insertSealedOfflineSale(
       id,
       sale.sequence,
       sale.state === 'SYNCED' ? sale.capturedAt : null,
+      registerId,
     );
     await transaction.runAsync(
       `INSERT INTO business_offline_transactions (transaction_id, payment_recording_id, outbox_operation_id, profile_id,

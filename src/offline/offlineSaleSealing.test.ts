@@ -235,10 +235,15 @@ describe('sealing an offline sale', () => {
     expect(await ledgerRowCounts(database)).toEqual(before);
   });
 
-  it('refuses a sequence already used in the partition, even by another register', async () => {
+  it('refuses a sequence its register already used, and lets another register use it', async () => {
     await seal(saleInput(1));
-    await expect(seal(saleInput(2, { registerSequence: 1, registerId: registerB }))).rejects.toThrow(/UNIQUE/);
+    await expect(seal(saleInput(2, { registerSequence: 1 }))).rejects.toThrow(/UNIQUE/);
     expect((await ledgerRowCounts(database)).business_offline_transactions).toBe(1);
+    await seal(saleInput(3, { registerSequence: 1, registerId: registerB }));
+    expect(await database.getAllAsync('SELECT register_id, aggregate_sequence FROM sync_outbox ORDER BY register_id')).toEqual([
+      { register_id: registerA, aggregate_sequence: 1 },
+      { register_id: registerB, aggregate_sequence: 1 },
+    ]);
   });
 
   it('refuses while a renewal attempt of this partition is stored, not one of another partition', async () => {

@@ -52,8 +52,8 @@ export async function finalizeBusinessOfflineTransaction(
 
     await transaction.runAsync(
       `INSERT INTO sync_outbox (operation_id, idempotency_key, operation_type, operation_version, profile_id, business_id,
-         location_id, payload_json, created_at, available_at, aggregate_id, aggregate_sequence, integrity_hash)
-       VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         location_id, payload_json, created_at, available_at, aggregate_id, aggregate_sequence, integrity_hash, register_id)
+       VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       sale.outboxOperationId,
       sale.transactionId,
       offlineOutboxOperationType,
@@ -66,6 +66,7 @@ export async function finalizeBusinessOfflineTransaction(
       sale.transactionId,
       sale.registerSequence,
       digest,
+      sale.registerId,
     );
     await transaction.runAsync(
       `INSERT INTO business_offline_transactions (transaction_id, payment_recording_id, outbox_operation_id, profile_id,

@@ -6,6 +6,7 @@ import { BusinessDatabaseProvider, useBusinessDatabase } from './BusinessDatabas
 import { BusinessDatabaseInitializationError } from './databaseInitializationError';
 import type { BusinessDatabaseOpening } from './databaseOpening';
 import type { BusinessLocalDatabase } from './localDatabase';
+import { businessLocalMigrations } from './migrations';
 import { openBusinessDatabase } from './openDatabase';
 
 withTemporaryDatabaseDirectory();
@@ -65,7 +66,7 @@ describe('BusinessDatabaseProvider', () => {
       </BusinessDatabaseProvider>,
     );
     expect(screen.getByText('preparing-device')).toBeTruthy();
-    expect(await screen.findByText('ledger 15')).toBeTruthy();
+    expect(await screen.findByText(`ledger ${businessLocalMigrations.length}`)).toBeTruthy();
     view.rerender(
       <BusinessDatabaseProvider open={open} fallback={<Text>preparing-device</Text>}>
         <LedgerCount />

@@ -5,6 +5,7 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { deviceSecureStore } from '../platform';
 import { businessDatabaseKeyItem } from './deviceDatabaseKey';
 import { openBusinessDatabase } from './openDatabase';
+import { businessLocalMigrations } from './migrations';
 
 const files = withTemporaryDatabaseDirectory();
 
@@ -28,7 +29,7 @@ describe('a process killed inside an exclusive transaction', () => {
     const { database, close } = await openBusinessDatabase();
     expect(await database.getFirstAsync('PRAGMA integrity_check;')).toEqual({ integrity_check: 'ok' });
     expect(await database.getAllAsync('SELECT id, body FROM crash_probe;')).toEqual([{ id: 1, body: 'committed' }]);
-    expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: 15 });
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: businessLocalMigrations.length });
     await database.withExclusiveTransactionAsync(async (transaction) => {
       await transaction.runAsync('INSERT INTO crash_probe (body) VALUES (?);', 'after restart');
     });

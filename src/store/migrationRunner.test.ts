@@ -98,11 +98,13 @@ describe('validateAppliedMigrations', () => {
   });
 });
 
+const latest = businessLocalMigrations[businessLocalMigrations.length - 1].version;
+
 describe('initializeBusinessLocalDatabase', () => {
-  it('applies all fifteen versions to a new file, recording each in the ledger', async () => {
+  it('applies every version to a new file, recording each in the ledger', async () => {
     await withDatabase(async (database) => {
       const result = await initializeBusinessLocalDatabase(database, { now: clock() });
-      expect(result).toEqual({ appliedVersions: Array.from({ length: 15 }, (_, index) => index + 1), currentVersion: 15 });
+      expect(result).toEqual({ appliedVersions: businessLocalMigrations.map(({ version }) => version), currentVersion: latest });
       expect(await ledger(database)).toEqual(
         businessLocalMigrations.map((migration, index) => ({
           version: migration.version,
@@ -121,21 +123,21 @@ describe('initializeBusinessLocalDatabase', () => {
       await initializeBusinessLocalDatabase(database);
       const before = await snapshot(database);
       expect(before.ledger?.[0].applied_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-      await expect(initializeBusinessLocalDatabase(database)).resolves.toEqual({ appliedVersions: [], currentVersion: 15 });
+      await expect(initializeBusinessLocalDatabase(database)).resolves.toEqual({ appliedVersions: [], currentVersion: latest });
       expect(await snapshot(database)).toEqual(before);
     });
   });
 
-  it('brings a file at version 9 to 15 in order, keeping its rows', async () => {
+  it('brings a file at version 9 to the latest in order, keeping its rows', async () => {
     await withDatabase(async (database) => {
       await initializeBusinessLocalDatabase(database, { migrations: businessLocalMigrations.slice(0, 9), now: () => 'at-9' });
       await database.execAsync("INSERT INTO sync_checkpoints (stream, cursor, updated_at) VALUES ('catalog', NULL, 'earlier');");
       const result = await initializeBusinessLocalDatabase(database, { now: clock() });
-      expect(result.appliedVersions).toEqual([10, 11, 12, 13, 14, 15]);
+      expect(result.appliedVersions).toEqual(businessLocalMigrations.slice(9).map(({ version }) => version));
       const rows = await ledger(database);
       expect(rows.map((row) => row.applied_at)).toEqual([
         ...Array(9).fill('at-9'),
-        ...['001', '002', '003', '004', '005', '006'].map((ms) => `2026-03-01T10:00:00.${ms}Z`),
+        ...businessLocalMigrations.slice(9).map((_, index) => `2026-03-01T10:00:00.${String(index + 1).padStart(3, '0')}Z`),
       ]);
       expect(await database.getAllAsync('SELECT stream FROM sync_checkpoints;')).toEqual([{ stream: 'catalog' }]);
     });
@@ -165,9 +167,12 @@ describe('initializeBusinessLocalDatabase', () => {
 
   it.each<[string, [number, string, string][], string]>([
     [
-      'a ledger row for version 16',
-      [...businessLocalMigrations.map((m): [number, string, string] => [m.version, m.name, m.checksum]), [16, 'future', 'business-local-v16-future']],
-      'Local database version 16 is newer than this application supports.',
+      'a ledger row for the version after the catalogue',
+      [
+        ...businessLocalMigrations.map((m): [number, string, string] => [m.version, m.name, m.checksum]),
+        [latest + 1, 'future', `business-local-v${latest + 1}-future`],
+      ],
+      `Local database version ${latest + 1} is newer than this application supports.`,
     ],
     [
       'version 4 under another label',

@@ -6,6 +6,7 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import type { SQLiteConnection } from '../platform';
 import { businessDatabaseKeyItem } from './deviceDatabaseKey';
 import { businessLocalDatabaseName } from './localDatabase';
+import { businessLocalMigrations } from './migrations';
 
 import appConfig from '../../app.json';
 
@@ -81,13 +82,13 @@ async function expectRefusedOpen(app: App, opening: Promise<unknown>) {
 }
 
 describe('openBusinessDatabase', () => {
-  it('on first start writes one key, applies versions 1 to 15 and leaves a file that is not plain SQLite', async () => {
+  it('on first start writes one key, applies every version and leaves a file that is not plain SQLite', async () => {
     const app = await startApp();
     const { database, close } = await app.store.openBusinessDatabase();
     const key = storedKey(app.secureStore);
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     expect(await database.getAllAsync('SELECT version FROM local_schema_migrations ORDER BY version;')).toEqual(
-      Array.from({ length: 15 }, (_, index) => ({ version: index + 1 })),
+      businessLocalMigrations.map(({ version }) => ({ version })),
     );
     expect(await database.getFirstAsync('PRAGMA foreign_keys;')).toEqual({ foreign_keys: 1 });
     await close();
@@ -95,7 +96,7 @@ describe('openBusinessDatabase', () => {
 
     // Reopening in the same process reuses the loaded key and applies nothing.
     const again = await app.store.openBusinessDatabase();
-    expect(await again.database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: 15 });
+    expect(await again.database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: businessLocalMigrations.length });
     await again.close();
     expect(storedKey(app.secureStore)).toBe(key);
   });
@@ -136,7 +137,7 @@ describe('openBusinessDatabase', () => {
 
     const restarted = await startApp(key);
     const { database, close } = await restarted.store.openBusinessDatabase();
-    expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: 15 });
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: businessLocalMigrations.length });
     await close();
   });
 
@@ -219,7 +220,7 @@ describe('openBusinessDatabase', () => {
       const app = await startApp();
       const record = jest.spyOn(app.backend.businessDiagnostics, 'record');
       const { database, close } = await app.store.openBusinessDatabase();
-      expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: 15 });
+      expect(await database.getFirstAsync('SELECT count(*) AS n FROM local_schema_migrations;')).toEqual({ n: businessLocalMigrations.length });
       expect(await database.getAllAsync('SELECT stream FROM sync_checkpoints;')).toEqual([]);
       await close();
       expect(storedKey(app.secureStore)).toMatch(/^[0-9a-f]{64}$/);

@@ -2,7 +2,7 @@ import { businessLocalMigrations } from './index';
 
 describe('businessLocalMigrations', () => {
   // Shipped files hold these in their ledgers: a change here makes them refuse to open.
-  it('holds the fifteen shipped versions with their names', () => {
+  it('holds the shipped versions with their names', () => {
     expect(businessLocalMigrations.map(({ version, name }) => [version, name])).toEqual([
       [1, 'foundation_infrastructure'],
       [2, 'catalog_device_projection'],
@@ -19,6 +19,7 @@ describe('businessLocalMigrations', () => {
       [13, 'correction_device_projection'],
       [14, 'self_service_onboarding_attempt'],
       [15, 'product_media_thumbnail_cache'],
+      [16, 'offline_register_sequence'],
     ]);
   });
 

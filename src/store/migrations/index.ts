@@ -14,6 +14,7 @@ import { flexibleInventoryCatalogProjectionMigration } from './v12FlexibleInvent
 import { correctionDeviceProjectionMigration } from './v13CorrectionDeviceProjection';
 import { selfServiceOnboardingAttemptMigration } from './v14SelfServiceOnboardingAttempt';
 import { productMediaThumbnailCacheMigration } from './v15ProductMediaThumbnailCache';
+import { offlineRegisterSequenceMigration } from './v16OfflineRegisterSequence';
 
 export type { BusinessLocalMigration } from './businessLocalMigration';
 
@@ -34,4 +35,5 @@ export const businessLocalMigrations: readonly BusinessLocalMigration[] = [
   correctionDeviceProjectionMigration,
   selfServiceOnboardingAttemptMigration,
   productMediaThumbnailCacheMigration,
+  offlineRegisterSequenceMigration,
 ];

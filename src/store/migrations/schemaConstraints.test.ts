@@ -80,10 +80,10 @@ const refused: RefusedCase[] = [
     unique('sync_outbox.operation_type', 'sync_outbox.aggregate_id'),
   ],
   [
-    'a second offline sync with one sequence in one partition',
+    'a second offline sync with one sequence of one register',
     'sync_outbox',
     { aggregate_sequence: 1 },
-    unique('sync_outbox.profile_id', 'sync_outbox.business_id', 'sync_outbox.location_id', 'sync_outbox.aggregate_sequence'),
+    unique('sync_outbox.register_id', 'sync_outbox.aggregate_sequence'),
   ],
   ['product revision 0', 'device_catalog_products', { catalog_revision: 0 }, check('catalog_revision')],
   ['product tombstone 2', 'device_catalog_products', { tombstone: 2 }, check('tombstone')],
@@ -538,11 +538,11 @@ describe('local schema shape', () => {
   const indexes: Record<string, IndexShape> = {
     sync_outbox_ready_idx: { table: 'sync_outbox', unique: false, partial: true, columns: ['available_at', 'created_at', 'operation_id'] },
     sync_outbox_offline_aggregate_idx: { table: 'sync_outbox', unique: true, partial: true, columns: ['operation_type', 'aggregate_id'] },
-    sync_outbox_offline_sequence_idx: {
+    sync_outbox_offline_register_sequence_idx: {
       table: 'sync_outbox',
       unique: true,
       partial: true,
-      columns: ['profile_id', 'business_id', 'location_id', 'aggregate_sequence'],
+      columns: ['register_id', 'aggregate_sequence'],
     },
     device_catalog_active_barcode_idx: { table: 'device_catalog_barcodes', unique: true, partial: true, columns: ['barcode'] },
     device_catalog_variant_product_idx: {
@@ -667,7 +667,7 @@ describe('local schema shape', () => {
       ['device_catalog_active_barcode_idx', 'WHERE tombstone = 0'],
       ['device_catalog_active_listing_variant_idx', 'WHERE tombstone = 0'],
       ['sync_outbox_offline_aggregate_idx', `WHERE operation_type = 'BUSINESS_OFFLINE_TRANSACTION_SYNC'`],
-      ['sync_outbox_offline_sequence_idx', `WHERE operation_type = 'BUSINESS_OFFLINE_TRANSACTION_SYNC'`],
+      ['sync_outbox_offline_register_sequence_idx', `WHERE operation_type = 'BUSINESS_OFFLINE_TRANSACTION_SYNC'`],
       ['sync_outbox_ready_idx', 'WHERE delivered_at IS NULL'],
     ]);
   });
@@ -681,7 +681,7 @@ describe('local schema shape', () => {
       'operation_id', 'idempotency_key', 'operation_type', 'operation_version', 'profile_id', 'business_id', 'location_id',
       'payload_json', 'created_at', 'attempt_count', 'available_at', 'lease_token', 'lease_expires_at', 'last_error',
       'delivered_at', 'aggregate_id', 'aggregate_sequence', 'integrity_hash', 'last_attempt_at', 'last_error_code',
-      'last_error_message',
+      'last_error_message', 'register_id',
     ]);
     expect(await columnsOf('business_offline_reconciliation_state')).toEqual([
       'transaction_id', 'state', 'safe_error_code', 'server_reconciliation_id', 'canonical_receipt_id', 'updated_at',

@@ -13,7 +13,8 @@ const listingBeforeModes = (n: number): TestRow => without(testRows.device_catal
 const lineBeforeModes = (n: number): TestRow =>
   without(testRows.business_pos_draft_cart_lines(n), 'inventory_tracking_mode', 'availability_status');
 const outboxBeforeAggregates = (n: number): TestRow =>
-  without(testRows.sync_outbox(n), 'aggregate_id', 'aggregate_sequence', 'integrity_hash');
+  without(testRows.sync_outbox(n), 'aggregate_id', 'aggregate_sequence', 'integrity_hash', 'register_id');
+const outboxBeforeRegister = (n: number): TestRow => without(testRows.sync_outbox(n), 'register_id');
 
 const all = (database: BusinessLocalDatabase, table: string, order: string) =>
   database.getAllAsync<TestRow>(`SELECT * FROM ${table} ORDER BY ${order};`);
@@ -58,7 +59,7 @@ describe('upgrading an older file', () => {
       // Written out of order, so the order read back comes from sort_order alone.
       ['business_pos_draft_cart_lines', { ...lineBeforeModes(2), sort_order: 0, discount_minor: '100' }],
       ['business_pos_draft_cart_lines', { ...lineBeforeModes(1), sort_order: 1 }],
-      ['sync_outbox', testRows.sync_outbox(1)],
+      ['sync_outbox', outboxBeforeRegister(1)],
       ['business_offline_transactions', testRows.business_offline_transactions(1)],
       ['business_offline_transaction_items', testRows.business_offline_transaction_items(1)],
       ['business_offline_transaction_tenders', testRows.business_offline_transaction_tenders(1)],
@@ -112,7 +113,7 @@ describe('upgrading an older file', () => {
     await insertRow(database, 'sync_outbox', { ...outboxBeforeAggregates(1), operation_type: 'PRODUCT_PHOTO_UPLOAD', attempt_count: 2 });
     await migrateTo(7);
     await insertAll(database, [
-      ['sync_outbox', testRows.sync_outbox(2)],
+      ['sync_outbox', outboxBeforeRegister(2)],
       ['business_offline_transactions', { ...testRows.business_offline_transactions(2) }],
       ['business_offline_reconciliation_state', { ...testRows.business_offline_reconciliation_state(2), state: 'SYNCING' }],
     ]);
@@ -136,7 +137,7 @@ describe('upgrading an older file', () => {
         last_error_message: null,
       },
       {
-        ...testRows.sync_outbox(2),
+        ...outboxBeforeRegister(2),
         attempt_count: 0,
         lease_token: null,
         lease_expires_at: null,
@@ -157,5 +158,42 @@ describe('upgrading an older file', () => {
         reconciliation_json: null,
       },
     ]);
+  });
+});
+
+describe('the outbox sequence per register', () => {
+  const sale = (n: number, registerId: string, sequence: number): [string, TestRow][] => [
+    ['sync_outbox', { ...outboxBeforeRegister(n), aggregate_sequence: sequence }],
+    ['business_offline_transactions', { ...testRows.business_offline_transactions(n), register_id: registerId, register_sequence: sequence }],
+  ];
+
+  it('keeps every outbox row of a file at version 15, gives each sale its register, and lets another register start at 1', async () => {
+    const { database, migrateTo } = await openSchemaTestDatabase(15);
+    await insertAll(database, [
+      ...sale(1, 'register-a', 1),
+      ...sale(2, 'register-a', 2),
+      ['sync_outbox', { ...outboxBeforeRegister(3), operation_type: 'PRODUCT_PHOTO_UPLOAD', aggregate_sequence: 1 }],
+    ]);
+    // The old index binds the sequence to the branch: a second register's first sale is refused.
+    await expect(insertAll(database, sale(4, 'register-b', 1))).rejects.toThrow(/UNIQUE constraint failed: sync_outbox\./);
+    const before = await all(database, 'sync_outbox', 'operation_id');
+
+    expect(await migrateTo(16)).toEqual([16]);
+
+    expect(await all(database, 'sync_outbox', 'operation_id')).toEqual(
+      before.map((row) => ({ ...row, register_id: row.operation_type === 'PRODUCT_PHOTO_UPLOAD' ? null : 'register-a' })),
+    );
+    expect(await database.getFirstAsync("SELECT 1 AS found FROM sqlite_master WHERE name = 'sync_outbox_offline_sequence_idx'")).toBeNull();
+    await database.withExclusiveTransactionAsync(async (transaction) => {
+      await insertRow(transaction, 'sync_outbox', { ...testRows.sync_outbox(4), aggregate_sequence: 1, register_id: 'register-b' });
+      await insertRow(transaction, 'business_offline_transactions', {
+        ...testRows.business_offline_transactions(4),
+        register_id: 'register-b',
+        register_sequence: 1,
+      });
+    });
+    await expect(
+      insertRow(database, 'sync_outbox', { ...testRows.sync_outbox(5), aggregate_sequence: 2, register_id: 'register-a' }),
+    ).rejects.toThrow(/UNIQUE constraint failed: sync_outbox\.register_id, sync_outbox\.aggregate_sequence/);
   });
 });
