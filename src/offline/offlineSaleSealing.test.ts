@@ -231,7 +231,7 @@ describe('sealing an offline sale', () => {
     await seal(saleInput(1));
     const before = await ledgerRowCounts(database);
     // Sale 2 reuses sale 1's acknowledgement reference: refused after the outbox, sale, line, tender and delta rows.
-    await expect(seal(saleInput(2, { acknowledgementReference: 'OFF-1' }))).rejects.toThrow(/UNIQUE/);
+    await expect(seal(saleInput(2, { acknowledgementReference: 'OFF-1' }))).rejects.toThrow('BUSINESS_OFFLINE_TRANSACTION_IMMUTABLE');
     expect(await ledgerRowCounts(database)).toEqual(before);
   });
 

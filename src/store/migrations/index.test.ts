@@ -20,6 +20,7 @@ describe('businessLocalMigrations', () => {
       [14, 'self_service_onboarding_attempt'],
       [15, 'product_media_thumbnail_cache'],
       [16, 'offline_register_sequence'],
+      [17, 'offline_sealed_replace_refusal'],
     ]);
   });
 

@@ -15,6 +15,7 @@ import { correctionDeviceProjectionMigration } from './v13CorrectionDeviceProjec
 import { selfServiceOnboardingAttemptMigration } from './v14SelfServiceOnboardingAttempt';
 import { productMediaThumbnailCacheMigration } from './v15ProductMediaThumbnailCache';
 import { offlineRegisterSequenceMigration } from './v16OfflineRegisterSequence';
+import { offlineSealedReplaceRefusalMigration } from './v17OfflineSealedReplaceRefusal';
 
 export type { BusinessLocalMigration } from './businessLocalMigration';
 
@@ -36,4 +37,5 @@ export const businessLocalMigrations: readonly BusinessLocalMigration[] = [
   selfServiceOnboardingAttemptMigration,
   productMediaThumbnailCacheMigration,
   offlineRegisterSequenceMigration,
+  offlineSealedReplaceRefusalMigration,
 ];

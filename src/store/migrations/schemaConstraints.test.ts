@@ -6,6 +6,7 @@ import { testDigest, testRows, testTime, type TestRow, type TestTable } from '..
 withTemporaryDatabaseDirectory();
 
 const immutable = 'BUSINESS_OFFLINE_TRANSACTION_IMMUTABLE';
+const immutableError = new RegExp(immutable);
 const check = (column: string): RegExp => new RegExp(`CHECK constraint failed: .*\\b${column}\\b`);
 const unique = (...columns: string[]): RegExp =>
   new RegExp(`UNIQUE constraint failed: ${columns.join(', ').replace(/\./g, '\\.')}$`, 'm');
@@ -149,14 +150,14 @@ const refused: RefusedCase[] = [
     'a repeated register sequence',
     'business_offline_transactions',
     { register_sequence: 1 },
-    unique('business_offline_transactions.register_id', 'business_offline_transactions.register_sequence'),
+    immutableError,
   ],
   ['register sequence 0', 'business_offline_transactions', { register_sequence: 0 }, check('register_sequence')],
   [
     'a repeated payment recording',
     'business_offline_transactions',
     { payment_recording_id: 'payment-recording-1' },
-    unique('business_offline_transactions.payment_recording_id'),
+    immutableError,
   ],
   ['an upper-case sale hash', 'business_offline_transactions', { integrity_hash: testDigest.toUpperCase() }, check('integrity_hash')],
   ['a sale hash of 63 digits', 'business_offline_transactions', { integrity_hash: testDigest.slice(1) }, check('integrity_hash')],
@@ -175,7 +176,7 @@ const refused: RefusedCase[] = [
     'a second sealed line of one listing',
     'business_offline_transaction_items',
     { listing_id: 'listing-1' },
-    unique('business_offline_transaction_items.transaction_id', 'business_offline_transaction_items.listing_id'),
+    immutableError,
   ],
   ['a sealed line of no sale', 'business_offline_transaction_items', { transaction_id: 'txn-404' }, foreignKey],
   ['tender position 0', 'business_offline_transaction_tenders', { line_position: 0 }, check('line_position')],
@@ -186,14 +187,14 @@ const refused: RefusedCase[] = [
     'a second stock delta of one item',
     'business_offline_inventory_deltas',
     { inventory_item_id: 'item-1' },
-    unique('business_offline_inventory_deltas.transaction_id', 'business_offline_inventory_deltas.inventory_item_id'),
+    immutableError,
   ],
   ['an acknowledgement status other than SYNC PENDING', 'business_offline_acknowledgements', { status_text: 'sync pending' }, check('status_text')],
   [
     'a repeated acknowledgement reference',
     'business_offline_acknowledgements',
     { acknowledgement_reference: 'ACK-1' },
-    unique('business_offline_acknowledgements.acknowledgement_reference'),
+    immutableError,
   ],
   ['an unknown reconciliation state', 'business_offline_reconciliation_state', { state: 'DONE' }, check('state')],
   ['an identity row other than 1', 'business_offline_device_identity', { singleton_id: 2 }, check('singleton_id')],
@@ -443,6 +444,52 @@ describe('sealed offline sale records', () => {
     await expect(database.runAsync(statement)).rejects.toThrow(immutable);
     expect(await database.getAllAsync(`SELECT * FROM ${table} ORDER BY ${key};`)).toEqual(before);
     expect(before).toHaveLength(1);
+  });
+
+  // A REPLACE would delete the sealed row it meets without firing the delete triggers.
+  const replacements: [string, TestTable, TestRow][] = [
+    ['the sale id', 'business_offline_transactions', { transaction_id: 'txn-1' }],
+    ['the payment recording', 'business_offline_transactions', { payment_recording_id: 'payment-recording-1' }],
+    ['the outbox operation', 'business_offline_transactions', { outbox_operation_id: 'op-1' }],
+    ['the register sequence', 'business_offline_transactions', { register_sequence: 1 }],
+    ['the line id', 'business_offline_transaction_items', { line_id: 'txn-line-1' }],
+    ['the listing of a sale', 'business_offline_transaction_items', { listing_id: 'listing-1' }],
+    ['the line position', 'business_offline_transaction_items', { line_position: 1 }],
+    ['the tender id', 'business_offline_transaction_tenders', { tender_id: 'tender-1' }],
+    ['the tender position', 'business_offline_transaction_tenders', { line_position: 1 }],
+    ['the delta id', 'business_offline_inventory_deltas', { delta_id: 'delta-1' }],
+    ['the stock item of a sale', 'business_offline_inventory_deltas', { inventory_item_id: 'item-1' }],
+    ['the acknowledged sale', 'business_offline_acknowledgements', { transaction_id: 'txn-1' }],
+    ['the acknowledgement reference', 'business_offline_acknowledgements', { acknowledgement_reference: 'ACK-1' }],
+  ];
+
+  it.each(replacements)('%s: %s refuses INSERT OR REPLACE and keeps the row', async (_key, table, overrides) => {
+    const database = await openSeeded();
+    await prepareSecondRow(database, table);
+    const read = () => database.getAllAsync(`SELECT * FROM ${table} ORDER BY rowid;`);
+    const before = await read();
+    const row = { ...testRows[table](2), ...overrides };
+    const columns = Object.keys(row);
+    await expect(
+      database.runAsync(
+        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')});`,
+        ...columns.map((column) => row[column]),
+      ),
+    ).rejects.toThrow(immutable);
+    expect(await read()).toEqual(before);
+    expect(before).toHaveLength(1);
+  });
+
+  it.each(sealedTables.map(([table]) => table as TestTable))('%s takes a new row by INSERT OR REPLACE when it meets none', async (table) => {
+    const database = await openSeeded();
+    await prepareSecondRow(database, table);
+    const row = testRows[table](2);
+    const columns = Object.keys(row);
+    await database.runAsync(
+      `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')});`,
+      ...columns.map((column) => row[column]),
+    );
+    expect(await database.getFirstAsync(`SELECT count(*) AS count FROM ${table};`)).toEqual({ count: 2 });
   });
 
   it('refuses changes inside an exclusive transaction too, and the transaction leaves nothing', async () => {
@@ -704,7 +751,7 @@ describe('local schema shape', () => {
     ).toEqual([]);
   });
 
-  it('names the ten immutability triggers', async () => {
+  it('names the immutability triggers', async () => {
     const { database } = await openSchemaTestDatabase();
     const triggers = await database.getAllAsync<{ name: string; tbl_name: string }>(
       `SELECT name, tbl_name FROM sqlite_master WHERE type = 'trigger' ORDER BY rowid;`,
@@ -720,6 +767,11 @@ describe('local schema shape', () => {
       'business_offline_inventory_deltas: business_offline_deltas_immutable_delete',
       'business_offline_acknowledgements: business_offline_acknowledgements_immutable_update',
       'business_offline_acknowledgements: business_offline_acknowledgements_immutable_delete',
+      'business_offline_transactions: business_offline_transactions_immutable_insert',
+      'business_offline_transaction_items: business_offline_items_immutable_insert',
+      'business_offline_transaction_tenders: business_offline_tenders_immutable_insert',
+      'business_offline_inventory_deltas: business_offline_deltas_immutable_insert',
+      'business_offline_acknowledgements: business_offline_acknowledgements_immutable_insert',
     ]);
   });
 });

@@ -197,3 +197,27 @@ describe('the outbox sequence per register', () => {
     ).rejects.toThrow(/UNIQUE constraint failed: sync_outbox\.register_id, sync_outbox\.aggregate_sequence/);
   });
 });
+
+describe('refusing a replace of sealed rows', () => {
+  it('keeps the sealed rows of a file at version 16 and then refuses to replace them', async () => {
+    const { database, migrateTo } = await openSchemaTestDatabase(16);
+    await insertAll(database, [
+      ['sync_outbox', testRows.sync_outbox(1)],
+      ['business_offline_transactions', testRows.business_offline_transactions(1)],
+      ['business_offline_transaction_items', testRows.business_offline_transaction_items(1)],
+    ]);
+    const before = await all(database, 'business_offline_transaction_items', 'line_id');
+
+    expect(await migrateTo(17)).toEqual([17]);
+
+    const row: TestRow = { ...testRows.business_offline_transaction_items(1), quantity: '9' };
+    const columns = Object.keys(row);
+    await expect(
+      database.runAsync(
+        `INSERT OR REPLACE INTO business_offline_transaction_items (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')});`,
+        ...columns.map((column) => row[column]),
+      ),
+    ).rejects.toThrow('BUSINESS_OFFLINE_TRANSACTION_IMMUTABLE');
+    expect(await all(database, 'business_offline_transaction_items', 'line_id')).toEqual(before);
+  });
+});
