@@ -31,7 +31,8 @@ export type BusinessOfflineSyncOptions = {
   readonly workerToken: string;
   readonly reconcile: (args: BusinessOfflineReconcileArguments) => Promise<unknown>;
   readonly refreshInventory: () => Promise<unknown>;
-  readonly applyReceipt: BusinessOfflineReceiptStore;
+  /** Default: the device receipt store. */
+  readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now?: () => string;
   readonly random?: () => number;
   /** Below the worker lease; a call that takes longer is a retryable failure. */
