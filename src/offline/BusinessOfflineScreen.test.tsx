@@ -23,6 +23,7 @@ import {
   type BusinessLocalDatabase,
 } from '../store';
 import { stockReviewConnectionFailure } from './offlineFailureText';
+import { offlineNothingSyncedNotice, offlineSyncedNotice } from './offlineScreenSync';
 import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
 
 withTemporaryDatabaseDirectory();
@@ -191,6 +192,26 @@ describe('scanning on the offline screen', () => {
     await act(async () => __camera.scan('4006381333931', 'ean13'));
     expect(await screen.findByText('This barcode is not in the products available offline.')).toBeOnTheScreen();
     expect(screen.getByText('Sale (1 products)')).toBeOnTheScreen();
+  });
+});
+
+describe('what a sync that sent nothing tells', () => {
+  it('shows no notice when the screen opens on an empty queue', async () => {
+    await holdAuthority();
+    await openOffline();
+    expect(screen.queryByText(offlineNothingSyncedNotice)).toBeNull();
+    expect(screen.queryByText(offlineSyncedNotice)).toBeNull();
+  });
+
+  it('says nothing was sent while a sale waits behind a worker lease held elsewhere', async () => {
+    await holdAuthority();
+    await queueWith(1, []);
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+    );
+    const boot = await openOffline();
+    expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
+    expect(boot.backend.rpcCalls('business_offline_transaction_reconcile')).toHaveLength(0);
   });
 });
 
