@@ -294,6 +294,21 @@ describe('the queue and its reviews', () => {
     expect(await guard()).toBe(false);
   }, 30000);
 
+  it('offers the approval of a blocked head with 249 sales waiting behind it', async () => {
+    await holdAuthority();
+    for (let n = 1; n <= 250; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
+    await database.runAsync(
+      "UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED' WHERE transaction_id = ?",
+      saleInput(1).transactionId,
+    );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openOffline();
+    press('To sync (249)');
+    expect(screen.getByText('Sale #1 · ₦15.00')).toBeOnTheScreen();
+    press('Review expired sale');
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Approve this expired offline sale?']);
+  }, 30000);
+
   it('keeps one request identity for a stock review until it succeeds, telling a lost connection first', async () => {
     await holdAuthority();
     await queueWith(1, [async (args) => acceptedReply(args, { stockExceptionCount: 3 })]);
