@@ -131,6 +131,8 @@ function layoutProblem(from, source, filename) {
   if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder) && !isTestFile(from.file)) {
     return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
   }
+  // One store operation uses another directly: both are offered by the store's entry, so an entry would close a cycle.
+  if (isFeatureStoreFile(from.file) && [to.file, `${to.file}.ts`].some(isFeatureStoreFile)) return undefined;
   if (isFeatureStoreFile(from.file) && to.folder === 'store') {
     if (!isEntry(to.inner)) return undefined;
     return { rule: 'entry-imports', messageId: 'storeEntry', data: { file: from.file, source } };

@@ -130,6 +130,18 @@ describe('folder imports under src/', () => {
       ],
     ],
     [
+      'a store operation\'s inner file from a file that is not one',
+      'src/offline/offlineSyncStep.ts',
+      "import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';",
+      ["layout/entry-imports: Import '../payments' (its index), not its inner file '../payments/receiptProjectionStore'."],
+    ],
+    [
+      "a store operation imported upward by another",
+      'src/payments/receiptProjectionStore.ts',
+      "import { listBusinessOfflineQueue } from '../offline/offlineSyncQueue';",
+      ["layout/layer-order: 'src/payments' sits below 'src/offline' and may not import it."],
+    ],
+    [
       "the store's inner file from the test beside a store operation",
       'src/pos/draftCartStore.test.ts',
       "import { adaptBusinessLocalDatabase } from '../store/localDatabase';",
@@ -180,6 +192,11 @@ describe('folder imports under src/', () => {
       "the store's inner modules, from the offline ledger",
       'src/offline/offlineSyncQueue.ts',
       ["import { runExclusiveForResult } from '../store/exclusiveTransactionResult';"],
+    ],
+    [
+      'another store operation, from the offline ledger',
+      'src/offline/offlineSyncShared.ts',
+      ["import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';"],
     ],
     [
       'the store operations, re-exported by the store entry',

@@ -11,10 +11,12 @@ import { networkFailure, ok, postgrestError } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { applyBusinessReceiptProjection } from '../payments';
-import type { BusinessBootState } from '../boot';
+import { hasProtectedOfflineFactsForSavedPartition, type BusinessBootState } from '../boot';
 import { waitGone } from '../../test/waitGone';
 import {
   finalizeBusinessOfflineTransaction,
+  getBusinessOfflineSyncSummary,
+  getLocalPartitionContext,
   getOrCreateBusinessOfflineDeviceIdentity,
   listBusinessOfflineQueue,
   runBusinessOfflineSync,
@@ -23,6 +25,7 @@ import {
   type BusinessLocalDatabase,
 } from '../store';
 import { stockReviewConnectionFailure } from './offlineFailureText';
+import { offlineNothingSyncedNotice, offlineSyncedNotice } from './offlineScreenSync';
 import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
 
 withTemporaryDatabaseDirectory();
@@ -194,6 +197,26 @@ describe('scanning on the offline screen', () => {
   });
 });
 
+describe('what a sync that sent nothing tells', () => {
+  it('shows no notice when the screen opens on an empty queue', async () => {
+    await holdAuthority();
+    await openOffline();
+    expect(screen.queryByText(offlineNothingSyncedNotice)).toBeNull();
+    expect(screen.queryByText(offlineSyncedNotice)).toBeNull();
+  });
+
+  it('says nothing was sent while a sale waits behind a worker lease held elsewhere', async () => {
+    await holdAuthority();
+    await queueWith(1, []);
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+    );
+    const boot = await openOffline();
+    expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
+    expect(boot.backend.rpcCalls('business_offline_transaction_reconcile')).toHaveLength(0);
+  });
+});
+
 describe('the queue and its reviews', () => {
   it('names the failing sale after a sync that stopped on an authority failure', async () => {
     await holdAuthority();
@@ -226,6 +249,65 @@ describe('the queue and its reviews', () => {
     press('Review expired sale', 0);
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Recover this offline sale?', 'Approve this expired offline sale?']);
   });
+
+  it('offers the review of a stock difference behind 249 synced sales, after which sign-out is allowed', async () => {
+    await holdAuthority();
+    for (let n = 1; n <= 250; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
+    await database.runAsync("UPDATE sync_outbox SET delivered_at = '2026-03-01T11:00:00.000Z'");
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync(
+      `UPDATE business_offline_reconciliation_state
+          SET state = 'NEEDS_REVIEW', safe_error_code = 'STOCK_EXCEPTION_REVIEW', stock_exception_count = 1 WHERE transaction_id = ?`,
+      saleInput(1).transactionId,
+    );
+    const guard = () =>
+      hasProtectedOfflineFactsForSavedPartition({
+        qaFixtureProtectedOfflineFact: false,
+        readPartition: () => getLocalPartitionContext(database),
+        readSummary: (partition) => getBusinessOfflineSyncSummary(database, partition),
+      });
+    expect(await guard()).toBe(true);
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _body, buttons?: AlertButton[]) => {
+      buttons?.find((button) => button.text === 'Acknowledge difference')?.onPress?.();
+    });
+    await openOffline(manager, ({ backend }) => {
+      backend.rpc('business_offline_stock_exception_resolve', (request) => {
+        const body = request.body as { target_offline_transaction_id: string };
+        return ok([
+          {
+            offline_transaction_id: body.target_offline_transaction_id,
+            lifecycle_status: 'RESOLVED',
+            resolution_code: 'ACKNOWLEDGED',
+            exception_id: 'exception-1',
+            resolved_at: '2026-03-01T12:00:00.000Z',
+            replayed: false,
+          },
+        ]);
+      });
+    });
+    press('To sync (0)');
+    expect(screen.getByText('1 stock difference needs review.')).toBeOnTheScreen();
+    press('Review stock difference');
+    expect(await screen.findByText('Stock difference acknowledged. The sale and stock history did not change.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Review stock difference' })).toBeNull();
+    expect(await getBusinessOfflineSyncSummary(database, ledgerPartition)).toMatchObject({ needsReview: 0, synced: 250 });
+    expect(await guard()).toBe(false);
+  }, 30000);
+
+  it('offers the approval of a blocked head with 249 sales waiting behind it', async () => {
+    await holdAuthority();
+    for (let n = 1; n <= 250; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
+    await database.runAsync(
+      "UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED' WHERE transaction_id = ?",
+      saleInput(1).transactionId,
+    );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openOffline();
+    press('To sync (249)');
+    expect(screen.getByText('Sale #1 · ₦15.00')).toBeOnTheScreen();
+    press('Review expired sale');
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Approve this expired offline sale?']);
+  }, 30000);
 
   it('keeps one request identity for a stock review until it succeeds, telling a lost connection first', async () => {
     await holdAuthority();

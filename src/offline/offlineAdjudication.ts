@@ -11,7 +11,8 @@ import type { BusinessOfflineReceiptStore, BusinessOfflineSyncClaim, BusinessOff
 export type BusinessOfflineAdjudicationOptions = {
   readonly adjudicate: (args: Record<string, unknown>) => Promise<unknown>;
   readonly refreshInventory: () => Promise<unknown>;
-  readonly applyReceipt: BusinessOfflineReceiptStore;
+  /** Default: the device receipt store. */
+  readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now?: () => string;
 };
 

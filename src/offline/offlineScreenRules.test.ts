@@ -173,7 +173,21 @@ describe('the message after the screen sync', () => {
     ({ registerSequence: sequence, state, safeErrorCode: code }) as BusinessOfflineQueueEntry;
   it.each<[string, Parameters<typeof offlineSyncMessage>[0], BusinessOfflineQueueEntry[], object]>([
     ['a settled round and no failure', { settled: 2, failedState: null }, [], { notice: offlineSyncedNotice }],
-    ['nothing claimed', { settled: 0, failedState: null }, [], { notice: offlineNothingSyncedNotice }],
+    ['nothing claimed from an empty queue', { settled: 0, failedState: null }, [], {}],
+    [
+      'nothing claimed while only settled sales and a stock review are left',
+      { settled: 0, failedState: null },
+      [entry(2, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW'), entry(1, 'SYNCED', null)],
+      {},
+    ],
+    ...(['PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW'] as const).map(
+      (state): [string, Parameters<typeof offlineSyncMessage>[0], BusinessOfflineQueueEntry[], object] => [
+        `nothing claimed while a sale in ${state} waits`,
+        { settled: 0, failedState: null },
+        [entry(2, 'SYNCED', null), entry(1, state, state === 'NEEDS_REVIEW' ? 'PROTECTED_REVIEW_REQUIRED' : null)],
+        { notice: offlineNothingSyncedNotice },
+      ],
+    ),
     [
       'a failed round after a settled one',
       { settled: 1, failedState: 'BLOCKED_AUTH' },

@@ -28,20 +28,25 @@ export async function runOfflineScreenSync(dependencies: OfflineSyncDependencies
 export const offlineSyncedNotice = 'Sales synced. Accepted sales now have final receipts.';
 export const offlineNothingSyncedNotice = 'No sale was sent this time. Sales waiting to sync stay saved on this device.';
 
+// A sale accepted with a stock difference is delivered: it waits for a review, not for the sync.
+const waitsToSync = (entry: BusinessOfflineQueueEntry) =>
+  entry.state !== 'SYNCED' && !(entry.state === 'NEEDS_REVIEW' && entry.safeErrorCode === 'STOCK_EXCEPTION_REVIEW');
+
 /**
  * Success is claimed only when a round settled a sale and none failed; a failed round shows the
- * failing sale's own code text (the oldest sale left in that state), and a run that claimed
- * nothing says so plainly.
+ * failing sale's own code text (the oldest sale left in that state); a run that sent nothing says
+ * so only while sales still wait, so an empty queue tells nothing.
  */
 export function offlineSyncMessage(
   outcome: OfflineScreenSyncOutcome,
   queue: readonly BusinessOfflineQueueEntry[],
-): { readonly notice: string } | { readonly error: string } {
+): { readonly notice?: string; readonly error?: string } {
   if (outcome.failedState !== null) {
     const failing = [...queue]
       .filter((entry) => entry.state === outcome.failedState && entry.safeErrorCode !== null)
       .sort((a, b) => a.registerSequence - b.registerSequence)[0];
     return { error: failing === undefined ? offlineGenericFailure : offlineErrorLabel(failing.safeErrorCode) };
   }
-  return { notice: outcome.settled > 0 ? offlineSyncedNotice : offlineNothingSyncedNotice };
+  if (outcome.settled > 0) return { notice: offlineSyncedNotice };
+  return queue.some(waitsToSync) ? { notice: offlineNothingSyncedNotice } : {};
 }

@@ -319,10 +319,10 @@ describe('failure classes and back-off', () => {
 });
 
 describe('the queue list and the next register sequence', () => {
-  it('lists the 200 newest sales with their acknowledgement, newest first', async () => {
+  it('lists every waiting sale with its acknowledgement, newest first, past the cap of settled ones', async () => {
     for (let n = 1; n <= 205; n += 1) await sealSales([n]);
     const queue = await listBusinessOfflineQueue(database, ledgerPartition);
-    expect(queue).toHaveLength(200);
+    expect(queue).toHaveLength(205);
     expect(queue[0]).toMatchObject({
       transactionId: uuid(0x7, 205),
       registerSequence: 205,
@@ -335,10 +335,31 @@ describe('the queue list and the next register sequence', () => {
       stockExceptionCount: null,
       acknowledgement: expect.objectContaining({ reference: 'OFF-205', status: 'SYNC PENDING' }),
     });
-    expect(queue[199].registerSequence).toBe(6);
+    expect(queue[204].registerSequence).toBe(1);
     await expect(listBusinessOfflineQueue(database, { ...ledgerPartition, businessId: 'other' })).rejects.toThrow(
       'Offline sync partition is not currently verified.',
     );
+  });
+
+  // Sale #1 is set to `oldest`; the 249 after it to `rest`. Settled sales fill what the unsettled leave of the cap.
+  it.each([
+    ['a stock review behind 249 synced sales', "'NEEDS_REVIEW', safe_error_code = 'STOCK_EXCEPTION_REVIEW', stock_exception_count = 1", "'SYNCED'", 200, 199],
+    ['a blocked head with 249 waiting behind it', "'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED'", "'PENDING_SYNC'", 250, 0],
+    ['a protected review behind 249 synced sales', "'NEEDS_REVIEW', safe_error_code = 'PROTECTED_REVIEW_REQUIRED'", "'SYNCED'", 200, 199],
+  ])('keeps %s in the list', async (_case, oldest, rest, listed, settled) => {
+    for (let n = 1; n <= 250; n += 1) await sealSales([n]);
+    await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${rest} WHERE transaction_id <> ?`, uuid(0x7, 1));
+    await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${oldest} WHERE transaction_id = ?`, uuid(0x7, 1));
+
+    const queue = await listBusinessOfflineQueue(database, ledgerPartition);
+    expect(queue).toHaveLength(listed);
+    expect(queue.find((entry) => entry.registerSequence === 1)?.state).toBe(oldest.slice(1, oldest.indexOf("'", 1)));
+    expect(new Set(queue.map((entry) => entry.transactionId)).size).toBe(listed);
+    // The unsettled come first, newest first; the settled kept after them are the newest.
+    const synced = queue.filter((entry) => entry.state === 'SYNCED').map((entry) => entry.registerSequence);
+    expect(synced).toEqual(Array.from({ length: settled }, (_, index) => 250 - index));
+    expect(queue.slice(0, listed - settled).every((entry) => entry.state !== 'SYNCED')).toBe(true);
+    expect(queue[listed - settled - 1].registerSequence).toBe(1);
   });
 
   it.each([

@@ -31,7 +31,8 @@ export type BusinessOfflineSyncOptions = {
   readonly workerToken: string;
   readonly reconcile: (args: BusinessOfflineReconcileArguments) => Promise<unknown>;
   readonly refreshInventory: () => Promise<unknown>;
-  readonly applyReceipt: BusinessOfflineReceiptStore;
+  /** Default: the device receipt store. */
+  readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now?: () => string;
   readonly random?: () => number;
   /** Below the worker lease; a call that takes longer is a retryable failure. */
@@ -223,25 +224,36 @@ type QueueRow = {
   stock_exception_count: number | null;
 };
 
+/** Settled sales beyond this many are left out; an unsettled sale never is. */
+export const offlineQueueListCap = 200;
+
+/**
+ * Every unsettled sale, newest first, then the newest synced ones up to the cap: a sale the summary
+ * and the sign-out guard count must stay reachable however many sales came after it.
+ */
 export async function listBusinessOfflineQueue(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
 ): Promise<BusinessOfflineQueueEntry[]> {
   await assertPartition(database, partition);
   const rows = await database.getAllAsync<QueueRow>(
-    `SELECT sale.transaction_id, sale.register_id, sale.register_sequence, sale.captured_at, sale.currency_code, sale.total_minor,
-            reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
-            reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count
-       FROM business_offline_transactions AS sale
-       JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
-       JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id
-       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
-      WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
-      ORDER BY sale.register_sequence DESC
-      LIMIT 200`,
+    `SELECT * FROM (
+       SELECT sale.transaction_id, sale.register_id, sale.register_sequence, sale.captured_at, sale.currency_code, sale.total_minor,
+              reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
+              reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count,
+              reconciliation.state = 'SYNCED' AS settled,
+              row_number() OVER (ORDER BY reconciliation.state = 'SYNCED', sale.register_sequence DESC) AS place
+         FROM business_offline_transactions AS sale
+         JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
+         JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id
+         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+        WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?)
+      WHERE NOT settled OR place <= ?
+      ORDER BY place`,
     partition.profileId,
     partition.businessId,
     partition.locationId,
+    offlineQueueListCap,
   );
   return rows.map((row) => ({
     transactionId: row.transaction_id,

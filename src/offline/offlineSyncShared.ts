@@ -4,6 +4,7 @@ import { assertBoundPartition } from '../store/boundPartitionCheck';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
 import type {
   BusinessOfflineReceiptStore,
   BusinessOfflineSyncClaim,
@@ -103,7 +104,8 @@ async function storedState(transaction: BusinessLocalDatabase, transactionId: st
 
 export type SuccessfulReconciliationOptions = {
   readonly refreshInventory: () => Promise<unknown>;
-  readonly applyReceipt: BusinessOfflineReceiptStore;
+  /** Default: the device receipt store the app reads receipts from. */
+  readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now: () => string;
   readonly guard: OfflineClaimGuard;
 };
@@ -114,7 +116,7 @@ export async function applySuccessfulReconciliation(
   partition: LocalPartition,
   claim: BusinessOfflineSyncClaim,
   row: unknown,
-  { refreshInventory, applyReceipt, now, guard }: SuccessfulReconciliationOptions,
+  { refreshInventory, applyReceipt = applyBusinessReceiptProjection, now, guard }: SuccessfulReconciliationOptions,
 ): Promise<BusinessOfflineSyncState | null> {
   const reply = typeof row === 'object' && row !== null ? (row as { reconciliation?: unknown; replayed?: unknown }) : {};
   const reconciliation = requiredObject(reply.reconciliation, 'Offline reconciliation');

@@ -7,6 +7,7 @@ import { scriptOfflineRegister } from '../../../test/offlineRegisterBackend';
 import { ok, postgrestError, type ScriptedReply } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
+import { waitGone } from '../../../test/waitGone';
 import type { BusinessBootState } from '../../boot';
 import {
   blockBusinessOfflineAuthority,
@@ -91,8 +92,9 @@ describe('selling offline end to end', () => {
     const { boot, view } = openOffline(owner);
     await scriptOfflineRegister(boot.backend);
     expect(await screen.findByText('Connected')).toBeOnTheScreen();
-    // Opening online syncs at once; nothing waits yet.
-    expect(await screen.findByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeOnTheScreen();
+    // Opening online syncs at once; nothing waits yet, so it tells nothing.
+    await waitGone(() => screen.queryByLabelText('Offline operation in progress'));
+    expect(screen.queryByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeNull();
 
     press('Offline setup');
     expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
