@@ -141,6 +141,26 @@ describe('one sync step', () => {
     expect((await row(uuid(0x7, 2)))?.state).toBe('PENDING_SYNC');
   });
 
+  it('sends at once a sale sealed under a clock 12 hours fast, once the clock is corrected', async () => {
+    const sent: string[] = [];
+    await sealSales([1, { finalizedAt: '2026-03-01T22:00:00.000Z' }], [2]);
+    const reconcile: Reconcile = async (args) => {
+      sent.push(args.envelope_json.register_sequence as string);
+      return acceptedReply(args);
+    };
+    expect(await step(reconcile)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await step(reconcile)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(sent).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['the longest back-off', 1125000, { processed: false, state: null }],
+    ['just beyond the longest back-off', 1125001, { processed: true, state: 'SYNCED' }],
+  ])('treats a head available %s ahead as due only beyond it', async (_label, aheadMs, result) => {
+    await sealSales([1, { finalizedAt: new Date(Date.parse(clock.now()) + aheadMs).toISOString() }]);
+    expect(await step(accept)).toEqual(result);
+  });
+
   it('retries transient failures with back-off and keeps only safe codes', async () => {
     await sealSales([1]);
     expect(await step(refused('40001', 'could not serialize access'))).toEqual({ processed: true, state: 'PENDING_SYNC' });

@@ -9,6 +9,7 @@ import {
   assertPartition,
   claimStillHolds,
   normalizeSyncFailure,
+  offlineRetryCeilingMs,
   offlineWorkerLeaseMs,
   requiredObject,
   retryAt,
@@ -82,7 +83,9 @@ export async function claimOldest(
       partition.businessId,
       partition.locationId,
     );
-    if (head === null || head.available_at > time || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
+    if (head === null || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
+    // A time beyond any back-off was written by a clock that ran fast; waiting it out would hold the queue.
+    if (head.available_at > time && head.available_at <= offlineTimestampAfter(time, offlineRetryCeilingMs)) return null;
     const older = await transaction.getFirstAsync<{ total: number }>(
       `SELECT count(*) AS total
          FROM business_offline_transactions AS sale

@@ -46,6 +46,9 @@ export function normalizeSyncFailure(error: unknown): BusinessOfflineSyncFailure
   return match?.failure ?? { code: 'TEMPORARY_SYNC_FAILURE', state: 'PENDING_SYNC', retry: true };
 }
 
+/** The longest back-off retryAt gives: 900 s plus its largest jitter. */
+export const offlineRetryCeilingMs = (900 + 225) * 1000;
+
 export function retryAt(failureTime: string, attempts: number, random: () => number): string {
   const base = Math.min(900, 5 * 2 ** Math.min(8, Math.max(0, attempts - 1)));
   const jitter = Math.floor(Math.min(1, Math.max(0, random())) * Math.max(1, base / 4));
