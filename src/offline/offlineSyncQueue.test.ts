@@ -218,15 +218,23 @@ describe('one sync step', () => {
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
   });
 
-  it.each([[-1], [1.5], [undefined]])('retries an invalid exception count %p after storing the receipt', async (count) => {
+  it.each<[string, { count: unknown; missing?: boolean }, string, string | null, number | null]>([
+    ['missing', { count: undefined, missing: true }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['null', { count: null }, 'SYNCED', null, 0],
+    ['-1', { count: -1 }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['1.5', { count: 1.5 }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['"1"', { count: '1' }, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW', 1],
+    ['0', { count: 0 }, 'SYNCED', null, 0],
+    ['2', { count: 2 }, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW', 2],
+  ])('reads an exception count of %s, always after storing the receipt', async (_label, { count, missing }, state, code, stored) => {
     await sealSales([1]);
     const reply: Reconcile = async (args) => {
       const [first] = acceptedReply(args, { stockExceptionCount: count });
-      if (count === undefined) delete (first.reconciliation as { stock_exception_count?: unknown }).stock_exception_count;
+      if (missing === true) delete (first.reconciliation as { stock_exception_count?: unknown }).stock_exception_count;
       return [first];
     };
-    const expected = count === undefined ? 'SYNCED' : 'PENDING_SYNC';
-    expect(await step(reply)).toEqual({ processed: true, state: expected });
+    expect(await step(reply)).toEqual({ processed: true, state });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: code, stock_exception_count: stored });
     expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 1 });
   });
 

@@ -55,8 +55,9 @@ export function retryAt(failureTime: string, attempts: number, random: () => num
   return new Date(Date.parse(failureTime) + (base + jitter) * 1000).toISOString();
 }
 
+// A missing count is not read as 0: that would settle a sale whose stock exceptions the reply left out.
 function exceptionCount(value: unknown): number {
-  const count = value === null || value === undefined ? 0 : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  const count = value === null ? 0 : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
   if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
     throw new Error('Offline reconciliation exception count is invalid.');
   }
