@@ -1,5 +1,6 @@
 // One step of the offline sync queue: claim the partition's oldest waiting sale under the single
-// worker lease, reconcile it with the backend, and record the outcome while the claim still holds.
+// worker lease, reconcile it with the backend, and record the outcome: a failure only while the claim
+// still holds, an acceptance while the sale is unsettled.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
@@ -7,8 +8,10 @@ import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
 import {
   applySuccessfulReconciliation,
   assertPartition,
+  bounded,
   claimStillHolds,
   normalizeSyncFailure,
+  offlineReconcileTimeoutMs,
   offlineRetryCeilingMs,
   offlineWorkerLeaseMs,
   requiredObject,
@@ -25,9 +28,6 @@ import type {
   BusinessOfflineSyncState,
 } from './offlineSyncTypes';
 
-/** The reconcile call ends well inside the 60 s worker lease, so no second worker can claim the sale meanwhile. */
-export const offlineReconcileTimeoutMs = 45000;
-
 export type BusinessOfflineSyncOptions = {
   readonly workerToken: string;
   readonly reconcile: (args: BusinessOfflineReconcileArguments) => Promise<unknown>;
@@ -35,7 +35,7 @@ export type BusinessOfflineSyncOptions = {
   readonly applyReceipt: BusinessOfflineReceiptStore;
   readonly now?: () => string;
   readonly random?: () => number;
-  /** Below the worker lease; a call that takes longer is a retryable failure. */
+  /** Below the worker lease; a call that takes longer is a retryable failure. It bounds the stock refresh too. */
   readonly reconcileTimeoutMs?: number;
 };
 
@@ -112,22 +112,6 @@ export async function claimOldest(
   });
 }
 
-function bounded<T>(call: () => Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Offline reconciliation did not answer in time.')), limitMs);
-    call().then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
-  });
-}
-
 export function reconcileArguments(partition: LocalPartition, claim: BusinessOfflineSyncClaim): BusinessOfflineReconcileArguments {
   return {
     target_business_id: partition.businessId,
@@ -155,13 +139,14 @@ export async function runBusinessOfflineSync(
   if (claim === null) return { processed: false, state: null };
   try {
     const args = reconcileArguments(partition, claim);
-    const rows = await bounded(() => options.reconcile(args), limitMs);
+    const rows = await bounded(() => options.reconcile(args), limitMs, 'Offline reconciliation did not answer in time.');
     if (!Array.isArray(rows) || rows.length !== 1) throw new Error('Offline reconciliation returned an invalid result count.');
     const state = await applySuccessfulReconciliation(database, partition, claim, rows[0], {
       refreshInventory: options.refreshInventory,
       applyReceipt: options.applyReceipt,
       now,
       guard,
+      refreshTimeoutMs: limitMs,
     });
     return { processed: true, state };
   } catch (error) {
