@@ -1,6 +1,7 @@
 // Random sales, reconcile outcomes, interleaved workers, lapsed leases and restarts, checked against a
-// simple model of the backend: no sale lost, none settled twice, nothing sent out of order, and the
-// device's totals equal the backend's once the queue drains.
+// simple model of the backend: no sale lost, none settled twice, nothing sent out of order, an accepted
+// reply that reaches a worker always settles its sale, and the device's totals equal the backend's once
+// the queue drains.
 import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,26 +18,41 @@ import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
 
 const files = withTemporaryDatabaseDirectory();
 
-type Outcome = 'accept' | 'stock' | 'fail' | 'lost-reply';
+type Outcome = 'accept' | 'stock' | 'fail' | 'lost-reply' | 'refuse';
+type Answer = Outcome | 'accept-held';
 type Action =
   | { kind: 'seal'; price: number }
   | { kind: 'step'; outcome: Outcome | 'hang' }
-  | { kind: 'answer'; pick: number; outcome: Outcome }
+  | { kind: 'answer'; pick: number; outcome: Answer }
+  | { kind: 'deliver'; pick: number }
   | { kind: 'settle' }
   | { kind: 'advance'; ms: number }
   | { kind: 'restart' };
 
-const outcome = fc.constantFrom<Outcome>('accept', 'stock', 'fail', 'lost-reply');
+const outcome = fc.constantFrom<Outcome>('accept', 'stock', 'fail', 'lost-reply', 'refuse');
+// Weighted so that a held acceptance, a lapsed lease and a take-over often meet in one run.
 const action: fc.Arbitrary<Action> = fc.oneof(
-  fc.record({ kind: fc.constant('seal' as const), price: fc.integer({ min: 1, max: 99999 }) }),
-  fc.record({ kind: fc.constant('step' as const), outcome: fc.oneof(outcome, fc.constant('hang' as const)) }),
-  fc.record({ kind: fc.constant('answer' as const), pick: fc.nat(), outcome }),
-  fc.record({ kind: fc.constant('settle' as const) }),
-  fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }),
-  fc.record({ kind: fc.constant('restart' as const) }),
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('seal' as const), price: fc.integer({ min: 1, max: 99999 }) }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('step' as const), outcome: fc.oneof(outcome, fc.constant('hang' as const)) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('answer' as const),
+      pick: fc.nat(),
+      outcome: fc.oneof({ weight: 1, arbitrary: outcome }, { weight: 2, arbitrary: fc.constant('accept-held' as const) }),
+    }),
+  },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('deliver' as const), pick: fc.nat() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('settle' as const) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('restart' as const) }) },
 );
 
-/** The backend: accepts each sale once (a repeat is a replay), in register order. */
+/**
+ * The backend: accepts each sale once (a repeat is a replay), in register order. "refuse" is a resend
+ * of a sale it has already accepted that it refuses with an authority error; for any other sale it
+ * is a passing failure.
+ */
 function backendModel() {
   const accepted = new Map<string, { sequence: number; total: bigint }>();
   const violations: string[] = [];
@@ -49,7 +65,10 @@ function backendModel() {
       for (let earlier = 1; earlier < sequence; earlier += 1) {
         if (![...accepted.values()].some((sale) => sale.sequence === earlier)) violations.push(`sent ${sequence} before ${earlier}`);
       }
-      if (result === 'fail') throw Object.assign(new Error('upstream timeout'), { code: '57014' });
+      if (result === 'refuse' && accepted.has(envelope.offline_transaction_id)) {
+        throw Object.assign(new Error('BUSINESS_OFFLINE_LEASE_INACTIVE'), { code: '42501' });
+      }
+      if (result === 'fail' || result === 'refuse') throw Object.assign(new Error('upstream timeout'), { code: '57014' });
       const replayed = accepted.has(envelope.offline_transaction_id);
       if (!replayed) accepted.set(envelope.offline_transaction_id, { sequence, total: BigInt(envelope.total_minor) });
       if (result === 'lost-reply') throw new Error('Network request failed');
@@ -66,10 +85,28 @@ async function run(actions: Action[]): Promise<void> {
   const clock = settableClock();
   const backend = backendModel();
   const settleable: Promise<unknown>[] = [];
-  type Hanging = { args: BusinessOfflineReconcileArguments; answer: (rows: Promise<unknown>) => void };
+  type Hanging = { args: BusinessOfflineReconcileArguments; answer: (rows: Promise<unknown>) => void; abandoned?: boolean };
   const hanging: Hanging[] = [];
+  // Replies the backend has accepted that are still on their way to a worker whose lease may lapse.
+  const held: { call: Hanging; rows: unknown }[] = [];
+  // Sales for which an accepted reply reached a worker of the running app.
+  const reached = new Set<string>();
+  const saleOf = (args: BusinessOfflineReconcileArguments) => (args.envelope_json as { offline_transaction_id: string }).offline_transaction_id;
+  const reply = (call: Hanging, result: Outcome) =>
+    call.answer(
+      Promise.resolve().then(() => {
+        const rows = backend.reconcile(call.args, result);
+        if (call.abandoned !== true) reached.add(saleOf(call.args));
+        return rows;
+      }),
+    );
+  const deliver = ({ call, rows }: { call: Hanging; rows: unknown }) => {
+    if (call.abandoned !== true) reached.add(saleOf(call.args));
+    call.answer(Promise.resolve(rows));
+  };
   // Calls of a stopped app: their workers come back only after the drain, as zombies whose outcomes must be dropped.
   const abandoned: Hanging[] = [];
+  const abandonedHeld: { call: Hanging; rows: unknown }[] = [];
   // Set once the drain starts: a call whose step claims a sale after that would otherwise wait out the real time-out.
   let draining = false;
   const failLate = ({ args, answer }: Hanging) => answer(Promise.resolve().then(() => backend.reconcile(args, 'fail')));
@@ -93,6 +130,8 @@ async function run(actions: Action[]): Promise<void> {
       settled.set(String(row.transaction_id), text);
     }
   };
+  // Settles once the latest hanging call has reached the backend.
+  let callReached: () => void = () => undefined;
   const step = (handle: BusinessLocalDatabase, result: Outcome | 'hang') => {
     tokens += 1;
     return runBusinessOfflineSync(handle, ledgerPartition, {
@@ -103,8 +142,13 @@ async function run(actions: Action[]): Promise<void> {
               const call = { args, answer: resolve };
               if (draining) failLate(call);
               else hanging.push(call);
+              callReached();
             })
-          : Promise.resolve().then(() => backend.reconcile(args, result)),
+          : Promise.resolve().then(() => {
+              const rows = backend.reconcile(args, result);
+              reached.add(saleOf(args));
+              return rows;
+            }),
       refreshInventory: async () => undefined,
       applyReceipt: applyBusinessReceiptProjection,
       now: clock.now,
@@ -128,12 +172,26 @@ async function run(actions: Action[]): Promise<void> {
       );
       prices.push(BigInt(price));
     } else if (next.kind === 'step') {
+      const reachedBackend = new Promise<void>((resolve) => (callReached = resolve));
       const running = step(database, next.outcome);
       if (next.outcome !== 'hang') settleable.push(running);
-      else waiting.push(running);
+      else {
+        waiting.push(running);
+        // A hanging worker is waiting on the backend before anything else happens (or claimed nothing).
+        await Promise.race([reachedBackend, running]);
+      }
     } else if (next.kind === 'answer' && hanging.length > 0) {
       const [call] = hanging.splice(next.pick % hanging.length, 1);
-      call.answer(Promise.resolve().then(() => backend.reconcile(call.args, next.outcome)));
+      if (next.outcome === 'accept-held') {
+        try {
+          held.push({ call, rows: backend.reconcile(call.args, 'accept') });
+        } catch (failure) {
+          call.answer(Promise.reject(failure));
+        }
+      } else reply(call, next.outcome);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    } else if (next.kind === 'deliver' && held.length > 0) {
+      deliver(held.splice(next.pick % held.length, 1)[0]);
       await new Promise((resolve) => setTimeout(resolve, 5));
     } else if (next.kind === 'settle') {
       await Promise.all(settleable.splice(0));
@@ -142,15 +200,19 @@ async function run(actions: Action[]): Promise<void> {
     } else if (next.kind === 'restart') {
       // The app stops: running steps finish or are lost; calls still waiting never answer.
       await Promise.all(settleable.splice(0));
+      for (const call of [...hanging, ...held.map((entry) => entry.call)]) call.abandoned = true;
       abandoned.push(...hanging.splice(0));
+      abandonedHeld.push(...held.splice(0));
       await close();
       ({ database, close } = await openBoundLedger());
     }
     await checkSettled();
   }
 
-  // Drain: late answers arrive as failures, then one worker runs until the queue is empty.
+  // Drain: held acceptances arrive late, other late answers as failures, then one worker runs until
+  // the queue is empty or held by a sale whose acceptance never reached the device.
   draining = true;
+  for (const entry of held.splice(0)) deliver(entry);
   for (const call of hanging.splice(0)) failLate(call);
   await Promise.all(settleable.splice(0));
   for (let round = 0; round < 4 * prices.length + 4; round += 1) {
@@ -161,24 +223,47 @@ async function run(actions: Action[]): Promise<void> {
   for (const [index, call] of abandoned.entries()) {
     call.answer(Promise.resolve().then(() => backend.reconcile(call.args, index % 2 === 0 ? 'accept' : 'fail')));
   }
+  for (const { call } of abandonedHeld) call.answer(Promise.reject(new Error('Network request failed')));
   await Promise.all(waiting);
   await checkSettled();
 
-  const rows = await database.getAllAsync<{ state: string; delivered_at: string | null; total_minor: string; transaction_id: string }>(
-    `SELECT state.state, outbox.delivered_at, sale.total_minor, sale.transaction_id FROM business_offline_transactions AS sale
+  const rows = await database.getAllAsync<{
+    state: string;
+    safe_error_code: string | null;
+    delivered_at: string | null;
+    total_minor: string;
+    transaction_id: string;
+  }>(
+    `SELECT state.state, state.safe_error_code, outbox.delivered_at, sale.total_minor, sale.transaction_id
+       FROM business_offline_transactions AS sale
        JOIN business_offline_reconciliation_state AS state ON state.transaction_id = sale.transaction_id
-       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id`,
+       JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
+      ORDER BY sale.register_sequence`,
   );
   expect(rows).toHaveLength(prices.length);
-  expect(rows.filter((row) => row.delivered_at === null)).toEqual([]);
-  expect(rows.every((row) => row.state === 'SYNCED' || row.state === 'NEEDS_REVIEW')).toBe(true);
+  const delivered = rows.filter((row) => row.delivered_at !== null);
+  const undelivered = rows.filter((row) => row.delivered_at === null);
+  // Only a refused resend of an accepted sale whose acceptance never reached a worker may stay, and
+  // it holds back the sales behind it; the register is blocked exactly then.
+  expect(rows.filter((row) => reached.has(row.transaction_id) && row.delivered_at === null)).toEqual([]);
+  expect(undelivered.map((row) => row.transaction_id)).toEqual(rows.slice(delivered.length).map((row) => row.transaction_id));
+  if (undelivered.length > 0) {
+    expect(undelivered[0]).toMatchObject({ state: 'BLOCKED_AUTH', safe_error_code: 'AUTHORITY_REVERIFY_REQUIRED' });
+    expect(backend.accepted.has(undelivered[0].transaction_id)).toBe(true);
+  }
+  const authority = await database.getFirstAsync<{ register_status: string }>('SELECT register_status FROM business_offline_register_authority');
+  expect(authority?.register_status).toBe(undelivered.length > 0 ? 'BLOCKED' : 'ACTIVE');
+  expect(delivered.every((row) => row.state === 'SYNCED' || row.state === 'NEEDS_REVIEW')).toBe(true);
   expect(backend.violations).toEqual([]);
-  expect(new Set(backend.accepted.keys())).toEqual(new Set(rows.map((row) => row.transaction_id)));
+  expect(new Set(backend.accepted.keys())).toEqual(
+    new Set([...delivered, ...undelivered.slice(0, 1)].map((row) => row.transaction_id)),
+  );
   const deviceTotal = rows.reduce((sum, row) => sum + BigInt(row.total_minor), 0n);
   const backendTotal = [...backend.accepted.values()].reduce((sum, sale) => sum + sale.total, 0n);
-  expect(deviceTotal).toBe(backendTotal);
+  const unsentTotal = undelivered.slice(1).reduce((sum, row) => sum + BigInt(row.total_minor), 0n);
+  expect(deviceTotal).toBe(backendTotal + unsentTotal);
   expect(deviceTotal).toBe(prices.reduce((sum, price) => sum + price, 0n));
-  expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: prices.length });
+  expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: delivered.length });
   await close();
 }
 
@@ -187,6 +272,23 @@ it('never loses, reorders or settles a sale twice under random workers, failures
     fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 30 }), async (actions) => {
       await run(actions);
     }),
-    { numRuns: 40 },
+    {
+      numRuns: 40,
+      // The lapsed worker: its sale is accepted, its lease lapses, a take-over is refused, then its reply arrives.
+      examples: [
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'answer', pick: 0, outcome: 'accept-held' },
+            { kind: 'advance', ms: 61000 },
+            { kind: 'step', outcome: 'refuse' },
+            { kind: 'settle' },
+            { kind: 'deliver', pick: 0 },
+            { kind: 'seal', price: 700 },
+          ],
+        ],
+      ],
+    },
   );
 });

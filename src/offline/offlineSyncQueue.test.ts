@@ -14,7 +14,7 @@ import {
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
-import { getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { blockBusinessOfflineAuthority, getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { normalizeSyncFailure, retryAt } from './offlineSyncShared';
 import {
@@ -62,6 +62,22 @@ function step(reconcile: Reconcile, extra: Partial<BusinessOfflineSyncOptions> =
     random: () => 0,
     ...extra,
   });
+}
+
+/** A step whose reconcile call waits until the test answers it; `reached` settles once the call is made. */
+function lateWorker() {
+  let answer: (reply: (args: BusinessOfflineReconcileArguments) => unknown) => void = () => undefined;
+  let reachedCall: () => void = () => undefined;
+  const reached = new Promise<void>((resolve) => (reachedCall = resolve));
+  const result = step(
+    (args) =>
+      new Promise((resolve) => {
+        answer = (reply) => resolve(reply(args));
+        reachedCall();
+      }),
+    { reconcileTimeoutMs: 59000 },
+  );
+  return { reached, result, answer: (reply: (args: BusinessOfflineReconcileArguments) => unknown) => answer(reply) };
 }
 
 const row = (transactionId: string) =>
@@ -141,6 +157,26 @@ describe('one sync step', () => {
     expect((await row(uuid(0x7, 2)))?.state).toBe('PENDING_SYNC');
   });
 
+  it('sends at once a sale sealed under a clock 12 hours fast, once the clock is corrected', async () => {
+    const sent: string[] = [];
+    await sealSales([1, { finalizedAt: '2026-03-01T22:00:00.000Z' }], [2]);
+    const reconcile: Reconcile = async (args) => {
+      sent.push(args.envelope_json.register_sequence as string);
+      return acceptedReply(args);
+    };
+    expect(await step(reconcile)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await step(reconcile)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(sent).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['the longest back-off', 1125000, { processed: false, state: null }],
+    ['just beyond the longest back-off', 1125001, { processed: true, state: 'SYNCED' }],
+  ])('treats a head available %s ahead as due only beyond it', async (_label, aheadMs, result) => {
+    await sealSales([1, { finalizedAt: new Date(Date.parse(clock.now()) + aheadMs).toISOString() }]);
+    expect(await step(accept)).toEqual(result);
+  });
+
   it('retries transient failures with back-off and keeps only safe codes', async () => {
     await sealSales([1]);
     expect(await step(refused('40001', 'could not serialize access'))).toEqual({ processed: true, state: 'PENDING_SYNC' });
@@ -198,15 +234,23 @@ describe('one sync step', () => {
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
   });
 
-  it.each([[-1], [1.5], [undefined]])('retries an invalid exception count %p after storing the receipt', async (count) => {
+  it.each<[string, { count: unknown; missing?: boolean }, string, string | null, number | null]>([
+    ['missing', { count: undefined, missing: true }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['null', { count: null }, 'SYNCED', null, 0],
+    ['-1', { count: -1 }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['1.5', { count: 1.5 }, 'PENDING_SYNC', 'TEMPORARY_SYNC_FAILURE', null],
+    ['"1"', { count: '1' }, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW', 1],
+    ['0', { count: 0 }, 'SYNCED', null, 0],
+    ['2', { count: 2 }, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW', 2],
+  ])('reads an exception count of %s, always after storing the receipt', async (_label, { count, missing }, state, code, stored) => {
     await sealSales([1]);
     const reply: Reconcile = async (args) => {
       const [first] = acceptedReply(args, { stockExceptionCount: count });
-      if (count === undefined) delete (first.reconciliation as { stock_exception_count?: unknown }).stock_exception_count;
+      if (missing === true) delete (first.reconciliation as { stock_exception_count?: unknown }).stock_exception_count;
       return [first];
     };
-    const expected = count === undefined ? 'SYNCED' : 'PENDING_SYNC';
-    expect(await step(reply)).toEqual({ processed: true, state: expected });
+    expect(await step(reply)).toEqual({ processed: true, state });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: code, stock_exception_count: stored });
     expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 1 });
   });
 
@@ -272,23 +316,78 @@ describe('the worker lease against a slow reconcile', () => {
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('ACTIVE');
   });
 
-  it('drops a late success the same way, leaving the other worker’s lease in place', async () => {
+  it('writes a late success over another worker’s retryable failure, leaving that worker’s lease in place', async () => {
     await sealSales([1]);
-    let answerLate: (rows: unknown) => void = () => undefined;
-    const slow = step((args) => new Promise((resolve) => (answerLate = () => resolve(acceptedReply(args, { stockExceptionCount: 3 })))), {
-      reconcileTimeoutMs: 59000,
-    });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const late = lateWorker();
+    await late.reached;
     clock.advance(61000);
-    // Another worker reclaims the sale and fails retryably; its outcome stands.
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
     await step(accept); // finds the sale in back-off and keeps the lease
-    const before = await row(uuid(0x7, 1));
     const held = await worker();
-    answerLate(undefined);
-    expect(await slow).toEqual({ processed: true, state: 'PENDING_SYNC' });
-    expect(await row(uuid(0x7, 1))).toEqual(before);
+    late.answer((args) => acceptedReply(args, { stockExceptionCount: 3 }));
+    expect(await late.result).toEqual({ processed: true, state: 'NEEDS_REVIEW' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({ safe_error_code: 'STOCK_EXCEPTION_REVIEW', stock_exception_count: 3, delivered_at: clock.now() });
     expect(await worker()).toMatchObject({ worker_token: held?.worker_token, worker_expires_at: held?.worker_expires_at });
+  });
+
+  it.each([
+    ['lifts the block the refusal set', false, 'ACTIVE'],
+    ['keeps a block set afterwards for another reason', true, 'BLOCKED'],
+  ])('settles an accepted sale whose take-over was refused, and %s', async (_label, blockedLater, status) => {
+    await sealSales([1], [2]);
+    const late = lateWorker();
+    await late.reached;
+    clock.advance(61000);
+    expect(await step(refused('42501', 'PERMISSION_REQUIRED'))).toEqual({ processed: true, state: 'BLOCKED_AUTH' });
+    expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('BLOCKED');
+    if (blockedLater) {
+      clock.advance(1000);
+      await blockBusinessOfflineAuthority(database, ledgerPartition, clock.now());
+    }
+
+    late.answer((args) => acceptedReply(args));
+    expect(await late.result).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await row(uuid(0x7, 1))).toMatchObject({
+      state: 'SYNCED',
+      safe_error_code: null,
+      canonical_receipt_id: `receipt-${uuid(0x7, 1)}`,
+      delivered_at: clock.now(),
+      last_error_code: null,
+    });
+    expect(await getBusinessOfflineAuthority(database, ledgerPartition)).toMatchObject({ registerStatus: status, lastAcceptedSequence: 1 });
+    // The sale behind it is no longer held back.
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it('leaves a settled sale alone when a late success arrives', async () => {
+    await sealSales([1]);
+    const late = lateWorker();
+    await late.reached;
+    clock.advance(61000);
+    expect(await step(async (args) => acceptedReply(args, { replayed: true }))).toEqual({ processed: true, state: 'SYNCED' });
+    const settled = await row(uuid(0x7, 1));
+    clock.advance(1000);
+    late.answer((args) => acceptedReply(args, { stockExceptionCount: 2 }));
+    expect(await late.result).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await row(uuid(0x7, 1))).toEqual(settled);
+  });
+});
+
+describe('the stock refresh after an accepted sale', () => {
+  it.each([
+    ['never answers', () => new Promise<never>(() => undefined)],
+    ['fails', async () => Promise.reject(new Error('inventory pull failed'))],
+  ])('keeps the sale settled when the refresh %s, and runs it after the success is written', async (_label, pull) => {
+    await sealSales([1]);
+    const seen: unknown[] = [];
+    const refreshInventory = async () => {
+      seen.push((await row(uuid(0x7, 1)))?.state);
+      return pull();
+    };
+    expect(await step(accept, { refreshInventory, reconcileTimeoutMs: 20 })).toEqual({ processed: true, state: 'SYNCED' });
+    expect(seen).toEqual(['SYNCED']);
+    expect(await row(uuid(0x7, 1))).toMatchObject({ state: 'SYNCED', lease_token: null });
+    expect((await worker())?.worker_token).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 // One step of the offline sync queue: claim the partition's oldest waiting sale under the single
-// worker lease, reconcile it with the backend, and record the outcome while the claim still holds.
+// worker lease, reconcile it with the backend, and record the outcome: a failure only while the claim
+// still holds, an acceptance while the sale is unsettled.
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
@@ -7,8 +8,11 @@ import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
 import {
   applySuccessfulReconciliation,
   assertPartition,
+  bounded,
   claimStillHolds,
   normalizeSyncFailure,
+  offlineReconcileTimeoutMs,
+  offlineRetryCeilingMs,
   offlineWorkerLeaseMs,
   requiredObject,
   retryAt,
@@ -24,9 +28,6 @@ import type {
   BusinessOfflineSyncState,
 } from './offlineSyncTypes';
 
-/** The reconcile call ends well inside the 60 s worker lease, so no second worker can claim the sale meanwhile. */
-export const offlineReconcileTimeoutMs = 45000;
-
 export type BusinessOfflineSyncOptions = {
   readonly workerToken: string;
   readonly reconcile: (args: BusinessOfflineReconcileArguments) => Promise<unknown>;
@@ -35,7 +36,7 @@ export type BusinessOfflineSyncOptions = {
   readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now?: () => string;
   readonly random?: () => number;
-  /** Below the worker lease; a call that takes longer is a retryable failure. */
+  /** Below the worker lease; a call that takes longer is a retryable failure. It bounds the stock refresh too. */
   readonly reconcileTimeoutMs?: number;
 };
 
@@ -83,7 +84,9 @@ export async function claimOldest(
       partition.businessId,
       partition.locationId,
     );
-    if (head === null || head.available_at > time || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
+    if (head === null || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
+    // A time beyond any back-off was written by a clock that ran fast; waiting it out would hold the queue.
+    if (head.available_at > time && head.available_at <= offlineTimestampAfter(time, offlineRetryCeilingMs)) return null;
     const older = await transaction.getFirstAsync<{ total: number }>(
       `SELECT count(*) AS total
          FROM business_offline_transactions AS sale
@@ -107,22 +110,6 @@ export async function claimOldest(
       head.transaction_id,
     );
     return { ...head, attempt_count: Number(head.attempt_count) + 1 };
-  });
-}
-
-function bounded<T>(call: () => Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Offline reconciliation did not answer in time.')), limitMs);
-    call().then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (failure: unknown) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
   });
 }
 
@@ -153,13 +140,14 @@ export async function runBusinessOfflineSync(
   if (claim === null) return { processed: false, state: null };
   try {
     const args = reconcileArguments(partition, claim);
-    const rows = await bounded(() => options.reconcile(args), limitMs);
+    const rows = await bounded(() => options.reconcile(args), limitMs, 'Offline reconciliation did not answer in time.');
     if (!Array.isArray(rows) || rows.length !== 1) throw new Error('Offline reconciliation returned an invalid result count.');
     const state = await applySuccessfulReconciliation(database, partition, claim, rows[0], {
       refreshInventory: options.refreshInventory,
       applyReceipt: options.applyReceipt,
       now,
       guard,
+      refreshTimeoutMs: limitMs,
     });
     return { processed: true, state };
   } catch (error) {

@@ -14,6 +14,26 @@ import type {
 
 export const offlineWorkerLeaseMs = 60000;
 
+/** The reconcile call ends well inside the 60 s worker lease, so no second worker can claim the sale meanwhile. */
+export const offlineReconcileTimeoutMs = 45000;
+
+/** Rejects with `message` when `call` has not settled within `limitMs`. */
+export function bounded<T>(call: () => Promise<T>, limitMs: number, message: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(message)), limitMs);
+    call().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
 export function assertPartition(database: BusinessLocalDatabase, partition: LocalPartition): Promise<void> {
   return assertBoundPartition(database, partition, 'Offline sync partition is not currently verified.');
 }
@@ -47,14 +67,18 @@ export function normalizeSyncFailure(error: unknown): BusinessOfflineSyncFailure
   return match?.failure ?? { code: 'TEMPORARY_SYNC_FAILURE', state: 'PENDING_SYNC', retry: true };
 }
 
+/** The longest back-off retryAt gives: 900 s plus its largest jitter. */
+export const offlineRetryCeilingMs = (900 + 225) * 1000;
+
 export function retryAt(failureTime: string, attempts: number, random: () => number): string {
   const base = Math.min(900, 5 * 2 ** Math.min(8, Math.max(0, attempts - 1)));
   const jitter = Math.floor(Math.min(1, Math.max(0, random())) * Math.max(1, base / 4));
   return new Date(Date.parse(failureTime) + (base + jitter) * 1000).toISOString();
 }
 
+// A missing count is not read as 0: that would settle a sale whose stock exceptions the reply left out.
 function exceptionCount(value: unknown): number {
-  const count = value === null || value === undefined ? 0 : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  const count = value === null ? 0 : typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
   if (typeof count !== 'number' || !Number.isSafeInteger(count) || count < 0) {
     throw new Error('Offline reconciliation exception count is invalid.');
   }
@@ -62,9 +86,10 @@ function exceptionCount(value: unknown): number {
 }
 
 /**
- * Which outcome may still be written. A sync step's claim holds while the outbox lease carries its
+ * Which failure may still be written. A sync step's claim holds while the outbox lease carries its
  * worker token and the sale is "SYNCING" and undelivered; an adjudication's while the sale is still
- * "BLOCKED_AUTH" and undelivered. An outcome whose claim no longer holds is dropped.
+ * "BLOCKED_AUTH" and undelivered. A failure whose claim no longer holds is dropped; a success is
+ * written whenever the sale is still undelivered.
  */
 export type OfflineClaimGuard = { readonly kind: 'worker'; readonly workerToken: string } | { readonly kind: 'adjudication' };
 
@@ -108,6 +133,7 @@ export type SuccessfulReconciliationOptions = {
   readonly applyReceipt?: BusinessOfflineReceiptStore;
   readonly now: () => string;
   readonly guard: OfflineClaimGuard;
+  readonly refreshTimeoutMs?: number;
 };
 
 /** Returns the state reached, or, when the claim no longer held, the state another worker left. */
@@ -116,7 +142,7 @@ export async function applySuccessfulReconciliation(
   partition: LocalPartition,
   claim: BusinessOfflineSyncClaim,
   row: unknown,
-  { refreshInventory, applyReceipt = applyBusinessReceiptProjection, now, guard }: SuccessfulReconciliationOptions,
+  { refreshInventory, applyReceipt = applyBusinessReceiptProjection, now, guard, refreshTimeoutMs = offlineReconcileTimeoutMs }: SuccessfulReconciliationOptions,
 ): Promise<BusinessOfflineSyncState | null> {
   const reply = typeof row === 'object' && row !== null ? (row as { reconciliation?: unknown; replayed?: unknown }) : {};
   const reconciliation = requiredObject(reply.reconciliation, 'Offline reconciliation');
@@ -131,14 +157,32 @@ export async function applySuccessfulReconciliation(
     throw new Error('Offline canonical receipt identity does not match reconciliation.');
   }
   const projection = await applyReceipt(database, partition, receipt, { appliedAt: now() });
-  await refreshInventory();
   const count = exceptionCount(reconciliation.stock_exception_count);
   const appliedAt = now();
   const state: BusinessOfflineSyncState = count > 0 ? 'NEEDS_REVIEW' : 'SYNCED';
 
-  return runExclusiveForResult(database, async (transaction) => {
+  const written = await runExclusiveForResult(database, async (transaction) => {
     await assertPartition(transaction, partition);
-    if (!(await claimStillHolds(transaction, claim, guard))) return storedState(transaction, claim.transaction_id);
+    // The acceptance is the backend's answer for this sale: it stands even when this claim lapsed and
+    // another worker took the sale over meanwhile, unless an outcome already settled the sale.
+    const held = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState; safe_error_code: string | null; updated_at: string }>(
+      `SELECT held.state, held.safe_error_code, held.updated_at
+         FROM sync_outbox AS outbox JOIN business_offline_reconciliation_state AS held ON held.transaction_id = outbox.aggregate_id
+        WHERE outbox.operation_id = ? AND outbox.delivered_at IS NULL`,
+      claim.operation_id,
+    );
+    if (held === null) return { state: await storedState(transaction, claim.transaction_id), written: false };
+    if (guard.kind === 'worker' && held.state === 'BLOCKED_AUTH' && held.safe_error_code === 'AUTHORITY_REVERIFY_REQUIRED') {
+      // A refused take-over of this accepted sale blocked the register; lift that block only, which
+      // the failure step stamped with the sale's own time.
+      await transaction.runAsync(
+        `UPDATE business_offline_register_authority SET register_status = 'ACTIVE', updated_at = ?
+          WHERE singleton_id = 1 AND register_id = ? AND register_status = 'BLOCKED' AND updated_at = ?`,
+        appliedAt,
+        claim.register_id,
+        held.updated_at,
+      );
+    }
     await transaction.runAsync(
       `UPDATE business_offline_reconciliation_state
           SET state = ?, safe_error_code = ?, server_reconciliation_id = ?, canonical_receipt_id = ?, replayed = ?,
@@ -184,6 +228,12 @@ export async function applySuccessfulReconciliation(
       appliedAt,
       appliedAt,
     );
-    return state;
+    return { state, written: true };
   });
+  if (written.written) {
+    // After the write, so a slow pull cannot outlast the claim and lose the accepted outcome. The sale
+    // stays settled when the pull fails; the next pull brings the stock up to date.
+    await bounded(refreshInventory, refreshTimeoutMs, 'Offline stock refresh did not answer in time.').catch(() => undefined);
+  }
+  return written.state;
 }

@@ -9,6 +9,7 @@ import {
   BusinessBootTimeoutError,
   BusinessDatabaseInitializationError,
   BusinessDatabaseProvider,
+  businessLocalMigrations,
   openBusinessDatabase,
   openBusinessDatabaseAttempt,
   prepareBusinessDatabase,
@@ -86,7 +87,7 @@ describe('BusinessBootErrorBoundary', () => {
 
     __secureStore.setFailing('get', false);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('migrations 15')).toBeTruthy();
+    expect(await screen.findByText(`migrations ${businessLocalMigrations.length}`)).toBeTruthy();
     expect(sink.events()).toHaveLength(1);
   });
 
