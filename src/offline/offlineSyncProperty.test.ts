@@ -1,17 +1,35 @@
 // Random sales, reconcile outcomes, interleaved workers, lapsed leases and restarts, checked against a
 // simple model of the backend: no sale lost, none settled twice, nothing sent out of order, an accepted
 // reply that reaches a worker always settles its sale, and the device's totals equal the backend's once
-// the queue drains.
+// the queue drains. Once all of register A's sales have settled, register B may replace it and number
+// its own sales from 1.
 import * as fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
 import { __setDefaultDatabaseDirectory } from '../../test/native/expo-sqlite';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, settableClock, sha256, uuid } from '../../test/offlineLedger';
+import {
+  acceptedReply,
+  authorityGrant,
+  leaseA,
+  ledgerPartition,
+  manifestItems,
+  registerA,
+  registerB,
+  saleInput,
+  settableClock,
+  sha256,
+  uuid,
+} from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
-import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import {
+  blockBusinessOfflineAuthority,
+  clearBlockedBusinessOfflineAuthority,
+  countProtectedOfflineRecords,
+  storeBusinessOfflineAuthority,
+} from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { runBusinessOfflineSync } from './offlineSyncQueue';
 import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
@@ -27,7 +45,8 @@ type Action =
   | { kind: 'deliver'; pick: number }
   | { kind: 'settle' }
   | { kind: 'advance'; ms: number }
-  | { kind: 'restart' };
+  | { kind: 'restart' }
+  | { kind: 'replace' };
 
 const outcome = fc.constantFrom<Outcome>('accept', 'stock', 'fail', 'lost-reply', 'refuse');
 // Weighted so that a held acceptance, a lapsed lease and a take-over often meet in one run.
@@ -46,7 +65,10 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('settle' as const) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('restart' as const) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('replace' as const) }) },
 );
+
+const leaseB = uuid(0x1ea5e, 2);
 
 /**
  * The backend: accepts each sale once (a repeat is a replay), in register order. "refuse" is a resend
@@ -54,7 +76,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
  * is a passing failure.
  */
 function backendModel() {
-  const accepted = new Map<string, { sequence: number; total: bigint }>();
+  const accepted = new Map<string, { register: string; sequence: number; total: bigint }>();
   const violations: string[] = [];
   return {
     accepted,
@@ -62,15 +84,18 @@ function backendModel() {
     reconcile(args: BusinessOfflineReconcileArguments, result: Outcome) {
       const envelope = args.envelope_json as { offline_transaction_id: string; register_sequence: string; total_minor: string };
       const sequence = Number(envelope.register_sequence);
+      const register = args.target_register_id;
       for (let earlier = 1; earlier < sequence; earlier += 1) {
-        if (![...accepted.values()].some((sale) => sale.sequence === earlier)) violations.push(`sent ${sequence} before ${earlier}`);
+        if (![...accepted.values()].some((sale) => sale.register === register && sale.sequence === earlier)) {
+          violations.push(`${register} sent ${sequence} before ${earlier}`);
+        }
       }
       if (result === 'refuse' && accepted.has(envelope.offline_transaction_id)) {
         throw Object.assign(new Error('BUSINESS_OFFLINE_LEASE_INACTIVE'), { code: '42501' });
       }
       if (result === 'fail' || result === 'refuse') throw Object.assign(new Error('upstream timeout'), { code: '57014' });
       const replayed = accepted.has(envelope.offline_transaction_id);
-      if (!replayed) accepted.set(envelope.offline_transaction_id, { sequence, total: BigInt(envelope.total_minor) });
+      if (!replayed) accepted.set(envelope.offline_transaction_id, { register, sequence, total: BigInt(envelope.total_minor) });
       if (result === 'lost-reply') throw new Error('Network request failed');
       return acceptedReply(args, { replayed, stockExceptionCount: result === 'stock' ? 1 : 0 });
     },
@@ -112,6 +137,8 @@ async function run(actions: Action[]): Promise<void> {
   const failLate = ({ args, answer }: Hanging) => answer(Promise.resolve().then(() => backend.reconcile(args, 'fail')));
   const waiting: Promise<unknown>[] = [];
   const prices: bigint[] = [];
+  // The register selling now and how many sales it has sealed.
+  let register = { registerId: registerA, leaseId: leaseA, sealed: 0 };
   let tokens = 0;
   // Rows of delivered sales, which no later outcome may change.
   const settled = new Map<string, string>();
@@ -161,9 +188,13 @@ async function run(actions: Action[]): Promise<void> {
     if (next.kind === 'seal') {
       const n = prices.length + 1;
       const price = String(next.price);
+      register.sealed += 1;
       await finalizeBusinessOfflineTransaction(
         database,
         saleInput(n, {
+          registerId: register.registerId,
+          leaseId: register.leaseId,
+          registerSequence: register.sealed,
           finalizedAt: clock.now(),
           lines: [{ ...saleInput(n).lines[0], lineId: uuid(0x11, n), quantity: '1', unitPriceMinor: price }],
           tenders: [{ tenderId: uuid(0x14, n), methodCode: 'CASH', appliedMinor: price, tenderedMinor: price }],
@@ -205,6 +236,19 @@ async function run(actions: Action[]): Promise<void> {
       abandonedHeld.push(...held.splice(0));
       await close();
       ({ database, close } = await openBoundLedger());
+    } else if (next.kind === 'replace' && register.registerId === registerA && hanging.length === 0 && held.length === 0) {
+      // The app replaces a register only once every sale it sealed has settled; otherwise A keeps selling.
+      await Promise.all(settleable.splice(0));
+      if ((await countProtectedOfflineRecords(database)) === 0) {
+        await blockBusinessOfflineAuthority(database, ledgerPartition);
+        await clearBlockedBusinessOfflineAuthority(database, ledgerPartition);
+        await storeBusinessOfflineAuthority(
+          database,
+          await authorityGrant(await manifestItems(1), { registerId: registerB, leaseId: leaseB, lastAcceptedSequence: 0 }),
+          sha256,
+        );
+        register = { registerId: registerB, leaseId: leaseB, sealed: 0 };
+      }
     }
     await checkSettled();
   }
@@ -228,19 +272,27 @@ async function run(actions: Action[]): Promise<void> {
   await checkSettled();
 
   const rows = await database.getAllAsync<{
+    register_id: string;
+    register_sequence: number;
     state: string;
     safe_error_code: string | null;
     delivered_at: string | null;
     total_minor: string;
     transaction_id: string;
   }>(
-    `SELECT state.state, state.safe_error_code, outbox.delivered_at, sale.total_minor, sale.transaction_id
+    `SELECT sale.register_id, sale.register_sequence, state.state, state.safe_error_code, outbox.delivered_at, sale.total_minor,
+            sale.transaction_id
        FROM business_offline_transactions AS sale
        JOIN business_offline_reconciliation_state AS state ON state.transaction_id = sale.transaction_id
        JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
-      ORDER BY sale.register_sequence`,
+      ORDER BY sale.register_id, sale.register_sequence`,
   );
   expect(rows).toHaveLength(prices.length);
+  // A's sales, then B's, each numbered from 1 (A sorts before B).
+  const sequencesOf = (id: string) => rows.filter((row) => row.register_id === id).map((row) => row.register_sequence);
+  const soldByA = register.registerId === registerA ? register.sealed : prices.length - register.sealed;
+  expect(sequencesOf(registerA)).toEqual(Array.from({ length: soldByA }, (_, index) => index + 1));
+  expect(sequencesOf(registerB)).toEqual(Array.from({ length: prices.length - soldByA }, (_, index) => index + 1));
   const delivered = rows.filter((row) => row.delivered_at !== null);
   const undelivered = rows.filter((row) => row.delivered_at === null);
   // Only a refused resend of an accepted sale whose acceptance never reached a worker may stay, and
@@ -267,7 +319,7 @@ async function run(actions: Action[]): Promise<void> {
   await close();
 }
 
-it('never loses, reorders or settles a sale twice under random workers, failures and restarts', async () => {
+it('never loses, reorders or settles a sale twice under random workers, failures, restarts and a replaced register', async () => {
   await fc.assert(
     fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 30 }), async (actions) => {
       await run(actions);
@@ -286,6 +338,20 @@ it('never loses, reorders or settles a sale twice under random workers, failures
             { kind: 'settle' },
             { kind: 'deliver', pick: 0 },
             { kind: 'seal', price: 700 },
+          ],
+        ],
+        // Register B's sale 1 next to register A's synced sale 1, then a zombie of A's answers late.
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'restart' },
+            { kind: 'advance', ms: 61000 },
+            { kind: 'step', outcome: 'accept' },
+            { kind: 'replace' },
+            { kind: 'seal', price: 700 },
+            { kind: 'seal', price: 300 },
+            { kind: 'step', outcome: 'lost-reply' },
           ],
         ],
       ],
