@@ -7,7 +7,7 @@ import { driveDeviceAppState } from '../../test/offlineAppState';
 import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, registerA, saleInput, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { inventoryChangeOf, scriptOfflineRegister, stockRevision } from '../../test/offlineRegisterBackend';
-import { networkFailure, ok, postgrestError } from '../../test/scriptedBackend';
+import { networkFailure, ok, postgrestError, type ScriptedRequest } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { applyBusinessReceiptProjection } from '../payments';
@@ -62,6 +62,21 @@ async function openOffline(state: BusinessBootState = manager, script: (boot: Bo
 }
 
 const press = (name: string, index = 0) => fireEvent.press(screen.getAllByRole('button', { name })[index]);
+
+// The backend's answer to acknowledging the stock difference of the sale it is asked about.
+const acknowledgedDifference = (request: ScriptedRequest) => {
+  const body = request.body as { target_offline_transaction_id: string };
+  return ok([
+    {
+      offline_transaction_id: body.target_offline_transaction_id,
+      lifecycle_status: 'RESOLVED',
+      resolution_code: 'ACKNOWLEDGED',
+      exception_id: 'exception-1',
+      resolved_at: '2026-03-01T12:00:00.000Z',
+      replayed: false,
+    },
+  ]);
+};
 const holdAuthority = async (overrides: Parameters<typeof authorityGrant>[1] = {}) =>
   storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1), overrides), sha256);
 
@@ -271,25 +286,13 @@ describe('the queue and its reviews', () => {
       buttons?.find((button) => button.text === 'Acknowledge difference')?.onPress?.();
     });
     await openOffline(manager, ({ backend }) => {
-      backend.rpc('business_offline_stock_exception_resolve', (request) => {
-        const body = request.body as { target_offline_transaction_id: string };
-        return ok([
-          {
-            offline_transaction_id: body.target_offline_transaction_id,
-            lifecycle_status: 'RESOLVED',
-            resolution_code: 'ACKNOWLEDGED',
-            exception_id: 'exception-1',
-            resolved_at: '2026-03-01T12:00:00.000Z',
-            replayed: false,
-          },
-        ]);
-      });
+      backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
     press('To sync (0)');
     expect(screen.getByText('1 stock difference needs review.')).toBeOnTheScreen();
     press('Review stock difference');
     expect(await screen.findByText('Stock difference acknowledged. The sale and stock history did not change.')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Review stock difference' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Review stock difference' })).not.toBeOnTheScreen();
     expect(await getBusinessOfflineSyncSummary(database, ledgerPartition)).toMatchObject({ needsReview: 0, synced: 250 });
     expect(await guard()).toBe(false);
   }, 30000);
@@ -317,19 +320,7 @@ describe('the queue and its reviews', () => {
     });
     const boot = await openOffline(manager, ({ backend }) => {
       backend.rpc('business_offline_stock_exception_resolve', networkFailure(), 1);
-      backend.rpc('business_offline_stock_exception_resolve', (request) => {
-        const body = request.body as { target_offline_transaction_id: string };
-        return ok([
-          {
-            offline_transaction_id: body.target_offline_transaction_id,
-            lifecycle_status: 'RESOLVED',
-            resolution_code: 'ACKNOWLEDGED',
-            exception_id: 'exception-1',
-            resolved_at: '2026-03-01T12:00:00.000Z',
-            replayed: false,
-          },
-        ]);
-      });
+      backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
     press('To sync (0)');
     expect(await screen.findByText('3 stock differences need review.')).toBeOnTheScreen();
