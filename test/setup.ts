@@ -1,6 +1,10 @@
 // Jest set-up shared by every test file.
 import { __secureStore } from './native/expo-secure-store';
+import { configure } from '@testing-library/react-native';
 import './resetNativeStandIns';
+
+// Waits end on the awaited event; the bound only decides how long a failing wait takes on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // The backend client builds its realtime client at construction; realtime is not used.
 class InertWebSocket {

@@ -295,7 +295,7 @@ describe('the queue and its reviews', () => {
     expect(screen.queryByRole('button', { name: 'Review stock difference' })).not.toBeOnTheScreen();
     expect(await getBusinessOfflineSyncSummary(database, ledgerPartition)).toMatchObject({ needsReview: 0, synced: 250 });
     expect(await guard()).toBe(false);
-  }, 30000);
+  }, 60000);
 
   it('offers the approval of a blocked head with 249 sales waiting behind it', async () => {
     await holdAuthority();
@@ -310,7 +310,7 @@ describe('the queue and its reviews', () => {
     expect(screen.getByText('Sale #1 · ₦15.00')).toBeOnTheScreen();
     press('Review expired sale');
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Approve this expired offline sale?']);
-  }, 30000);
+  }, 60000);
 
   it('keeps one request identity for a stock review until it succeeds, telling a lost connection first', async () => {
     await holdAuthority();

@@ -358,4 +358,4 @@ it('never loses, reorders or settles a sale twice under random workers, failures
     },
   );
   // Forty random runs on real encrypted files: about 5 s alone, more when the machine is shared.
-}, 30000);
+}, 60000);

@@ -21,5 +21,5 @@ describe('RootLayout with a usable configuration', () => {
     expect(fs.readdirSync(database.directory)).toContain('tolma-business.db');
     expect(screen.queryByText('App setup incomplete')).toBeNull();
     expect(screen.queryByLabelText('Primary navigation')).toBeNull();
-  }, 30000);
+  }, 60000);
 });
