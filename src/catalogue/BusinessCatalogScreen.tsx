@@ -149,6 +149,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           imageUris={thumbnails.imageUris}
           query={data.query}
           results={data.results}
+          listState={data.listState}
+          onRetry={() => void data.refreshCatalogue()}
           onLoadMore={() => void data.searchProducts(undefined, true)}
           onOpenProduct={(productId) => void editor.openProduct(productId)}
           onQueryChange={data.changeQuery}

@@ -20,6 +20,8 @@ function renderBrowser(change: Partial<ProductsBrowserProps> = {}) {
     query: '',
     onQueryChange: jest.fn(),
     results: [],
+    listState: 'loaded',
+    onRetry: jest.fn(),
     canLoadMore: false,
     onLoadMore: jest.fn(),
     busy: false,
@@ -116,6 +118,21 @@ describe('ProductsBrowser controls and empty states', () => {
     else expect(screen.queryByText(/^Try another/)).toBeNull();
   });
 
+  it('offers a retry when a failed load left nothing held, and tells a filter apart from a failure', () => {
+    const { props } = renderBrowser({ listState: 'failed' });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(props.onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'Could not load products' })).toBeTruthy();
+    expect(screen.queryByText('No products yet')).toBeNull();
+
+    // Rows kept from an earlier load are the list: a filter that hides them all says so.
+    screen.unmount();
+    renderBrowser({ listState: 'failed', results: [result(1)], inventoryRows: [stock(1, '10')] });
+    chooseStockFilter('Low stock');
+    expect(screen.getByText('Try another stock filter.')).toBeTruthy();
+    expect(screen.queryByText('Could not load products')).toBeNull();
+  });
+
   it('shows no empty state while something is in flight', () => {
     renderBrowser({ busy: true });
     expect(screen.queryByText('No products yet')).toBeNull();
@@ -137,6 +154,8 @@ function baseProps(): ProductsBrowserProps {
     query: '',
     onQueryChange: () => {},
     results: [],
+    listState: 'loaded',
+    onRetry: jest.fn(),
     canLoadMore: false,
     onLoadMore: () => {},
     busy: false,

@@ -8,7 +8,7 @@ import { Button, designTokens, IconButton, SelectField, StateView, themedRefresh
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { shownProductResults } from './productPages';
-import { productBrowserEmptyState } from './productBrowserEmptyState';
+import { productBrowserEmptyState, type ProductListState } from './productBrowserEmptyState';
 import { productRowUsesStackedDetails } from './productRowLayout';
 import { filterProducts, inventoryByVariant, productStockFilterOptions, type ProductStockFilter } from './productStock';
 import { SearchBox } from './SearchBox';
@@ -18,6 +18,9 @@ export type ProductsBrowserProps = {
   readonly query: string;
   readonly onQueryChange: (text: string) => void;
   readonly results: readonly ProductSearchResult[];
+  readonly listState: ProductListState;
+  /** Loads the list again after it failed with nothing held. */
+  readonly onRetry: () => void;
   readonly canLoadMore: boolean;
   readonly onLoadMore: () => void;
   readonly busy: boolean;
@@ -46,6 +49,8 @@ export function ProductsBrowser({
   query,
   onQueryChange,
   results,
+  listState,
+  onRetry,
   canLoadMore,
   onLoadMore,
   busy,
@@ -115,7 +120,17 @@ export function ProductsBrowser({
           />
         )}
         ListEmptyComponent={
-          busy ? null : (
+          busy || listState === 'pending' ? null : listState === 'failed' && results.length === 0 ? (
+            <StateView
+              density="compact"
+              title="Could not load products"
+              icon="warning"
+              iconState="warning"
+              actionLabel="Try again"
+              actionIcon="refresh"
+              onAction={onRetry}
+            />
+          ) : (
             <StateView density="compact" title={empty.title} body={empty.body} icon={empty.icon} iconState={empty.iconState} />
           )
         }

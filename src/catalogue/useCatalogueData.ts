@@ -25,6 +25,7 @@ import { useBusyKey, useDebouncedSearch, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
+import type { ProductListState } from './productBrowserEmptyState';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
 import type { ProductMediaCandidate } from './productMediaRules';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
@@ -83,6 +84,8 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly ProductSearchResult[]>([]);
   const [canLoadMore, setCanLoadMore] = useState(false);
+  // How the newest list request ended: an empty list reads as "no products" only after one succeeded.
+  const [listState, setListState] = useState<ProductListState>('pending');
   const [references, setReferences] = useState<readonly CatalogReference[]>([]);
   const [productCounts, setProductCounts] = useState<ReadonlyMap<string, number> | null>(null);
   const [inventoryRows, setInventoryRows] = useState<readonly InventorySummaryItem[]>([]);
@@ -160,12 +163,16 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
         if (requestNumber.current === number) {
           setResults(page);
           setCanLoadMore(hasAnotherProductPage(page.length));
+          setListState('loaded');
         }
         setReferences(rows);
         setInventoryRows(stock);
         setProductCounts(counts);
       } catch (failure) {
-        if (!replaced && mounted.current) setErrorLine(catalogueErrorMessage(failure));
+        if (!replaced && mounted.current) {
+          setErrorLine(catalogueErrorMessage(failure));
+          if (requestNumber.current === number) setListState('failed');
+        }
       } finally {
         if (!replaced && isCurrent(number)) setBusyKey(null);
       }
@@ -190,8 +197,12 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
         if (!isCurrent(number)) return;
         setResults((shown) => (loadMore ? mergeProductPages(shown, page) : page));
         setCanLoadMore(hasAnotherProductPage(page.length));
+        setListState('loaded');
       } catch (failure) {
-        if (isCurrent(number)) setErrorLine(catalogueErrorMessage(failure));
+        if (isCurrent(number)) {
+          setErrorLine(catalogueErrorMessage(failure));
+          if (!loadMore) setListState('failed');
+        }
       } finally {
         if (isCurrent(number)) setBusyKey(null);
       }
@@ -222,6 +233,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
       if (requestNumber.current === number) {
         setResults(page);
         setCanLoadMore(hasAnotherProductPage(page.length));
+        setListState('loaded');
       }
       setReferences(rows);
       setInventoryRows(stock);
@@ -229,7 +241,10 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
       const openId = reopenerRef.current.openProductId();
       if (openId !== null) await reopenerRef.current.openProduct(openId);
     } catch (failure) {
-      if (isCurrent(number)) setErrorLine(catalogueErrorMessage(failure));
+      if (isCurrent(number)) {
+        setErrorLine(catalogueErrorMessage(failure));
+        setListState('failed');
+      }
     } finally {
       if (isCurrent(number)) setBusyKey(null);
     }
@@ -276,6 +291,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
     query,
     results,
     canLoadMore,
+    listState,
     references,
     productCounts,
     setProductCounts,

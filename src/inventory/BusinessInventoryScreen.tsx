@@ -46,7 +46,7 @@ const styles = themedStyles(() => ({
 }));
 
 function ScreenTop({ model }: { model: InventoryScreenModel }) {
-  const { canView, busyKey, items, errorText, successText, latestStockRequired } = model;
+  const { canView, items, errorText, successText, latestStockRequired } = model;
   return (
     <View style={styles.top}>
       <PageHeader title="Stock" density="compact" />
@@ -78,14 +78,32 @@ function ScreenTop({ model }: { model: InventoryScreenModel }) {
       {!canView ? (
         <StateView icon="warning" iconState="warning" title="Stock access unavailable" body="Ask the owner for stock access." density="compact" />
       ) : items.length === 0 ? (
-        busyKey === 'initial' ? (
-          <StateView loading title="Loading branch stock" density="compact" />
-        ) : (
-          <StateView icon="stock" iconState="info" title="No tracked stock" body="Turn on stock tracking in Products." density="compact" />
-        )
+        <EmptyListState model={model} />
       ) : null}
     </View>
   );
+}
+
+/** Nothing listed: still loading, a load that failed (offered again), or a branch without tracked stock. */
+function EmptyListState({ model }: { model: InventoryScreenModel }) {
+  const { busyKey, listState } = model;
+  if (busyKey === 'initial' || listState === 'pending' || (listState === 'failed' && busyKey === 'refresh')) {
+    return <StateView loading title="Loading branch stock" density="compact" />;
+  }
+  if (listState === 'failed') {
+    return (
+      <StateView
+        icon="warning"
+        iconState="warning"
+        title="Could not load branch stock"
+        actionLabel="Try again"
+        actionIcon="refresh"
+        onAction={() => void model.refresh()}
+        density="compact"
+      />
+    );
+  }
+  return <StateView icon="stock" iconState="info" title="No tracked stock" body="Turn on stock tracking in Products." density="compact" />;
 }
 
 function SelectedItemContent({ model, imageUris }: { model: InventoryScreenModel; imageUris: ProductImageUris }) {

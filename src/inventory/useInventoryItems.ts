@@ -25,6 +25,8 @@ export type InventoryItemsInputs = {
 export function useInventoryItems({ businessId, database, inventory, locationId, profileId, canView, alive, loadFirst }: InventoryItemsInputs) {
   const [items, setItems] = useState<InventorySummaryItem[]>([]);
   const [listCut, setListCut] = useState(false);
+  // How the newest summary load ended: an empty list says "no tracked stock" only after one succeeded.
+  const [listState, setListState] = useState<'pending' | 'loaded' | 'failed'>('pending');
   const [selectedItemId, setSelectedItemId] = useState<string | null>(null);
   const loadGeneration = useRef(0);
 
@@ -39,9 +41,13 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
 
   const loadSummary = async () => {
     if (!canView) return;
-    const summary = await loadInventorySummaryPages(inventory, { businessId, locationId });
+    const summary = await loadInventorySummaryPages(inventory, { businessId, locationId }).catch((failure: unknown) => {
+      if (alive()) setListState('failed');
+      throw failure;
+    });
     if (!alive()) return;
     const shown = shownInventoryItems(summary.items);
+    setListState('loaded');
     setItems(shown);
     setListCut(summary.reachedPageLimit);
     setSelectedItemId((previous) =>
@@ -68,6 +74,7 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
   return {
     items,
     listCut,
+    listState,
     selectedItemId,
     selectedItem,
     productOptions,

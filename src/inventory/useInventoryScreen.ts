@@ -109,6 +109,7 @@ export function useInventoryScreen({
     chooseSection: sections.chooseSection,
     items: list.items,
     listCut: list.listCut,
+    listState: list.listState,
     selectedItem,
     selectedItemId,
     selectInventoryItem,

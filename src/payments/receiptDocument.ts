@@ -28,6 +28,10 @@ export function escapeReceiptHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+// The code is drawn as large as on screen: a full receipt needs a dense symbol, whose modules read
+// from paper only at this size (CSS pixels, 165pt).
+const receiptQrPixels = 220;
+
 // Every block has a fixed height in points, so the page height formula always holds: an item row is
 // 44pt (58pt with its discount line), a tender row 22pt, and everything else stays inside the 580pt
 // allowed for the fixed parts. Names longer than their lines are cut rather than pushed onto a second page.
@@ -57,8 +61,8 @@ td.amount { width: 96pt; text-align: right; white-space: nowrap; }
 .row.grand { height: 24pt; line-height: 24pt; font-size: 13pt; font-weight: 700; }
 .tenders { margin-bottom: 4pt; border-top: 1pt solid #d5d9de; }
 .tender { height: 22pt; line-height: 22pt; overflow: hidden; }
-.qr { text-align: center; height: 116pt; padding-top: 8pt; overflow: hidden; }
-.qr svg { display: block; margin: 0 auto; width: 120px; height: 120px; }
+.qr { text-align: center; height: 187pt; padding-top: 8pt; overflow: hidden; }
+.qr svg { display: block; margin: 0 auto; width: ${receiptQrPixels}px; height: ${receiptQrPixels}px; }
 .qr p { font-size: 8pt; line-height: 14pt; height: 14pt; letter-spacing: 1pt; text-transform: uppercase; }
 footer { text-align: center; height: 78pt; overflow: hidden; padding-top: 6pt; }
 footer .thanks { max-height: 24pt; overflow: hidden; overflow-wrap: anywhere; }
@@ -92,7 +96,7 @@ function qrBlock(receipt: BusinessReceiptProjection): string {
   const { path, size } = qrModulePath(buildBusinessReceiptQrText(receipt));
   return [
     '<section class="qr">',
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="120" height="120" shape-rendering="crispEdges">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}" width="${receiptQrPixels}" height="${receiptQrPixels}" shape-rendering="crispEdges">`,
     `<rect x="0" y="0" width="${size}" height="${size}" fill="#ffffff"/>`,
     `<path d="${path}" fill="#111111"/>`,
     '</svg>',

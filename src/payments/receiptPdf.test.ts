@@ -18,6 +18,7 @@ import {
   runPoppler,
 } from '../../test/popplerPdf';
 import { rawReceipt, type ReceiptItemWanted, type ReceiptTenderWanted } from '../../test/receiptFixture';
+import { qrModulePath } from '../design';
 import {
   buildBusinessReceiptHtml,
   buildBusinessReceiptQrText,
@@ -146,13 +147,18 @@ describe('the printed receipt', () => {
     if (receipt.items.length < 200) for (const literal of literals) expect(text).toContain(literal);
     expect(text).toContain('Made with tolma business');
 
-    // The code is read from the printed page itself: the band above its caption, rendered at 432 dpi so
-    // even a dense code has five pixels to a module (below about 300 dpi jsQR misses some codes).
+    // The code is read from the printed page as a 150 dpi scan of the paper sees it: the band above its
+    // caption. It is drawn 220 px (165 pt) wide, so the symbol spans its share of that beside the quiet zone.
+    const qrText = buildBusinessReceiptQrText(receipt);
     const caption = await findPdfWord(pdf, 'CUSTOMER');
-    const png = await rasterisePdfPage(pdf, 432, { x: 0, y: caption.y - 120, width: 360, height: 120 });
+    const png = await rasterisePdfPage(pdf, 150, { x: 0, y: caption.y - 180, width: 360, height: 180 });
     const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     expect(code).not.toBeNull();
-    expect(Buffer.from(code?.binaryData ?? []).toString('utf8')).toBe(buildBusinessReceiptQrText(receipt));
+    expect(Buffer.from(code?.binaryData ?? []).toString('utf8')).toBe(qrText);
+    const { size } = qrModulePath(qrText);
+    const modulePixels = (165 * 150) / 72 / size;
+    const symbolPixels = (code?.location.topRightCorner.x ?? 0) - (code?.location.topLeftCorner.x ?? 0);
+    expect(Math.abs(symbolPixels - (size - 8) * modulePixels)).toBeLessThan(modulePixels);
 
     const page = await browser.newPage();
     try {
@@ -164,6 +170,18 @@ describe('the printed receipt', () => {
         Math.max(...Array.from(document.body.querySelectorAll('*'), (element) => element.getBoundingClientRect().bottom)),
       );
       expect(bottom).toBeLessThanOrEqual((receiptPdfHeight(receipt) * 4) / 3);
+      // The code and its caption lie whole inside their block, which would cut off what overflows it.
+      const qr = await page.evaluate(() => {
+        const box = (selector: string) => {
+          const { top, bottom: end, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+          return { top, bottom: end, width, height };
+        };
+        return { block: box('.qr'), code: box('.qr svg'), caption: box('.qr p') };
+      });
+      expect(qr.code).toMatchObject({ width: 220, height: 220 });
+      expect(qr.code.top).toBeGreaterThanOrEqual(qr.block.top);
+      expect(qr.caption.top).toBeGreaterThanOrEqual(qr.code.bottom);
+      expect(qr.caption.bottom).toBeLessThanOrEqual(qr.block.bottom);
     } finally {
       await page.close();
     }

@@ -67,7 +67,8 @@ describe('sell list', () => {
   it('shows a failed first load when nothing was remembered', async () => {
     renderPos(await openPosDatabase(), { script: (backend) => void backend.rpc(LIST, networkFailure()) });
     expect(await screen.findByText('The sale was not completed. Your items are saved. Reconnect and try again.')).toBeOnTheScreen();
-    expect(screen.getByText('No products to sell')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText('No products to sell')).toBeNull();
   });
 
   it('searches 250 ms after typing, keeps the newest answer, and remembers only full lists', async () => {

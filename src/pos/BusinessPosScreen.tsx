@@ -80,7 +80,7 @@ export function BusinessPosScreen({
   const sellList = usePosSellList({ businessId, locationId, sales, busy, feedback, isLocked, addToCart: cart.addItem });
   const { addScannedBarcode, setScannerOpen } = sellList;
 
-  usePosMountLoad({
+  const mountLoad = usePosMountLoad({
     canCreateSales,
     workspace: { partition, database, sales },
     listRemembered: sellList.rememberedAtMount,
@@ -222,6 +222,7 @@ export function BusinessPosScreen({
           {canCreateSales && section === 'sell' && !scannerShowing ? (
             <PosSellSection
               items={visibleItems}
+              listState={sellList.listState}
               imageUris={imageUris}
               searchText={sellList.searchText}
               busy={isBusy}
@@ -230,6 +231,7 @@ export function BusinessPosScreen({
               onChangeSearch={sellList.changeSearchText}
               onOpenScanner={sellList.openScanner}
               onAdd={(row) => void sellList.addTappedItem(row)}
+              onRetry={() => sellList.retry(mountLoad.reload)}
             />
           ) : null}
           {canCreateSales && section === 'cart' ? (

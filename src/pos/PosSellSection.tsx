@@ -7,9 +7,11 @@ import { priceUnavailableText, formatPosMoney } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { posActionIcons } from './posScreenRules';
 import { posInventoryLabel, posInventoryTone } from './posStockLabels';
+import type { PosSellListState } from './usePosSellList';
 
 export type PosSellSectionProps = {
   readonly items: readonly BusinessPosSellableItem[];
+  readonly listState: PosSellListState;
   /** Product id to its cached thumbnail; a product without one shows its name tile. */
   readonly imageUris: Readonly<Record<string, string>>;
   readonly searchText: string;
@@ -19,6 +21,7 @@ export type PosSellSectionProps = {
   readonly onChangeSearch: (text: string) => void;
   readonly onOpenScanner: () => void;
   readonly onAdd: (item: BusinessPosSellableItem) => void;
+  readonly onRetry: () => void;
 };
 
 const styles = themedStyles(() => {
@@ -80,7 +83,19 @@ function SellableRow({
   );
 }
 
-export function PosSellSection({ items, imageUris, searchText, busy, locked, wide, onChangeSearch, onOpenScanner, onAdd }: PosSellSectionProps) {
+export function PosSellSection({
+  items,
+  listState,
+  imageUris,
+  searchText,
+  busy,
+  locked,
+  wide,
+  onChangeSearch,
+  onOpenScanner,
+  onAdd,
+  onRetry,
+}: PosSellSectionProps) {
   let content;
   if (items.length > 0 || busy) {
     content = (
@@ -90,6 +105,20 @@ export function PosSellSection({ items, imageUris, searchText, busy, locked, wid
         ))}
       </View>
     );
+  } else if (listState === 'failed') {
+    // Nothing loaded is not an empty shop: the list is offered again rather than called empty.
+    content = (
+      <StateView
+        title="Could not load products"
+        icon="warning"
+        iconState="warning"
+        actionLabel="Try again"
+        actionIcon={posActionIcons.refresh}
+        onAction={onRetry}
+      />
+    );
+  } else if (listState === 'pending') {
+    content = null;
   } else if (trimWhiteSpace(searchText) !== '') {
     content = (
       <StateView title="No matching products" body="Try another search. Out-of-stock products are hidden." icon="search" iconState="muted" />

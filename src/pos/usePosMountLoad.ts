@@ -1,6 +1,6 @@
 // The first load: the sell list and the stored cart, again whenever the workspace or the sales right
 // changes. A remembered list is shown at once, so only the cart is waited for.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { BusinessSalesClient } from '../backend';
 import type { BusyKey } from '../design';
@@ -15,13 +15,15 @@ type Options = {
   readonly loadList: () => Promise<unknown>;
   readonly readCart: () => Promise<BusinessPosDraft | null>;
   readonly showCart: (draft: BusinessPosDraft | null) => void;
-  readonly showError: (text: string) => void;
+  readonly showError: (text: string | null) => void;
   readonly busy: BusyKey<string>;
 };
 
 export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loadList, readCart, showCart, showError, busy }: Options) {
   const { partition, database, sales } = workspace;
   const { businessId, locationId, profileId } = partition;
+  // Each retry of a failed first load runs it once more.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!canCreateSales) return;
@@ -45,5 +47,14 @@ export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loa
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [canCreateSales, businessId, locationId, profileId, database, sales]);
+  }, [canCreateSales, businessId, locationId, profileId, database, sales, attempt]);
+
+  /** The first load again, marked busy at once so that a second press is refused. */
+  const reload = () => {
+    if (!canCreateSales || busy.current() !== null) return;
+    busy.set('initial');
+    showError(null);
+    setAttempt((count) => count + 1);
+  };
+  return { reload };
 }

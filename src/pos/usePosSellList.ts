@@ -13,6 +13,9 @@ import type { PosFeedback } from './usePosFeedback';
 
 type SellableFilter = { query?: string; barcode?: string };
 
+/** How the newest list request ended; an empty list says "no products" only once one succeeded. */
+export type PosSellListState = 'pending' | 'loaded' | 'failed';
+
 type Options = {
   readonly businessId: string;
   readonly locationId: string;
@@ -32,6 +35,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
     () => recallScreen<readonly BusinessPosSellableItem[]>(memoryKey) ?? [],
   );
   const [rememberedAtMount] = useState(() => (recallScreen<readonly unknown[]>(memoryKey)?.length ?? 0) > 0);
+  const [listState, setListState] = useState<PosSellListState>(() => (recallScreen(memoryKey) === undefined ? 'pending' : 'loaded'));
   const [searchText, setSearchText] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
 
@@ -42,9 +46,19 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
   /** Only the newest request's rows become the list; an unfiltered list is remembered either way. */
   const load = async (filter: SellableFilter = {}) => {
     const ticket = ++listRequest.current;
-    const rows = shownSellableItems(await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, filter)));
+    const newest = () => ticket === listRequest.current && mounted.current;
+    let rows: readonly BusinessPosSellableItem[];
+    try {
+      rows = shownSellableItems(await sales.sellableItems(buildSellableItemsArgs(businessId, locationId, filter)));
+    } catch (failure) {
+      if (newest()) setListState('failed');
+      throw failure;
+    }
     if (!filter.query && !filter.barcode) rememberScreen(memoryKey, rows);
-    if (ticket === listRequest.current && mounted.current) setItems(rows);
+    if (newest()) {
+      setItems(rows);
+      setListState('loaded');
+    }
     return rows;
   };
 
@@ -72,6 +86,13 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
   const refresh = async () => {
     const query = trimWhiteSpace(searchText);
     await load(query === '' ? {} : { query });
+  };
+
+  /** The failed list again: the search as typed, or with a blank search the whole first load. */
+  const retry = (loadAll: () => void) => {
+    if (busy.current() !== null) return;
+    if (trimWhiteSpace(searchText) === '') loadAll();
+    else void runSearch(searchText);
   };
 
   const addTappedItem = async (row: BusinessPosSellableItem) => {
@@ -116,11 +137,13 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
 
   return {
     items,
+    listState,
     rememberedAtMount,
     searchText,
     scannerOpen,
     load,
     refresh,
+    retry,
     changeSearchText,
     addTappedItem,
     addScannedBarcode,
