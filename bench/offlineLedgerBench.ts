@@ -144,16 +144,15 @@ async function copySales(database: BusinessLocalDatabase, count: number, deliver
     business_offline_transaction_tenders: { tender_id: sqlUuid(0x141, 'k * 10 + line_position'), transaction_id: transaction },
     business_offline_inventory_deltas: { delta_id: `${transaction} || substr(delta_id, instr(delta_id, ':'))`, transaction_id: transaction },
     business_offline_acknowledgements: { transaction_id: transaction, acknowledgement_reference: `'OFF-' || k` },
-    business_offline_reconciliation_state: Object.fromEntries(
-      ['state', 'server_reconciliation_id', 'canonical_receipt_id', 'replayed', 'stock_exception_count', 'canonical_applied_at', 'reconciliation_json']
-        .map((column) => [column, `CASE WHEN ${done} THEN ${column} END`])
-        .concat([
-          ['transaction_id', transaction],
-          ['state', `CASE WHEN ${done} THEN state ELSE 'PENDING_SYNC' END`],
-          ['server_reconciliation_id', `CASE WHEN ${done} THEN ${transaction} END`],
-          ['canonical_receipt_id', `CASE WHEN ${done} THEN 'receipt-' || ${transaction} END`],
-        ]),
-    ),
+    business_offline_reconciliation_state: {
+      transaction_id: transaction,
+      state: `CASE WHEN ${done} THEN state ELSE 'PENDING_SYNC' END`,
+      server_reconciliation_id: `CASE WHEN ${done} THEN ${transaction} END`,
+      canonical_receipt_id: `CASE WHEN ${done} THEN 'receipt-' || ${transaction} END`,
+      ...Object.fromEntries(
+        ['replayed', 'stock_exception_count', 'canonical_applied_at', 'reconciliation_json'].map((column) => [column, `CASE WHEN ${done} THEN ${column} END`]),
+      ),
+    },
   };
   const receiptCopy = {
     receipt_id: `'receipt-' || ${transaction}`,

@@ -71,7 +71,8 @@ export async function claimOldest(
       expires,
       time,
     );
-    // Walks the waiting rows of the partition in queue order; the first one with an unsettled sale is the head.
+    // Walks the partition's waiting outbox rows, which keep their sale's sequence, finalisation time and id,
+    // in queue order; the first one whose sale is unsettled is the head.
     const head = await transaction.getFirstAsync<BusinessOfflineSyncClaim>(
       `SELECT ${claimColumns}
          FROM sync_outbox AS outbox
