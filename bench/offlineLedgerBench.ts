@@ -1,61 +1,86 @@
-// Offline ledger costs on real SQLCipher files: sealing as the ledger grows (two sale shapes), draining the
-// queue through a scripted reconcile, manifest verification and the manifest search, each beside one bare
-// exclusive transaction of the same run.
+// Offline ledger costs on real SQLCipher files: sealing (two sale shapes) and one sync step, each on a
+// ledger with a long history beside a ledger without one, in interleaved rounds. The main connection
+// reads as the app's does, so a transaction connection's close is not the last one and runs no checkpoint.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { storeBusinessOfflineAuthority } from '../src/offline/offlineAuthorityStore';
-import { verifyBusinessOfflineManifest } from '../src/offline/offlineManifest';
-import { listBusinessOfflineManifest, manifestSearchSql } from '../src/offline/offlineManifestSearch';
 import { finalizeBusinessOfflineTransaction } from '../src/offline/offlineSaleSealing';
 import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes';
-import { runBusinessOfflineSync } from '../src/offline/offlineSyncQueue';
+import { listBusinessOfflineQueue, runBusinessOfflineSync } from '../src/offline/offlineSyncQueue';
+import { applyBusinessReceiptProjection } from '../src/payments/receiptProjectionStore';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
-import {
-  acceptedReply,
-  authorityGrant,
-  ledgerBoundAt,
-  ledgerPartition,
-  manifestDigestOf,
-  manifestItems,
-  saleInput,
-  sha256,
-  uuid,
-} from '../test/offlineLedger';
-import { applyBusinessReceiptProjection } from '../src/payments/receiptProjectionStore';
+import { acceptedReply, ledgerBoundAt, ledgerPartition, saleInput, sha256, uuid } from '../test/offlineLedger';
 import { benchConnectionOpener } from './sqliteStandIn';
 
-const SALES = 1000;
-const WINDOW = 100;
-const FLAT_LIMIT = 1.3;
+const DELIVERED = 10000;
+const WAITING = 1000;
+const SEAL_HISTORY = 10000;
+const WIDE_HISTORY = 1000;
+const ROUNDS = 60;
+const WARM_UP = 5;
+const FLAT_GOAL = 1.3;
 const key = randomBytes(32).toString('hex');
 
-async function openFresh(root: string, name: string) {
+type Ledger = { database: BusinessLocalDatabase; close: () => Promise<void> };
+
+async function openLedger(root: string, name: string): Promise<Ledger> {
   const directory = path.join(root, name);
   fs.mkdirSync(directory);
   const open = benchConnectionOpener(directory);
   const opening = await openBusinessDatabaseAttempt({ open, prepare: (connection) => prepareBusinessDatabaseWithKey(connection, key, open), timeoutMs: 30000 });
   await bindLocalPartitionContext(opening.database, { ...ledgerPartition, boundAt: ledgerBoundAt });
+  // The app's screens and drain read on the main connection; its open share of the log keeps each
+  // transaction connection's close from being the last one.
+  await listBusinessOfflineQueue(opening.database, ledgerPartition);
   return opening;
 }
 
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => {
+  const order = sorted(values);
+  const middle = Math.floor(order.length / 2);
+  return order.length % 2 ? order[middle] : (order[middle - 1] + order[middle]) / 2;
+};
+const p95 = (values: number[]) => sorted(values)[Math.ceil(values.length * 0.95) - 1];
 const ms = (value: number) => `${value.toFixed(3)} ms`;
+const spread = (values: number[]) => `median ${ms(median(values))}, p95 ${ms(p95(values))}`;
 
-async function bareExclusive(database: BusinessLocalDatabase, count = 100): Promise<number> {
-  const times: number[] = [];
-  for (let n = 0; n < count; n += 1) {
-    const started = performance.now();
-    await database.withExclusiveTransactionAsync(async (transaction) => {
-      await transaction.getFirstAsync('SELECT 1 AS one');
-    });
-    times.push(performance.now() - started);
-  }
-  return mean(times);
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
 }
+
+/** Runs each entry once a round, in an order that turns every round, so all meet the same machine state. */
+async function interleaved(rounds: number, entries: readonly (() => Promise<number>)[]): Promise<number[][]> {
+  const times = entries.map(() => [] as number[]);
+  for (let round = 0; round < WARM_UP + rounds; round += 1) {
+    for (let step = 0; step < entries.length; step += 1) {
+      const index = (round + step) % entries.length;
+      const time = await entries[index]();
+      if (round >= WARM_UP) times[index].push(time);
+    }
+  }
+  return times;
+}
+
+function goalLine(label: string, measured: number[], floor: number[], floorLabel: string): string {
+  const ratio = median(measured) / median(floor);
+  return (
+    `  goal: ${label} within ${FLAT_GOAL}x ${floorLabel}: ${ratio.toFixed(2)}x by median ` +
+    `(${ms(median(measured))} against ${ms(median(floor))}) ${ratio <= FLAT_GOAL ? 'met' : 'missed'}`
+  );
+}
+
+const bareExclusive = (database: BusinessLocalDatabase) => () =>
+  timed(() =>
+    database.withExclusiveTransactionAsync(async (transaction) => {
+      await transaction.getFirstAsync('SELECT 1 AS one');
+    }),
+  );
 
 function wideSale(n: number, maximumPayloadBytes?: number): BusinessOfflineTransaction {
   const lines = Array.from({ length: 100 }, (_, k) => ({
@@ -83,103 +108,171 @@ function wideSale(n: number, maximumPayloadBytes?: number): BusinessOfflineTrans
   return saleInput(n, { lines, tenders, maximumPayloadBytes });
 }
 
-async function sealRun(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction): Promise<number[]> {
-  const times: number[] = [];
-  for (let n = 1; n <= SALES; n += 1) {
-    const input = make(n);
-    const started = performance.now();
-    await finalizeBusinessOfflineTransaction(database, input, sha256);
-    times.push(performance.now() - started);
-  }
-  return times;
+// Ids as the fixtures make them: uuid(kind, n) in SQL.
+const sqlUuid = (kind: number, n: string) => `printf('%08x-0000-4000-8000-%012x', ${kind}, ${n})`;
+
+/**
+ * Copies of sale 1 (sealed, and accepted when `delivered` reaches it) as sales 2 to `count`: every row
+ * the sealing and the sync step write, with the ids sale n would have. Sales up to `delivered` are
+ * accepted with their receipt stored; the rest wait. Written in one transaction so a history of
+ * thousands takes seconds, not the minutes that sealing and syncing each would.
+ */
+async function copySales(database: BusinessLocalDatabase, count: number, delivered: number): Promise<void> {
+  const transaction = sqlUuid(0x7, 'k');
+  const done = `k <= ${delivered}`;
+  const copies: Record<string, Record<string, string>> = {
+    sync_outbox: {
+      operation_id: sqlUuid(0x0b, 'k'),
+      idempotency_key: transaction,
+      aggregate_id: transaction,
+      aggregate_sequence: 'k',
+      payload_json: `json_set(payload_json, '$.offline_transaction_id', ${transaction}, '$.payment_recording_id', ${sqlUuid(0x9, 'k')}, '$.register_sequence', CAST(k AS TEXT))`,
+      attempt_count: `CASE WHEN ${done} THEN 1 ELSE 0 END`,
+      last_attempt_at: `CASE WHEN ${done} THEN last_attempt_at END`,
+      delivered_at: `CASE WHEN ${done} THEN delivered_at END`,
+    },
+    business_offline_transactions: {
+      transaction_id: transaction,
+      payment_recording_id: sqlUuid(0x9, 'k'),
+      outbox_operation_id: sqlUuid(0x0b, 'k'),
+      correlation_id: sqlUuid(0xc, 'k'),
+      register_sequence: 'k',
+      envelope_json: `json_set(envelope_json, '$.offline_transaction_id', ${transaction}, '$.payment_recording_id', ${sqlUuid(0x9, 'k')}, '$.register_sequence', CAST(k AS TEXT))`,
+    },
+    // Kinds of their own for copied lines and tenders: no later real seal can meet them.
+    business_offline_transaction_items: { line_id: sqlUuid(0x111, 'k * 1000 + line_position'), transaction_id: transaction },
+    business_offline_transaction_tenders: { tender_id: sqlUuid(0x141, 'k * 10 + line_position'), transaction_id: transaction },
+    business_offline_inventory_deltas: { delta_id: `${transaction} || substr(delta_id, instr(delta_id, ':'))`, transaction_id: transaction },
+    business_offline_acknowledgements: { transaction_id: transaction, acknowledgement_reference: `'OFF-' || k` },
+    business_offline_reconciliation_state: {
+      transaction_id: transaction,
+      state: `CASE WHEN ${done} THEN state ELSE 'PENDING_SYNC' END`,
+      server_reconciliation_id: `CASE WHEN ${done} THEN ${transaction} END`,
+      canonical_receipt_id: `CASE WHEN ${done} THEN 'receipt-' || ${transaction} END`,
+      ...Object.fromEntries(
+        ['replayed', 'stock_exception_count', 'canonical_applied_at', 'reconciliation_json'].map((column) => [column, `CASE WHEN ${done} THEN ${column} END`]),
+      ),
+    },
+  };
+  const receiptCopy = {
+    receipt_id: `'receipt-' || ${transaction}`,
+    sale_id: transaction,
+    receipt_number: `CAST(900000000 + k AS TEXT)`,
+  };
+  const firstSale = uuid(0x7, 1);
+  const source: Record<string, string> = {
+    sync_outbox: `operation_id = '${uuid(0x0b, 1)}'`,
+    device_business_receipts: `sale_id = '${firstSale}'`,
+  };
+  await database.withExclusiveTransactionAsync(async (handle) => {
+    const copy = async (table: string, replaced: Record<string, string>, upTo: number) => {
+      const columns = (await handle.getAllAsync<{ name: string }>(`SELECT name FROM pragma_table_info('${table}')`)).map((row) => row.name);
+      const values = columns.map((column) => replaced[column] ?? column);
+      await handle.runAsync(
+        `WITH RECURSIVE n(k) AS (SELECT 2 UNION ALL SELECT k + 1 FROM n WHERE k < ${upTo})
+         INSERT INTO ${table} (${columns.join(', ')})
+         SELECT ${values.join(', ')} FROM n, ${table} WHERE ${source[table] ?? `transaction_id = '${firstSale}'`} ORDER BY k`,
+      );
+    };
+    for (const [table, replaced] of Object.entries(copies)) await copy(table, replaced, count);
+    if (delivered > 1) await copy('device_business_receipts', receiptCopy, delivered);
+  });
 }
 
-function sealLines(label: string, times: number[], bare: number): string[] {
-  const first = mean(times.slice(0, WINDOW));
-  const last = mean(times.slice(-WINDOW));
-  const ratio = last / first;
+/** A ledger whose sale 1 went through the real sealing (and sync, when any is delivered), then copied. */
+async function ledgerWithHistory(root: string, name: string, make: (n: number) => BusinessOfflineTransaction, count: number, delivered: number) {
+  const ledger = await openLedger(root, name);
+  await finalizeBusinessOfflineTransaction(ledger.database, make(1), sha256);
+  if (delivered > 0) await syncStep(ledger.database, 'seed');
+  await copySales(ledger.database, count, delivered);
+  return ledger;
+}
+
+let clock = Date.parse('2026-03-02T00:00:00.000Z');
+let tokens = 0;
+
+function syncStep(database: BusinessLocalDatabase, label = 'step') {
+  return runBusinessOfflineSync(database, ledgerPartition, {
+    workerToken: `bench-${label}-${(tokens += 1)}`,
+    reconcile: async (args) => acceptedReply(args),
+    refreshInventory: async () => undefined,
+    applyReceipt: applyBusinessReceiptProjection,
+    now: () => new Date((clock += 1)).toISOString(),
+  });
+}
+
+/** Seals the next sale of a ledger each call; the counter starts after its history. */
+function sealer(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction, after: number) {
+  let next = after;
+  return () => {
+    next += 1;
+    const input = make(next);
+    return timed(() => finalizeBusinessOfflineTransaction(database, input, sha256));
+  };
+}
+
+async function sealBench(root: string, label: string, make: (n: number) => BusinessOfflineTransaction, history: number): Promise<string[]> {
+  const fresh = await openLedger(root, `${label}-fresh`);
+  const deep = await ledgerWithHistory(root, `${label}-deep`, make, history, 0);
+  const [bare, freshSeals, deepSeals] = await interleaved(ROUNDS, [
+    bareExclusive(fresh.database),
+    sealer(fresh.database, make, 0),
+    sealer(deep.database, make, history),
+  ]);
+  await fresh.close();
+  await deep.close();
   return [
-    `  ${label}: first ${WINDOW} ${ms(first)} per seal, last ${WINDOW} ${ms(last)} (last/first ${ratio.toFixed(2)}, aim <= ${FLAT_LIMIT}: ${ratio <= FLAT_LIMIT ? 'met' : 'MISSED'}); ${(mean(times) / bare).toFixed(1)}x a bare exclusive transaction`,
+    `  seal, ${label}: empty ledger ${spread(freshSeals)}; ledger of ${history} sales ${spread(deepSeals)}; ` +
+      `bare exclusive transaction ${spread(bare)} (${(median(freshSeals) / median(bare)).toFixed(1)}x)`,
+    goalLine(`a seal on a ledger of ${history} sales`, deepSeals, freshSeals, 'a seal on an empty ledger'),
+  ];
+}
+
+async function drainBench(root: string): Promise<string[]> {
+  // Without history: each round seals one sale and syncs it, so the step always finds one waiting.
+  const empty = await openLedger(root, 'drain-empty');
+  const sealEmpty = sealer(empty.database, (n) => saleInput(n), 0);
+  const history = await ledgerWithHistory(root, 'drain-history', (n) => saleInput(n), DELIVERED + WAITING, DELIVERED);
+  // Each round seals one more sale, so the waiting queue stays at its size.
+  const sealHistory = sealer(history.database, (n) => saleInput(n), DELIVERED + WAITING);
+  const processed = (result: { processed: boolean }) => {
+    if (!result.processed) throw new Error('The benchmark sync step claimed no sale.');
+  };
+  const [bare, none, deep] = await interleaved(ROUNDS, [
+    bareExclusive(empty.database),
+    async () => {
+      await sealEmpty();
+      return timed(async () => processed(await syncStep(empty.database)));
+    },
+    async () => {
+      const time = await timed(async () => processed(await syncStep(history.database)));
+      await sealHistory();
+      return time;
+    },
+  ]);
+  await empty.close();
+  await history.close();
+  return [
+    `  sync step (claim, scripted reconcile, receipt, mark): no history ${spread(none)}; ` +
+      `${DELIVERED} delivered and ${WAITING} waiting ${spread(deep)}; bare exclusive transaction ${spread(bare)}`,
+    goalLine(`a sync step with ${DELIVERED} delivered and ${WAITING} waiting`, deep, none, 'one with no history'),
   ];
 }
 
 export async function runOfflineLedgerBench(): Promise<string[]> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-offline-bench-'));
   try {
-    const small = await openFresh(root, 'small');
-    const bareSmall = await bareExclusive(small.database);
-    const smallTimes = await sealRun(small.database, (n) => saleInput(n));
-    const bareAfter = await bareExclusive(small.database);
-
-    const wide = await openFresh(root, 'wide');
-    // The lease's payload limit sits just above the payload of this shape, so every seal measures it near the limit.
-    const probe = await openFresh(root, 'probe');
+    // The lease's payload limit sits just above the payload of the wide shape, so every seal measures it near the limit.
+    const probe = await openLedger(root, 'probe');
     await finalizeBusinessOfflineTransaction(probe.database, wideSale(1), sha256);
     const payload = (await probe.database.getFirstAsync<{ bytes: number }>('SELECT length(CAST(payload_json AS BLOB)) AS bytes FROM sync_outbox'))!.bytes;
     await probe.close();
     const limit = payload + 32;
-    const wideTimes = await sealRun(wide.database, (n) => wideSale(n, limit));
-    const bareWide = await bareExclusive(wide.database);
-    await wide.close();
-
-    // Drain the 1,000 small sales; the backend answers at once.
-    const drainTimes: number[] = [];
-    let clock = Date.parse('2026-03-02T00:00:00.000Z');
-    for (let n = 1; ; n += 1) {
-      const started = performance.now();
-      const result = await runBusinessOfflineSync(small.database, ledgerPartition, {
-        workerToken: `bench-${n}`,
-        reconcile: async (args) => acceptedReply(args),
-        refreshInventory: async () => undefined,
-        applyReceipt: applyBusinessReceiptProjection,
-        now: () => new Date((clock += 1)).toISOString(),
-      });
-      if (!result.processed) break;
-      drainTimes.push(performance.now() - started);
-    }
-    const bareDrain = await bareExclusive(small.database);
-
-    // Manifest verification of 2,000 items and the search on 10,000.
-    const verifyItems = await manifestItems(2000);
-    const verifyDigest = await manifestDigestOf(verifyItems);
-    const verifyTimes: number[] = [];
-    for (let n = 0; n < 5; n += 1) {
-      const started = performance.now();
-      await verifyBusinessOfflineManifest(verifyItems, verifyItems.length, verifyDigest, sha256);
-      verifyTimes.push(performance.now() - started);
-    }
-    const search = await openFresh(root, 'search');
-    const searchItems = await manifestItems(10000, (n) => `Product ${String((n * 7919) % 10000).padStart(5, '0')} ${n % 3 === 0 ? 'Tea' : 'Rice'}`);
-    await storeBusinessOfflineAuthority(search.database, await authorityGrant(searchItems), sha256);
-    const searches = ['', 'tea', 'product 0042', '600000005000', 'no such thing'];
-    const searchTimes: string[] = [];
-    for (const text of searches) {
-      const times: number[] = [];
-      let found = 0;
-      for (let n = 0; n < 20; n += 1) {
-        const started = performance.now();
-        found = (await listBusinessOfflineManifest(search.database, ledgerPartition, text)).length;
-        times.push(performance.now() - started);
-      }
-      searchTimes.push(`"${text}" ${ms(mean(times))} (${found} rows)`);
-    }
-    const plan = async (sql: string, ...params: string[]) =>
-      (await search.database.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params)).map((row) => row.detail).join('; ');
-    const lease = uuid(0x1ea5e, 1);
-    const plans = [await plan(manifestSearchSql.all, lease), await plan(manifestSearchSql.search, lease, '%tea%', '%tea%', '%tea%', 'tea')];
-    const bareSearch = await bareExclusive(search.database);
-    await search.close();
-    await small.close();
-
     return [
-      `Offline ledger (${SALES} sales per shape, real SQLCipher files)`,
-      `  bare exclusive transaction: ${ms(bareSmall)} before sealing, ${ms(bareAfter)} after; ${ms(bareWide)} beside the wide ledger`,
-      ...sealLines('seal, 1 line and 1 tender', smallTimes, (bareSmall + bareAfter) / 2),
-      ...sealLines(`seal, 100 lines and 5 tenders (payload ${payload} bytes, limit ${limit})`, wideTimes, bareWide),
-      `  drain ${drainTimes.length} sealed sales through a scripted reconcile: ${ms(mean(drainTimes))} per sale (${(mean(drainTimes) / bareDrain).toFixed(1)}x a bare exclusive transaction of ${ms(bareDrain)}); first ${WINDOW} ${ms(mean(drainTimes.slice(0, WINDOW)))}, last ${WINDOW} ${ms(mean(drainTimes.slice(-WINDOW)))}`,
-      `  manifest verification of 2,000 items: ${ms(mean(verifyTimes))} per manifest`,
-      `  manifest search on 10,000 items (mean of 20): ${searchTimes.join(', ')}; bare exclusive transaction ${ms(bareSearch)}`,
-      `  search plans: all [${plans[0]}]; text [${plans[1]}]`,
+      `Offline ledger (real SQLCipher files; ${ROUNDS} interleaved rounds after ${WARM_UP} warm-up; reads on the main connection)`,
+      ...(await sealBench(root, '1 line and 1 tender', (n) => saleInput(n), SEAL_HISTORY)),
+      ...(await sealBench(root, `100 lines and 5 tenders (payload ${payload} bytes, limit ${limit})`, (n) => wideSale(n, limit), WIDE_HISTORY)),
+      ...(await drainBench(root)),
     ];
   } finally {
     fs.rmSync(root, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import { trimWhiteSpace } from '../text';
-import { applySuccessfulReconciliation, assertPartition, requiredObject } from './offlineSyncShared';
+import { applySuccessfulReconciliation, assertPartition, hasEarlierWaitingSale, requiredObject } from './offlineSyncShared';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 import type { BusinessOfflineReceiptStore, BusinessOfflineSyncClaim, BusinessOfflineSyncResult, BusinessOfflineSyncState } from './offlineSyncTypes';
 
@@ -49,14 +49,9 @@ const expired: AdjudicationKind = {
   reasonCode: 'LEASE_EXPIRED_CAPTURE_REVIEW',
   extraArguments: {},
   evidence: async (transaction, sale) => {
-    const older = await transaction.getFirstAsync<{ total: number }>(
-      `SELECT count(*) AS total FROM business_offline_transactions AS sale
-         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
-        WHERE sale.register_id = ? AND sale.register_sequence < ? AND outbox.delivered_at IS NULL`,
-      sale.register_id,
-      sale.register_sequence,
-    );
-    if (Number(older?.total ?? 0) !== 0) throw new Error('An older protected offline transaction must be resolved first.');
+    if (await hasEarlierWaitingSale(transaction, sale.register_id, sale.register_sequence)) {
+      throw new Error('An older protected offline transaction must be resolved first.');
+    }
   },
   replyIsValid: (row) => nonEmptyText(row.expiry_exception_id),
 };

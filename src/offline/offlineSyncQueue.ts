@@ -10,6 +10,7 @@ import {
   assertPartition,
   bounded,
   claimStillHolds,
+  hasEarlierWaitingSale,
   normalizeSyncFailure,
   offlineReconcileTimeoutMs,
   offlineRetryCeilingMs,
@@ -70,15 +71,19 @@ export async function claimOldest(
       expires,
       time,
     );
+    // Walks the partition's waiting outbox rows, which keep their sale's sequence, finalisation time and id,
+    // in queue order; the first one whose sale is unsettled is the head.
     const head = await transaction.getFirstAsync<BusinessOfflineSyncClaim>(
       `SELECT ${claimColumns}
-         FROM business_offline_transactions AS sale
-         JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
-         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
-        WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
-          AND outbox.delivered_at IS NULL
+         FROM sync_outbox AS outbox
+         CROSS JOIN business_offline_transactions AS sale
+         CROSS JOIN business_offline_reconciliation_state AS reconciliation
+        WHERE outbox.profile_id = ? AND outbox.business_id = ? AND outbox.location_id = ? AND outbox.delivered_at IS NULL
+          AND sale.outbox_operation_id = outbox.operation_id
+          AND sale.profile_id = outbox.profile_id AND sale.business_id = outbox.business_id AND sale.location_id = outbox.location_id
+          AND reconciliation.transaction_id = sale.transaction_id
           AND reconciliation.state IN ('PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW')
-        ORDER BY sale.register_sequence, sale.finalized_at, sale.transaction_id
+        ORDER BY outbox.aggregate_sequence, outbox.created_at, outbox.aggregate_id
         LIMIT 1`,
       partition.profileId,
       partition.businessId,
@@ -87,15 +92,9 @@ export async function claimOldest(
     if (head === null || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
     // A time beyond any back-off was written by a clock that ran fast; waiting it out would hold the queue.
     if (head.available_at > time && head.available_at <= offlineTimestampAfter(time, offlineRetryCeilingMs)) return null;
-    const older = await transaction.getFirstAsync<{ total: number }>(
-      `SELECT count(*) AS total
-         FROM business_offline_transactions AS sale
-         JOIN sync_outbox AS outbox ON outbox.operation_id = sale.outbox_operation_id
-        WHERE sale.register_id = ? AND sale.register_sequence < ? AND outbox.delivered_at IS NULL`,
-      head.register_id,
-      head.register_sequence,
-    );
-    if (Number(older?.total ?? 0) !== 0) throw new Error('Offline sync ordering invariant failed.');
+    if (await hasEarlierWaitingSale(transaction, head.register_id, head.register_sequence)) {
+      throw new Error('Offline sync ordering invariant failed.');
+    }
     await transaction.runAsync(
       `UPDATE sync_outbox SET lease_token = ?, lease_expires_at = ?, attempt_count = attempt_count + 1, last_attempt_at = ?
         WHERE operation_id = ?`,

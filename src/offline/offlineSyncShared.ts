@@ -43,6 +43,35 @@ export function requiredObject(value: unknown, label: string): Record<string, un
   return value as Record<string, unknown>;
 }
 
+/**
+ * Whether a sale of the register with a lower sequence is still undelivered, in any partition. Only
+ * waiting outbox rows are looked at: those keeping this register and a lower sequence, and those
+ * keeping no register (rows of other operations, which a sale could still point at). Either way the
+ * sale's own register and sequence decide.
+ */
+export async function hasEarlierWaitingSale(
+  transaction: BusinessLocalDatabase,
+  registerId: string,
+  registerSequence: number,
+): Promise<boolean> {
+  const waitingSale = `SELECT 1 AS found FROM sync_outbox AS outbox CROSS JOIN business_offline_transactions AS sale
+     WHERE outbox.delivered_at IS NULL AND sale.outbox_operation_id = outbox.operation_id
+       AND sale.register_id = ? AND sale.register_sequence < ?`;
+  const earlier = await transaction.getFirstAsync<{ found: number }>(
+    `${waitingSale} AND outbox.register_id = ? AND outbox.aggregate_sequence < ?
+     UNION ALL
+     ${waitingSale} AND outbox.register_id IS NULL
+     LIMIT 1`,
+    registerId,
+    registerSequence,
+    registerId,
+    registerSequence,
+    registerId,
+    registerSequence,
+  );
+  return earlier !== null;
+}
+
 const failureClasses: readonly { test: (code: string, message: string) => boolean; failure: BusinessOfflineSyncFailure }[] = [
   {
     test: (code, message) => code === '42501' || ['LEASE_INACTIVE', 'PERMISSION_REQUIRED', 'AUTH'].some((word) => message.includes(word)),

@@ -21,6 +21,7 @@ describe('businessLocalMigrations', () => {
       [15, 'product_media_thumbnail_cache'],
       [16, 'offline_register_sequence'],
       [17, 'offline_sealed_replace_refusal'],
+      [18, 'offline_waiting_outbox_index'],
     ]);
   });
 

@@ -16,6 +16,7 @@ import { selfServiceOnboardingAttemptMigration } from './v14SelfServiceOnboardin
 import { productMediaThumbnailCacheMigration } from './v15ProductMediaThumbnailCache';
 import { offlineRegisterSequenceMigration } from './v16OfflineRegisterSequence';
 import { offlineSealedReplaceRefusalMigration } from './v17OfflineSealedReplaceRefusal';
+import { offlineWaitingOutboxIndexMigration } from './v18OfflineWaitingOutboxIndex';
 
 export type { BusinessLocalMigration } from './businessLocalMigration';
 
@@ -38,4 +39,5 @@ export const businessLocalMigrations: readonly BusinessLocalMigration[] = [
   productMediaThumbnailCacheMigration,
   offlineRegisterSequenceMigration,
   offlineSealedReplaceRefusalMigration,
+  offlineWaitingOutboxIndexMigration,
 ];

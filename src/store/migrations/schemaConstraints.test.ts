@@ -584,6 +584,13 @@ describe('local schema shape', () => {
   // Descending columns are marked "-".
   const indexes: Record<string, IndexShape> = {
     sync_outbox_ready_idx: { table: 'sync_outbox', unique: false, partial: true, columns: ['available_at', 'created_at', 'operation_id'] },
+    sync_outbox_waiting_queue_idx: {
+      table: 'sync_outbox',
+      unique: false,
+      partial: true,
+      columns: ['profile_id', 'business_id', 'location_id', 'aggregate_sequence', 'created_at', 'aggregate_id'],
+    },
+    sync_outbox_waiting_register_idx: { table: 'sync_outbox', unique: false, partial: true, columns: ['register_id', 'aggregate_sequence'] },
     sync_outbox_offline_aggregate_idx: { table: 'sync_outbox', unique: true, partial: true, columns: ['operation_type', 'aggregate_id'] },
     sync_outbox_offline_register_sequence_idx: {
       table: 'sync_outbox',
@@ -716,6 +723,8 @@ describe('local schema shape', () => {
       ['sync_outbox_offline_aggregate_idx', `WHERE operation_type = 'BUSINESS_OFFLINE_TRANSACTION_SYNC'`],
       ['sync_outbox_offline_register_sequence_idx', `WHERE operation_type = 'BUSINESS_OFFLINE_TRANSACTION_SYNC'`],
       ['sync_outbox_ready_idx', 'WHERE delivered_at IS NULL'],
+      ['sync_outbox_waiting_queue_idx', 'WHERE delivered_at IS NULL'],
+      ['sync_outbox_waiting_register_idx', 'WHERE delivered_at IS NULL'],
     ]);
   });
 
