@@ -5,7 +5,8 @@ import { useRef, useState } from 'react';
 import type { BusinessCustomersClient } from '../backend';
 import { useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
-import { customerFormProblem, customersErrorMessage, looksLikePhone } from './customerRules';
+import { customerFormProblem, customersErrorMessage } from './customerRules';
+import { looksLikePhone } from './phoneRule';
 
 export type NewCustomerInput = {
   readonly businessId: string;
