@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
-import { useMountedRef } from '../design';
+import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { customerFormProblem, customersErrorMessage } from './customerRules';
 import { looksLikePhone } from './phoneRule';
@@ -20,10 +20,11 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [saving, setSaving] = useState(false);
   const [saveProblem, setSaveProblem] = useState<string | null>(null);
   const requestId = useRef<string | null>(null);
   const mounted = useMountedRef();
+  const busy = useBusyKey<'save'>();
+  const saving = busy.busyKey === 'save';
 
   /** The search text fills the phone when it reads as one, the name otherwise. */
   const start = (query: string) => {
@@ -41,8 +42,8 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
 
   const save = async () => {
     const identity = requestId.current;
-    if (problem !== null || identity === null || saving) return;
-    setSaving(true);
+    // A second press in the same frame finds the mark already set.
+    if (problem !== null || identity === null || !busy.begin('save')) return;
     setSaveProblem(null);
     try {
       const saved = await customers.save({
@@ -53,11 +54,12 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
         phone: trimWhiteSpace(phone),
       });
       requestId.current = null;
-      onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
+      // A picker that was left hands nobody a customer.
+      if (mounted.current) onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
     } catch (failure) {
       if (mounted.current) setSaveProblem(customersErrorMessage(failure));
     } finally {
-      if (mounted.current) setSaving(false);
+      busy.end('save');
     }
   };
 
