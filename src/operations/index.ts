@@ -27,3 +27,5 @@ export {
   profitAfterExpensesMinor,
 } from './expenseRules';
 export { operationsErrorMessage } from './operationsErrorMessage';
+export type { CreditRepaymentFormProps } from './CreditRepaymentForm';
+export { CreditRepaymentForm } from './CreditRepaymentForm';
