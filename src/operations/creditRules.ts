@@ -32,6 +32,13 @@ export function minorUnitsOf(amount: unknown): bigint | null {
 
 export type CreditAmounts = { readonly totalMinor: MinorUnitsAmount; readonly repaidMinor: MinorUnitsAmount };
 
+/** What is still owed, or null for amounts that are no whole minor units. */
+export function creditRemainder({ totalMinor, repaidMinor }: { readonly totalMinor: unknown; readonly repaidMinor: unknown }): bigint | null {
+  const total = minorUnitsOf(totalMinor);
+  const repaid = minorUnitsOf(repaidMinor);
+  return total === null || repaid === null ? null : total - repaid;
+}
+
 export function creditRemainingMinor({ totalMinor, repaidMinor }: CreditAmounts): string {
   const total = minorUnitsOf(totalMinor);
   const repaid = minorUnitsOf(repaidMinor);

@@ -29,3 +29,5 @@ export {
 export { operationsErrorMessage } from './operationsErrorMessage';
 export type { CreditRepaymentFormProps } from './CreditRepaymentForm';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
+export type { BusinessCustomersScreenProps } from './BusinessCustomersScreen';
+export { BusinessCustomersScreen } from './BusinessCustomersScreen';

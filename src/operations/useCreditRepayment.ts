@@ -7,7 +7,7 @@ import type { CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { minorToMoneyInputText } from '../money';
 import { trimWhiteSpace } from '../text';
-import { minorUnitsOf, repaymentAmountProblem } from './creditRules';
+import { creditRemainder, repaymentAmountProblem } from './creditRules';
 import { customersErrorMessage } from './customerRules';
 
 export type CreditRepaymentInput = {
@@ -18,13 +18,6 @@ export type CreditRepaymentInput = {
   readonly newIdentity: () => CommandIdentity;
   readonly onRecorded: (result: BusinessRepaymentResult) => void;
 };
-
-/** What is still owed, or null for amounts that are no whole minor units. */
-export function creditRemainder(credit: Pick<BusinessOpenCredit, 'totalMinor' | 'repaidMinor'>): bigint | null {
-  const total = minorUnitsOf(credit.totalMinor);
-  const repaid = minorUnitsOf(credit.repaidMinor);
-  return total === null || repaid === null ? null : total - repaid;
-}
 
 /** The remainder as money to edit; nothing when there is none to offer. */
 function remainderInputText(remainder: bigint | null, currencyCode: string): string {
