@@ -222,6 +222,24 @@ describe('CustomerPicker saving', () => {
     expect(props.onPick).toHaveBeenCalledTimes(1);
   });
 
+  it('an answer without the new customer fails the save and keeps its identity; a bare name falls back to the typed one', async () => {
+    const props = await renderPickerWith(ok([]));
+    await flush();
+    backend
+      .rpc(SAVE, ok([{ created: true, customer_id: null, display_name: 'Ngozi Obi', phone: '08091234567', notes: null }]), 1)
+      .rpc(SAVE, ok([{ created: true, customer_id: 'c-new', display_name: null, phone: '08091234567', notes: null }]));
+    await fillNewCustomer();
+    fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    await flush();
+    expect(screen.getByText("Couldn't reach TOLMA. Check your connection and try again.")).toBeOnTheScreen();
+    expect(props.onPick).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    await flush();
+    expect(props.onPick).toHaveBeenCalledWith({ customerId: 'c-new', displayName: 'Ngozi Obi', phone: '08091234567' });
+    const saves = backend.rpcCalls(SAVE) as Record<string, unknown>[];
+    expect(saves[1].client_request_id).toBe(saves[0].client_request_id);
+  });
+
   it('a save answered after the picker went away hands nobody a customer', async () => {
     const props = await renderPickerWith(ok([]));
     await flush();

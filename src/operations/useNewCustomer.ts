@@ -53,9 +53,17 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
         displayName: trimWhiteSpace(name),
         phone: trimWhiteSpace(phone),
       });
+      // An answer without the new customer's identity cannot be handed over; the same request is sent again.
+      if (typeof saved.customerId !== 'string' || saved.customerId === '') throw new Error('Business customer save returned no customer.');
       requestId.current = null;
       // A picker that was left hands nobody a customer.
-      if (mounted.current) onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
+      if (mounted.current) {
+        onSaved({
+          customerId: saved.customerId,
+          displayName: typeof saved.displayName === 'string' ? saved.displayName : trimWhiteSpace(name),
+          phone: typeof saved.phone === 'string' ? saved.phone : trimWhiteSpace(phone),
+        });
+      }
     } catch (failure) {
       if (mounted.current) setSaveProblem(customersErrorMessage(failure));
     } finally {
