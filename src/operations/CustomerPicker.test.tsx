@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { networkFailure, ok, postgrestError, type ScriptedBackend } from '../../test/scriptedBackend';
@@ -112,6 +112,23 @@ describe('CustomerPicker search', () => {
     expect(screen.queryByText('Settled')).toBeNull();
     expect(screen.queryByText('₦1,250.00')).toBeNull();
   });
+
+  it('leaves out rows it cannot hand over, and says so of a balance that is no amount', async () => {
+    await renderPickerWith(
+      ok([
+        { ...ada, outstanding_minor: '12.5' },
+        { ...bayo, display_name: null },
+        { ...chi, customer_id: 42 },
+        row('c-dee', 'Dee', '0809 777 8888', '300'),
+        row('c-dee', 'Dee again', '0809 777 9999', '300'),
+      ]),
+      { showBalances: true, currencyCode: 'NGN' },
+    );
+    await flush();
+    expect(within(screen.getByRole('button', { name: 'Ada Okafor, 0803 111 2222' })).getByText('Amount unavailable')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Dee, 0809 777 8888' })).getByText('₦3.00')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /, 0/ })).toHaveLength(2);
+  });
 });
 
 describe('CustomerPicker new customer', () => {
@@ -180,6 +197,62 @@ describe('CustomerPicker new customer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to search' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add customer' }));
     expect(ids).toHaveLength(2);
+  });
+});
+
+describe('CustomerPicker saving', () => {
+  const saved = ok([{ created: true, customer_id: 'c-new', display_name: 'Ngozi Obi', phone: '08091234567', notes: null }]);
+
+  async function fillNewCustomer() {
+    fireEvent.press(screen.getByRole('button', { name: 'Add customer' }));
+    fireEvent.changeText(screen.getByLabelText('Customer name'), 'Ngozi Obi');
+    fireEvent.changeText(screen.getByLabelText('Customer phone'), '08091234567');
+  }
+
+  it('sends one save for two presses in the same frame', async () => {
+    const props = await renderPickerWith(ok([]));
+    await flush();
+    backend.rpc(SAVE, saved);
+    await fillNewCustomer();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    });
+    expect(backend.rpcCalls(SAVE)).toHaveLength(1);
+    expect(props.onPick).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer without the new customer fails the save and keeps its identity; a bare name falls back to the typed one', async () => {
+    const props = await renderPickerWith(ok([]));
+    await flush();
+    backend
+      .rpc(SAVE, ok([{ created: true, customer_id: null, display_name: 'Ngozi Obi', phone: '08091234567', notes: null }]), 1)
+      .rpc(SAVE, ok([{ created: true, customer_id: 'c-new', display_name: null, phone: '08091234567', notes: null }]));
+    await fillNewCustomer();
+    fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    await flush();
+    expect(screen.getByText("Couldn't reach TOLMA. Check your connection and try again.")).toBeOnTheScreen();
+    expect(props.onPick).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    await flush();
+    expect(props.onPick).toHaveBeenCalledWith({ customerId: 'c-new', displayName: 'Ngozi Obi', phone: '08091234567' });
+    const saves = backend.rpcCalls(SAVE) as Record<string, unknown>[];
+    expect(saves[1].client_request_id).toBe(saves[0].client_request_id);
+  });
+
+  it('a save answered after the picker went away hands nobody a customer', async () => {
+    const props = await renderPickerWith(ok([]));
+    await flush();
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    backend.rpc(SAVE, () => new Promise((resolve) => (answer = resolve)));
+    await fillNewCustomer();
+    fireEvent.press(screen.getByRole('button', { name: 'Save customer' }));
+    await flush();
+    expect(backend.rpcCalls(SAVE)).toHaveLength(1);
+    screen.unmount();
+    await act(async () => answer(saved));
+    await flush();
+    expect(props.onPick).not.toHaveBeenCalled();
   });
 });
 

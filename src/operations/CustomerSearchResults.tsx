@@ -1,8 +1,8 @@
 // What the picker's search found: a failure with Try again, loading, nothing, or the customers.
-import { View } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { BusinessCustomerSummary } from '../backend';
-import { StateView, designTokens, themedStyles } from '../design';
+import { StateView, designTokens, isRowText, listRows, themedStyles } from '../design';
 import { customerBalance } from './customerBalance';
 import { CustomerRow } from './CustomerRow';
 
@@ -20,6 +20,11 @@ export type CustomerSearchResultsProps = {
 const styles = themedStyles(() => ({
   rows: { gap: designTokens.spacing[1] },
 }));
+
+/** A row can be shown and handed to the host only with text for its identity, name and phone. */
+function showable(customer: BusinessCustomerSummary): boolean {
+  return isRowText(customer.customerId) && customer.customerId !== '' && isRowText(customer.displayName) && isRowText(customer.phone);
+}
 
 export function CustomerSearchResults({ list, loadProblem, searched, showBalances, currencyCode, onRetry, onPick }: CustomerSearchResultsProps) {
   if (loadProblem !== null) {
@@ -43,16 +48,17 @@ export function CustomerSearchResults({ list, loadProblem, searched, showBalance
       <StateView title="No customers yet" body="Add your first customer below." icon="customer" density="compact" />
     );
   }
+  // The host's column scrolls; the list draws only the rows in view.
   return (
-    <View style={styles.rows}>
-      {list.map((customer) => (
-        <CustomerRow
-          key={customer.customerId}
-          customer={customer}
-          balance={customerBalance(customer, showBalances, currencyCode)}
-          onPress={() => onPick(customer)}
-        />
-      ))}
-    </View>
+    <FlatList
+      data={listRows(list, showable, (customer) => customer.customerId)}
+      keyExtractor={(customer) => customer.customerId}
+      extraData={[showBalances, currencyCode]}
+      scrollEnabled={false}
+      contentContainerStyle={styles.rows}
+      renderItem={({ item }) => (
+        <CustomerRow customer={item} balance={customerBalance(item, showBalances, currencyCode)} onPress={() => onPick(item)} />
+      )}
+    />
   );
 }

@@ -1,6 +1,6 @@
 // What a customer row says of the customer's balance, when the host asks for balances at all.
 import type { BusinessCustomerSummary } from '../backend';
-import { formatCreditMoney } from './customerRules';
+import { amountUnavailableText, formatBackendMinorUnits, largestMinorUnits } from '../money';
 
 export type CustomerBalance = { readonly text: string; readonly owing: boolean };
 
@@ -10,7 +10,10 @@ export function customerBalance(
   showBalances: boolean,
   currencyCode: string | undefined,
 ): CustomerBalance | null {
-  const outstanding = customer.outstandingMinor;
+  const outstanding: unknown = customer.outstandingMinor;
   if (!showBalances || outstanding === null || outstanding === undefined || !currencyCode) return null;
-  return outstanding === '0' ? { text: 'Settled', owing: false } : { text: formatCreditMoney(outstanding, currencyCode), owing: true };
+  if (outstanding === '0') return { text: 'Settled', owing: false };
+  // A balance that is no amount says so rather than failing the list.
+  const text = formatBackendMinorUnits(outstanding, currencyCode, amountUnavailableText, largestMinorUnits);
+  return { text, owing: text !== amountUnavailableText };
 }

@@ -37,5 +37,11 @@ describe('customersErrorMessage', () => {
     ['a thrown text', 'BUSINESS_CUSTOMER_NOT_FOUND', 'That customer no longer exists.'],
     ['codes match case-sensitively', new Error('business_customer_invalid'), "Couldn't reach TOLMA. Check your connection and try again."],
     ['anything else', undefined, "Couldn't reach TOLMA. Check your connection and try again."],
+    ['a value with no text form', Object.create(null), "Couldn't reach TOLMA. Check your connection and try again."],
+    [
+      'an error whose message cannot be read',
+      Object.defineProperty(new Error(), 'message', { get: () => { throw new Error('no'); } }),
+      "Couldn't reach TOLMA. Check your connection and try again.",
+    ],
   ])('%s', (_case, failure, text) => expect(customersErrorMessage(failure)).toBe(text));
 });

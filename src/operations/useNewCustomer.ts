@@ -3,9 +3,10 @@
 import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
-import { useMountedRef } from '../design';
+import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
-import { customerFormProblem, customersErrorMessage, looksLikePhone } from './customerRules';
+import { customerFormProblem, customersErrorMessage } from './customerRules';
+import { looksLikePhone } from './phoneRule';
 
 export type NewCustomerInput = {
   readonly businessId: string;
@@ -19,10 +20,11 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [saving, setSaving] = useState(false);
   const [saveProblem, setSaveProblem] = useState<string | null>(null);
   const requestId = useRef<string | null>(null);
   const mounted = useMountedRef();
+  const busy = useBusyKey<'save'>();
+  const saving = busy.busyKey === 'save';
 
   /** The search text fills the phone when it reads as one, the name otherwise. */
   const start = (query: string) => {
@@ -40,8 +42,8 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
 
   const save = async () => {
     const identity = requestId.current;
-    if (problem !== null || identity === null || saving) return;
-    setSaving(true);
+    // A second press in the same frame finds the mark already set.
+    if (problem !== null || identity === null || !busy.begin('save')) return;
     setSaveProblem(null);
     try {
       const saved = await customers.save({
@@ -51,12 +53,21 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
         displayName: trimWhiteSpace(name),
         phone: trimWhiteSpace(phone),
       });
+      // An answer without the new customer's identity cannot be handed over; the same request is sent again.
+      if (typeof saved.customerId !== 'string' || saved.customerId === '') throw new Error('Business customer save returned no customer.');
       requestId.current = null;
-      onSaved({ customerId: saved.customerId, displayName: saved.displayName, phone: saved.phone });
+      // A picker that was left hands nobody a customer.
+      if (mounted.current) {
+        onSaved({
+          customerId: saved.customerId,
+          displayName: typeof saved.displayName === 'string' ? saved.displayName : trimWhiteSpace(name),
+          phone: typeof saved.phone === 'string' ? saved.phone : trimWhiteSpace(phone),
+        });
+      }
     } catch (failure) {
       if (mounted.current) setSaveProblem(customersErrorMessage(failure));
     } finally {
-      if (mounted.current) setSaving(false);
+      busy.end('save');
     }
   };
 

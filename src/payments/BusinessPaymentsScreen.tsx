@@ -4,8 +4,11 @@ import { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { Card, designTokens, ScreenContainer, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
+import { CreditRepaymentForm } from '../operations';
+import { randomUuid } from '../platform';
 import { AwaitingSalesList } from './AwaitingSalesList';
 import { PaymentFailureBanner, PaymentListFailureState } from './PaymentFailureBanner';
+import { createPaymentCommandIdentity } from './paymentCommandIdentity';
 import {
   matchAwaitingSales,
   matchReceiptHistory,
@@ -28,6 +31,8 @@ import { usePaymentsScreen, type PaymentSection, type PaymentsScreenInput } from
 export type BusinessPaymentsScreenProps = PaymentsScreenInput;
 
 const reviewDockSpace = 96;
+
+const newPaymentIdentity = () => createPaymentCommandIdentity(randomUuid);
 
 const styles = themedStyles(() => ({
   frame: { flex: 1 },
@@ -164,16 +169,17 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
           </Card>
         ) : null}
         {awaitingFailureCard !== null ? <PaymentListFailureState failure={awaitingFailureCard} onRetry={() => void model.reloadAwaiting()} /> : null}
-        {inRecord && canRecord && openCredit ? (
-          // The repayment form comes with the customers work; until then a credit can only be reviewed.
-          <Card>
-            <StateView
-              density="compact"
-              icon="customer"
-              title="Credit repayment unavailable"
-              body="Credit repayments are not available in this build yet."
-            />
-          </Card>
+        {inRecord && canRecord && openCredit && props.customers ? (
+          // Keyed by the sale: a part payment updates the credit and keeps the same card open.
+          <CreditRepaymentForm
+            key={openCredit.saleId}
+            businessId={props.businessId}
+            locationId={props.locationId}
+            credit={openCredit}
+            customers={props.customers}
+            newIdentity={newPaymentIdentity}
+            onRecorded={(result) => void model.creditRepaid(result)}
+          />
         ) : null}
         {showAwaitingList ? (
           <AwaitingSalesList

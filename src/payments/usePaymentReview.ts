@@ -106,5 +106,5 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
     });
   }, [openSale, identity, recoveryRequired, run, branch, store, businessId, locationId, tenders, clearTenders, onRecorded]);
 
-  return { openSale, openCredit, tenders, summary, controls, tenderHandlers, openSaleForPayment, closeReview, submit };
+  return { openSale, openCredit, updateOpenCredit: setOpenCredit, tenders, summary, controls, tenderHandlers, openSaleForPayment, closeReview, submit };
 }

@@ -8,6 +8,7 @@ import { paymentCapabilities, type PaymentCapabilities } from './paymentPresenta
 import type { RecordedPayment } from './paymentReceiptSteps';
 import { paymentHomeSection, type PaymentInitialSection } from './paymentSections';
 import { useAwaitingSales } from './useAwaitingSales';
+import { useCreditRepaid } from './useCreditRepaid';
 import { usePaymentActivity } from './usePaymentActivity';
 import { usePaymentListSearch } from './usePaymentListSearch';
 import { usePaymentReview } from './usePaymentReview';
@@ -72,6 +73,16 @@ export function usePaymentsScreen(input: PaymentsScreenInput) {
   );
   const review = usePaymentReview({ branch, store, activity, creditOf: awaiting.creditOf, onOpen: receipt.hideReceipt, onRecorded });
   const { openSale, openCredit, closeReview } = review;
+  const creditRepaid = useCreditRepaid({
+    store,
+    openCredit,
+    updateOpenCredit: review.updateOpenCredit,
+    closeReview,
+    showReceipt,
+    announce,
+    silentlyReloadAwaiting,
+    silentlyReloadReceipts,
+  });
   const reviewOpen = section === 'record' && (openSale !== null || openCredit !== null);
 
   const awaitingRefreshable = section === 'record' && canRecord && openSale === null && openCredit === null;
@@ -120,6 +131,7 @@ export function usePaymentsScreen(input: PaymentsScreenInput) {
     openSaleForPayment: review.openSaleForPayment,
     closeReview,
     submit: review.submit,
+    creditRepaid,
     openReceipt: receipt.openReceipt,
     shareReceipt: receipt.shareReceipt,
     refreshCurrentList,

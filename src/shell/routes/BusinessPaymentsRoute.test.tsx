@@ -148,7 +148,7 @@ describe('awaiting list', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Sale 43,/ }));
     expect(await findHeader('Credit repayment')).toBeOnTheScreen();
     expect(screen.getByText('Ada Obi · ₦40.00 owed')).toBeOnTheScreen();
-    expect(screen.getByText('Credit repayment unavailable')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Record payment and issue receipt' })).toBeOnTheScreen();
     expect(screen.queryByRole('tablist', { name: 'Payment, receipt, and correction sections' })).toBeNull();
     await press('Payments');
     expect(await findHeader('Payments')).toBeOnTheScreen();
@@ -437,6 +437,90 @@ describe('recording', () => {
       expect.objectContaining({ applied_minor: '500', tendered_minor: '500', method_code: 'CASH' }),
       expect.objectContaining({ applied_minor: '1000', tendered_minor: '1000', method_code: 'BANK_TRANSFER', merchant_reference: 'TRF-7781' }),
     ]);
+  });
+});
+
+describe('credit repayment', () => {
+  const adaCredit = {
+    sale_id: 'sale-43',
+    customer_id: 'c-1',
+    customer_name: 'Ada Obi',
+    customer_phone: '0800',
+    opened_at: '2026-03-01T00:00:00Z',
+    total_minor: '4000',
+    repaid_minor: '0',
+    currency_code: 'NGN',
+    note: null,
+  };
+  const creditSale = awaitingSaleRow({ id: 'sale-43', number: 43, total: 4000 });
+  const repaid = (repaidMinor: number, receipt: unknown = null) =>
+    ok([
+      {
+        sale_id: 'sale-43',
+        customer_id: 'c-1',
+        repayment_id: `rp-${repaidMinor}`,
+        total_minor: 4000,
+        repaid_minor: repaidMinor,
+        remaining_minor: 4000 - repaidMinor,
+        settled: repaidMinor === 4000,
+        replayed: false,
+        currency_code: 'NGN',
+        receipt,
+      },
+    ]);
+  const repayments = () => env.backend.rpcCalls('business_customer_repayment_record') as Record<string, unknown>[];
+
+  async function openCredit() {
+    scriptPaymentLists(env.backend, { awaiting: [creditSale], credits: [adaCredit] });
+    openPayments();
+    fireEvent.press(await screen.findByRole('button', { name: /^Sale 43,/ }, long));
+    await findHeader('Credit repayment');
+  }
+
+  it('a part repayment keeps the card at the new remainder; the full one stores and shows the receipt', async () => {
+    env.backend.rpc('business_customer_repayment_record', repaid(1500), 1);
+    env.backend.rpc('business_customer_repayment_record', networkFailure(), 1);
+    env.backend.rpc('business_customer_repayment_record', repaid(4000, rawReceipt({ id: 'receipt-90', saleId: 'sale-43' })));
+    await openCredit();
+    type('Amount paid', '15');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
+    });
+    expect(await screen.findByText('₦25.00 still owed by Ada Obi.', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Ada Obi · ₦15.00 of ₦40.00 paid')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount paid').props.placeholder).toBe('25.00');
+    expect(repayments()).toHaveLength(1);
+
+    await press('Pay in full');
+    await press('Record payment and issue receipt');
+    expect(screen.getByText("Couldn't reach TOLMA. Check your connection and try again.")).toBeOnTheScreen();
+    await press('Record payment and issue receipt');
+    expect(await findHeader('Receipt details')).toBeOnTheScreen();
+    expect(screen.getByText('Sale settled by Ada Obi. Receipt issued.')).toBeOnTheScreen();
+    expect(await getLocalBusinessReceipt(env.database, paymentsPartition, 'receipt-90')).toEqual(expect.objectContaining({ id: 'receipt-90' }));
+
+    const [part, lost, retried] = repayments();
+    expect(part).toEqual(expect.objectContaining({ amount_minor_input: '1500', method_code_input: 'CASH', target_sale_id: 'sale-43' }));
+    expect(retried).toEqual(lost);
+    expect(lost).toEqual(expect.objectContaining({ amount_minor_input: '2500' }));
+    expect(lost.client_request_id).not.toBe(part.client_request_id);
+    // Waiting sales after each repayment, receipts after the settlement.
+    await waitFor(() => expect(env.backend.rpcCalls(awaitingProcedure)).toHaveLength(3), long);
+    await waitFor(() => expect(env.backend.rpcCalls('business_receipts_history')).toHaveLength(1), long);
+  });
+
+  it('a settled credit whose receipt the device cannot store closes to the list with the notice', async () => {
+    env.backend.rpc(
+      'business_customer_repayment_record',
+      repaid(4000, { ...rawReceipt({ id: 'receipt-91', saleId: 'sale-43' }), business_location_id: 'location-9' }),
+    );
+    await openCredit();
+    await press('Record payment and issue receipt');
+    expect(await screen.findByText('Sale settled by Ada Obi. Receipt issued.', {}, long)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Payments' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Receipt details' })).toBeNull();
+    expect(await listLocalBusinessReceipts(env.database, paymentsPartition)).toEqual([]);
   });
 });
 

@@ -1,0 +1,1 @@
+export { BusinessCustomersRoute as default } from '../shell';

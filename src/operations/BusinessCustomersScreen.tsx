@@ -1,0 +1,158 @@
+// "/customers": who bought on credit and what they owe, in three views: the picker, one customer's
+// credit history, and the repayment form for one of their open credits.
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, View, useWindowDimensions } from 'react-native';
+
+import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
+import {
+  IconButton,
+  PageHeader,
+  ScreenContainer,
+  StateView,
+  StatusBanner,
+  designTokens,
+  pageGutter,
+  themedStyles,
+} from '../design';
+import { CreditRepaymentForm } from './CreditRepaymentForm';
+import { CustomerHero } from './CustomerHero';
+import { CustomerPicker, type PickedCustomer } from './CustomerPicker';
+import { CustomerViewRow } from './CustomerViewRows';
+import { creditMoneyText, customerViewItems } from './customerViewItems';
+import { useCustomerDetail } from './useCustomerDetail';
+
+export type BusinessCustomersScreenProps = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly currencyCode: string;
+  readonly customers: BusinessCustomersClient;
+  readonly newId: () => string;
+  readonly onBack: () => void;
+  /** Told of a repayment that settled its sale, with the receipt the backend issued. */
+  readonly onReceiptIssued?: (result: BusinessRepaymentResult) => void;
+};
+
+const styles = themedStyles(() => {
+  const { spacing } = designTokens;
+  return {
+    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
+    content: { flexGrow: 1, paddingVertical: spacing[2], gap: spacing[1] },
+    header: { gap: spacing[2] },
+  };
+});
+
+function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): BusinessOpenCredit {
+  return {
+    saleId: credit.saleId,
+    customerId: customer.customerId,
+    customerName: customer.displayName,
+    customerPhone: customer.phone,
+    note: credit.note,
+    openedAt: credit.openedAt,
+    totalMinor: credit.totalMinor,
+    repaidMinor: credit.repaidMinor,
+    currencyCode: credit.currencyCode,
+  };
+}
+
+export function BusinessCustomersScreen({ businessId, locationId, currencyCode, customers, newId, onBack, onReceiptIssued }: BusinessCustomersScreenProps) {
+  const { width } = useWindowDimensions();
+  const [picked, setPicked] = useState<PickedCustomer | null>(null);
+  const [repaying, setRepaying] = useState<BusinessCustomerCredit | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const [pickerGeneration, setPickerGeneration] = useState(0);
+  const { detail, loadProblem, reload } = useCustomerDetail({ businessId, locationId, customers, customerId: picked?.customerId ?? null });
+  // A reload keeps the detail on view, so the hero shows the last amount while it runs or fails.
+  const owes = detail === null ? '—' : creditMoneyText(detail.outstandingMinor, currencyCode);
+  const items = useMemo(() => (detail !== null && picked !== null && repaying === null ? customerViewItems(detail) : []), [detail, picked, repaying]);
+
+
+  const back = () => {
+    if (repaying !== null) setRepaying(null);
+    else if (picked !== null) {
+      setPicked(null);
+      setSuccess(null);
+      setPickerGeneration((generation) => generation + 1);
+    } else onBack();
+  };
+
+  const recorded = (result: BusinessRepaymentResult) => {
+    setRepaying(null);
+    setSuccess(
+      result.settled
+        ? `Sale settled. Receipt issued for ${picked?.displayName ?? ''}.`
+        : `${creditMoneyText(result.remainingMinor, result.currencyCode)} still owed on this sale.`,
+    );
+    if (result.settled) onReceiptIssued?.(result);
+    reload();
+  };
+
+  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
+  const title = picked === null ? 'Customers' : repaying !== null ? 'Record payment' : picked.displayName;
+
+  let body: ReactNode;
+  if (picked === null) {
+    body = (
+      <CustomerPicker
+        key={pickerGeneration}
+        businessId={businessId}
+        locationId={locationId}
+        currencyCode={currencyCode}
+        customers={customers}
+        newId={newId}
+        showBalances
+        title="Who owes what"
+        onPick={setPicked}
+      />
+    );
+  } else if (repaying !== null) {
+    body = (
+      <CreditRepaymentForm
+        businessId={businessId}
+        locationId={locationId}
+        credit={repaidCredit(repaying, picked)}
+        customers={customers}
+        newIdentity={() => ({ clientRequestId: newId(), correlationId: newId() })}
+        onRecorded={recorded}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <CustomerHero name={picked.displayName} phone={picked.phone} owes={owes} />
+        {success !== null ? <StatusBanner body={success} tone="success" density="compact" /> : null}
+        {loadProblem !== null ? (
+          <StateView
+            title="Couldn't load this customer"
+            body={loadProblem}
+            icon="customer"
+            iconState="danger"
+            actionLabel="Try again"
+            onAction={reload}
+            density="compact"
+          />
+        ) : detail === null ? (
+          <StateView title="Loading" loading density="compact" />
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
+      <FlatList
+        data={loadProblem === null ? items : []}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <CustomerViewRow item={item} onRepay={(open) => setRepaying(open.credit)} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
+            {body}
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
+        keyboardShouldPersistTaps="handled"
+      />
+    </ScreenContainer>
+  );
+}

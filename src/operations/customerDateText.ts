@@ -1,0 +1,19 @@
+// A credit's or repayment's day in the device's locale: numeric day, short month, numeric year.
+import { deviceLanguageTag, deviceTimeZone } from '../platform';
+
+function dayFormatter(): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+  try {
+    return new Intl.DateTimeFormat(deviceLanguageTag() ?? undefined, { ...options, timeZone: deviceTimeZone() ?? undefined });
+  } catch {
+    // A tag or zone the platform does not know still gives a readable day.
+    return new Intl.DateTimeFormat(undefined, options);
+  }
+}
+
+/** Nothing for a timestamp that cannot be read. */
+export function customerDateText(timestamp: unknown): string {
+  if (typeof timestamp !== 'string' || timestamp === '') return '';
+  const instant = new Date(timestamp);
+  return Number.isNaN(instant.getTime()) ? '' : dayFormatter().format(instant);
+}

@@ -1,0 +1,63 @@
+// What the payments screen does with a repayment the credit review recorded: a settled credit's
+// receipt is stored and shown; a part payment keeps the review open at the new remainder.
+import { useCallback } from 'react';
+
+import type { BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
+import { useMountedRef } from '../design';
+import { amountUnavailableText } from '../money';
+import { formatPaymentMoney } from './paymentPresentation';
+import type { ReceiptStore } from './paymentReceiptSteps';
+import type { BusinessReceiptProjection } from './receiptProjection';
+import { applyBusinessReceiptProjection } from './receiptProjectionStore';
+
+export type CreditRepaidInput = {
+  readonly store: ReceiptStore;
+  readonly openCredit: BusinessOpenCredit | null;
+  readonly updateOpenCredit: (credit: BusinessOpenCredit) => void;
+  readonly closeReview: () => void;
+  readonly showReceipt: (receipt: BusinessReceiptProjection) => void;
+  readonly announce: (text: string) => void;
+  readonly silentlyReloadAwaiting: () => void;
+  readonly silentlyReloadReceipts: () => void;
+};
+
+function remainderText({ remainingMinor, currencyCode }: BusinessRepaymentResult): string {
+  try {
+    return formatPaymentMoney(remainingMinor, currencyCode);
+  } catch {
+    return amountUnavailableText;
+  }
+}
+
+async function storedReceipt({ database, partition }: ReceiptStore, receipt: unknown): Promise<BusinessReceiptProjection | null> {
+  try {
+    return await applyBusinessReceiptProjection(database, partition, receipt, { appliedAt: new Date().toISOString() });
+  } catch {
+    // The backend issued it either way; without a device copy there is only nothing to show.
+    return null;
+  }
+}
+
+export function useCreditRepaid(input: CreditRepaidInput) {
+  const { store, openCredit, updateOpenCredit, closeReview, showReceipt, announce, silentlyReloadAwaiting, silentlyReloadReceipts } = input;
+  const mounted = useMountedRef();
+  return useCallback(
+    async (result: BusinessRepaymentResult) => {
+      if (openCredit === null) return;
+      const name = openCredit.customerName;
+      if (result.settled && result.receipt !== null && result.receipt !== undefined) {
+        const receipt = await storedReceipt(store, result.receipt);
+        if (!mounted.current) return;
+        closeReview();
+        if (receipt !== null) showReceipt(receipt);
+        announce(`Sale settled by ${name}. Receipt issued.`);
+        silentlyReloadReceipts();
+      } else {
+        updateOpenCredit({ ...openCredit, repaidMinor: result.repaidMinor });
+        announce(`${remainderText(result)} still owed by ${name}.`);
+      }
+      silentlyReloadAwaiting();
+    },
+    [openCredit, store, mounted, closeReview, showReceipt, announce, silentlyReloadReceipts, updateOpenCredit, silentlyReloadAwaiting],
+  );
+}
