@@ -191,7 +191,6 @@ describe('correction detail', () => {
     expect(detail.lines[0].merchandiseReturn?.dispositions).toEqual([]);
   });
 
-  const line = (overrides: Record<string, unknown>) => [rawCorrectionLine(overrides), rawCorrectionDetail().lines[1]];
   const detailTruth = 'Correction detail aggregates, state, or currency are inconsistent.';
 
   expectRefusals(normalizeBusinessCorrectionDetailProjection, rawCorrectionDetail, [
