@@ -87,6 +87,9 @@ const featureStoreFiles = [
   'src/offline/offlineSyncShared.ts',
   'src/offline/offlineSyncSummary.ts',
   'src/offline/offlineSyncTypes.ts',
+  // The device correction cache.
+  'src/corrections/correctionCacheRules.ts',
+  'src/corrections/correctionProjectionStore.ts',
 ];
 const featureStorePatterns = featureStoreFiles.map(
   (glob) => new RegExp(`^${glob.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`),

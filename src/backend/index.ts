@@ -35,5 +35,6 @@ export * from './productMediaError';
 export * from './productMediaReplies';
 export * from './productMediaClient';
 export * from './reportingClient';
+export * from './correctionsClient';
 export * from './apiOperationTables';
 export * from './apiInstrumentation';
