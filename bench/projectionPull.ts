@@ -1,5 +1,6 @@
-// Catalogue and inventory pulls against a plain single-transaction insert of the same rows, and the
-// barcode lookup on the pulled copy, on real SQLCipher files.
+// Catalogue and inventory pulls against a plain single-transaction insert of the same rows with its
+// statements prepared once, in interleaved rounds on new SQLCipher files, and the barcode lookup on
+// the pulled copy.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,13 +17,17 @@ import { type BusinessInventoryPullArguments, synchronizeBusinessInventory } fro
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import type { LocalPartition } from '../src/store/localPartition';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
+import type { SQLiteConnection, SQLiteValue } from '../src/platform/sqlite';
+import { goalLine, median, milliseconds, p95, spread, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
 const PRODUCTS = 10_000;
 const ITEMS = 10_000;
-const PAGE_SIZE = 500;
+// Four rows a product: pages of 499 end inside a product at three boundaries in four.
+const PAGE_SIZE = 499;
+const ROUNDS = 5;
 const LOOKUPS = 2_000;
-const TARGET_RATIO = 5;
+const GOAL_RATIO = 2.5;
 
 const key = randomBytes(32).toString('hex');
 const partition: LocalPartition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'location-1' };
@@ -132,7 +137,9 @@ function inventorySource(log: BusinessInventoryChange[]) {
   };
 }
 
-const catalogInserts: Record<BusinessCatalogEntityType, { statement: string; values: (row: BusinessCatalogChange) => (string | number | null)[] }> = {
+type PlainRow = { readonly kind: string; readonly values: SQLiteValue[] };
+
+const catalogInserts: Record<BusinessCatalogEntityType, { statement: string; values: (row: BusinessCatalogChange) => SQLiteValue[] }> = {
   PRODUCT: {
     statement: 'INSERT INTO device_catalog_products VALUES (?, ?, ?, ?, ?, ?, 0);',
     values: ({ entity_id, payload: p, change_revision }) => [entity_id, p.name as string, p.category_id as string, null, 'ACTIVE', change_revision],
@@ -161,88 +168,137 @@ const catalogInserts: Record<BusinessCatalogEntityType, { statement: string; val
   },
 };
 
-async function plainInsert(database: BusinessLocalDatabase, rows: { statement: string; values: (string | number | null)[] }[]) {
-  await database.execAsync('BEGIN;');
-  for (const row of rows) await database.runAsync(row.statement, ...row.values);
-  await database.execAsync('COMMIT;');
+const inventoryInsert = { ITEM: 'INSERT INTO device_inventory_items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?);' };
+
+// The floor: one transaction on an open keyed connection, each statement compiled once.
+async function preparedInsert(connection: SQLiteConnection, sources: Record<string, string>, rows: readonly PlainRow[]) {
+  await connection.execAsync('BEGIN;');
+  const statements = new Map<string, Awaited<ReturnType<SQLiteConnection['prepareAsync']>>>();
+  for (const [kind, source] of Object.entries(sources)) statements.set(kind, await connection.prepareAsync(source));
+  for (const row of rows) await statements.get(row.kind)!.executeAsync(...row.values);
+  for (const statement of statements.values()) await statement.finalizeAsync();
+  await connection.execAsync('COMMIT;');
 }
 
-async function timed<T>(work: () => Promise<T>): Promise<{ result: T; seconds: number }> {
-  const started = performance.now();
-  const result = await work();
-  return { result, seconds: (performance.now() - started) / 1000 };
+async function openKeyedConnection(directory: string): Promise<SQLiteConnection> {
+  const connection = await benchConnectionOpener(directory)();
+  await connection.execAsync(`PRAGMA key = "x'${key}'";`);
+  return connection;
 }
 
-const perSecond = (rows: number, seconds: number) => `${Math.round(rows / seconds).toLocaleString('en-US')} rows/s`;
-const percentile = (values: number[], share: number) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * share)];
+type Rounds = { pull: number[]; floor: number[]; pages: number };
+
+// Each round writes into two new files, the floor and the pull taking turns to go first.
+async function interleavedRounds(
+  root: string,
+  name: string,
+  floorRows: readonly PlainRow[],
+  floorSources: Record<string, string>,
+  pull: (database: BusinessLocalDatabase) => Promise<{ appliedChanges: number; pages: number }>,
+  expectedRows: number,
+  keepLast: (database: BusinessLocalDatabase) => Promise<void> = async () => undefined,
+): Promise<Rounds> {
+  const rounds: Rounds = { pull: [], floor: [], pages: 0 };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const floorDirectory = path.join(root, `${name}-floor-${round}`);
+    const pullDirectory = path.join(root, `${name}-pull-${round}`);
+    const floorFile = await openFresh(floorDirectory);
+    const floorConnection = await openKeyedConnection(floorDirectory);
+    const pulled = await openFresh(pullDirectory);
+    const runFloor = async () => rounds.floor.push(await timed(() => preparedInsert(floorConnection, floorSources, floorRows)));
+    const runPull = async () => {
+      let result = { appliedChanges: 0, pages: 0 };
+      rounds.pull.push(await timed(async () => (result = await pull(pulled.database))));
+      if (result.appliedChanges !== expectedRows) throw new Error(`The ${name} pull applied ${result.appliedChanges} rows.`);
+      rounds.pages = result.pages;
+    };
+    if (round % 2 === 0) {
+      await runFloor();
+      await runPull();
+    } else {
+      await runPull();
+      await runFloor();
+    }
+    await floorConnection.closeAsync();
+    await floorFile.close();
+    if (round === ROUNDS - 1) await keepLast(pulled.database);
+    await pulled.close();
+    fs.rmSync(floorDirectory, { recursive: true, force: true });
+    fs.rmSync(pullDirectory, { recursive: true, force: true });
+  }
+  return rounds;
+}
+
+async function barcodeLookups(database: BusinessLocalDatabase): Promise<{ latencies: number[]; hits: number; step: string }> {
+  const plan = await database.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${localBarcodeLookupStatement}`, '6000001');
+  const step = plan.map((entry) => entry.detail).find((detail) => / b /.test(` ${detail} `)) ?? '';
+  if (!step.includes('USING INDEX device_catalog_active_barcode_idx')) {
+    throw new Error(`The barcode lookup does not use its index: ${step}`);
+  }
+  const latencies: number[] = [];
+  let hits = 0;
+  for (let index = 0; index < LOOKUPS; index += 1) {
+    const barcode = `60${pad(1 + ((index * 7919) % PRODUCTS))}`;
+    const started = performance.now();
+    if (await lookupLocalBusinessBarcode(database, partition, barcode)) hits += 1;
+    latencies.push(performance.now() - started);
+  }
+  return { latencies, hits, step };
+}
+
+const perSecond = (rows: number, values: number[]) => `${Math.round(rows / (median(values) / 1000)).toLocaleString('en-US')} rows/s`;
+const count = (n: number) => n.toLocaleString('en-US');
 
 export async function runProjectionPullBench(): Promise<void> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-projection-bench-'));
-  const lines: string[] = [];
   try {
+    // Logs, sources and the floor's bound values are made before any timing.
     const catalogRows = catalogLog(PRODUCTS);
+    const catalogPlain = catalogRows.map((row) => ({ kind: row.entity_type, values: catalogInserts[row.entity_type].values(row) }));
+    const catalogSources = Object.fromEntries(Object.entries(catalogInserts).map(([kind, insert]) => [kind, insert.statement]));
+    const catalogPages = catalogSource(catalogRows);
     const inventoryRows = inventoryLog(ITEMS);
+    const inventoryPlain = inventoryRows.map(({ inventory_item_id, change_revision, payload: p }) => ({
+      kind: 'ITEM',
+      values: [inventory_item_id, p!.variant_id as string, 'EACH', 'ACTIVE', 'DENY', '5', p!.on_hand_quantity as string, 1, 1, change_revision],
+    }));
+    const inventoryPages = inventorySource(inventoryRows);
 
-    const plain = await openFresh(path.join(root, 'plain'));
-    const catalogPlain = await timed(() =>
-      plainInsert(
-        plain.database,
-        catalogRows.map((row) => ({ statement: catalogInserts[row.entity_type].statement, values: catalogInserts[row.entity_type].values(row) })),
-      ),
+    let lookups = { latencies: [] as number[], hits: 0, step: '' };
+    const catalog = await interleavedRounds(
+      root,
+      'catalog',
+      catalogPlain,
+      catalogSources,
+      (database) => synchronizeBusinessCatalogV2(database, catalogPages, partition, { pageSize: PAGE_SIZE }),
+      catalogRows.length,
+      async (database) => {
+        lookups = await barcodeLookups(database);
+      },
     );
-    const inventoryPlain = await timed(() =>
-      plainInsert(
-        plain.database,
-        inventoryRows.map(({ inventory_item_id, change_revision, payload: p }) => ({
-          statement: 'INSERT INTO device_inventory_items VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?);',
-          values: [inventory_item_id, p!.variant_id, 'EACH', 'ACTIVE', 'DENY', '5', p!.on_hand_quantity, 1, 1, change_revision],
-        })),
-      ),
+    const inventory = await interleavedRounds(
+      root,
+      'inventory',
+      inventoryPlain,
+      inventoryInsert,
+      (database) => synchronizeBusinessInventory(database, inventoryPages, partition, { pageSize: PAGE_SIZE }),
+      inventoryRows.length,
     );
-    await plain.close();
 
-    const pulled = await openFresh(path.join(root, 'pulled'));
-    const catalogPull = await timed(() =>
-      synchronizeBusinessCatalogV2(pulled.database, catalogSource(catalogRows), partition, { pageSize: PAGE_SIZE }),
-    );
-    const inventoryPull = await timed(() =>
-      synchronizeBusinessInventory(pulled.database, inventorySource(inventoryRows), partition, { pageSize: PAGE_SIZE }),
-    );
-    if (catalogPull.result.appliedChanges !== catalogRows.length || inventoryPull.result.appliedChanges !== inventoryRows.length) {
-      throw new Error('A pull did not apply every row.');
-    }
-
-    const plan = await pulled.database.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${localBarcodeLookupStatement}`, '6000001');
-    const barcodeStep = plan.map((step) => step.detail).find((detail) => / b /.test(` ${detail} `)) ?? '';
-    if (!barcodeStep.includes('USING INDEX device_catalog_active_barcode_idx')) {
-      throw new Error(`The barcode lookup does not use its index: ${barcodeStep}`);
-    }
-    const latencies: number[] = [];
-    let hits = 0;
-    for (let index = 0; index < LOOKUPS; index += 1) {
-      const barcode = `60${pad(1 + ((index * 7919) % PRODUCTS))}`;
-      const started = performance.now();
-      if (await lookupLocalBusinessBarcode(pulled.database, partition, barcode)) hits += 1;
-      latencies.push(performance.now() - started);
-    }
-    await pulled.close();
-
-    const ratio = (pull: number, base: number) => {
-      const value = pull / base;
-      return `${value.toFixed(2)}x${value <= TARGET_RATIO ? '' : ` (above the ${TARGET_RATIO}x aim)`}`;
-    };
-    lines.push(
-      `Catalogue pull: ${PRODUCTS.toLocaleString('en-US')} products with a variant, a listing and a barcode (${catalogRows.length.toLocaleString('en-US')} rows), pages of ${PAGE_SIZE}`,
-      `  pull (${catalogPull.result.pages} pages, one exclusive transaction each): ${catalogPull.seconds.toFixed(2)} s, ${perSecond(catalogRows.length, catalogPull.seconds)}`,
-      `  plain single-transaction insert on the open connection:  ${catalogPlain.seconds.toFixed(2)} s, ${perSecond(catalogRows.length, catalogPlain.seconds)}`,
-      `  ratio pull / plain: ${ratio(catalogPull.seconds, catalogPlain.seconds)}`,
-      `Inventory pull: ${ITEMS.toLocaleString('en-US')} items, pages of ${PAGE_SIZE}`,
-      `  pull (${inventoryPull.result.pages} pages): ${inventoryPull.seconds.toFixed(2)} s, ${perSecond(inventoryRows.length, inventoryPull.seconds)}`,
-      `  plain single-transaction insert on the open connection:  ${inventoryPlain.seconds.toFixed(2)} s, ${perSecond(inventoryRows.length, inventoryPlain.seconds)}`,
-      `  ratio pull / plain: ${ratio(inventoryPull.seconds, inventoryPlain.seconds)}`,
-      `Barcode lookup on the ${PRODUCTS.toLocaleString('en-US')}-product copy (${LOOKUPS} lookups, ${hits} hits; ${barcodeStep})`,
-      `  median ${percentile(latencies, 0.5).toFixed(3)} ms, p95 ${percentile(latencies, 0.95).toFixed(3)} ms, max ${Math.max(...latencies).toFixed(3)} ms`,
-    );
+    const boundaries = Math.floor((catalogRows.length - 1) / PAGE_SIZE);
+    const splitting = Array.from({ length: boundaries }, (_, i) => ((i + 1) * PAGE_SIZE) % 4 !== 0).filter(Boolean).length;
+    const lines = [
+      `Catalogue pull: ${count(PRODUCTS)} products with a variant, a listing and a barcode (${count(catalogRows.length)} rows), pages of ${PAGE_SIZE}; ${ROUNDS} interleaved rounds`,
+      `  pull (${catalog.pages} pages, one exclusive transaction each; ${splitting} of ${boundaries} page ends inside a product): ${spread(catalog.pull)}, ${perSecond(catalogRows.length, catalog.pull)}`,
+      `  floor, one transaction on an open connection, statements prepared once:  ${spread(catalog.floor)}, ${perSecond(catalogRows.length, catalog.floor)}`,
+      goalLine('pull against the floor', catalog.pull, catalog.floor, GOAL_RATIO),
+      `Inventory pull: ${count(ITEMS)} items, pages of ${PAGE_SIZE}; ${ROUNDS} interleaved rounds`,
+      `  pull (${inventory.pages} pages): ${spread(inventory.pull)}, ${perSecond(inventoryRows.length, inventory.pull)}`,
+      `  floor, one transaction on an open connection, statement prepared once:  ${spread(inventory.floor)}, ${perSecond(inventoryRows.length, inventory.floor)}`,
+      goalLine('pull against the floor, held to the catalogue pull\'s goal', inventory.pull, inventory.floor, GOAL_RATIO),
+      `Barcode lookup on the last pulled ${count(PRODUCTS)}-product copy (${LOOKUPS} lookups, ${lookups.hits} hits; ${lookups.step})`,
+      `  median ${milliseconds(median(lookups.latencies))}, p95 ${milliseconds(p95(lookups.latencies))}, max ${milliseconds(Math.max(...lookups.latencies))}`,
+    ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
     fs.rmSync(root, { recursive: true, force: true });

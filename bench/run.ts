@@ -1,11 +1,13 @@
-// npm run bench: the cost of the store's exclusive transactions and of a fresh open, on real SQLCipher files,
-// then start-up, projection pull, receipt and stock list benchmarks.
+// npm run bench: the cost of the store's exclusive transactions against a raw write on a new connection,
+// and of a fresh open, on real SQLCipher files, then start-up, projection pull, receipt and stock list benchmarks.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { SQLiteConnection } from '../src/platform/sqlite';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { goalLine, median, milliseconds, spread, timed } from './rounds';
 import { runInventoryBench } from './inventoryBench';
 import { runPosDraftBench } from './posDraftBench';
 import { runOfflineLedgerBench } from './offlineLedgerBench';
@@ -17,6 +19,9 @@ import { runStartupBenchmarks } from './startupBench';
 const TRANSACTIONS = 300;
 const WARM_UP = 20;
 const FRESH_OPENS = 5;
+// The runner's own statements (the key proof, the foreign-key setting, BEGIN and COMMIT) should cost
+// under a quarter of what any write on a new connection costs anyway.
+const RUNNER_GOAL_RATIO = 1.25;
 
 const key = randomBytes(32).toString('hex');
 
@@ -31,34 +36,18 @@ async function freshOpen(directory: string) {
   return { ...opening, milliseconds: performance.now() - started };
 }
 
-async function timeEach(count: number, work: (index: number) => Promise<void>): Promise<number[]> {
-  const times: number[] = [];
-  for (let index = 0; index < count; index += 1) {
-    const started = performance.now();
-    await work(index);
-    times.push(performance.now() - started);
-  }
-  return times;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-
 async function exclusiveInsert(database: BusinessLocalDatabase, label: string) {
   await database.withExclusiveTransactionAsync(async (transaction) => {
     await transaction.runAsync('INSERT INTO bench_rows (label, body) VALUES (?, ?);', label, 'x'.repeat(200));
   });
 }
 
-async function plainInsert(database: BusinessLocalDatabase, label: string) {
-  await database.execAsync('BEGIN;');
-  await database.runAsync('INSERT INTO bench_rows (label, body) VALUES (?, ?);', label, 'x'.repeat(200));
-  await database.execAsync('COMMIT;');
+// The floor: what any write on a connection of its own costs, on the same binding and file.
+async function rawInsert(open: () => Promise<SQLiteConnection>, label: string) {
+  const connection = await open();
+  await connection.execAsync(`PRAGMA key = "x'${key}'";`);
+  await connection.runAsync('INSERT INTO bench_rows (label, body) VALUES (?, ?);', label, 'x'.repeat(200));
+  await connection.closeAsync();
 }
 
 async function main(): Promise<void> {
@@ -69,15 +58,25 @@ async function main(): Promise<void> {
     const { database, close, milliseconds: firstOpen } = await freshOpen(benchFile);
     const ledger = await database.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM local_schema_migrations;');
     await database.execAsync('CREATE TABLE bench_rows (id INTEGER PRIMARY KEY, label TEXT NOT NULL UNIQUE, body TEXT NOT NULL);');
+    const open = benchConnectionOpener(benchFile);
 
-    await timeEach(WARM_UP, (index) => exclusiveInsert(database, `warm-exclusive-${index}`));
-    await timeEach(WARM_UP, (index) => plainInsert(database, `warm-plain-${index}`));
-    // Interleaved, so both kinds meet the same file size and cache state.
+    for (let index = 0; index < WARM_UP; index += 1) {
+      await exclusiveInsert(database, `warm-exclusive-${index}`);
+      await rawInsert(open, `warm-raw-${index}`);
+    }
+    // Interleaved, each kind going first in turn, so both meet the same file size and cache state.
     const exclusive: number[] = [];
-    const plain: number[] = [];
+    const raw: number[] = [];
     for (let index = 0; index < TRANSACTIONS; index += 1) {
-      exclusive.push(...(await timeEach(1, () => exclusiveInsert(database, `exclusive-${index}`))));
-      plain.push(...(await timeEach(1, () => plainInsert(database, `plain-${index}`))));
+      const runner = async () => exclusive.push(await timed(() => exclusiveInsert(database, `exclusive-${index}`)));
+      const floor = async () => raw.push(await timed(() => rawInsert(open, `raw-${index}`)));
+      if (index % 2 === 0) {
+        await runner();
+        await floor();
+      } else {
+        await floor();
+        await runner();
+      }
     }
     const rows = await database.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM bench_rows;');
     await close();
@@ -92,12 +91,12 @@ async function main(): Promise<void> {
     }
 
     const lines = [
-      `Exclusive transactions on one SQLCipher file (${TRANSACTIONS} of each kind, after ${WARM_UP} warm-up; ${rows?.n} rows written)`,
-      `  through the runner (open, key, unlock, begin, one insert, commit, close): median ${ms(median(exclusive))}, mean ${ms(mean(exclusive))}`,
-      `  plain transaction on the open connection (begin, one insert, commit):   median ${ms(median(plain))}, mean ${ms(mean(plain))}`,
-      `  ratio runner / plain: ${(median(exclusive) / median(plain)).toFixed(1)}x by median, ${(mean(exclusive) / mean(plain)).toFixed(1)}x by mean`,
+      `Exclusive transactions on one SQLCipher file (${TRANSACTIONS} interleaved rounds after ${WARM_UP} warm-up; ${rows?.n} rows written)`,
+      `  through the runner (open, key, unlock, begin, one insert, commit, close): ${spread(exclusive)}`,
+      `  floor, a raw connection on the same binding (open, key, one insert, close): ${spread(raw)}`,
+      goalLine('the runner against the floor', exclusive, raw, RUNNER_GOAL_RATIO),
       `Fresh open with all ${ledger?.n} migrations (connection, unlock, write-ahead log, migrations in one transaction)`,
-      `  this file: ${ms(firstOpen)}; median of ${FRESH_OPENS} new files: ${ms(median(freshOpens))}`,
+      `  this file: ${milliseconds(firstOpen)}; median of ${FRESH_OPENS} new files: ${milliseconds(median(freshOpens))}`,
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {

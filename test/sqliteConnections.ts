@@ -30,6 +30,7 @@ export function recordingConnection(connection: SQLiteConnection, log: Connectio
     runAsync: (source, ...params) => connection.runAsync(source, ...params),
     getFirstAsync: (source, ...params) => connection.getFirstAsync(source, ...params),
     getAllAsync: (source, ...params) => connection.getAllAsync(source, ...params),
+    prepareAsync: (source) => connection.prepareAsync(source),
     closeAsync: () => {
       log.push('close');
       return connection.closeAsync();
@@ -72,6 +73,10 @@ export function openPlainSQLiteConnection(directory: string, name: string = busi
     runAsync: async (source, ...params) => ({ changes: connection.prepare(source).run(params).changes }),
     getFirstAsync: async (source, ...params) => rows(source, params)[0] ?? null,
     getAllAsync: async (source, ...params) => rows(source, params),
+    prepareAsync: async (source) => {
+      const statement = connection.prepare(source);
+      return { executeAsync: async (...params) => ({ changes: statement.run(params).changes }), finalizeAsync: async () => undefined };
+    },
     closeAsync: async () => {
       connection.close();
     },

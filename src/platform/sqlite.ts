@@ -12,12 +12,23 @@ export type SQLiteConnectionOptions = {
   useNewConnection: boolean;
 };
 
+/**
+ * A write compiled once and run many times on its connection. Whoever prepares it finalizes it;
+ * a finalized statement, or one whose connection was closed, refuses every further call.
+ */
+export type SQLitePreparedStatement = {
+  executeAsync(...params: SQLiteValue[]): Promise<{ changes: number }>;
+  finalizeAsync(): Promise<void>;
+};
+
 /** One open connection to a database file. */
 export type SQLiteConnection = {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, ...params: SQLiteValue[]): Promise<{ changes: number }>;
   getFirstAsync(source: string, ...params: SQLiteValue[]): Promise<SQLiteRow | null>;
   getAllAsync(source: string, ...params: SQLiteValue[]): Promise<SQLiteRow[]>;
+  /** Compiles the first statement of the source. */
+  prepareAsync(source: string): Promise<SQLitePreparedStatement>;
   closeAsync(): Promise<void>;
 };
 
@@ -35,6 +46,16 @@ export async function openSQLiteConnection(
     },
     getFirstAsync: (source, ...params) => database.getFirstAsync<SQLiteRow>(source, params),
     getAllAsync: (source, ...params) => database.getAllAsync<SQLiteRow>(source, params),
+    prepareAsync: async (source) => {
+      const statement = await database.prepareAsync(source);
+      return {
+        executeAsync: async (...params) => {
+          const result = await statement.executeAsync(params);
+          return { changes: result.changes };
+        },
+        finalizeAsync: () => statement.finalizeAsync(),
+      };
+    },
     closeAsync: () => database.closeAsync(),
   };
 }

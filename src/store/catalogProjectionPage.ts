@@ -23,6 +23,7 @@ import { noteCatalogOrphansAfterSnapshot } from './catalogOrphans';
 import { runExclusiveForResult } from './exclusiveTransactionResult';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
+import { type PreparedStatements, withPreparedStatements } from './preparedStatements';
 import { assertPartitionFields, currentTimeText } from './projectionSyncOptions';
 import { deleteCheckpoint, upsertCheckpointCursor } from './syncCheckpoints';
 
@@ -75,10 +76,12 @@ function assertAfterCursor(rows: readonly BusinessCatalogPosition[], cursor: Bus
   }
 }
 
-async function upsertChange(transaction: BusinessLocalDatabase, change: CheckedCatalogChange): Promise<void> {
+async function upsertChange(
+  statements: PreparedStatements<BusinessCatalogEntityType>,
+  change: CheckedCatalogChange,
+): Promise<void> {
   const values = checkCatalogPayload(change.entityType, change.payload);
-  await transaction.runAsync(
-    upsertStatements[change.entityType],
+  await statements[change.entityType].executeAsync(
     change.entityId,
     ...values,
     change.revision,
@@ -113,7 +116,10 @@ export async function applyBusinessCatalogPage(
         throw new Error('Catalogue continuation page changed its snapshot revision.');
       }
       assertAfterCursor(positionOrder, stored);
-      for (const change of applyOrder) await upsertChange(transaction, change);
+      // Compiling a statement per row cost more than writing it.
+      await withPreparedStatements(transaction, upsertStatements, async (statements) => {
+        for (const change of applyOrder) await upsertChange(statements, change);
+      });
       const committed = complete ? snapshotRevision : greatest.revision;
       const next: BusinessCatalogCursor = complete
         ? { entityId: null, entityType: null, revision: snapshotRevision, snapshotRevision: null }

@@ -9,7 +9,7 @@ import {
   synchronizeBusinessCatalogV2,
 } from './catalogProjectionSync';
 import { compareCatalogPositions, type BusinessCatalogEntityType } from './catalogCursor';
-import type { BusinessLocalDatabase } from './localDatabase';
+import type { BusinessLocalDatabase, BusinessPreparedStatement } from './localDatabase';
 import type { LocalPartition } from './localPartition';
 import { setStoreDiagnosticRecorder, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { bindLocalPartitionContext } from './localPartitionBinding';
@@ -444,6 +444,71 @@ describe('catalogue page application', () => {
     rows[2] = { ...rows[2], payload: { ...rows[2].payload, inventory_tracking_mode: 'SOMETIMES' } };
     await expect(applyBusinessCatalogPage(database, partition, rows, { complete: true })).rejects.toThrow(/CHECK constraint failed/);
     expect(await copyIsEmpty(database)).toBe(true);
+  });
+
+  // Every statement a page prepares, and how many the page left unfinalized when its body ended.
+  function recordingStatements(database: BusinessLocalDatabase, { failPrepareAt }: { failPrepareAt?: number } = {}) {
+    const statements: { statement: BusinessPreparedStatement; finalized: boolean }[] = [];
+    const leftAtEnd: number[] = [];
+    const recording: BusinessLocalDatabase = {
+      ...database,
+      withExclusiveTransactionAsync: (body, options) =>
+        database.withExclusiveTransactionAsync(async (transaction) => {
+          let prepares = 0;
+          try {
+            await body({
+              ...transaction,
+              prepareAsync: async (source) => {
+                prepares += 1;
+                if (prepares === failPrepareAt) throw new Error('out of memory');
+                const statement = await transaction.prepareAsync(source);
+                const entry = { statement, finalized: false };
+                statements.push(entry);
+                return {
+                  executeAsync: (...params) => statement.executeAsync(...params),
+                  finalizeAsync: async () => {
+                    await statement.finalizeAsync();
+                    entry.finalized = true;
+                  },
+                };
+              },
+            });
+          } finally {
+            // Still inside the transaction, before its COMMIT or ROLLBACK.
+            leftAtEnd.push(statements.filter((entry) => !entry.finalized).length);
+          }
+        }, options),
+    };
+    return { recording, statements, leftAtEnd };
+  }
+
+  const refuseListingOfProduct2 = (rows: Change[]) =>
+    rows.map((row) => (row.entity_id === 'l-2' ? { ...row, payload: { ...row.payload, inventory_tracking_mode: 'SOMETIMES' } } : row));
+
+  it.each<[string, number | undefined, (rows: Change[]) => Change[], RegExp, number]>([
+    ['a row the database refuses halfway', undefined, refuseListingOfProduct2, /CHECK constraint failed/, 4],
+    ['a statement that cannot be prepared', 3, (rows) => rows, /out of memory/, 2],
+  ])('finalizes every prepared statement and rolls the page back on %s', async (_case, failPrepareAt, edit, failure, prepared) => {
+    const database = await openBound();
+    const { recording, statements, leftAtEnd } = recordingStatements(database, { failPrepareAt });
+    await expect(applyBusinessCatalogPage(recording, partition, edit(snapshot(3)), { complete: true })).rejects.toThrow(failure);
+    expect(statements).toHaveLength(prepared);
+    expect(leftAtEnd).toEqual([0]);
+    await expect(statements[0].statement.executeAsync('p-9', 'P', null, null, 'ACTIVE', 1, 0)).rejects.toThrow(
+      'Access to closed resource',
+    );
+    expect(await copyIsEmpty(database)).toBe(true);
+  });
+
+  it('writes a whole page through one statement a kind, each finalized before the commit', async () => {
+    const database = await openBound();
+    const { recording, statements, leftAtEnd } = recordingStatements(database);
+    expect(await applyBusinessCatalogPage(recording, partition, snapshot(3), { complete: true })).toBe(7);
+    expect(statements).toHaveLength(4);
+    expect(leftAtEnd).toEqual([0]);
+    for (const table of ['device_catalog_products', 'device_catalog_variants', 'device_catalog_listings', 'device_catalog_barcodes']) {
+      expect(await count(database, table)).toBe(3);
+    }
   });
 
   it('checks the partition and returns the stored revision for an empty page', async () => {

@@ -1,4 +1,4 @@
-import type { BusinessExclusiveTransactionOptions, BusinessLocalDatabase } from './localDatabase';
+import type { BusinessExclusiveTransactionOptions, BusinessLocalDatabase, BusinessLocalTransaction } from './localDatabase';
 
 export const missingTransactionResultMessage = 'Local transaction completed without producing a result.';
 
@@ -6,7 +6,7 @@ export const missingTransactionResultMessage = 'Local transaction completed with
 // so completion is tracked apart from the value.
 export async function runExclusiveForResult<T>(
   database: BusinessLocalDatabase,
-  body: (transaction: BusinessLocalDatabase) => Promise<T>,
+  body: (transaction: BusinessLocalTransaction) => Promise<T>,
   missingResultMessage: string = missingTransactionResultMessage,
   options?: BusinessExclusiveTransactionOptions,
 ): Promise<T> {

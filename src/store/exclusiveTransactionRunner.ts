@@ -5,7 +5,7 @@ import {
   businessLocalDatabaseName,
   type BusinessExclusiveTransactionOptions,
   type BusinessExclusiveTransactionRunner,
-  type BusinessLocalDatabase,
+  type BusinessLocalTransaction,
 } from './localDatabase';
 import { recordStoreDiagnostic, type StoreDiagnosticRecorder } from './storeDiagnostics';
 import { unlockBusinessEncryptedDatabase } from './unlockDatabase';
@@ -48,11 +48,14 @@ export function createBusinessExclusiveTransactionRunner(
   { databaseName = businessLocalDatabaseName, record = recordStoreDiagnostic }: BusinessExclusiveTransactionRunnerOptions = {},
 ): BusinessExclusiveTransactionRunner {
   const runNow = async (
-    body: (transaction: BusinessLocalDatabase) => Promise<void>,
+    body: (transaction: BusinessLocalTransaction) => Promise<void>,
     { enforceForeignKeys = true }: BusinessExclusiveTransactionOptions,
   ): Promise<void> => {
     const connection = await openConnection();
-    const transaction: BusinessLocalDatabase = adaptBusinessLocalDatabase(connection, refuseNestedTransaction);
+    const transaction: BusinessLocalTransaction = {
+      ...adaptBusinessLocalDatabase(connection, refuseNestedTransaction),
+      prepareAsync: (source) => connection.prepareAsync(source),
+    };
     let begun = false;
     let committed = false;
     try {
@@ -98,7 +101,7 @@ export function createBusinessExclusiveTransactionRunner(
     });
     return turn;
   };
-  const run = (body: (transaction: BusinessLocalDatabase) => Promise<void>, options: BusinessExclusiveTransactionOptions = {}) =>
+  const run = (body: (transaction: BusinessLocalTransaction) => Promise<void>, options: BusinessExclusiveTransactionOptions = {}) =>
     inTurn(() => runNow(body, options));
   return Object.assign(run, { inTurn });
 }

@@ -9,6 +9,7 @@ import { checkInventoryPageEnvelope, checkInventoryPayload, type CheckedInventor
 import { type BusinessInventoryCursor, compareServerCursor, serializeBusinessInventoryCursor } from './inventoryCursor';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
+import { type PreparedStatements, withPreparedStatements } from './preparedStatements';
 import { assertPartitionFields, currentTimeText } from './projectionSyncOptions';
 import { deleteCheckpoint, upsertCheckpointCursor } from './syncCheckpoints';
 
@@ -35,6 +36,11 @@ const upsertItemStatement = `INSERT INTO device_inventory_items (
     inventory_revision = excluded.inventory_revision
   WHERE excluded.inventory_revision >= device_inventory_items.inventory_revision;`;
 
+const itemStatements = {
+  upsert: upsertItemStatement,
+  delete: 'DELETE FROM device_inventory_items WHERE inventory_item_id = ?;',
+} as const;
+
 function assertAfterCursor(rows: readonly CheckedInventoryChange[], cursor: BusinessInventoryCursor): void {
   let previous = cursor;
   for (const row of rows) {
@@ -45,15 +51,17 @@ function assertAfterCursor(rows: readonly CheckedInventoryChange[], cursor: Busi
   }
 }
 
-async function applyChange(transaction: BusinessLocalDatabase, change: CheckedInventoryChange): Promise<void> {
+async function applyChange(
+  statements: PreparedStatements<keyof typeof itemStatements>,
+  change: CheckedInventoryChange,
+): Promise<void> {
   // A removed item goes whatever revision its row holds.
   if (change.tombstone) {
-    await transaction.runAsync('DELETE FROM device_inventory_items WHERE inventory_item_id = ?;', change.inventoryItemId);
+    await statements.delete.executeAsync(change.inventoryItemId);
     return;
   }
   const item = checkInventoryPayload(change);
-  await transaction.runAsync(
-    upsertItemStatement,
+  await statements.upsert.executeAsync(
     change.inventoryItemId,
     item.variantId,
     item.unitCode,
@@ -89,7 +97,10 @@ export async function applyBusinessInventoryPage(
       throw new Error('Inventory continuation page changed its snapshot revision.');
     }
     assertAfterCursor(changes, stored);
-    for (const change of changes) await applyChange(transaction, change);
+    // Compiling a statement per row cost more than writing it.
+    await withPreparedStatements(transaction, itemStatements, async (statements) => {
+      for (const change of changes) await applyChange(statements, change);
+    });
     const next: BusinessInventoryCursor = complete
       ? { inventoryItemId: null, revision: snapshotRevision, snapshotRevision: null }
       : { inventoryItemId: greatest.inventoryItemId, revision: greatest.revision, snapshotRevision };

@@ -1,8 +1,9 @@
 // The handle every store operation takes first, and the adapter that makes one from a connection.
-import type { SQLiteConnection, SQLiteConnectionOptions, SQLiteRow, SQLiteValue } from '../platform';
+import type { SQLiteConnection, SQLiteConnectionOptions, SQLitePreparedStatement, SQLiteRow, SQLiteValue } from '../platform';
 
 export type BusinessLocalDatabaseValue = SQLiteValue;
 export type BusinessLocalDatabaseRow = SQLiteRow;
+export type BusinessPreparedStatement = SQLitePreparedStatement;
 
 export type BusinessLocalDatabase = {
   /** One or more statements without parameters; rows they yield are dropped. */
@@ -15,9 +16,15 @@ export type BusinessLocalDatabase = {
    * earlier transactions; a transaction handle refuses to start one.
    */
   withExclusiveTransactionAsync(
-    body: (transaction: BusinessLocalDatabase) => Promise<void>,
+    body: (transaction: BusinessLocalTransaction) => Promise<void>,
     options?: BusinessExclusiveTransactionOptions,
   ): Promise<void>;
+};
+
+/** The handle a transaction body gets, on the transaction's own connection. */
+export type BusinessLocalTransaction = BusinessLocalDatabase & {
+  /** A write compiled once for many rows; the body finalizes it before it returns. */
+  prepareAsync(source: string): Promise<BusinessPreparedStatement>;
 };
 
 export type BusinessExclusiveTransactionOptions = {
@@ -26,7 +33,7 @@ export type BusinessExclusiveTransactionOptions = {
 };
 
 export type BusinessExclusiveTransactionRunner = ((
-  body: (transaction: BusinessLocalDatabase) => Promise<void>,
+  body: (transaction: BusinessLocalTransaction) => Promise<void>,
   options?: BusinessExclusiveTransactionOptions,
 ) => Promise<void>) & {
   /** Runs a write of the main connection in the database's turn, after the transactions before it. */

@@ -51,3 +51,58 @@ describe('expo-sqlite stand-in', () => {
     await second.execAsync('COMMIT;');
   });
 });
+
+describe('expo-sqlite stand-in prepared statements', () => {
+  async function openTable(options = {}) {
+    const db = await openDatabaseAsync('statements.db', { useNewConnection: true, ...options });
+    await db.execAsync(KEY);
+    await db.execAsync('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT);');
+    return db;
+  }
+
+  it('runs one statement many times, each with its own values, as a list or one by one', async () => {
+    const db = await openTable();
+    const insert = await db.prepareAsync('INSERT INTO t (id, v) VALUES (?, ?)');
+    expect(await insert.executeAsync([1, 'one'])).toEqual({ lastInsertRowId: 1, changes: 1 });
+    expect(await insert.executeAsync(2, null)).toEqual({ lastInsertRowId: 2, changes: 1 });
+    const update = await db.prepareAsync('UPDATE t SET v = ? WHERE id > ?');
+    expect((await update.executeAsync(['x', 0])).changes).toBe(2);
+    await insert.finalizeAsync();
+    await update.finalizeAsync();
+    expect(await db.getAllAsync('SELECT id, v FROM t ORDER BY id')).toEqual([
+      { id: 1, v: 'x' },
+      { id: 2, v: 'x' },
+    ]);
+  });
+
+  it('refuses a finalized statement, a second finalize, and a prepare or statement after the close', async () => {
+    const db = await openTable();
+    const insert = await db.prepareAsync('INSERT INTO t (v) VALUES (?)');
+    await insert.finalizeAsync();
+    await expect(insert.executeAsync(['one'])).rejects.toThrow('Access to closed resource');
+    await expect(insert.finalizeAsync()).rejects.toThrow('Access to closed resource');
+
+    const left = await db.prepareAsync('INSERT INTO t (v) VALUES (?)');
+    // The device finalizes what is left when the connection closes.
+    await db.closeAsync();
+    await expect(left.executeAsync(['two'])).rejects.toThrow('Access to closed resource');
+    await expect(left.finalizeAsync()).rejects.toThrow('Access to closed resource');
+    await expect(db.prepareAsync('SELECT 1')).rejects.toThrow('Access to closed resource');
+  });
+
+  it('refuses the close of a connection told not to finalize what is left, until it is', async () => {
+    const db = await openTable({ finalizeUnusedStatementsBeforeClosing: false });
+    const insert = await db.prepareAsync('INSERT INTO t (v) VALUES (?)');
+    await expect(db.closeAsync()).rejects.toThrow('unable to close due to unfinalized statements');
+    await insert.finalizeAsync();
+    await db.closeAsync();
+  });
+
+  it('reports a source that does not compile, and a wrong count of values', async () => {
+    const db = await openTable();
+    await expect(db.prepareAsync('INSERT INTO missing (v) VALUES (?)')).rejects.toThrow(/prepareAsync.*\n.*no such table: missing/);
+    const insert = await db.prepareAsync('INSERT INTO t (v) VALUES (?)');
+    await expect(insert.executeAsync([])).rejects.toThrow(/Too few parameter values/);
+    await insert.finalizeAsync();
+  });
+});

@@ -72,6 +72,13 @@ async function run<T>(method: string, work: () => T): Promise<T> {
   }
 }
 
+// What the device's module throws for a statement or connection already let go.
+function closedResourceError(method: string): Error {
+  const error = wrapError(method, new Error('Access to closed resource'));
+  (error as Error & { code?: unknown }).code = 'ERR_ACCESS_CLOSED_RESOURCE';
+  return error;
+}
+
 function isCipherVersionQuery(source: string): boolean {
   return /^\s*PRAGMA\s+cipher_version\s*;?\s*$/i.test(source);
 }
@@ -89,12 +96,50 @@ function rowsOf(connection: Database.Database, source: string, params: BindParam
 export interface SQLiteOpenOptions {
   useNewConnection?: boolean;
   enableChangeListener?: boolean;
+  finalizeUnusedStatementsBeforeClosing?: boolean;
+}
+
+// The device checks its own flags before SQLite sees the call: a closed connection first, then a
+// finalized statement. The library here refuses more than one statement in a source, where the
+// device compiles the first and drops the rest.
+export class SQLiteStatement {
+  private finalized = false;
+
+  constructor(
+    private readonly connection: Database.Database,
+    private readonly statement: Database.Statement,
+    private readonly release: (statement: SQLiteStatement) => void,
+  ) {}
+
+  async executeAsync(...params: unknown[]): Promise<{ lastInsertRowId: number; changes: number }> {
+    this.refuseWhenClosed('runAsync');
+    return run('runAsync', () => {
+      const result = this.statement.run(normalizeParams(params));
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    });
+  }
+
+  async finalizeAsync(): Promise<void> {
+    this.refuseWhenClosed('finalizeAsync');
+    this.finalized = true;
+    this.release(this);
+  }
+
+  /** The connection's close finalized it. */
+  __finalizeOnClose(): void {
+    this.finalized = true;
+  }
+
+  private refuseWhenClosed(method: string): void {
+    if (!this.connection.open || this.finalized) throw closedResourceError(method);
+  }
 }
 
 export class SQLiteDatabase {
   readonly databasePath: string;
   readonly options: SQLiteOpenOptions;
   private readonly connection: Database.Database;
+  private readonly statements = new Set<SQLiteStatement>();
 
   constructor(databasePath: string, options: SQLiteOpenOptions, connection: Database.Database) {
     this.databasePath = databasePath;
@@ -126,11 +171,25 @@ export class SQLiteDatabase {
     return run('getAllAsync', () => rowsOf(this.connection, source, normalizeParams(params)) as T[]);
   }
 
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    if (!this.connection.open) throw closedResourceError('prepareAsync');
+    const prepared = await run('prepareAsync', () => this.connection.prepare(source));
+    const statement = new SQLiteStatement(this.connection, prepared, (done) => this.statements.delete(done));
+    this.statements.add(statement);
+    return statement;
+  }
+
   async isInTransactionAsync(): Promise<boolean> {
     return this.connection.inTransaction;
   }
 
+  // By default the device finalizes what is left before closing; without that, SQLite refuses the close.
   async closeAsync(): Promise<void> {
+    if (this.statements.size > 0 && this.options.finalizeUnusedStatementsBeforeClosing === false) {
+      throw wrapError('closeAsync', new Error('unable to close due to unfinalized statements or unfinished backups'));
+    }
+    for (const statement of this.statements) statement.__finalizeOnClose();
+    this.statements.clear();
     openConnections.delete(this.connection);
     if (this.connection.open) this.connection.close();
   }
@@ -164,6 +223,14 @@ type UsedDatabase = Pick<
   'databasePath' | 'options' | 'execAsync' | 'runAsync' | 'getFirstAsync' | 'getAllAsync' | 'isInTransactionAsync' | 'closeAsync'
 >;
 SQLiteDatabase.prototype satisfies UsedDatabase;
+type UsedStatement = {
+  executeAsync(
+    ...params: Parameters<Real.SQLiteStatement['executeAsync']>
+  ): Promise<Pick<Real.SQLiteExecuteAsyncResult<unknown>, 'lastInsertRowId' | 'changes'>>;
+  finalizeAsync: Real.SQLiteStatement['finalizeAsync'];
+};
+SQLiteStatement.prototype satisfies UsedStatement;
+SQLiteDatabase.prototype.prepareAsync satisfies (...args: Parameters<Real.SQLiteDatabase['prepareAsync']>) => Promise<UsedStatement>;
 openDatabaseAsync satisfies (
   databaseName: string,
   options?: Real.SQLiteOpenOptions,
