@@ -31,14 +31,14 @@ const styles = themedStyles(() => {
       gap: 2,
       overflow: 'hidden',
     },
-    scroller: { flexGrow: 1 },
+    scroller: { flex: 1 },
     // At least the row's width, so tabs that fit share it; wider than the row, it scrolls.
     strip: { flexGrow: 1, flexDirection: 'row', gap: 2 },
     tab: {
-      // Never narrower than the label: a tab grows into spare room but does not shrink.
-      flex: 1,
+      // As wide as its content, growing into spare room and never shrinking below it: a shorthand
+      // `flex: 1` would start every tab from nothing and cut a label longer than its share.
+      flexGrow: 1,
       flexShrink: 0,
-      flexBasis: 'auto',
       minHeight: control.height.md,
       borderRadius: radius.full,
       paddingHorizontal: 8,
