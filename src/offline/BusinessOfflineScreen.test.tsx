@@ -197,6 +197,21 @@ describe('saving an offline sale', () => {
   });
 });
 
+describe('the sale form', () => {
+  it('names its fields above their inputs, typed or not, as the other forms do', async () => {
+    await holdAuthority();
+    await openOffline(manager, ({ backend }) => scriptOfflineRegister(backend));
+    expect(screen.getByRole('tab', { name: 'New sale' })).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), '20.00');
+    fireEvent.changeText(screen.getByLabelText('Discount in NGN'), '1.00');
+    expect(screen.getByText('Cash received')).toBeOnTheScreen();
+    expect(screen.getByText('Discount (₦)')).toBeOnTheScreen();
+    openTab('Offline setup');
+    expect(screen.getByRole('tab', { name: 'Offline setup' })).toBeSelected();
+    expect(screen.queryByText('Cash received')).toBeNull();
+  });
+});
+
 describe('scanning on the offline screen', () => {
   it('adds the manifest item of an exact primary barcode and refuses a code the manifest lacks', async () => {
     __camera.setPermission(true);
