@@ -1,6 +1,6 @@
 // The catalogue screen through its route, against the scripted backend and the real encrypted store.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { RefreshControl, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { networkFailure, ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
@@ -16,6 +16,7 @@ import { type BusinessBootState } from '../boot';
 import { runRouteBackHandler } from '../design';
 import { setActiveCurrency } from '../money';
 import { waitGone } from '../../test/waitGone';
+import { layOut } from '../../test/layOut';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessFoundationRoute } from '../shell';
 
@@ -296,6 +297,21 @@ describe('BusinessCatalogScreen', () => {
     await press('Save option');
     await settled();
     expect(backend.updateVariant.calls()[2].client_request_id).not.toBe(failed.client_request_id);
+  });
+
+  it('a refused create brings its first field in error into view', async () => {
+    await renderCatalogue();
+    await press('Add product');
+    type('Product name', 'Green tea');
+    fireEvent.press(screen.getByRole('button', { name: /^Category: / }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Drinks/ }));
+    layOut(screen.getByLabelText('Item code'), [40, 900, 100]);
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await press('Create product');
+    expect(screen.getByText('Item code is required.')).toBeOnTheScreen();
+    // The field's label stands a little below the top of the page.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 1024, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('a creation reply without the new id keeps the form and the request identity for the retry', async () => {

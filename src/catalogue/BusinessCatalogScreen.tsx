@@ -218,6 +218,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
         photos={data.createPhotos}
         onPhotosChange={data.setCreatePhotos}
         onScanBarcode={() => setSection('scan')}
+        onShowPlace={(y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - designTokens.spacing[2]), animated: true })}
         onBack={() => {
           data.setCreateDraft(emptyProductCreateDraft());
           data.setCreatePhotos([]);

@@ -47,7 +47,8 @@ const styles = themedStyles(() => {
     fields: { gap: spacing[2] },
     segments: { flexDirection: 'row', gap: spacing[1] },
     buttons: { flexDirection: 'row', gap: spacing[1] },
-    button: { flex: 1 },
+    // Each button is at least as wide as its label and shares what is left.
+    button: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   };
 });
 

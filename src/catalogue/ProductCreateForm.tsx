@@ -27,7 +27,8 @@ import {
   trackingModeOptions,
   type ProductFormReference,
 } from './productFormOptions';
-import { productFormIsValid, validateProductCreateDraft } from './productFormValidation';
+import { productFormIsValid, validateProductCreateDraft, type ProductFormField } from './productFormValidation';
+import { useFieldPositions } from './useFieldPositions';
 
 /** What the photo card is given; the create form leaves drawing it to the slot its owner fills. */
 export type ProductPhotoPickerSlotProps<Photo> = {
@@ -52,7 +53,23 @@ export type ProductCreateFormProps<Photo> = {
   readonly photos: readonly Photo[];
   /** Draws the photo card (the create-form photo picker) between the information and the price cards. */
   readonly renderPhotoPicker?: (props: ProductPhotoPickerSlotProps<Photo>) => ReactNode;
+  /** Asked to bring a place of the page into view: the first field in error after a refused submit. */
+  readonly onShowPlace?: (y: number) => void;
 };
+
+// The fields in the order they stand on the form.
+const fieldOrder: readonly ProductFormField[] = [
+  'name',
+  'categoryId',
+  'description',
+  'sku',
+  'variantName',
+  'sellingPrice',
+  'cost',
+  'openingQuantity',
+  'lowStockThreshold',
+  'barcode',
+];
 
 const styles = themedStyles(() => {
   const { spacing } = designTokens;
@@ -61,7 +78,8 @@ const styles = themedStyles(() => {
     card: { gap: spacing[2] },
     cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[1] },
     buttons: { flexDirection: 'row', gap: spacing[1] },
-    button: { flex: 1 },
+    // Each button is at least as wide as its label and shares what is left.
+    button: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   };
 });
 
@@ -88,7 +106,10 @@ export function ProductCreateForm<Photo>({
   onSubmit,
   photos,
   renderPhotoPicker,
+  onShowPlace,
 }: ProductCreateFormProps<Photo>) {
+  const positions = useFieldPositions<ProductFormField>();
+  const { placeCard, placeField } = positions;
   const [submitTried, setSubmitTried] = useState(false);
   const validation = useMemo(() => validateProductCreateDraft(draft, canViewCost), [draft, canViewCost]);
   const errors = submitTried ? validation : {};
@@ -98,27 +119,37 @@ export function ProductCreateForm<Photo>({
 
   const submit = () => {
     setSubmitTried(true);
-    if (productFormIsValid(validation)) onSubmit();
+    if (productFormIsValid(validation)) {
+      onSubmit();
+      return;
+    }
+    // The errors stand far above the button on a long form: show the first of them.
+    const place = positions.firstPlace(fieldOrder.filter((field) => validation[field] !== undefined));
+    if (place !== null) onShowPlace?.(place);
   };
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} onLayout={positions.placeForm}>
       {canCreate ? null : (
         <StatusBanner tone="danger" title="Creation unavailable" body="Ask the owner for product access." />
       )}
 
-      <Card style={styles.card}>
+      <Card style={styles.card} onLayout={placeCard('information')}>
         <CardTitle>Product information</CardTitle>
-        <Input label="Product name" required value={draft.name} onChangeText={(name) => edit({ name })} error={errors.name} />
-        <SelectField
-          label="Category"
-          required
-          placeholder="Select category"
-          options={referenceOptions(categories)}
-          value={draft.categoryId === '' ? null : draft.categoryId}
-          onChange={(categoryId) => edit({ categoryId })}
-          error={errors.categoryId}
-        />
+        <View onLayout={placeField('information', 'name')}>
+          <Input label="Product name" required value={draft.name} onChangeText={(name) => edit({ name })} error={errors.name} />
+        </View>
+        <View onLayout={placeField('information', 'categoryId')}>
+          <SelectField
+            label="Category"
+            required
+            placeholder="Select category"
+            options={referenceOptions(categories)}
+            value={draft.categoryId === '' ? null : draft.categoryId}
+            onChange={(categoryId) => edit({ categoryId })}
+            error={errors.categoryId}
+          />
+        </View>
         <SelectField
           label="Brand"
           placeholder="Select brand"
@@ -129,14 +160,16 @@ export function ProductCreateForm<Photo>({
         {noCategory ? (
           <StatusBanner tone="warning" title="Category required" body="Add an active category from the Categories tab." />
         ) : null}
-        <Input
-          label="Description"
-          multiline
-          value={draft.description}
-          onChangeText={(description) => edit({ description })}
-          hint={`${draft.description.length}/2000`}
-          error={errors.description}
-        />
+        <View onLayout={placeField('information', 'description')}>
+          <Input
+            label="Description"
+            multiline
+            value={draft.description}
+            onChangeText={(description) => edit({ description })}
+            hint={`${draft.description.length}/2000`}
+            error={errors.description}
+          />
+        </View>
       </Card>
 
       {renderPhotoPicker?.({
@@ -146,48 +179,56 @@ export function ProductCreateForm<Photo>({
         productName: draft.name,
       })}
 
-      <Card style={styles.card}>
+      <Card style={styles.card} onLayout={placeCard('price')}>
         <CardTitle>Price and item code</CardTitle>
-        <Input
-          label="Item code"
-          required
-          value={draft.sku}
-          onChangeText={(sku) => edit({ sku })}
-          hint="Unique within your business"
-          placeholder="e.g. ITEM-001"
-          error={errors.sku}
-        />
-        <Input
-          label="Name"
-          required
-          value={draft.variantName}
-          onChangeText={(variantName) => edit({ variantName })}
-          placeholder="Default"
-          error={errors.variantName}
-        />
-        <Input
-          label={`Selling price (${symbol})`}
-          required
-          keyboardType="decimal-pad"
-          value={draft.sellingPrice}
-          onChangeText={(sellingPrice) => edit({ sellingPrice })}
-          placeholder="0.00"
-          error={errors.sellingPrice}
-        />
-        {canViewCost ? (
+        <View onLayout={placeField('price', 'sku')}>
           <Input
-            label={`Cost (${symbol})`}
-            keyboardType="decimal-pad"
-            value={draft.cost}
-            onChangeText={(cost) => edit({ cost })}
-            hint="Private"
-            placeholder="0.00"
-            error={errors.cost}
+            label="Item code"
+            required
+            value={draft.sku}
+            onChangeText={(sku) => edit({ sku })}
+            hint="Unique within your business"
+            placeholder="e.g. ITEM-001"
+            error={errors.sku}
           />
+        </View>
+        <View onLayout={placeField('price', 'variantName')}>
+          <Input
+            label="Name"
+            required
+            value={draft.variantName}
+            onChangeText={(variantName) => edit({ variantName })}
+            placeholder="Default"
+            error={errors.variantName}
+          />
+        </View>
+        <View onLayout={placeField('price', 'sellingPrice')}>
+          <Input
+            label={`Selling price (${symbol})`}
+            required
+            keyboardType="decimal-pad"
+            value={draft.sellingPrice}
+            onChangeText={(sellingPrice) => edit({ sellingPrice })}
+            placeholder="0.00"
+            error={errors.sellingPrice}
+          />
+        </View>
+        {canViewCost ? (
+          <View onLayout={placeField('price', 'cost')}>
+            <Input
+              label={`Cost (${symbol})`}
+              keyboardType="decimal-pad"
+              value={draft.cost}
+              onChangeText={(cost) => edit({ cost })}
+              hint="Private"
+              placeholder="0.00"
+              error={errors.cost}
+            />
+          </View>
         ) : null}
       </Card>
 
-      <Card style={styles.card}>
+      <Card style={styles.card} onLayout={placeCard('stock')}>
         <CardTitle>Stock</CardTitle>
         <SelectField
           label="Stock tracking"
@@ -198,23 +239,27 @@ export function ProductCreateForm<Photo>({
         />
         {draft.inventoryTrackingMode === 'QUANTITY_TRACKED' ? (
           <>
-            <Input
-              label="Current quantity"
-              required
-              keyboardType="decimal-pad"
-              value={draft.openingQuantity}
-              onChangeText={(openingQuantity) => edit({ openingQuantity })}
-              hint="Use 0 if none is on hand"
-              error={errors.openingQuantity}
-            />
-            <Input
-              label="Low stock level"
-              keyboardType="decimal-pad"
-              value={draft.lowStockThreshold}
-              onChangeText={(lowStockThreshold) => edit({ lowStockThreshold })}
-              hint="Optional"
-              error={errors.lowStockThreshold}
-            />
+            <View onLayout={placeField('stock', 'openingQuantity')}>
+              <Input
+                label="Current quantity"
+                required
+                keyboardType="decimal-pad"
+                value={draft.openingQuantity}
+                onChangeText={(openingQuantity) => edit({ openingQuantity })}
+                hint="Use 0 if none is on hand"
+                error={errors.openingQuantity}
+              />
+            </View>
+            <View onLayout={placeField('stock', 'lowStockThreshold')}>
+              <Input
+                label="Low stock level"
+                keyboardType="decimal-pad"
+                value={draft.lowStockThreshold}
+                onChangeText={(lowStockThreshold) => edit({ lowStockThreshold })}
+                hint="Optional"
+                error={errors.lowStockThreshold}
+              />
+            </View>
           </>
         ) : null}
         {draft.inventoryTrackingMode === 'AVAILABILITY_ONLY' ? (
@@ -227,12 +272,14 @@ export function ProductCreateForm<Photo>({
         ) : null}
       </Card>
 
-      <Card style={styles.card}>
+      <Card style={styles.card} onLayout={placeCard('barcode')}>
         <View style={styles.cardHeader}>
           <CardTitle>Barcode</CardTitle>
           <IconButton icon="scanBarcode" shape="square" accessibilityLabel="Scan a product barcode" onPress={onScanBarcode} />
         </View>
-        <Input label="Barcode" value={draft.barcode} onChangeText={(barcode) => edit({ barcode })} error={errors.barcode} />
+        <View onLayout={placeField('barcode', 'barcode')}>
+          <Input label="Barcode" value={draft.barcode} onChangeText={(barcode) => edit({ barcode })} error={errors.barcode} />
+        </View>
         <SelectField
           label="Barcode format"
           options={barcodeFormatOptions}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
+import { layOut } from '../../test/layOut';
 import { setActiveCurrency } from '../money';
 import { ProductCoreEditForm, type ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { ProductCreateForm, type ProductCreateFormProps } from './ProductCreateForm';
@@ -26,6 +27,7 @@ function choose(field: string, option: string) {
 }
 
 type Photo = { readonly uri: string };
+
 
 function renderCreateForm(change: Partial<ProductCreateFormProps<Photo>> = {}) {
   const submitted: ProductCreateDraft[] = [];
@@ -94,6 +96,30 @@ describe('ProductCreateForm', () => {
       expect.objectContaining({ name: 'Green tea', categoryId: 'c-1', brandId: null, sku: 'T-1', sellingPrice: '12.50', variantName: 'Default' }),
     ]);
     expect(draft().inventoryTrackingMode).toBe('UNTRACKED');
+  });
+
+  it('after a refused submit asks to show the first field in error, where the form was laid out', () => {
+    const onShowPlace = jest.fn();
+    const { submitted } = renderCreateForm({ onShowPlace });
+    // Field in its card, card in the form, form in the page.
+    layOut(screen.getByLabelText('Product name'), [40, 20, 100]);
+    layOut(screen.getByLabelText('Item code'), [40, 900, 100]);
+    layOut(screen.getByLabelText('Selling price (₦)'), [260, 900, 100]);
+
+    press('Create product');
+    expect(onShowPlace).toHaveBeenLastCalledWith(160);
+    type('Product name', 'Green tea');
+    choose('Category', 'Drinks');
+    press('Create product');
+    expect(onShowPlace).toHaveBeenLastCalledWith(1040);
+    type('Item code', 'T-1');
+    press('Create product');
+    expect(onShowPlace).toHaveBeenLastCalledWith(1260);
+
+    type('Selling price (₦)', '12.50');
+    press('Create product');
+    expect(submitted).toHaveLength(1);
+    expect(onShowPlace).toHaveBeenCalledTimes(3);
   });
 
   it('counts the description as typed in its hint', () => {

@@ -43,11 +43,12 @@ export type ProductPhotoSlotsProps = {
 const smallSlotSize = 76;
 
 const styles = themedStyles(() => {
-  const { color, radius, spacing, border } = designTokens;
+  const { color, layout, radius, spacing, border } = designTokens;
   return {
     panel: { gap: spacing[1] },
     heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    main: { width: '100%', aspectRatio: 4 / 3 },
+    // Full width on a phone; on a tablet no wider than a form, so the photo does not fill the screen.
+    main: { width: '100%', maxWidth: layout.formMaxWidth, alignSelf: 'center', aspectRatio: 4 / 3 },
     small: { width: smallSlotSize, height: smallSlotSize },
     strip: { gap: spacing[1] },
     slot: { borderRadius: radius.md, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

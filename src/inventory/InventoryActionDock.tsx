@@ -4,7 +4,11 @@ import { View } from 'react-native';
 import { BottomActionDock, Button, themedStyles } from '../design';
 import type { InventoryScreenModel } from './useInventoryScreen';
 
-const styles = themedStyles(() => ({ row: { flexDirection: 'row', gap: 8 }, grow: { flex: 1 } }));
+// Each button is at least as wide as its label and shares what is left.
+const styles = themedStyles(() => ({
+  row: { flexDirection: 'row', gap: 8 },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+}));
 
 export function InventoryActionDock({ model }: { model: InventoryScreenModel }) {
   const { busyKey, latestStockRequired, forms, section } = model;

@@ -62,6 +62,7 @@ async function openOffline(state: BusinessBootState = manager, script: (boot: Bo
 }
 
 const press = (name: string, index = 0) => fireEvent.press(screen.getAllByRole('button', { name })[index]);
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 
 // The backend's answer to acknowledging the stock difference of the sale it is asked about.
 const acknowledgedDifference = (request: ScriptedRequest) => {
@@ -103,7 +104,7 @@ describe('offline set-up', () => {
     });
     const before = await getOrCreateBusinessOfflineDeviceIdentity(database, randomUUID);
 
-    press('Offline setup');
+    openTab('Offline setup');
     press('Set up offline sales');
     expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.')).toBeOnTheScreen();
     const activations = boot.backend.rpcCalls('business_offline_register_activate') as { target_register_id: string; target_installation_id: string }[];
@@ -122,7 +123,7 @@ describe('offline set-up', () => {
 
   it('refuses a set-up without the register permission and sends nothing', async () => {
     const boot = await openOffline({ ...manager, permissionCodes: [] }, ({ backend }) => scriptOfflineRegister(backend));
-    press('Offline setup');
+    openTab('Offline setup');
     press('Set up offline sales');
     expect(await screen.findByText('An owner or manager must be online to set up offline sales.')).toBeOnTheScreen();
     expect(boot.backend.rpcCalls('business_offline_register_activate')).toHaveLength(0);
@@ -133,7 +134,7 @@ describe('offline set-up', () => {
       const script = await scriptOfflineRegister(backend, { count: 3 });
       script.context = { ...script.context, manifest_item_count: 4 };
     });
-    press('Offline setup');
+    openTab('Offline setup');
     press('Set up offline sales');
     expect(await screen.findByText('Products for offline sales could not be checked.')).toBeOnTheScreen();
     expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
@@ -159,7 +160,7 @@ describe('offline renewal', () => {
     });
     script!.context = { ...script!.context, manifest_digest: (await authorityGrant(await manifestItems(1))).manifestDigest };
 
-    press('Offline setup');
+    openTab('Offline setup');
     press('Renew access');
     expect(await screen.findByText('Offline access was not renewed. Reconnect and try again.')).toBeOnTheScreen();
     expect(screen.getByText('A renewal is waiting. Finish it while online.')).toBeOnTheScreen();
@@ -170,7 +171,7 @@ describe('offline renewal', () => {
     expect(sent[1].client_request_id).toBe(sent[0].client_request_id);
     expect(sent[1].replacement_lease_credential).toBe(sent[0].replacement_lease_credential);
     expect(sent[0].replacement_lease_credential).toHaveLength(72);
-    press('Offline setup');
+    openTab('Offline setup');
     expect(screen.queryByText('A renewal is waiting. Finish it while online.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Renew access' })).toBeOnTheScreen();
   });
@@ -193,6 +194,21 @@ describe('saving an offline sale', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Sale (1 products)')).toBeOnTheScreen();
     expect(await listBusinessOfflineQueue(database, ledgerPartition)).toEqual([]);
+  });
+});
+
+describe('the sale form', () => {
+  it('names its fields above their inputs, typed or not, as the other forms do', async () => {
+    await holdAuthority();
+    await openOffline(manager, ({ backend }) => scriptOfflineRegister(backend));
+    expect(screen.getByRole('tab', { name: 'New sale' })).toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), '20.00');
+    fireEvent.changeText(screen.getByLabelText('Discount in NGN'), '1.00');
+    expect(screen.getByText('Cash received')).toBeOnTheScreen();
+    expect(screen.getByText('Discount (₦)')).toBeOnTheScreen();
+    openTab('Offline setup');
+    expect(screen.getByRole('tab', { name: 'Offline setup' })).toBeSelected();
+    expect(screen.queryByText('Cash received')).toBeNull();
   });
 });
 
@@ -244,7 +260,7 @@ describe('the queue and its reviews', () => {
       });
       backend.rpc('business_inventory_pull', ok([]));
     });
-    press('To sync (1)');
+    openTab('To sync (1)');
     await waitFor(() => expect(screen.getAllByRole('alert')[0]).toHaveTextContent('Sign in online to continue syncing this sale.'));
     expect(screen.queryByText('Sales synced. Accepted sales now have final receipts.')).toBeNull();
     expect((await listBusinessOfflineQueue(database, ledgerPartition)).map((entry) => entry.state)).toEqual(['PENDING_SYNC', 'BLOCKED_AUTH', 'SYNCED']);
@@ -258,7 +274,7 @@ describe('the queue and its reviews', () => {
     await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED'");
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openOffline();
-    press('To sync (0)');
+    openTab('To sync (0)');
     await screen.findByText('Sale #2 · ₦15.00');
     press('Review expired sale', 1);
     press('Review expired sale', 0);
@@ -288,7 +304,7 @@ describe('the queue and its reviews', () => {
     await openOffline(manager, ({ backend }) => {
       backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
-    press('To sync (0)');
+    openTab('To sync (0)');
     expect(screen.getByText('1 stock difference needs review.')).toBeOnTheScreen();
     press('Review stock difference');
     expect(await screen.findByText('Stock difference acknowledged. The sale and stock history did not change.')).toBeOnTheScreen();
@@ -306,7 +322,7 @@ describe('the queue and its reviews', () => {
     );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openOffline();
-    press('To sync (249)');
+    openTab('To sync (249)');
     expect(screen.getByText('Sale #1 · ₦15.00')).toBeOnTheScreen();
     press('Review expired sale');
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['Approve this expired offline sale?']);
@@ -322,7 +338,7 @@ describe('the queue and its reviews', () => {
       backend.rpc('business_offline_stock_exception_resolve', networkFailure(), 1);
       backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
-    press('To sync (0)');
+    openTab('To sync (0)');
     expect(await screen.findByText('3 stock differences need review.')).toBeOnTheScreen();
     press('Review stock difference');
     expect(await screen.findByText(stockReviewConnectionFailure)).toBeOnTheScreen();

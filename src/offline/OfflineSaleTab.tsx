@@ -1,15 +1,17 @@
 // "New sale": products of the register's manifest, the cart, the discount and one tender.
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AppText,
   BarcodeScannerPanel,
   Card,
+  FormField,
   IconButton,
   SelectField,
-  TolmaIcon,
+  TextField,
   designTokens,
   inventoryUnitLabel,
+  themedStyles,
 } from '../design';
 import { activeCurrencyCode, currencySymbol, formatMinorMoney, formatPosMoney } from '../money';
 import type { BusinessOfflineManifestItem } from '../store';
@@ -24,14 +26,14 @@ const filterOptions = [
   { label: 'Unavailable', value: 'UNAVAILABLE' },
 ] as const;
 
-const inputStyle = () => ({
-  flex: 1,
-  minHeight: 44,
-  paddingHorizontal: 12,
-  borderWidth: 1,
-  borderRadius: designTokens.radius.sm,
-  borderColor: designTokens.color.border.strong,
-  color: designTokens.color.text.primary,
+const styles = themedStyles(() => {
+  const { spacing } = designTokens;
+  return {
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+    grow: { flex: 1 },
+    line: { gap: 6 },
+    tenders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[1] },
+  };
 });
 
 function passes(filter: OfflineAvailabilityFilter, quantity: string | undefined): boolean {
@@ -43,8 +45,8 @@ function ProductRow({ item, model }: { item: BusinessOfflineManifestItem; model:
   const quantity = model.available.get(item.inventoryItemId) ?? '0';
   const price = formatMinorMoney(item.sellingPriceMinor, item.currencyCode || activeCurrencyCode());
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <View style={{ flex: 1 }}>
+    <View style={styles.row}>
+      <View style={styles.grow}>
         <AppText weight="semibold">{`${item.productName} · ${item.variantName}`}</AppText>
         <AppText tone="muted">{`${item.sku} · ${price} · ${quantity} ${inventoryUnitLabel(item.unitCode)} available`}</AppText>
       </View>
@@ -57,23 +59,23 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
   const currency = activeCurrencyCode();
   const lines = [...model.cart.values()];
   const discountAllowed = model.authority?.discountAllowed === true;
+  const discountLabel = `Discount (${currencySymbol(currency)})`;
   return (
     <>
       <Card>
         <AppText variant="titleSmall" weight="bold">
           Products
         </AppText>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-            <TolmaIcon name="search" size="sm" state="muted" />
-            <TextInput
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <TextField
+              leadingIcon="search"
               accessibilityLabel="Search product, item code, or barcode"
               placeholder="Search…"
               autoCapitalize="none"
               returnKeyType="search"
               value={model.search}
               onChangeText={model.setSearch}
-              style={inputStyle()}
             />
           </View>
           <IconButton
@@ -108,32 +110,34 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
       <Card>
         <AppText variant="titleSmall" weight="bold">{`Sale (${lines.length} products)`}</AppText>
         {lines.map((line) => (
-          <View key={line.item.listingId} style={{ gap: 6 }}>
+          <View key={line.item.listingId} style={styles.line}>
             <AppText weight="semibold">{line.item.productName}</AppText>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-              <TextInput
-                accessibilityLabel={`Quantity for ${line.item.productName}`}
-                keyboardType="decimal-pad"
-                value={line.quantity}
-                onChangeText={(text) => model.setQuantity(line.item.listingId, text)}
-                style={inputStyle()}
-              />
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <TextField
+                  accessibilityLabel={`Quantity for ${line.item.productName}`}
+                  keyboardType="decimal-pad"
+                  value={line.quantity}
+                  onChangeText={(text) => model.setQuantity(line.item.listingId, text)}
+                />
+              </View>
               <OfflineAction label="+1" secondary onPress={() => model.addItem(line.item, true)} />
               <OfflineAction label="Remove" secondary onPress={() => model.removeItem(line.item.listingId)} />
             </View>
           </View>
         ))}
-        <TextInput
-          accessibilityLabel={`Discount in ${currency}`}
-          placeholder={`Discount (${currencySymbol(currency)})`}
-          keyboardType="decimal-pad"
-          editable={discountAllowed}
-          value={model.discountText}
-          onChangeText={model.setDiscountText}
-          style={inputStyle()}
-        />
+        <FormField label={discountLabel}>
+          <TextField
+            accessibilityLabel={`Discount in ${currency}`}
+            placeholder={discountLabel}
+            keyboardType="decimal-pad"
+            editable={discountAllowed}
+            value={model.discountText}
+            onChangeText={model.setDiscountText}
+          />
+        </FormField>
         <AppText weight="bold">{`Total ${formatMinorMoney(model.amounts.total, saleCurrency(model.cart))}`}</AppText>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={styles.tenders}>
           <OfflineAction label="Cash" secondary={model.tenderMethod !== 'CASH'} onPress={() => model.setTenderMethod('CASH')} />
           <OfflineAction
             label="Bank transfer (unconfirmed)"
@@ -142,14 +146,15 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
           />
         </View>
         {model.tenderMethod === 'CASH' ? (
-          <TextInput
-            accessibilityLabel={`Cash received in ${currency}`}
-            placeholder="Cash received"
-            keyboardType="decimal-pad"
-            value={model.cashText}
-            onChangeText={model.setCashText}
-            style={inputStyle()}
-          />
+          <FormField label="Cash received">
+            <TextField
+              accessibilityLabel={`Cash received in ${currency}`}
+              placeholder="Cash received"
+              keyboardType="decimal-pad"
+              value={model.cashText}
+              onChangeText={model.setCashText}
+            />
+          </FormField>
         ) : null}
         <OfflineAction
           label="Save offline sale"

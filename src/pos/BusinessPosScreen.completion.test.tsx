@@ -2,6 +2,7 @@
 // and selling on credit, against the scripted backend and the real encrypted store.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { setImmediate as nextTurn } from 'node:timers';
+import { ScrollView } from 'react-native';
 
 import {
   answerAlerts,
@@ -475,6 +476,7 @@ describe('selling on credit', () => {
   }
 
   it('puts the sale on the picked customer’s credit with a fresh pair each attempt', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const { backend } = await completedSale((scripted) => {
       scripted.rpc(CREDIT, postgrestError('42501', 'permission denied'), 1).rpc(CREDIT, ok([credit]));
     });
@@ -482,14 +484,19 @@ describe('selling on credit', () => {
     expect(await screen.findByRole('header', { name: 'Who is sale 41 for?' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sell on credit' })).toBeNull();
 
+    scrollTo.mockClear();
     fireEvent.press(await screen.findByRole('button', { name: 'Ada Okafor, 0803 111 2222' }));
     expect(await screen.findByText("You don't have permission to do this.")).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Who is sale 41 for?' })).toBeOnTheScreen();
+    // A refusal keeps the picker where the cashier was.
+    expect(scrollTo).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ada Okafor, 0803 111 2222' }));
     expect(
       await screen.findByText('Sale 41 is on credit for Ada Okafor. Take repayments under Payments or More, then Customers.'),
     ).toBeOnTheScreen();
+    // The sale on credit opens at its top, not where the picker was left.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     expect(screen.getByLabelText('Status: On credit')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Record payment' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Sell on credit' })).toBeNull();

@@ -276,6 +276,7 @@ export function BusinessPosScreen({
     <PosKeyboardSafeArea>
       <PosScrollColumn
         listRef={scrollRef}
+        viewKey={`${section}:${sale.detail?.saleId ?? ''}:${sale.creditCustomerName ?? ''}`}
         header={header}
         rows={historyShowing ? posHistoryListRows(history, canReadHistory) : []}
         renderRow={(row) => <PosHistoryRow row={row} disabled={isBusy} onPress={() => void openSale(row)} />}

@@ -1,13 +1,15 @@
 // The screen's one scrolling column: a virtualised list whose rows are the sale history's, with the
 // rest of the screen above them, so history pages can grow without all of them being drawn.
-import type { ReactElement, Ref } from 'react';
+import { useEffect, type ReactElement, type RefObject } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import type { BusinessSalesHistoryRow } from '../backend';
 import { ScreenContainer, designTokens, pageGutter, themedRefreshControl, themedStyles } from '../design';
 
 export type PosScrollColumnProps = {
-  readonly listRef: Ref<FlatList<BusinessSalesHistoryRow>>;
+  readonly listRef: RefObject<FlatList<BusinessSalesHistoryRow> | null>;
+  /** What the column shows; whenever it changes the column starts again at its top. */
+  readonly viewKey: string;
   /** Everything above the rows, scrolling with them. */
   readonly header: ReactElement;
   readonly rows: readonly BusinessSalesHistoryRow[];
@@ -28,8 +30,22 @@ const styles = themedStyles(() => {
   };
 });
 
-export function PosScrollColumn({ listRef, header, rows, renderRow, footer, rowContext, onRefresh, refreshing }: PosScrollColumnProps) {
+export function PosScrollColumn({
+  listRef,
+  viewKey,
+  header,
+  rows,
+  renderRow,
+  footer,
+  rowContext,
+  onRefresh,
+  refreshing,
+}: PosScrollColumnProps) {
   const { width } = useWindowDimensions();
+  // A new section or sale opens at its top, not where the cart or the customer picker was left.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [listRef, viewKey]);
   return (
     <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
       <FlatList

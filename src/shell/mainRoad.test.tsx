@@ -193,7 +193,7 @@ async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
   await waitFor(() => expect(app).toHavePathname('/offline'), long);
   expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
   await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
-  fireEvent.press(screen.getByRole('button', { name: 'Offline setup' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' }));
   expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Set up offline sales' }));
   expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();

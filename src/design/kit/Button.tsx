@@ -112,14 +112,8 @@ export function Button({
       ]}
     >
       {leadingElement}
-      <Text
-        style={[styles.label, reversed ? styles.labelReversed : styles.labelDefault]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.85}
-      >
-        {label}
-      </Text>
+      {/* A label that does not fit wraps: an action is never shown cut short. */}
+      <Text style={[styles.label, reversed ? styles.labelReversed : styles.labelDefault]}>{label}</Text>
       {trailingElement}
     </Pressable>
   );

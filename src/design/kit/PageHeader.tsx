@@ -15,7 +15,7 @@ export type PageHeaderProps = {
 };
 
 const styles = themedStyles(() => {
-  const { color, spacing, typography } = designTokens;
+  const { color, control, spacing, typography } = designTokens;
   const text = { fontFamily: typography.family.interface };
   return {
     container: {
@@ -29,7 +29,8 @@ const styles = themedStyles(() => {
     topRightRow: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
     topRightWithSubtitle: { alignItems: 'flex-start' },
     topRightWithoutSubtitle: { alignItems: 'center' },
-    copy: { gap: 4 },
+    // As tall as a header action, title centred: a title stands at one height with or without actions.
+    copy: { gap: 4, minHeight: control.height.md, justifyContent: 'center' },
     copyCompact: { gap: 2 },
     copyFlow: { flexGrow: 1, flexShrink: 1, minWidth: 220 },
     copyTopRight: { flexShrink: 1, minWidth: 0 },

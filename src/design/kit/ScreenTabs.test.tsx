@@ -21,7 +21,7 @@ describe('ScreenTabs', () => {
     expect(screen.getByRole('tab', { name: 'Today' })).not.toBeSelected();
     expect(screen.getByText('This week')).toHaveStyle({ fontWeight: '700', color: '#0F1117' });
     expect(screen.getByText('Today')).toHaveStyle({ fontWeight: '600', color: '#5B6476' });
-    expect(screen.getByRole('tab', { name: 'This week' })).toHaveStyle({ backgroundColor: '#FFFFFF', flex: 1, minHeight: 48 });
+    expect(screen.getByRole('tab', { name: 'This week' })).toHaveStyle({ backgroundColor: '#FFFFFF', flexGrow: 1, minHeight: 48 });
   });
 
   it('an icon-only tab keeps its label as its name but shows no text; glyphs follow the selection', () => {

@@ -1,5 +1,6 @@
-// Segmented row of tabs; the caller holds the selection.
-import { Pressable, Text, View, type ViewStyle } from 'react-native';
+// Segmented row of tabs; the caller holds the selection. Tabs share the row when their labels fit
+// and otherwise keep their labels whole and scroll sideways.
+import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
 import { TolmaIcon, type TolmaIconName } from '../icons';
 import { designTokens } from '../tokens/designTokens';
@@ -28,9 +29,16 @@ const styles = themedStyles(() => {
       borderRadius: radius.full,
       padding: 4,
       gap: 2,
+      overflow: 'hidden',
     },
+    scroller: { flex: 1 },
+    // At least the row's width, so tabs that fit share it; wider than the row, it scrolls.
+    strip: { flexGrow: 1, flexDirection: 'row', gap: 2 },
     tab: {
-      flex: 1,
+      // As wide as its content, growing into spare room and never shrinking below it: a shorthand
+      // `flex: 1` would start every tab from nothing and cut a label longer than its share.
+      flexGrow: 1,
+      flexShrink: 0,
       minHeight: control.height.md,
       borderRadius: radius.full,
       paddingHorizontal: 8,
@@ -56,35 +64,38 @@ const styles = themedStyles(() => {
 export function ScreenTabs({ tabs, value, onChange, accessibilityLabel }: ScreenTabsProps) {
   return (
     <View accessibilityRole="tablist" accessibilityLabel={accessibilityLabel} style={styles.row}>
-      {tabs.map((tab) => {
-        const selected = tab.value === value;
-        return (
-          <Pressable
-            key={tab.value}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            onPress={() => onChange(tab.value)}
-            style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed]}
-          >
-            <View style={styles.content}>
-              {tab.icon ? (
-                <TolmaIcon name={tab.icon} size="sm" active={selected} state={selected ? 'default' : 'muted'} />
-              ) : null}
-              {tab.iconOnly ? null : (
-                <Text
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.78}
-                  style={[styles.label, selected && styles.selectedLabel]}
-                >
-                  {tab.label}
-                </Text>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroller}
+        contentContainerStyle={styles.strip}
+      >
+        {tabs.map((tab) => {
+          const selected = tab.value === value;
+          return (
+            <Pressable
+              key={tab.value}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              onPress={() => onChange(tab.value)}
+              style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed]}
+            >
+              <View style={styles.content}>
+                {tab.icon ? (
+                  <TolmaIcon name={tab.icon} size="sm" active={selected} state={selected ? 'default' : 'muted'} />
+                ) : null}
+                {tab.iconOnly ? null : (
+                  <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+                    {tab.label}
+                  </Text>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }

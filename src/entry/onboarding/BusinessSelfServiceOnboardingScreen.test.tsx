@@ -2,6 +2,7 @@
 // the real backend client against the scripted backend.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo';
+import { ScrollView } from 'react-native';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { __localization } from '../../../test/native/expo-localization';
@@ -338,6 +339,34 @@ describe('position fix', () => {
     await waitFor(() => expect(sentCreation()).toHaveLength(1), long);
     await act(async () => release());
     expect(sentCreation()[0]).toMatchObject({ target_latitude: null, target_longitude: null });
+  });
+});
+
+describe('scrolling', () => {
+  beforeEach(() => scriptOnboardingReferences(env.backend));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('each step and view opens at its top; typing does not move the page', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderScreen();
+    await press(/^Join business/);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    await press('Go back');
+
+    await fillBusinessDetails();
+    scrollTo.mockClear();
+    await fillFirstBranch();
+    expect(screen.getByText('Step 3 of 3')).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+
+    scrollTo.mockClear();
+    await press('Go back');
+    expect(screen.getByRole('header', { name: 'First branch' })).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+
+    scrollTo.mockClear();
+    type('Street address', '14 Allen Avenue');
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

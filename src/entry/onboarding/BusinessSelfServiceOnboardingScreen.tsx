@@ -1,5 +1,6 @@
 // Self-service onboarding: create a business with its first branch, or join one by invitation.
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, View, type ScrollView } from 'react-native';
 
 import { AppText, designTokens, PreEntryBackground, ScreenContainer, themedStyles, useAndroidBackHandler } from '../../design';
 import { SetupChooseView } from './SetupChooseView';
@@ -23,6 +24,12 @@ const styles = themedStyles(() => {
 export function BusinessSelfServiceOnboardingScreen(props: BusinessSelfServiceOnboardingScreenProps) {
   const controller = useBusinessOnboarding(props);
   const { state, actions } = controller;
+  const scrollRef = useRef<ScrollView>(null);
+
+  // Each view and step opens at its top, not where the last one was left scrolled.
+  useEffect(() => {
+    scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [state.mode, state.step]);
 
   useAndroidBackHandler(() => {
     if (state.opening || (state.mode !== 'create' && state.mode !== 'invite')) return false;
@@ -54,7 +61,7 @@ export function BusinessSelfServiceOnboardingScreen(props: BusinessSelfServiceOn
 
   return (
     <PreEntryBackground>
-      <ScreenContainer transparent contentStyle={styles.column}>
+      <ScreenContainer transparent scrollRef={scrollRef} contentStyle={styles.column}>
         {view}
       </ScreenContainer>
     </PreEntryBackground>

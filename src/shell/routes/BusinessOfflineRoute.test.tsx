@@ -82,7 +82,7 @@ describe('the offline route', () => {
     const { boot } = openOffline(state);
     boot.backend.rpc('business_offline_available', ok(false));
     expect(await screen.findByText('Offline sales')).toBeOnTheScreen();
-    press('Offline setup');
+    fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' }));
     expect(screen.getByText('Blocked')).toBeOnTheScreen();
   });
 });
@@ -96,7 +96,7 @@ describe('selling offline end to end', () => {
     await waitGone(() => screen.queryByLabelText('Offline operation in progress'));
     expect(screen.queryByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeNull();
 
-    press('Offline setup');
+    fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' }));
     expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
     press('Set up offline sales');
     expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.')).toBeOnTheScreen();
@@ -108,13 +108,13 @@ describe('selling offline end to end', () => {
     expect(await screen.findByText('Offline')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Check connection' })).toBeOnTheScreen();
     for (const quantity of ['1', '2', '3']) {
-      press('New sale');
+      fireEvent.press(screen.getByRole('tab', { name: 'New sale' }));
       press('Add');
       fireEvent.changeText(screen.getByLabelText('Quantity for Item 00001'), quantity);
       press('Save offline sale');
       expect(await screen.findByText('Saved on this device. Sync before giving a final receipt.')).toBeOnTheScreen();
     }
-    expect(screen.getByRole('button', { name: 'To sync (3)' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'To sync (3)' })).toBeOnTheScreen();
     expect(screen.getByText('Sale #3 · ₦22.50')).toBeOnTheScreen();
     expect(screen.getAllByText('Not synced · no final receipt')).toHaveLength(3);
     const reconcileCount = boot.backend.rpcCalls('business_offline_transaction_reconcile').length;
