@@ -9,6 +9,7 @@ import type { BusinessLocalDatabase } from '../store';
 import { itemDetailLine } from './inventoryPresentation';
 import { shownInventoryItems } from './inventoryRows';
 import { settleBoth, syncDeviceInventory } from './inventoryScreenLoads';
+import { preparingEachPage } from './inventoryStockState';
 
 export type InventoryItemsInputs = {
   readonly businessId: string;
@@ -39,7 +40,7 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
 
   const loadSummary = async () => {
     if (!canView) return;
-    const summary = await loadInventorySummaryPages(inventory, { businessId, locationId });
+    const summary = await loadInventorySummaryPages(preparingEachPage(inventory, shownInventoryItems), { businessId, locationId });
     if (!alive()) return;
     const shown = shownInventoryItems(summary.items);
     setItems(shown);
