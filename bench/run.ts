@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { runBundleBench } from './bundleBench';
 import { runInventoryBench } from './inventoryBench';
 import { runPosDraftBench } from './posDraftBench';
 import { runOfflineLedgerBench } from './offlineLedgerBench';
@@ -114,6 +115,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
+  process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {
