@@ -1,9 +1,14 @@
-// Point-of-sale arithmetic at its widest inputs, and reading a full draft cart (every line's money
-// and the sums recomputed) beside one bare exclusive transaction, on a real SQLCipher file.
+// Point-of-sale arithmetic at its widest inputs, and adding a line to a draft cart and reading a full
+// one (every line's money and the sums recomputed) beside one bare exclusive transaction, on a real SQLCipher file.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { addBusinessPosDraftLine, createBusinessPosDraft, getBusinessPosDraft } from '../src/pos/draftCartStore';
+import {
+  addBusinessPosDraftLine,
+  createBusinessPosDraft,
+  getBusinessPosDraft,
+  removeBusinessPosDraftLine,
+} from '../src/pos/draftCartStore';
 import { calculateBusinessPosLineMoney } from '../src/money/posArithmetic';
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
 import { openFresh } from './projectionPull';
@@ -70,47 +75,70 @@ function arithmeticLines(): string[] {
   ];
 }
 
+const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+/** Times `work` and the floor in alternating rounds, so both meet the same cache and machine load. */
+async function interleaved(work: () => Promise<void>, floor: () => Promise<void>, reset: () => Promise<void> = async () => {}) {
+  for (let index = 0; index < WARM_UP; index += 1) {
+    await work();
+    await reset();
+    await floor();
+  }
+  const works: number[] = [];
+  const floors: number[] = [];
+  for (let index = 0; index < ROUNDS; index += 1) {
+    let started = performance.now();
+    await work();
+    works.push(performance.now() - started);
+    await reset();
+    started = performance.now();
+    await floor();
+    floors.push(performance.now() - started);
+  }
+  return { works, floors };
+}
+
+function ratioLines(label: string, { works, floors }: { works: number[]; floors: number[] }): string[] {
+  const ratio = median(works) / median(floors);
+  return [
+    `  ${label}: median ${ms(median(works))}, p95 ${ms(p95(works))}`,
+    `    floor, a bare exclusive transaction (open, key, unlock, begin, commit, close): median ${ms(median(floors))}, p95 ${ms(p95(floors))}`,
+    `    goal: under ${TARGET_RATIO}x the floor by median; ratio ${ratio.toFixed(2)}x: ${ratio < TARGET_RATIO ? 'met' : 'missed'}`,
+  ];
+}
+
+// Wide amounts whose sums still fit the money range.
+const wideLine = (n: number) =>
+  posLineInput(n, { unitCode: 'KILOGRAM', quantity: '3.333333', expectedUnitPriceMinor: `1234567890123${String(n).padStart(4, '0')}`, discountMinor: '12345' });
+
 async function cartLines(): Promise<string[]> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-bench-pos-'));
   try {
     const { database, close } = await openFresh(path.join(root, 'cart'));
-    await createBusinessPosDraft(database, posPartition, { cartId: 'cart-1', completionIdentity: freshCompletionIdentity(), createdAt: posTime });
-    for (let n = 1; n <= LINES; n += 1) {
-      // Wide amounts whose sums still fit the money range.
-      await addBusinessPosDraftLine(
-        database,
-        posPartition,
-        'cart-1',
-        posLineInput(n, { unitCode: 'KILOGRAM', quantity: '3.333333', expectedUnitPriceMinor: `1234567890123${String(n).padStart(4, '0')}`, discountMinor: '12345' }),
-        freshMutation(),
-      );
-    }
-    const read = () => getBusinessPosDraft(database, posPartition, 'cart-1');
     const bare = () => database.withExclusiveTransactionAsync(async () => {});
-    const cart = await read();
-    for (let index = 0; index < WARM_UP; index += 1) {
-      await read();
-      await bare();
+    await createBusinessPosDraft(database, posPartition, { cartId: 'cart-1', completionIdentity: freshCompletionIdentity(), createdAt: posTime });
+    // Adding a line as the cashier does, at the cart's first line and at its hundredth; each round takes
+    // the line out again, untimed, so every round adds to the same cart.
+    const addAt = async (position: number) => {
+      const added = await interleaved(
+        async () => void (await addBusinessPosDraftLine(database, posPartition, 'cart-1', wideLine(position), freshMutation())),
+        bare,
+        async () => void (await removeBusinessPosDraftLine(database, posPartition, 'cart-1', `line-${position}`, freshMutation())),
+      );
+      return ratioLines(`adding line ${position} (addBusinessPosDraftLine)`, added);
+    };
+    const lines = [`Draft cart on a SQLCipher file, ${ROUNDS} interleaved rounds after ${WARM_UP} warm-up`, ...(await addAt(1))];
+    for (let n = 1; n < LINES; n += 1) {
+      await addBusinessPosDraftLine(database, posPartition, 'cart-1', wideLine(n), freshMutation());
     }
-    // Interleaved, so both meet the same cache and machine load.
-    const reads: number[] = [];
-    const transactions: number[] = [];
-    for (let index = 0; index < ROUNDS; index += 1) {
-      let started = performance.now();
-      await read();
-      reads.push(performance.now() - started);
-      started = performance.now();
-      await bare();
-      transactions.push(performance.now() - started);
-    }
+    lines.push(...(await addAt(LINES)));
+    await addBusinessPosDraftLine(database, posPartition, 'cart-1', wideLine(LINES), freshMutation());
+    const cart = await getBusinessPosDraft(database, posPartition, 'cart-1');
+    const read = async () => void (await getBusinessPosDraft(database, posPartition, 'cart-1'));
+    lines.push(...ratioLines(`reading the cart of ${cart.lines.length} lines, total ${cart.totalMinor} (getBusinessPosDraft)`, await interleaved(read, bare)));
     await close();
-    const ratio = median(reads) / median(transactions);
-    return [
-      `Draft cart read (getBusinessPosDraft) of ${cart.lines.length} lines, total ${cart.totalMinor}, ${ROUNDS} rounds after ${WARM_UP} warm-up`,
-      `  cart read: median ${median(reads).toFixed(3)} ms`,
-      `  bare exclusive transaction (open, key, unlock, begin, commit, close): median ${median(transactions).toFixed(3)} ms`,
-      `  ratio read / transaction: ${ratio.toFixed(2)}x (aim: under ${TARGET_RATIO}x) ${ratio < TARGET_RATIO ? 'met' : 'NOT MET'}`,
-    ];
+    return lines;
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
   }

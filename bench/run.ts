@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { SQLiteConnection } from '../src/platform/sqlite';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { runBundleBench } from './bundleBench';
 import { goalLine, median, milliseconds, spread, timed } from './rounds';
 import { runInventoryBench } from './inventoryBench';
 import { runPosDraftBench } from './posDraftBench';
@@ -113,6 +114,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
+  process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

@@ -1,9 +1,16 @@
 import * as fc from 'fast-check';
 
 import { __localization } from '../../test/native/expo-localization';
-import type { InventorySummaryItem } from '../backend';
+import type { BusinessInventorySummaryArguments, InventorySummaryItem } from '../backend';
+import { inventorySummaryPageSize, loadInventorySummaryPages } from '../catalogue';
 import { scaledQuantity } from '../money';
-import { filterInventoryItems, inventoryStockState, prepareInventoryFilter, type InventoryStockState } from './inventoryStockState';
+import {
+  filterInventoryItems,
+  inventoryStockState,
+  prepareInventoryFilter,
+  preparingEachPage,
+  type InventoryStockState,
+} from './inventoryStockState';
 
 function row(id: string, fields: Partial<InventorySummaryItem> = {}): InventorySummaryItem {
   return {
@@ -115,5 +122,54 @@ describe('filterInventoryItems and the device language', () => {
         filterInventoryItems(fresh, 'ab', filter).map((item) => item.inventory_item_id),
       );
     }
+  });
+});
+
+describe('preparingEachPage', () => {
+  /** A row that counts how often its name is read, as working it out for the filter reads it once. */
+  function countedRow(id: string, reads: Map<string, number>): InventorySummaryItem {
+    const base = row(id);
+    return Object.defineProperty({ ...base }, 'product_name', {
+      enumerable: true,
+      get: () => {
+        reads.set(id, (reads.get(id) ?? 0) + 1);
+        return base.product_name;
+      },
+    });
+  }
+
+  it('works out each page as it arrives, only the rows kept, and hands the pages on as they came', async () => {
+    const reads = new Map<string, number>();
+    const pages = [
+      Array.from({ length: inventorySummaryPageSize }, (_, index) => countedRow(`a${index}`, reads)),
+      [countedRow('b0', reads), countedRow('left-out', reads)],
+    ];
+    const requests: (string | undefined)[] = [];
+    const firstRowReadAtRequest: number[] = [];
+    const source = {
+      summary: async (args: BusinessInventorySummaryArguments) => {
+        requests.push(args.after_inventory_item_id);
+        firstRowReadAtRequest.push(reads.get('a0') ?? 0);
+        return pages[requests.length - 1];
+      },
+    };
+    const shownPages: number[] = [];
+    const kept = (rows: readonly InventorySummaryItem[]) => {
+      shownPages.push(rows.length);
+      return rows.filter((item) => item.inventory_item_id !== 'left-out');
+    };
+    const summary = await loadInventorySummaryPages(preparingEachPage(source, kept), { businessId: 'b', locationId: 'l' });
+    expect(requests).toEqual([undefined, `a${inventorySummaryPageSize - 1}`]);
+    expect(shownPages).toEqual([inventorySummaryPageSize, 2]);
+    // The first page was worked out before the second was asked for.
+    expect(firstRowReadAtRequest).toEqual([0, 1]);
+    expect(summary.items).toHaveLength(inventorySummaryPageSize + 2);
+    summary.items.forEach((item, index) => expect(item).toBe(pages.flat()[index]));
+    expect(reads.get('a0')).toBe(1);
+    expect(reads.get('b0')).toBe(1);
+    expect(reads.has('left-out')).toBe(false);
+    // The first keystroke reads nothing more of a prepared row.
+    expect(filterInventoryItems(summary.items.slice(0, -1), 'product b0', 'ALL').map((item) => item.inventory_item_id)).toEqual(['b0']);
+    expect(reads.get('b0')).toBe(1);
   });
 });

@@ -68,6 +68,27 @@ export function prepareInventoryFilter(items: readonly SearchFields[], start: nu
   return end;
 }
 
+type SummaryPages<Row, Args> = { readonly summary: (args: Args) => Promise<Row[]> };
+
+/**
+ * The stock list's source with each page worked out for the filter as it arrives, between page requests,
+ * so the first keystroke after a load finds every row ready. `shown` picks the rows the list will hold:
+ * a row it leaves out is never worked out.
+ */
+export function preparingEachPage<Row extends SearchFields, Args>(
+  source: SummaryPages<Row, Args>,
+  shown: (rows: readonly Row[]) => readonly Row[],
+): SummaryPages<Row, Args> {
+  return {
+    summary: async (args) => {
+      const rows = await source.summary(args);
+      const kept = shown(rows);
+      prepareInventoryFilter(kept, 0, kept.length);
+      return rows;
+    },
+  };
+}
+
 /** The items whose name, option or code contains the search text and whose state meets the filter, in order. */
 export function filterInventoryItems<Item extends SearchFields>(
   items: readonly Item[],

@@ -9,6 +9,7 @@ import type { BusinessLocalDatabase } from '../store';
 import { itemDetailLine } from './inventoryPresentation';
 import { shownInventoryItems } from './inventoryRows';
 import { settleBoth, syncDeviceInventory } from './inventoryScreenLoads';
+import { preparingEachPage } from './inventoryStockState';
 
 export type InventoryItemsInputs = {
   readonly businessId: string;
@@ -41,7 +42,10 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
 
   const loadSummary = async () => {
     if (!canView) return;
-    const summary = await loadInventorySummaryPages(inventory, { businessId, locationId }).catch((failure: unknown) => {
+    const summary = await loadInventorySummaryPages(preparingEachPage(inventory, shownInventoryItems), {
+      businessId,
+      locationId,
+    }).catch((failure: unknown) => {
       if (alive()) setListState('failed');
       throw failure;
     });

@@ -2,7 +2,7 @@
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
-import { assertCompletionIdentity, draftText, requireCart } from './draftCartRules';
+import { assertCompletionIdentity, draftText, requireCart, type DraftCartHead } from './draftCartRules';
 import { calculateBusinessPosLineMoney, normalizeBusinessPosMinorUnits, normalizeBusinessPosQuantity, sumMinorUnits } from '../money';
 
 /**
@@ -90,7 +90,10 @@ function readLine(row: LineRow, cartCurrency: string | null): BusinessPosDraftLi
   };
 }
 
-function queryLineRows(database: BusinessLocalDatabase, cartId: string): Promise<LineRow[]> {
+/** The cart's stored lines in cart order, as they are before any rule is applied. */
+export type StoredDraftLines = readonly LineRow[];
+
+export function queryDraftCartLines(database: BusinessLocalDatabase, cartId: string): Promise<StoredDraftLines> {
   return database.getAllAsync<LineRow>(
     `SELECT line_id, listing_id, inventory_item_id, inventory_tracking_mode, availability_status,
             product_id, variant_id, product_name, variant_name, sku, unit_code, quantity,
@@ -102,7 +105,11 @@ function queryLineRows(database: BusinessLocalDatabase, cartId: string): Promise
   );
 }
 
-function readLines(rows: readonly LineRow[], cartCurrency: string | null): DraftCartLines {
+/**
+ * The lines with their money and sums; fails on any line or sum out of rule. `cartCurrency` is the
+ * cart's currency once the lines are in: every line must carry it.
+ */
+export function readDraftCartLines(rows: StoredDraftLines, cartCurrency: string | null): DraftCartLines {
   const lines = rows.map((row) => readLine(row, cartCurrency));
   return {
     lines,
@@ -110,18 +117,6 @@ function readLines(rows: readonly LineRow[], cartCurrency: string | null): Draft
     discountMinor: sumMinorUnits(lines.map((line) => line.discountMinor)),
     totalMinor: sumMinorUnits(lines.map((line) => line.lineTotalMinor)),
   };
-}
-
-/**
- * The cart's lines in cart order with their money and sums; fails on any line or sum out of rule.
- * `cartCurrency` is the cart's currency once the lines are in: every line must carry it.
- */
-export async function readDraftCartLines(
-  database: BusinessLocalDatabase,
-  cartId: string,
-  cartCurrency: string | null,
-): Promise<DraftCartLines> {
-  return readLines(await queryLineRows(database, cartId), cartCurrency);
 }
 
 /** The stored pair is sent as it is, so it must be one the identity rule would have stored unchanged. */
@@ -134,19 +129,16 @@ function storedIdentity(stored: CompletionIdentity): CompletionIdentity {
   return identity;
 }
 
-export async function readDraftCart(
-  database: BusinessLocalDatabase,
-  partition: LocalPartition,
-  cartId: string,
-): Promise<BusinessPosDraft> {
-  const head = await requireCart(database, partition, cartId);
-  const rows = await queryLineRows(database, head.cartId);
-  // Only what is stored can make the cart unreadable; a failing database stays its own failure.
+/**
+ * The cart as read from its stored head and lines. Only what is stored can make the cart unreadable;
+ * a failing database stays its own failure, so the database work comes before.
+ */
+export function draftCartOf(head: DraftCartHead, lines: () => DraftCartLines): BusinessPosDraft {
   let completionIdentity: CompletionIdentity;
   let sums: DraftCartLines;
   try {
     completionIdentity = storedIdentity(head.completionIdentity);
-    sums = readLines(rows, head.currencyCode);
+    sums = lines();
   } catch (failure) {
     if (!(failure instanceof Error)) throw failure;
     throw new BusinessPosDraftUnreadableError(head.cartId, failure.message);
@@ -158,4 +150,14 @@ export async function readDraftCart(
     ...sums,
     version: head.version,
   };
+}
+
+export async function readDraftCart(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  cartId: string,
+): Promise<BusinessPosDraft> {
+  const head = await requireCart(database, partition, cartId);
+  const rows = await queryDraftCartLines(database, head.cartId);
+  return draftCartOf(head, () => readDraftCartLines(rows, head.currencyCode));
 }

@@ -316,6 +316,41 @@ describe('updating and removing lines', () => {
   });
 });
 
+describe('the cart a change returns', () => {
+  // Each change answers with the cart as it committed; a read made afterwards must find the very same.
+  it('is the cart a read finds after every create, add, merge, update and removal', async () => {
+    const { database } = await openSchemaTestDatabase();
+    await bind(database);
+    const padded = (n: number) => ({ completionIdentity: { requestId: ` request-pad-${n} `, correlationId: `\tcorrelation-pad-${n}` }, updatedAt: ` ${posTime} ` });
+    const changes: [string, () => Promise<BusinessPosDraft>][] = [
+      ['create', () => createBusinessPosDraft(database, partition, { cartId: ` ${cartId} `, completionIdentity: padded(0).completionIdentity, createdAt: posTime })],
+      ['add', () => addBusinessPosDraftLine(database, partition, cartId, posLineInput(1, { currencyCode: ' ngn ', unitCode: 'kilogram', quantity: '1.50' }), padded(1))],
+      ['add another', () => addBusinessPosDraftLine(database, partition, cartId, posLineInput(2, { discountMinor: '100' }), padded(2))],
+      ['merge', () => addBusinessPosDraftLine(database, partition, cartId, posLineInput(2), padded(3))],
+      ['update', () => updateBusinessPosDraftLine(database, partition, cartId, 'line-1', { quantity: '2.25', discountMinor: '5' }, padded(4))],
+      ['remove the first', () => removeBusinessPosDraftLine(database, partition, cartId, 'line-1', padded(5))],
+      ['remove the last', () => removeBusinessPosDraftLine(database, partition, cartId, 'line-2', padded(6))],
+    ];
+    for (const [name, change] of changes) {
+      const returned = await change();
+      expect({ name, cart: await read(database) }).toEqual({ name, cart: returned });
+    }
+    expect(await read(database)).toMatchObject({ currencyCode: null, lines: [], version: 7, completionIdentity: { requestId: 'request-pad-6' } });
+  });
+
+  it('keeps a removal that leaves a cart it cannot read, and says so by the cart id', async () => {
+    const database = await openCart();
+    await add(database, 1);
+    await add(database, 2);
+    await database.runAsync("UPDATE business_pos_draft_cart_lines SET discount_minor = '999999' WHERE line_id = 'line-2'");
+    await expect(removeBusinessPosDraftLine(database, partition, cartId, 'line-1', freshMutation())).rejects.toEqual(
+      expect.objectContaining({ name: 'BusinessPosDraftUnreadableError', cartId, message: 'Line discount cannot exceed line gross.' }),
+    );
+    expect(await database.getAllAsync('SELECT line_id, sort_order FROM business_pos_draft_cart_lines')).toEqual([{ line_id: 'line-2', sort_order: 0 }]);
+    expect(await database.getFirstAsync('SELECT version FROM business_pos_draft_carts')).toEqual({ version: 4 });
+  });
+});
+
 describe('the completion identity', () => {
   it.each<[string, (stored: { requestId: string; correlationId: string }) => { requestId: string; correlationId: string }, string]>([
     ['the stored request id', (stored) => ({ requestId: stored.requestId, correlationId: 'fresh-c' }), 'A draft mutation requires fresh completion request and correlation IDs.'],

@@ -3,7 +3,13 @@
 import { utf8ByteLength } from '../text';
 import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
-import { readDraftCart, readDraftCartLines } from './draftCartRead';
+import {
+  draftCartOf,
+  queryDraftCartLines,
+  readDraftCart,
+  readDraftCartLines,
+  type DraftCartLines,
+} from './draftCartRead';
 import type {
   BusinessPosDraft,
   BusinessPosDraftLineInput,
@@ -77,7 +83,7 @@ async function updateCartMutation(
   cart: DraftCartHead,
   mutation: BusinessPosDraftMutation,
   currencyCode: string | null,
-): Promise<void> {
+): Promise<DraftCartHead> {
   const identity = assertRotatedIdentity(mutation?.completionIdentity, cart.completionIdentity);
   const updatedAt = draftText(mutation?.updatedAt, 'Update time', timeLimit);
   await transaction.runAsync(
@@ -90,27 +96,34 @@ async function updateCartMutation(
     updatedAt,
     cart.cartId,
   );
+  return { cartId: cart.cartId, completionIdentity: identity, currencyCode, version: cart.version + 1 };
 }
 
-/** Refuses, before commit, a change whose sums leave the money range: such a cart could never be read again. */
-async function assertReadableSums(transaction: BusinessLocalDatabase, cartId: string, currencyCode: string | null): Promise<void> {
-  await readDraftCartLines(transaction, cartId, currencyCode);
+/** Refuses, before commit, a change whose lines or sums are out of rule: such a cart could never be read again. */
+async function readableLines(transaction: BusinessLocalDatabase, cartId: string, currencyCode: string | null): Promise<DraftCartLines> {
+  return readDraftCartLines(await queryDraftCartLines(transaction, cartId), currencyCode);
 }
 
-/** Runs one line change in an exclusive transaction, then reads the committed cart. */
+/** What a line change leaves: the cart head as written and its lines as read inside the transaction. */
+type ChangedCart = { readonly head: DraftCartHead; readonly lines: () => DraftCartLines };
+
+/**
+ * Runs one line change in an exclusive transaction and returns the cart as it committed, from the reads
+ * made inside: the lines cannot change between that read and the commit.
+ */
 async function changeCart(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   cartId: string,
-  change: (transaction: BusinessLocalDatabase, cart: DraftCartHead) => Promise<void>,
+  change: (transaction: BusinessLocalDatabase, cart: DraftCartHead) => Promise<ChangedCart>,
 ): Promise<BusinessPosDraft> {
-  let changedCartId = '';
+  let changed: ChangedCart | undefined;
   await database.withExclusiveTransactionAsync(async (transaction) => {
     const cart = await requireCart(transaction, partition, cartId);
-    changedCartId = cart.cartId;
-    await change(transaction, cart);
+    changed = await change(transaction, cart);
   });
-  return readDraftCart(database, partition, changedCartId);
+  if (changed === undefined) throw new Error('The POS draft change did not run.');
+  return draftCartOf(changed.head, changed.lines);
 }
 
 export async function createBusinessPosDraft(
@@ -134,7 +147,9 @@ export async function createBusinessPosDraft(
     createdAt,
     createdAt,
   );
-  return readDraftCart(database, partition, cartId);
+  // Nothing else is stored with a new cart, so it is what a read would find.
+  const head = { cartId, completionIdentity: identity, currencyCode: null, version: 1 };
+  return draftCartOf(head, () => readDraftCartLines([], null));
 }
 
 export function getBusinessPosDraft(
@@ -188,8 +203,8 @@ export function addBusinessPosDraftLine(
     } else {
       await appendLine(transaction, cart.cartId, { input, currency, unit, price, discount, quantity, listingId }, mutation);
     }
-    await assertReadableSums(transaction, cart.cartId, currency);
-    await updateCartMutation(transaction, cart, mutation, currency);
+    const lines = await readableLines(transaction, cart.cartId, currency);
+    return { head: await updateCartMutation(transaction, cart, mutation, currency), lines: () => lines };
   });
 }
 
@@ -316,8 +331,8 @@ export function updateBusinessPosDraftLine(
       updatedAt,
       stored.line_id,
     );
-    await assertReadableSums(transaction, cart.cartId, cart.currencyCode);
-    await updateCartMutation(transaction, cart, mutation, cart.currencyCode);
+    const lines = await readableLines(transaction, cart.cartId, cart.currencyCode);
+    return { head: await updateCartMutation(transaction, cart, mutation, cart.currencyCode), lines: () => lines };
   });
 }
 
@@ -342,7 +357,10 @@ export function removeBusinessPosDraftLine(
       cart.cartId,
     );
     const currency = Number(rest?.n ?? 0) === 0 ? null : (rest?.currency_code ?? null);
-    await updateCartMutation(transaction, cart, mutation, currency);
+    const head = await updateCartMutation(transaction, cart, mutation, currency);
+    // A removal is kept even when what remains cannot be read: the rules are applied after the commit.
+    const rows = await queryDraftCartLines(transaction, cart.cartId);
+    return { head, lines: () => readDraftCartLines(rows, currency) };
   });
 }
 
