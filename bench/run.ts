@@ -115,6 +115,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
   process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
+  process.stdout.write(`${(await (await import('./offlineSellBench')).runOfflineSellBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

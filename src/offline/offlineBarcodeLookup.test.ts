@@ -1,21 +1,77 @@
 import { authorityGrant, ledgerPartition, manifestItems, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { storeBusinessOfflineAuthority } from '../store';
+import { listBusinessOfflineManifest, storeBusinessOfflineAuthority } from '../store';
 import { findOfflineBarcodeItem } from './offlineBarcodeLookup';
+import { manifestItemLine } from './offlineManifest';
 
 withTemporaryDatabaseDirectory();
 
-it('finds only an exact primary barcode of the manifest', async () => {
-  const { database, close } = await openBoundLedger();
-  try {
-    await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(12)), sha256);
-    // Item 12's code contains item 2's digits, and searching matches both; only the exact code counts.
-    expect((await findOfflineBarcodeItem(database, ledgerPartition, '600000000012')).productName).toBe('Item 00012');
-    await expect(findOfflineBarcodeItem(database, ledgerPartition, '60000000001')).rejects.toThrow(
-      'This barcode is not in the products available offline.',
-    );
-  } finally {
-    await close();
-  }
+const notOffered = 'This barcode is not in the products available offline.';
+
+/** Items 1..count as the fixtures make them, with the given primary barcodes put in. */
+async function withBarcodes(count: number, barcodes: Record<number, string>, name?: (n: number) => string) {
+  const items = await manifestItems(count, name);
+  return Promise.all(
+    items.map(async (item) => {
+      const changed = { ...item, primaryBarcode: barcodes[item.linePosition] ?? item.primaryBarcode };
+      return { ...changed, itemDigest: await sha256(manifestItemLine(changed)) };
+    }),
+  );
+}
+
+describe('the offline scan', () => {
+  it('finds the first item in manifest order whose primary barcode is exactly the code', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      const items = await withBarcodes(12, { 5: '777', 3: '777' }, (n) => `Item ${String(13 - n).padStart(5, '0')}`);
+      await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
+      const found = async (code: string) => {
+        try {
+          return (await findOfflineBarcodeItem(database, ledgerPartition, code)).productName;
+        } catch (failure) {
+          return (failure as Error).message;
+        }
+      };
+      // What the list a search for the code shows has first with exactly that code: the scan's answer before.
+      const fromSearch = async (code: string) =>
+        (await listBusinessOfflineManifest(database, ledgerPartition, code)).find((item) => item.primaryBarcode === code)?.productName ??
+        notOffered;
+      // Item 12's code contains item 2's digits; a search finds both, the scan only the exact code.
+      const codes = ['600000000012', '60000000001', '777', '600000000002', ' 600000000012', '4006381333931', ''];
+      const scanned: Record<string, string> = {};
+      const searched: Record<string, string> = {};
+      for (const code of codes) {
+        scanned[code] = await found(code);
+        searched[code] = await fromSearch(code);
+      }
+      expect(scanned).toEqual(searched);
+      expect(scanned).toMatchObject({ '600000000012': 'Item 00001', '60000000001': notOffered, '777': 'Item 00008' });
+    } finally {
+      await close();
+    }
+  });
+
+  it('finds a code whose item sorts behind 200 items named like the code', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      const items = await withBarcodes(210, { 210: 'item' }, (n) => (n === 210 ? 'Zzz last' : `Item ${String(n).padStart(5, '0')}`));
+      await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
+      expect((await findOfflineBarcodeItem(database, ledgerPartition, 'item')).productName).toBe('Zzz last');
+    } finally {
+      await close();
+    }
+  });
+
+  it('finds nothing without an authority and refuses another partition', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      await expect(findOfflineBarcodeItem(database, ledgerPartition, '600000000002')).rejects.toThrow(notOffered);
+      await expect(findOfflineBarcodeItem(database, { ...ledgerPartition, profileId: 'profile-2' }, '600000000002')).rejects.toThrow(
+        'Offline authority does not match the protected local partition.',
+      );
+    } finally {
+      await close();
+    }
+  });
 });

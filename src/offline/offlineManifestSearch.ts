@@ -28,13 +28,29 @@ type ManifestRow = {
 const columns = `line_position, listing_id, listing_version, inventory_item_id, inventory_item_version, product_id, variant_id,
   product_name, variant_name, sku, primary_barcode, unit_code, selling_price_minor, currency_code, negative_stock_policy, item_digest`;
 
+const textMatch = `(lower(product_name) LIKE ? OR lower(variant_name) LIKE ? OR lower(sku) LIKE ?)`;
+const manifestOrder = 'ORDER BY product_name, variant_name, listing_id';
+
 export const manifestSearchSql = {
-  all: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ?
-         ORDER BY product_name, variant_name, listing_id LIMIT 200`,
+  all: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ? ${manifestOrder} LIMIT 200`,
+  /** Text or exact barcode in one match: the plain form of what `textOrBarcode` returns. */
   search: `SELECT ${columns} FROM business_offline_manifest_items
             WHERE lease_id = ?
               AND (lower(product_name) LIKE ? OR lower(variant_name) LIKE ? OR lower(sku) LIKE ? OR primary_barcode = ?)
-            ORDER BY product_name, variant_name, listing_id LIMIT 200`,
+            ${manifestOrder} LIMIT 200`,
+  // With the barcode OR-ed into the text match every search scans for it; apart, the barcode index
+  // answers it, and the first 200 text matches with the barcode's rows hold the first 200 of both.
+  textOrBarcode: `SELECT ${columns} FROM business_offline_manifest_items
+                   WHERE rowid IN (
+                     SELECT rowid FROM (
+                       SELECT rowid FROM business_offline_manifest_items
+                        WHERE lease_id = ? AND ${textMatch} ${manifestOrder} LIMIT 200)
+                     UNION ALL
+                     SELECT rowid FROM business_offline_manifest_items WHERE lease_id = ? AND primary_barcode = ?)
+                   ${manifestOrder} LIMIT 200`,
+  // "+" keeps the name index from being picked for the order: a barcode names a row or a few.
+  barcode: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ? AND primary_barcode = ?
+             ORDER BY +product_name, +variant_name, +listing_id LIMIT 1`,
 };
 
 function itemOf(row: ManifestRow): BusinessOfflineManifestItem {
@@ -68,9 +84,23 @@ export async function listBusinessOfflineManifest(
   if (authority === null) return [];
   const text = trimWhiteSpace(String(search));
   const pattern = `%${text.toLowerCase()}%`;
+  const lease = authority.lease_id;
   const rows =
     text === ''
-      ? await database.getAllAsync<ManifestRow>(manifestSearchSql.all, authority.lease_id)
-      : await database.getAllAsync<ManifestRow>(manifestSearchSql.search, authority.lease_id, pattern, pattern, pattern, text);
+      ? await database.getAllAsync<ManifestRow>(manifestSearchSql.all, lease)
+      : await database.getAllAsync<ManifestRow>(manifestSearchSql.textOrBarcode, lease, pattern, pattern, pattern, lease, text);
   return rows.map(itemOf);
+}
+
+/** The first item of the lease, in the manifest's order, whose primary barcode is exactly `barcode`. */
+export async function findBusinessOfflineManifestBarcode(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  barcode: string,
+): Promise<BusinessOfflineManifestItem | null> {
+  await assertAuthorityPartition(database, partition);
+  const authority = await readAuthorityRow(database, partition);
+  if (authority === null) return null;
+  const row = await database.getFirstAsync<ManifestRow>(manifestSearchSql.barcode, authority.lease_id, barcode);
+  return row === null ? null : itemOf(row);
 }

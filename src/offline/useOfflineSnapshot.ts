@@ -1,25 +1,25 @@
 // What this device holds for the branch: the register's authority and any renewal waiting, the
 // manifest as searched, the stock available after unsent sales, and the queue with its summary.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  getBusinessOfflineAuthority,
-  getBusinessOfflineLeaseRenewalAttempt,
-  getBusinessOfflineSyncSummary,
-  listBusinessOfflineManifest,
-  listBusinessOfflineQueue,
-  listBusinessPendingInventoryDeltas,
-  listLocalBusinessInventory,
-  type BusinessLocalDatabase,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineLeaseRenewalAttempt,
-  type BusinessOfflineManifestItem,
-  type BusinessOfflineQueueEntry,
-  type BusinessOfflineSyncSummary,
-  type LocalPartition,
+import type {
+  BusinessLocalDatabase,
+  BusinessOfflineAuthority,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+  BusinessOfflineQueueEntry,
+  BusinessOfflineSyncSummary,
+  LocalPartition,
 } from '../store';
 import { offlineFailureText } from './offlineFailureText';
-import { availableQuantities } from './offlineSaleCart';
+import {
+  reloadOfflineSnapshot,
+  searchOfflineSnapshot,
+  type OfflineDataVersion,
+  type OfflineSnapshotSetters,
+} from './offlineSnapshotReads';
+
+type KnownVersion = { readonly database: BusinessLocalDatabase; readonly partition: LocalPartition; readonly version: OfflineDataVersion };
 
 /** `showError` must keep its identity: a new one would read everything again. */
 export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: LocalPartition, showError: (text: string) => void) {
@@ -29,22 +29,39 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
   const [available, setAvailable] = useState<ReadonlyMap<string, string>>(new Map());
   const [queue, setQueue] = useState<readonly BusinessOfflineQueueEntry[]>([]);
   const [summary, setSummary] = useState<BusinessOfflineSyncSummary | null>(null);
-  const [search, setSearch] = useState('');
+  const [search, setSearchText] = useState('');
+  // Every read takes a turn; only the newest read's manifest is shown, so a slower read of an
+  // older search text never replaces the list of a newer one.
+  const searchText = useRef('');
+  const turns = useRef(0);
+  // The database version that the shown authority, stock, queue and summary were read at: while the
+  // database still has it, a whole reload would read them the same.
+  const known = useRef<KnownVersion | null>(null);
+
+  const settersFor = useCallback((turn: number): OfflineSnapshotSetters => {
+    return {
+      authority: setAuthority,
+      renewalAttempt: setRenewalAttempt,
+      manifest: (items) => {
+        if (turn === turns.current) setManifest(items);
+      },
+      available: setAvailable,
+      queue: setQueue,
+      summary: setSummary,
+    };
+  }, []);
+
+  const remember = useCallback((turn: number, version: OfflineDataVersion) => {
+    if (turn === turns.current) known.current = { database, partition, version };
+  }, [database, partition]);
 
   /** Reads everything again; the queue read is the result. */
   const reload = useCallback(async (): Promise<readonly BusinessOfflineQueueEntry[]> => {
-    const held = await getBusinessOfflineAuthority(database, partition);
-    setAuthority(held);
-    setRenewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
-    setManifest(held === null ? [] : await listBusinessOfflineManifest(database, partition, search));
-    const rows = await listLocalBusinessInventory(database, partition);
-    const deltas = await listBusinessPendingInventoryDeltas(database, partition);
-    setAvailable(availableQuantities(rows, deltas));
-    const entries = await listBusinessOfflineQueue(database, partition);
-    setQueue(entries);
-    setSummary(await getBusinessOfflineSyncSummary(database, partition));
-    return entries;
-  }, [database, partition, search]);
+    const turn = (turns.current += 1);
+    const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn));
+    remember(turn, result.version);
+    return result.queue;
+  }, [database, partition, settersFor, remember]);
 
   useEffect(() => {
     const load = async () => {
@@ -56,6 +73,26 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
     };
     void load();
   }, [reload, showError]);
+
+  // A keystroke reads the manifest alone while the database is as the last whole reload found it.
+  const setSearch = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      setSearchText(text);
+      const turn = (turns.current += 1);
+      const held = known.current;
+      const since = held !== null && held.database === database && held.partition === partition ? held.version : null;
+      const load = async () => {
+        try {
+          remember(turn, await searchOfflineSnapshot(database, partition, text, since, settersFor(turn)));
+        } catch (failure) {
+          showError(offlineFailureText(failure));
+        }
+      };
+      void load();
+    },
+    [database, partition, settersFor, remember, showError],
+  );
 
   return { authority, renewalAttempt, manifest, available, queue, summary, search, setSearch, reload };
 }

@@ -1,0 +1,178 @@
+// The offline screen's sell list on a real SQLCipher file with a 10,000-item manifest and 10,000 stock rows:
+// a search keystroke beside the whole reload it used to run, the scan's exact barcode lookup, and the text
+// search with and without its barcode part, each beside a floor read on the same file in the same rounds.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { redirectModules } from './nodeModuleRedirects';
+import { benchConnectionOpener } from './sqliteStandIn';
+
+// The screen's reads reach the store and a few pure helpers through entry modules that load native code.
+redirectModules({
+  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, './offlineSellStoreImports'),
+  [path.resolve(__dirname, '../src/platform')]: path.resolve(__dirname, '../src/platform/deviceLocale'),
+  'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
+});
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { reloadOfflineSnapshot, searchOfflineSnapshot } =
+  require('../src/offline/offlineSnapshotReads') as typeof import('../src/offline/offlineSnapshotReads');
+const { findOfflineBarcodeItem } = require('../src/offline/offlineBarcodeLookup') as typeof import('../src/offline/offlineBarcodeLookup');
+const { manifestSearchSql } = require('../src/offline/offlineManifestSearch') as typeof import('../src/offline/offlineManifestSearch');
+const { storeBusinessOfflineAuthority } = require('../src/offline/offlineAuthorityStore') as typeof import('../src/offline/offlineAuthorityStore');
+const { finalizeBusinessOfflineTransaction } = require('../src/offline/offlineSaleSealing') as typeof import('../src/offline/offlineSaleSealing');
+const { synchronizeBusinessInventory } = require('../src/store/inventoryProjectionSync') as typeof import('../src/store/inventoryProjectionSync');
+const { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } =
+  require('../src/store/databaseOpening') as typeof import('../src/store/databaseOpening');
+const { bindLocalPartitionContext } = require('../src/store/localPartitionBinding') as typeof import('../src/store/localPartitionBinding');
+const { authorityGrant, leaseA, ledgerBoundAt, ledgerPartition, manifestItems, saleInput, sha256 } =
+  require('../test/offlineLedger') as typeof import('../test/offlineLedger');
+const { inventoryChangeOf } = require('../test/offlineRegisterBackend') as typeof import('../test/offlineRegisterBackend');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const ITEMS = 10000;
+const SALES = 50;
+const ROUNDS = 15;
+const KEYSTROKE_GOAL_MS = 8;
+const SCAN_GOAL_MS = 1;
+const TEXT_GOAL_FLOORS = 1.2;
+const key = randomBytes(32).toString('hex');
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
+const median = (values: readonly number[]) => sorted(values)[Math.floor(values.length / 2)];
+const p95 = (values: readonly number[]) => sorted(values)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+const figures = (values: readonly number[]) => `median ${ms(median(values))}, p95 ${ms(p95(values))}`;
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await work();
+  return performance.now() - started;
+}
+
+const ignore = () => undefined;
+const setters = { authority: ignore, renewalAttempt: ignore, manifest: ignore, available: ignore, queue: ignore, summary: ignore };
+
+// What a person types into the search, one keystroke at a time, then a pasted barcode and a miss.
+const keystrokes = [
+  ...Array.from('product 0042', (_, index) => 'product 0042'.slice(0, index + 1)),
+  'tea',
+  '600000005000',
+  'no such thing',
+  '',
+];
+
+export async function runOfflineSellBench(): Promise<string[]> {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-offline-sell-'));
+  try {
+    const open = benchConnectionOpener(root);
+    const { database, close } = await openBusinessDatabaseAttempt({
+      open,
+      prepare: (connection) => prepareBusinessDatabaseWithKey(connection, key, open),
+      timeoutMs: 30000,
+    });
+    try {
+      await bindLocalPartitionContext(database, { ...ledgerPartition, boundAt: ledgerBoundAt });
+      const items = await manifestItems(ITEMS, (n) => `Product ${String((n * 7919) % ITEMS).padStart(5, '0')} ${n % 3 === 0 ? 'Tea' : 'Rice'}`);
+      await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
+      const changes = items.map((item, index) => inventoryChangeOf(item, String((index % 40) + 1)));
+      await synchronizeBusinessInventory(
+        database,
+        {
+          pull: async (args: { page_size: number; after_inventory_item_id?: string }) => {
+            const start = args.after_inventory_item_id === undefined ? 0 : changes.findIndex((row) => row.inventory_item_id === args.after_inventory_item_id) + 1;
+            return changes.slice(start, start + args.page_size) as never;
+          },
+        },
+        ledgerPartition,
+        { pageSize: 500, maxPages: 100 },
+      );
+      for (let n = 1; n <= SALES; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
+
+      const lease = leaseA;
+      const floorRead = () =>
+        database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, items[4999].listingId);
+      const { version } = await reloadOfflineSnapshot(database, ledgerPartition, '', setters);
+
+      // Warm the page cache and the statements before timing.
+      for (const text of keystrokes) {
+        await reloadOfflineSnapshot(database, ledgerPartition, text, setters);
+        await searchOfflineSnapshot(database, ledgerPartition, text, version, setters);
+      }
+
+      const reloads: number[] = [];
+      const keystrokeTimes: number[] = [];
+      const floors: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const text of keystrokes) {
+          reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters)));
+          keystrokeTimes.push(await timed(() => searchOfflineSnapshot(database, ledgerPartition, text, version, setters)));
+          floors.push(await timed(floorRead));
+        }
+      }
+      // A keystroke after a seal reads everything again: the stock it shows must not be the old one.
+      await finalizeBusinessOfflineTransaction(database, saleInput(SALES + 1), sha256);
+      const afterSeal = await timed(() => searchOfflineSnapshot(database, ledgerPartition, 'tea', version, setters));
+
+      // The scan: the text search it used to run beside the exact barcode lookup.
+      const barcode = items[4999].primaryBarcode ?? '';
+      const pattern = `%${barcode}%`;
+      const scanBefore: number[] = [];
+      const scanAfter: number[] = [];
+      const scanFloors: number[] = [];
+      const barcodeStatement: number[] = [];
+      const orScan: number[] = [];
+      const unionScan: number[] = [];
+      const textOnly: number[] = [];
+      const miss = '%no such thing%';
+      const textOnlySql = manifestSearchSql.search.replace(' OR primary_barcode = ?', '');
+      for (let round = 0; round < ROUNDS * 4; round += 1) {
+        scanBefore.push(
+          await timed(async () => {
+            const rows = await database.getAllAsync<{ primary_barcode: string | null }>(manifestSearchSql.search, lease, pattern, pattern, pattern, barcode);
+            rows.find((row) => row.primary_barcode === barcode);
+          }),
+        );
+        scanAfter.push(await timed(() => findOfflineBarcodeItem(database, ledgerPartition, barcode)));
+        scanFloors.push(await timed(floorRead));
+        barcodeStatement.push(await timed(() => database.getFirstAsync(manifestSearchSql.barcode, lease, barcode)));
+        orScan.push(await timed(() => database.getAllAsync(manifestSearchSql.search, lease, miss, miss, miss, 'no such thing')));
+        unionScan.push(await timed(() => database.getAllAsync(manifestSearchSql.textOrBarcode, lease, miss, miss, miss, lease, 'no such thing')));
+        textOnly.push(await timed(() => database.getAllAsync(textOnlySql, lease, miss, miss, miss)));
+      }
+      const plan = async (sql: string, ...params: string[]) =>
+        (await database.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, ...params)).map((row) => row.detail).join('; ');
+      const barcodePlan = await plan(manifestSearchSql.barcode, lease, barcode);
+      const searchPlan = await plan(manifestSearchSql.textOrBarcode, lease, miss, miss, miss, lease, 'tea');
+
+      const keystrokeMedian = median(keystrokeTimes);
+      const scanMedian = median(scanAfter);
+      const textRatio = median(unionScan) / median(textOnly);
+      return [
+        `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${SALES} sealed sales; ${ROUNDS} interleaved rounds of ${keystrokes.length} keystrokes)`,
+        `  goal: a search keystroke under ${KEYSTROKE_GOAL_MS} ms: ${figures(keystrokeTimes)}; ${verdict(keystrokeMedian < KEYSTROKE_GOAL_MS)}`,
+        `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
+        `    the whole reload each keystroke ran before: ${figures(reloads)}`,
+        `    a keystroke after a seal (reads everything again): ${ms(afterSeal)}`,
+        `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,
+        `  goal: the scan's lookup (partition check, authority, barcode) under ${SCAN_GOAL_MS} ms: ${figures(scanAfter)}; ${verdict(scanMedian < SCAN_GOAL_MS)}`,
+        `    floor, one indexed manifest row read: ${figures(scanFloors)}; lookup / floor ${(scanMedian / median(scanFloors)).toFixed(1)}x`,
+        `    the barcode statement alone: ${figures(barcodeStatement)}, ${(median(barcodeStatement) / median(scanFloors)).toFixed(1)}x the floor`,
+        `    through the text search as before: ${figures(scanBefore)}`,
+        `    plan: ${barcodePlan}`,
+        `Offline text search that matches nothing (a whole scan of the lease)`,
+        `  goal: text with the barcode part within ${TEXT_GOAL_FLOORS}x the text match alone: ${figures(unionScan)}, ${textRatio.toFixed(2)}x; ${verdict(textRatio <= TEXT_GOAL_FLOORS)}`,
+        `    floor, the text match alone: ${figures(textOnly)}`,
+        `    barcode OR-ed into the text match as before: ${figures(orScan)}`,
+        `    plan: ${searchPlan}`,
+      ];
+    } finally {
+      await close();
+    }
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+}

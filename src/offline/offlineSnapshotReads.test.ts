@@ -1,0 +1,119 @@
+import { randomUUID } from 'node:crypto';
+
+import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, sha256 } from '../../test/offlineLedger';
+import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { inventoryChangeOf } from '../../test/offlineRegisterBackend';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { applyBusinessReceiptProjection } from '../payments';
+import {
+  blockBusinessOfflineAuthority,
+  finalizeBusinessOfflineTransaction,
+  prepareBusinessOfflineLeaseRenewal,
+  runBusinessOfflineSync,
+  storeBusinessOfflineAuthority,
+  synchronizeBusinessInventory,
+  type BusinessLocalDatabase,
+} from '../store';
+import { reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineDataVersion, type OfflineSnapshotSetters } from './offlineSnapshotReads';
+
+withTemporaryDatabaseDirectory();
+
+type Shown = { -readonly [K in keyof OfflineSnapshotSetters]?: Parameters<OfflineSnapshotSetters[K]>[0] };
+
+/** Setters that write into a record, as the screen's state would hold the values. */
+function into(shown: Shown): OfflineSnapshotSetters {
+  return {
+    authority: (value) => void (shown.authority = value),
+    renewalAttempt: (value) => void (shown.renewalAttempt = value),
+    manifest: (value) => void (shown.manifest = value),
+    available: (value) => void (shown.available = value),
+    queue: (value) => void (shown.queue = value),
+    summary: (value) => void (shown.summary = value),
+  };
+}
+
+let revision = 5;
+/** Brings the device's stock of the first items to these quantities, as a stock pull would. */
+async function pullStock(database: BusinessLocalDatabase, quantities: readonly string[]) {
+  const items = await manifestItems(quantities.length);
+  revision += 1;
+  const at = revision;
+  const rows = items.map((item, index) => {
+    const change = inventoryChangeOf(item, quantities[index]);
+    return { ...change, change_revision: at, snapshot_revision: at, payload: { ...change.payload, balance_version: at } };
+  });
+  await synchronizeBusinessInventory(database, { pull: async (args) => (args.after_revision >= at ? [] : rows) as never }, ledgerPartition);
+}
+
+const changes: readonly (readonly [string, (database: BusinessLocalDatabase) => Promise<unknown>])[] = [
+  ['nothing', async () => undefined],
+  ['a sale sealed', (database) => finalizeBusinessOfflineTransaction(database, saleInput(1), sha256)],
+  ['the stock pulled', (database) => pullStock(database, ['9', '4', '1'])],
+  [
+    'the sale synced',
+    (database) =>
+      runBusinessOfflineSync(database, ledgerPartition, {
+        workerToken: 'elsewhere',
+        reconcile: async (args) => acceptedReply(args),
+        refreshInventory: () => pullStock(database, ['7', '4', '1']),
+        applyReceipt: applyBusinessReceiptProjection,
+      }),
+  ],
+  ['a renewal prepared', (database) => prepareBusinessOfflineLeaseRenewal(database, ledgerPartition, randomUUID, () => 'r'.repeat(72))],
+  ['a row written on the main connection', (database) => database.runAsync("UPDATE device_inventory_items SET on_hand_quantity = '2' WHERE on_hand_quantity = '4'")],
+  ['the authority blocked', (database) => blockBusinessOfflineAuthority(database, ledgerPartition, '2026-03-01T12:00:00.000Z')],
+];
+
+describe('a search keystroke', () => {
+  it('shows what the whole reload shows after each change to the database', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
+      await pullStock(database, ['10', '4', '0']);
+      const shown: Shown = {};
+      let known: OfflineDataVersion = (await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown))).version;
+      const keystroke: Record<string, Shown> = {};
+      const reloaded: Record<string, Shown> = {};
+      for (const [name, change] of changes) {
+        await change(database);
+        for (const search of ['item', 'item 00001']) {
+          known = await searchOfflineSnapshot(database, ledgerPartition, search, known, into(shown));
+          keystroke[`${name}, "${search}"`] = { ...shown };
+          const fresh: Shown = {};
+          await reloadOfflineSnapshot(database, ledgerPartition, search, into(fresh));
+          reloaded[`${name}, "${search}"`] = fresh;
+        }
+      }
+      expect(keystroke).toEqual(reloaded);
+      // The changes reach what the screen shows.
+      expect(reloaded['a sale sealed, "item"'].available?.get(saleInput(1).lines[0].inventoryItemId)).toBe('8');
+      expect(reloaded['the sale synced, "item"'].available?.get(saleInput(1).lines[0].inventoryItemId)).toBe('7');
+      expect(reloaded['a renewal prepared, "item"'].renewalAttempt).not.toBeNull();
+      expect(reloaded['the authority blocked, "item"'].authority?.registerStatus).toBe('BLOCKED');
+    } finally {
+      await close();
+    }
+  });
+
+  it('reads only the manifest while the database is unchanged', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
+      const shown: Shown = {};
+      const { version } = await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown));
+      const set = into({});
+      const calls: string[] = [];
+      const counted = Object.fromEntries(
+        Object.entries(set).map(([name, setter]) => [name, (value: never) => (calls.push(name), (setter as (v: never) => void)(value))]),
+      ) as unknown as OfflineSnapshotSetters;
+      expect(await searchOfflineSnapshot(database, ledgerPartition, 'item 00002', version, counted)).toEqual(version);
+      expect(calls).toEqual(['manifest']);
+      // Without a known version nothing is taken for granted.
+      calls.length = 0;
+      await searchOfflineSnapshot(database, ledgerPartition, 'item 00002', null, counted);
+      expect(calls).toEqual(['authority', 'renewalAttempt', 'manifest', 'available', 'queue', 'summary']);
+    } finally {
+      await close();
+    }
+  });
+});
