@@ -275,3 +275,31 @@ it('a calendar that sends no real date is a failed load, not a bound for the for
   expect(screen.getByRole('button', { name: 'Record expense' })).toBeDisabled();
   expect(backend.rpcCalls(LIST)).toEqual([]);
 });
+
+it('a slow answer for a range already left does not replace the newer one, nor one after leaving', async () => {
+  const hardwareBack = installHardwareBack();
+  const { view } = openExpenses();
+  const held: (() => void)[] = [];
+  const holding = (body: unknown) => () => new Promise<ReturnType<typeof ok>>((resolve) => held.push(() => resolve(ok(body))));
+  backend
+    .rpc(CALENDAR, calendar())
+    .rpc(LIST, holding([expense('e-month', { category_name: 'Month rent' })]), 1)
+    .rpc(LIST, ok([expense('e-today', { category_name: 'Today rent' })]), 1)
+    .rpc(LIST, holding([expense('e-late', { category_name: 'Late rent' })]))
+    .rpc(SUMMARY, ok([]));
+  const shown = view();
+  await waitFor(() => expect(held).toHaveLength(1), long);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
+  expect(await screen.findByText('Today rent', {}, long)).toBeOnTheScreen();
+  await act(async () => held[0]());
+  expect(screen.getByText('Today rent')).toBeOnTheScreen();
+  expect(screen.queryByText('Month rent')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: '7 days' })));
+  await waitFor(() => expect(held).toHaveLength(2), long);
+  await act(async () => expect(hardwareBack.press()).toBe(true));
+  expect(shown).toHavePathname('/more');
+  await act(async () => held[1]());
+  expect(screen.getByText('More screen')).toBeOnTheScreen();
+  expect(screen.queryByText('Late rent')).toBeNull();
+});
