@@ -69,7 +69,7 @@ export const operationsStyles = themedStyles(() => {
     heroAmount: {
       ...numeric,
       color: color.hero.text,
-      fontFamily: typography.family.brand,
+      fontFamily: typography.family.interface,
       fontSize: typography.size.display,
       lineHeight: typography.lineHeight.display,
       fontWeight: typography.weight.bold,
