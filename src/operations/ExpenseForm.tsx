@@ -48,7 +48,7 @@ export function ExpenseForm({ businessId, locationId, currencyCode, localToday, 
 
   const check = expenseFormProblem({ categoryCode: categoryCode ?? '', amount, incurredOn, note }, currencyCode, localToday);
   const amountMinor = 'amountMinor' in check ? check.amountMinor : null;
-  const shownProblem = 'problem' in check && trimWhiteSpace(amount) !== '' && categoryCode !== null ? check.problem : null;
+  const shownProblem = 'problem' in check && amount !== '' && categoryCode !== null ? check.problem : null;
   const recording = busy.busyKey === 'record';
 
   const record = async () => {
