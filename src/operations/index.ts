@@ -64,3 +64,5 @@ export {
   reportingDispositionLabels,
   reportingPaymentLabels,
 } from './reportingRangesFigures';
+export type { BusinessExpensesScreenProps } from './BusinessExpensesScreen';
+export { BusinessExpensesScreen } from './BusinessExpensesScreen';

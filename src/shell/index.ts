@@ -46,6 +46,7 @@ export { BusinessEntryRoute } from './BusinessEntryRoute';
 export { BlockedRoute } from './BlockedRoute';
 export { BranchRouteGate, type BranchRouteGateProps } from './BranchRouteGate';
 export { BusinessCustomersRoute } from './routes/BusinessCustomersRoute';
+export { BusinessExpensesRoute } from './routes/BusinessExpensesRoute';
 export { BusinessHomeRoute } from './routes/BusinessHomeRoute';
 export { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
 export { BusinessInventoryRoute } from './routes/BusinessInventoryRoute';

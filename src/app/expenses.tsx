@@ -1,0 +1,1 @@
+export { BusinessExpensesRoute as default } from '../shell';

@@ -1,0 +1,202 @@
+// "/expenses": what the branch spent in a recent period, in total and by category, recording an
+// expense and removing one with a reason. Periods end on the branch's own day from its calendar.
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Text, View, useWindowDimensions } from 'react-native';
+
+import type { BusinessOperationsClient } from '../backend';
+import {
+  AppText,
+  Button,
+  Card,
+  IconButton,
+  PageHeader,
+  ScreenContainer,
+  ScreenTabs,
+  StateView,
+  StatusBanner,
+  designTokens,
+  pageGutter,
+  themedStyles,
+} from '../design';
+import { ExpenseForm } from './ExpenseForm';
+import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
+import { useExpenseScreenLoad } from './expenseScreenLoad';
+import { VoidForm } from './ExpenseVoidForm';
+import { operationsStyles } from './operationsStyles';
+import { reportingRangeOptions, type ReportingRangeKey } from './reportingRanges';
+
+export type BusinessExpensesScreenProps = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly currencyCode: string;
+  readonly operations: BusinessOperationsClient;
+  /** One fresh UUID text per call. */
+  readonly newId: () => string;
+  readonly onBack: () => void;
+};
+
+const tabLabels: Record<ReportingRangeKey, string> = { today: 'Today', sevenDays: '7 days', thirtyDays: '30 days' };
+const rangeTabs = reportingRangeOptions.map((option) => ({ label: tabLabels[option.key], value: option.key }));
+
+const styles = themedStyles(() => {
+  const { border, color, radius, spacing } = designTokens;
+  return {
+    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
+    content: { flexGrow: 1, paddingVertical: spacing[2] },
+    header: { gap: spacing[2], paddingBottom: spacing[2] },
+    // The expense rows drawn as one card around the virtualised list.
+    listRow: {
+      paddingHorizontal: 12,
+      backgroundColor: color.surface.overlay,
+      borderLeftWidth: border.width.hairline,
+      borderRightWidth: border.width.hairline,
+      borderColor: color.border.subtle,
+    },
+    firstRow: { borderTopWidth: border.width.hairline, borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
+    lastRow: { borderBottomWidth: border.width.hairline, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },
+  };
+});
+
+function ExpenseRow({ item, first, last, onRemove }: { item: ExpenseRowItem; first: boolean; last: boolean; onRemove: () => void }) {
+  return (
+    <View style={[styles.listRow, first && styles.firstRow, last && styles.lastRow]}>
+      <View style={[operationsStyles.row, last && operationsStyles.lastRow]}>
+        <View style={operationsStyles.rowCopy}>
+          <Text style={operationsStyles.rowTitle} numberOfLines={1}>
+            {item.title}
+          </Text>
+          {item.detail !== '' ? (
+            <Text style={operationsStyles.rowMuted} numberOfLines={2}>
+              {item.detail}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={item.voided ? operationsStyles.amountVoided : operationsStyles.amount}>{item.amount}</Text>
+        {item.voided ? null : <Button label="Remove" variant="ghost" onPress={onRemove} />}
+      </View>
+    </View>
+  );
+}
+
+export function BusinessExpensesScreen({ businessId, locationId, currencyCode, operations, newId, onBack }: BusinessExpensesScreenProps) {
+  const { width } = useWindowDimensions();
+  const { rangeKey, setRangeKey, expenses, totals, loadProblem, localToday, reload } = useExpenseScreenLoad({ businessId, locationId, operations });
+  const [success, setSuccess] = useState<string | null>(null);
+  const [recordOpen, setRecordOpen] = useState(false);
+  const [removing, setRemoving] = useState<ExpenseRowItem | null>(null);
+  const rows = useMemo(() => (expenses === null ? [] : expenseRowItems(expenses)), [expenses]);
+  const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
+
+  const back = () => {
+    if (recordOpen) setRecordOpen(false);
+    else if (removing !== null) setRemoving(null);
+    else onBack();
+  };
+
+  const completed = (text: string) => {
+    setRecordOpen(false);
+    setRemoving(null);
+    setSuccess(text);
+    reload();
+  };
+
+  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
+  const recordView = recordOpen && localToday !== null;
+  const title = recordView ? 'Record expense' : removing !== null ? 'Remove expense' : 'Expenses';
+  const mainView = !recordView && removing === null;
+
+  let body: ReactNode;
+  if (recordView) {
+    body = (
+      <ExpenseForm
+        businessId={businessId}
+        locationId={locationId}
+        currencyCode={currencyCode}
+        localToday={localToday}
+        operations={operations}
+        newId={newId}
+        onRecorded={completed}
+      />
+    );
+  } else if (removing !== null) {
+    body = (
+      <VoidForm businessId={businessId} locationId={locationId} item={removing} operations={operations} newId={newId} onRemoved={completed} />
+    );
+  } else {
+    let state: ReactNode = null;
+    if (loadProblem !== null) {
+      state = (
+        <StateView
+          title="Couldn't load expenses"
+          body={loadProblem}
+          icon="warning"
+          iconState="danger"
+          actionLabel="Try again"
+          onAction={reload}
+          density="compact"
+        />
+      );
+    } else if (expenses === null) {
+      state = <StateView title="Loading" loading density="compact" />;
+    } else if (rows.length === 0) {
+      state = (
+        <Card density="compact">
+          <StateView title="No expenses in this period" icon="expenses" iconState="muted" density="compact" />
+        </Card>
+      );
+    } else if (totalRows.length > 1) {
+      state = (
+        <Card density="compact">
+          {totalRows.map((total, index) => (
+            <View key={total.key} style={[operationsStyles.row, index === totalRows.length - 1 && operationsStyles.lastRow]}>
+              <Text style={[operationsStyles.rowTitle, operationsStyles.rowCopy]}>{total.title}</Text>
+              <Text style={operationsStyles.amount}>{total.amount}</Text>
+            </View>
+          ))}
+        </Card>
+      );
+    }
+    body = (
+      <>
+        <ScreenTabs accessibilityLabel="Date range" tabs={rangeTabs} value={rangeKey} onChange={(value) => setRangeKey(value as ReportingRangeKey)} />
+        <View style={operationsStyles.hero}>
+          <Text style={operationsStyles.heroLabel}>Spent</Text>
+          <AppText style={operationsStyles.heroAmount}>{expenseSpentText(totals, currencyCode)}</AppText>
+        </View>
+        <Button
+          label="Record expense"
+          icon="add"
+          fullWidth
+          disabled={localToday === null}
+          onPress={() => {
+            setSuccess(null);
+            setRecordOpen(true);
+          }}
+        />
+        {success !== null ? <StatusBanner body={success} tone="success" density="compact" /> : null}
+        {state}
+      </>
+    );
+  }
+
+  const listed = mainView && loadProblem === null ? rows : [];
+  return (
+    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
+      <FlatList
+        data={listed}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item, index }) => (
+          <ExpenseRow item={item} first={index === 0} last={index === listed.length - 1} onRemove={() => setRemoving(item)} />
+        )}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
+            {body}
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
+        keyboardShouldPersistTaps="handled"
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,100 @@
+// What the expenses screen draws of the backend's rows. A row without an id to key and remove it
+// by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
+import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
+import { isRowText, listRows } from '../design';
+import { amountUnavailableText } from '../money';
+import { deviceLanguageTag } from '../platform';
+import { minorUnitsOf } from './creditRules';
+import { expenseCategories, expenseSummaryTotalMinor, formatOperationsMoney } from './expenseRules';
+
+export type ExpenseRowItem = {
+  readonly key: string;
+  readonly expense: BusinessExpense;
+  readonly title: string;
+  /** The spending day and the note, as the remove form shows them. */
+  readonly summary: string;
+  /** The summary and the recorder's name, as the list shows them. */
+  readonly detail: string;
+  readonly amount: string;
+  readonly voided: boolean;
+};
+
+export type ExpenseTotalItem = { readonly key: string; readonly title: string; readonly amount: string };
+
+const calendarDate = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+function dayFormatter(): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+  try {
+    return new Intl.DateTimeFormat(deviceLanguageTag() ?? undefined, options);
+  } catch {
+    // A tag the platform does not know still gives a readable day.
+    return new Intl.DateTimeFormat(undefined, options);
+  }
+}
+
+/** Day and short month; read at local noon, so no time zone moves it to another day. */
+export function expenseDayText(date: unknown): string {
+  if (typeof date !== 'string') return '';
+  const match = calendarDate.exec(date);
+  if (match === null) return date;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const noon = new Date(2000, 0, 1, 12);
+  noon.setFullYear(year, month, day);
+  if (noon.getFullYear() !== year || noon.getMonth() !== month || noon.getDate() !== day) return date;
+  return dayFormatter().format(noon);
+}
+
+/** Money as the row holds it, or the neutral text. */
+export function expenseMoneyText(minor: unknown, currencyCode: unknown): string {
+  const amount = minorUnitsOf(minor);
+  return amount === null || typeof currencyCode !== 'string' ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
+}
+
+function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function categoryTitle(name: unknown, code: unknown): string {
+  if (typeof name === 'string' && name.trim() !== '') return name;
+  return expenseCategories.find((category) => category.code === code)?.label ?? 'Expense';
+}
+
+function joined(parts: readonly string[]): string {
+  return parts.filter((part) => part !== '').join(' · ');
+}
+
+export function expenseRowItems(expenses: readonly BusinessExpense[]): ExpenseRowItem[] {
+  const shown = listRows(expenses, (expense) => isRowText(expense.expenseId) && expense.expenseId !== '', (expense) => expense.expenseId);
+  return shown.map((expense) => {
+    const summary = joined([expenseDayText(expense.incurredOn), shownText(expense.note)]);
+    return {
+      key: expense.expenseId,
+      expense,
+      title: categoryTitle(expense.categoryName, expense.categoryCode),
+      summary,
+      detail: joined([summary, shownText(expense.recordedByName)]),
+      amount: expenseMoneyText(expense.amountMinor, expense.currencyCode),
+      voided: typeof expense.voidedAt === 'string' && expense.voidedAt !== '',
+    };
+  });
+}
+
+export function expenseTotalItems(totals: readonly BusinessExpenseCategoryTotal[]): ExpenseTotalItem[] {
+  return totals.map((total, index) => {
+    const row = total !== null && typeof total === 'object' ? total : ({} as Partial<BusinessExpenseCategoryTotal>);
+    return {
+      key: `${index}`,
+      title: categoryTitle(row.categoryName, row.categoryCode),
+      amount: expenseMoneyText(row.totalMinor, row.currencyCode),
+    };
+  });
+}
+
+/** The period's total; one total that is no amount makes the sum unknown, not smaller. */
+export function expenseSpentText(totals: readonly BusinessExpenseCategoryTotal[], currencyCode: string): string {
+  const readable = totals.every((total) => total !== null && typeof total === 'object' && minorUnitsOf(total.totalMinor) !== null);
+  if (!readable) return amountUnavailableText;
+  const rows = totals.map((total) => ({ totalMinor: (minorUnitsOf(total.totalMinor) as bigint).toString() }));
+  return formatOperationsMoney(expenseSummaryTotalMinor(rows), currencyCode);
+}
