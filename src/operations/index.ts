@@ -31,3 +31,36 @@ export type { CreditRepaymentFormProps } from './CreditRepaymentForm';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
 export type { BusinessCustomersScreenProps } from './BusinessCustomersScreen';
 export { BusinessCustomersScreen } from './BusinessCustomersScreen';
+export { operationsStyles } from './operationsStyles';
+export type { ReportingRange, ReportingRangeKey, ReportingRangeOption } from './reportingRanges';
+export {
+  defaultReportingRangeKey,
+  parseCalendarDate,
+  previousPeriodLabel,
+  previousReportingRange,
+  reportingRangeFor,
+  reportingRangeOptions,
+  validateReportingDateRange,
+} from './reportingRanges';
+export type {
+  BusinessReportingChange,
+  BusinessReportingComparison,
+  PaymentDonutSegment,
+  ReportingCapabilities,
+  ReportingOverviewFigures,
+  ReportingPaymentShare,
+} from './reportingRangesFigures';
+export {
+  describeReportingChange,
+  formatReportingCount,
+  formatReportingMoney,
+  formatReportingQuantity,
+  maximumDailySales,
+  paymentDonutSegments,
+  reportingBarPercent,
+  reportingCapabilities,
+  reportingChange,
+  reportingComparison,
+  reportingDispositionLabels,
+  reportingPaymentLabels,
+} from './reportingRangesFigures';
