@@ -64,3 +64,5 @@ export {
   reportingDispositionLabels,
   reportingPaymentLabels,
 } from './reportingRangesFigures';
+export type { BusinessPurchasesScreenProps } from './BusinessPurchasesScreen';
+export { BusinessPurchasesScreen } from './BusinessPurchasesScreen';
