@@ -66,3 +66,5 @@ export {
 } from './reportingRangesFigures';
 export type { BusinessPurchasesScreenProps } from './BusinessPurchasesScreen';
 export { BusinessPurchasesScreen } from './BusinessPurchasesScreen';
+export type { BusinessTransfersScreenProps } from './BusinessTransfersScreen';
+export { BusinessTransfersScreen } from './BusinessTransfersScreen';
