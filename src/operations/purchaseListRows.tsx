@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { BusinessPurchaseSummary, BusinessSupplier } from '../backend';
 import { Button, StatusBadge } from '../design';
-import { backendMinorUnits, largestMinorUnits } from '../money';
+import { backendCount } from '../money';
 import { operationsStyles } from './operationsStyles';
 import { itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText } from './purchaseRowText';
 
@@ -50,8 +50,8 @@ export function PurchaseRow({ purchase, onView }: { purchase: BusinessPurchaseSu
 export function SupplierRow({ supplier, currencyCode, onEdit }: { supplier: BusinessSupplier; currencyCode: string; onEdit: () => void }) {
   const styles = operationsStyles;
   const count = purchaseCountText(supplier.purchaseCount);
-  const bought = backendMinorUnits(supplier.purchaseCount, largestMinorUnits);
-  const total = bought !== null && bought > 0n ? operationsMoneyText(supplier.totalCostMinor, currencyCode) : null;
+  const bought = backendCount(supplier.purchaseCount);
+  const total = bought !== null && bought > 0 ? operationsMoneyText(supplier.totalCostMinor, currencyCode) : null;
   return (
     <View style={styles.row}>
       <View style={styles.rowCopy}>
