@@ -144,11 +144,13 @@ it('lists the last 30 days of the branch calendar and the suppliers, drawing out
       purchaseRow(),
       purchaseRow({ purchase_id: 'pur-2', supplier_name: null, reference: null, received_at: 'not a date', line_count: 1, total_cost_minor: 'lots' }),
       purchaseRow({ purchase_id: null, supplier_name: 'Ghost Traders' }),
+      null as unknown as Row,
     ],
     [
       supplierRow(),
       supplierRow({ supplier_id: 'sup-2', display_name: 'Old Market Co', phone: null, lifecycle_status: 'ARCHIVED', purchase_count: 0, total_cost_minor: '0' }),
       supplierRow({ supplier_id: 'sup-3', display_name: null }),
+      'not a row' as unknown as Row,
     ],
   );
   expect(await screen.findByText('₦7,500.00', {}, long)).toBeOnTheScreen();

@@ -129,6 +129,7 @@ it('lists sent and received transfers, leaving out a row it cannot name', async 
     transferRow({ transfer_id: 'tr-2', direction: 'IN', other_branch_name: 'Ikeja branch', line_count: 1, note: null, transferred_at: 'soon' }),
     transferRow({ transfer_id: 'tr-3', other_branch_name: null }),
     transferRow({ transfer_id: null, other_branch_name: 'Ghost branch' }),
+    null as unknown as Row,
   ]);
   expect(await screen.findByText('To Lekki branch', {}, long)).toBeOnTheScreen();
   expect(screen.getByText(/ · 2 items · For the weekend$/)).toBeOnTheScreen();
