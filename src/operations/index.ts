@@ -66,3 +66,7 @@ export {
 } from './reportingRangesFigures';
 export type { BusinessExpensesScreenProps } from './BusinessExpensesScreen';
 export { BusinessExpensesScreen } from './BusinessExpensesScreen';
+export type { BusinessPurchasesScreenProps } from './BusinessPurchasesScreen';
+export { BusinessPurchasesScreen } from './BusinessPurchasesScreen';
+export type { BusinessTransfersScreenProps } from './BusinessTransfersScreen';
+export { BusinessTransfersScreen } from './BusinessTransfersScreen';

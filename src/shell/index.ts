@@ -53,5 +53,7 @@ export { BusinessInventoryRoute } from './routes/BusinessInventoryRoute';
 export { BusinessOfflineRoute } from './routes/BusinessOfflineRoute';
 export { BusinessPaymentsRoute, paymentsInitialSection } from './routes/BusinessPaymentsRoute';
 export { BusinessPosRoute } from './routes/BusinessPosRoute';
+export { BusinessPurchasesRoute } from './routes/BusinessPurchasesRoute';
+export { BusinessTransfersRoute } from './routes/BusinessTransfersRoute';
 export { BusinessRouteFrame } from './BusinessRouteFrame';
 export { RootLayout } from './RootLayout';

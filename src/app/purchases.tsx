@@ -1,0 +1,1 @@
+export { BusinessPurchasesRoute as default } from '../shell';

@@ -1,0 +1,1 @@
+export { BusinessTransfersRoute as default } from '../shell';

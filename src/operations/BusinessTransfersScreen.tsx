@@ -1,0 +1,134 @@
+// "/transfers": the stock this branch sent to other branches and received from them, one transfer's
+// lines, and the form that sends stock on.
+import { useMemo, useState, type ReactNode } from 'react';
+import { FlatList, View, useWindowDimensions } from 'react-native';
+
+import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
+import { Button, Card, IconButton, PageHeader, ScreenContainer, StateView, StatusBanner, designTokens, pageGutter, themedStyles } from '../design';
+import { TransferDetailView } from './TransferDetailView';
+import { TransferForm } from './TransferForm';
+import { TransferRow, transferListItems, type TransferListItem } from './transferListRows';
+import { useTransfersLists } from './useTransfersLists';
+
+export type BusinessTransfersScreenProps = {
+  readonly businessId: string;
+  readonly inventory: Pick<BusinessInventoryClient, 'summary'>;
+  readonly locationDisplayName: string;
+  readonly locationId: string;
+  readonly newId: () => string;
+  readonly onBack: () => void;
+  readonly operations: BusinessOperationsClient;
+};
+
+type TransfersView = { readonly name: 'list' } | { readonly name: 'send' } | { readonly name: 'transfer'; readonly transferId: string };
+
+const styles = themedStyles(() => {
+  const { spacing } = designTokens;
+  return {
+    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
+    content: { flexGrow: 1, paddingVertical: spacing[2], gap: spacing[1] },
+    header: { gap: spacing[2] },
+  };
+});
+
+export function BusinessTransfersScreen({ businessId, inventory, locationDisplayName, locationId, newId, onBack, operations }: BusinessTransfersScreenProps) {
+  const { width } = useWindowDimensions();
+  const [view, setView] = useState<TransfersView>({ name: 'list' });
+  const [notice, setNotice] = useState<string | null>(null);
+  const { transfers, destinations, loadProblem, reload } = useTransfersLists(operations, businessId, locationId);
+
+  const items = useMemo<TransferListItem[]>(
+    () => (view.name === 'list' && loadProblem === null && transfers !== null ? transferListItems(transfers) : []),
+    [view.name, loadProblem, transfers],
+  );
+
+  const done = (message: string) => {
+    setNotice(message);
+    setView({ name: 'list' });
+    reload();
+  };
+  const back = () => (view.name === 'list' ? onBack() : setView({ name: 'list' }));
+
+  let title = 'Transfers';
+  let body: ReactNode;
+  if (view.name === 'send') {
+    title = `Send from ${locationDisplayName}`;
+    body = (
+      <TransferForm
+        businessId={businessId}
+        destinations={destinations}
+        inventory={inventory}
+        locationId={locationId}
+        newId={newId}
+        onDone={done}
+        operations={operations}
+      />
+    );
+  } else if (view.name === 'transfer') {
+    title = 'Transfer';
+    body = <TransferDetailView businessId={businessId} locationId={locationId} operations={operations} transferId={view.transferId} />;
+  } else {
+    let content: ReactNode;
+    if (loadProblem !== null) {
+      content = (
+        <StateView
+          title="Couldn't load transfers"
+          body={loadProblem}
+          icon="warning"
+          iconState="danger"
+          actionLabel="Try again"
+          onAction={reload}
+          density="compact"
+        />
+      );
+    } else if (transfers === null) {
+      content = <StateView title="Loading" loading density="compact" />;
+    } else {
+      content = (
+        <>
+          <Button
+            label="Send stock to another branch"
+            icon="add"
+            fullWidth
+            disabled={destinations.length === 0}
+            onPress={() => {
+              setNotice(null);
+              setView({ name: 'send' });
+            }}
+          />
+          {items.length === 0 ? (
+            <Card density="compact">
+              <StateView title="No transfers yet" density="compact" />
+            </Card>
+          ) : null}
+        </>
+      );
+    }
+    body = (
+      <>
+        {notice !== null ? <StatusBanner body={notice} tone="success" density="compact" /> : null}
+        {content}
+      </>
+    );
+  }
+
+  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
+
+  return (
+    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <TransferRow transfer={item.transfer} onView={() => setView({ name: 'transfer', transferId: item.transfer.transferId })} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
+            {body}
+          </View>
+        }
+        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
+        keyboardShouldPersistTaps="handled"
+      />
+    </ScreenContainer>
+  );
+}

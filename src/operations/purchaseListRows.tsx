@@ -1,0 +1,65 @@
+// The rows of the purchases and suppliers tabs. A row without an id cannot be opened and is left
+// out; any other field out of shape shows its fallback.
+import { Text, View } from 'react-native';
+
+import type { BusinessPurchaseSummary, BusinessSupplier } from '../backend';
+import { Button, StatusBadge } from '../design';
+import { backendCount } from '../money';
+import { operationsStyles } from './operationsStyles';
+import { itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText } from './purchaseRowText';
+
+export type PurchasesListItem =
+  | { readonly kind: 'purchase'; readonly key: string; readonly purchase: BusinessPurchaseSummary }
+  | { readonly kind: 'supplier'; readonly key: string; readonly supplier: BusinessSupplier };
+
+function filledText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[]): PurchasesListItem[] {
+  return purchases
+    .filter((purchase) => filledText(purchase?.purchaseId) !== null)
+    .map((purchase, index) => ({ kind: 'purchase', key: `${purchase.purchaseId}|${index}`, purchase }));
+}
+
+/** Rows that can be named and opened; archived ones stay, with their badge. */
+export function shownSuppliers(suppliers: readonly BusinessSupplier[]): BusinessSupplier[] {
+  return suppliers.filter((supplier) => filledText(supplier?.supplierId) !== null && filledText(supplier.displayName) !== null);
+}
+
+export function supplierListItems(suppliers: readonly BusinessSupplier[]): PurchasesListItem[] {
+  return shownSuppliers(suppliers).map((supplier, index) => ({ kind: 'supplier', key: `${supplier.supplierId}|${index}`, supplier }));
+}
+
+export function PurchaseRow({ purchase, onView }: { purchase: BusinessPurchaseSummary; onView: () => void }) {
+  const styles = operationsStyles;
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowCopy}>
+        <Text style={styles.rowTitle}>{filledText(purchase.supplierName) ?? 'No supplier'}</Text>
+        <Text style={styles.rowMuted}>
+          {joinedParts([operationsDayText(purchase.receivedAt), filledText(purchase.reference), itemCountText(purchase.lineCount)])}
+        </Text>
+      </View>
+      <Text style={styles.amount}>{operationsMoneyText(purchase.totalCostMinor, purchase.currencyCode)}</Text>
+      <Button label="View" variant="ghost" onPress={onView} />
+    </View>
+  );
+}
+
+export function SupplierRow({ supplier, currencyCode, onEdit }: { supplier: BusinessSupplier; currencyCode: string; onEdit: () => void }) {
+  const styles = operationsStyles;
+  const count = purchaseCountText(supplier.purchaseCount);
+  const bought = backendCount(supplier.purchaseCount);
+  const total = bought !== null && bought > 0 ? operationsMoneyText(supplier.totalCostMinor, currencyCode) : null;
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowCopy}>
+        <Text style={styles.rowTitle}>{supplier.displayName}</Text>
+        <Text style={styles.rowMuted}>{joinedParts([filledText(supplier.phone), count, total])}</Text>
+      </View>
+      {supplier.lifecycleStatus === 'ARCHIVED' ? <StatusBadge label="Archived" tone="neutral" /> : null}
+      <Button label="Edit" variant="ghost" onPress={onEdit} />
+    </View>
+  );
+}

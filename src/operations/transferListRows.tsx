@@ -1,0 +1,36 @@
+// The rows of the transfers list. A row without an id or the other branch's name cannot be opened
+// or named and is left out; a date or count out of shape drops from its line.
+import { Text, View } from 'react-native';
+
+import type { BusinessStockTransferSummary } from '../backend';
+import { Button, StatusBadge } from '../design';
+import { operationsStyles } from './operationsStyles';
+import { itemCountText, joinedParts, operationsDayText } from './purchaseRowText';
+
+export type TransferListItem = { readonly key: string; readonly transfer: BusinessStockTransferSummary };
+
+function filledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function transferListItems(transfers: readonly BusinessStockTransferSummary[]): TransferListItem[] {
+  return transfers
+    .filter((transfer) => filledText(transfer?.transferId) && filledText(transfer.otherBranchName))
+    .map((transfer, index) => ({ key: `${transfer.transferId}|${index}`, transfer }));
+}
+
+export function TransferRow({ transfer, onView }: { transfer: BusinessStockTransferSummary; onView: () => void }) {
+  const styles = operationsStyles;
+  const received = transfer.direction === 'IN';
+  const note = typeof transfer.note === 'string' ? transfer.note : null;
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowCopy}>
+        <Text style={styles.rowTitle}>{`${received ? 'From' : 'To'} ${transfer.otherBranchName}`}</Text>
+        <Text style={styles.rowMuted}>{joinedParts([operationsDayText(transfer.transferredAt), itemCountText(transfer.lineCount), note])}</Text>
+      </View>
+      {received ? <StatusBadge label="Received" tone="success" /> : <StatusBadge label="Sent" tone="neutral" />}
+      <Button label="View" variant="ghost" onPress={onView} />
+    </View>
+  );
+}
