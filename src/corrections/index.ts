@@ -72,3 +72,18 @@ export {
   inventoryTrackingModes,
   isInventoryTrackingMode,
 } from '../store';
+export type { BusinessCorrectionsPanelProps, CorrectionBackHandler } from './BusinessCorrectionsPanel';
+export { BusinessCorrectionsPanel } from './BusinessCorrectionsPanel';
+export type { CorrectionCapabilities } from './correctionCapabilities';
+export { correctionCapabilities, correctionWorkflowEnabled } from './correctionCapabilities';
+export {
+  correctionListHasMore,
+  correctionListMaxRecords,
+  correctionListPageSize,
+  mergeAwaitingPaymentPage,
+  mergeCorrectionHistoryPage,
+  mergeReceiptHistoryPage,
+  mergeUniquePage,
+  nextCorrectionListPageSize,
+} from './correctionListPaging';
+export type { CorrectionSaleSource } from './correctionSaleSources';
