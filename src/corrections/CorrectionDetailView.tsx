@@ -168,7 +168,7 @@ export function CorrectionDetailView({ detail, sharingIndex, onShare, children }
                 {event.document.displayNumber}
               </AppText>
               <AppText variant="bodySmall" tone="muted">
-                {correctionDocumentTitle(event.document) ?? ''}
+                {correctionDocumentTitle(event.document.documentKind) ?? ''}
               </AppText>
               {event.document.moneyReturnDisclosure === null ? null : (
                 <AppText variant="bodySmall" tone="muted">
