@@ -2,7 +2,6 @@
 import { View } from 'react-native';
 
 import { AppText, Button, designTokens, FormField, SelectField, StatusBanner, TextField, themedStyles } from '../design';
-import { randomUuid } from '../platform';
 import { correctionMoney } from './correctionAmounts';
 import type { BusinessCorrectionReviewReasonCode, BusinessCorrectionTenderMethod } from './correctionCodes';
 import { effectiveCorrectionTenders, normalizeMoneyReturnMethod, type MoneyReturnDraft } from './correctionDrafts';
@@ -28,6 +27,8 @@ export type CorrectionDetailActionsProps = {
   busyKey: CorrectionBusyMark | null;
   onReviewMoneyReturn: () => void;
   onReviewLock: () => void;
+  /** A fresh row id, or null when the device could not make one (the panel says so). */
+  makeId: () => string | null;
 };
 
 export function CorrectionDetailActions(props: CorrectionDetailActionsProps) {
@@ -108,10 +109,11 @@ export function CorrectionDetailActions(props: CorrectionDetailActionsProps) {
               fullWidth
               label="Add return method"
               onPress={() => {
-                if (unnamed === undefined) return;
+                const id = unnamed === undefined ? null : props.makeId();
+                if (unnamed === undefined || id === null) return;
                 onChangeMoneyDrafts([
                   ...moneyDrafts,
-                  { id: randomUuid(), sourceTenderId: unnamed.id, methodCode: unnamed.methodCode, returned: '', merchantReference: '' },
+                  { id, sourceTenderId: unnamed.id, methodCode: unnamed.methodCode, returned: '', merchantReference: '' },
                 ]);
               }}
             />

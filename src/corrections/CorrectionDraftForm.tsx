@@ -2,7 +2,6 @@
 import { View } from 'react-native';
 
 import { AppText, Button, designTokens, FormField, IconButton, SelectField, StatusBanner, TextField, themedStyles } from '../design';
-import { randomUuid } from '../platform';
 import { correctionMoney } from './correctionAmounts';
 import type { BusinessCorrectionDispositionCode, BusinessCorrectionKind, BusinessCorrectionReasonCode, BusinessCorrectionTenderMethod } from './correctionCodes';
 import {
@@ -52,6 +51,8 @@ export type CorrectionDraftFormProps = {
   onChange: (change: CorrectionDraftChange) => void;
   onReview: () => void;
   onCancel: () => void;
+  /** A fresh row id, or null when the device could not make one (the panel says so). */
+  makeId: () => string | null;
 };
 
 export function CorrectionDraftForm(props: CorrectionDraftFormProps) {
@@ -224,9 +225,10 @@ export function CorrectionDraftForm(props: CorrectionDraftFormProps) {
               icon="add"
               fullWidth
               label="Add replacement payment"
-              onPress={() =>
-                onChange({ tenders: [...tenders, { id: randomUuid(), methodCode: 'CASH', applied: '', tendered: '', merchantReference: '' }] })
-              }
+              onPress={() => {
+                const id = props.makeId();
+                if (id !== null) onChange({ tenders: [...tenders, { id, methodCode: 'CASH', applied: '', tendered: '', merchantReference: '' }] });
+              }}
             />
           ) : null}
         </>

@@ -147,6 +147,15 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     [setPanelFailure],
   );
 
+  const makeRowId = useCallback((): string | null => {
+    try {
+      return randomUuid();
+    } catch {
+      setPanelFailure(identityUnavailable);
+      return null;
+    }
+  }, [setPanelFailure]);
+
   const chooseKind = useCallback(
     (kind: BusinessCorrectionKind) => {
       const { source } = latest.current.panel;
@@ -382,6 +391,7 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
         onChange={(change) => setDraft((current) => ({ ...current, ...change }))}
         onReview={() => setPending('post')}
         onCancel={resetDraft}
+        makeId={makeRowId}
       />
     ) : null;
 
@@ -398,6 +408,7 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
         busyKey={busyKey}
         onReviewMoneyReturn={() => setPending('money-return')}
         onReviewLock={() => setPending('review')}
+        makeId={makeRowId}
       />
     ) : null;
 
