@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { businessDiagnostics, type BusinessInventoryClient, type BusinessProductMediaClient } from '../src/backend';
 import { setAppearancePreference } from '../src/design';
 import { createInstrumentedBusinessClients } from '../src/boot/bootClients';
+import { createBusinessCorrectionsClient } from '../src/corrections';
 import { bindLocalPartitionContext, openBusinessDatabase, type BusinessLocalDatabase } from '../src/store';
 import type { ScriptedBackend } from './scriptedBackend';
 import { createScriptedDomainClient } from './scriptedDomainClient';
@@ -30,7 +31,7 @@ export function withInventoryScreenEnvironment(): InventoryScreenEnvironment {
     setAppearancePreference('light');
     const scripted = createScriptedDomainClient();
     state.backend = scripted.backend;
-    const clients = createInstrumentedBusinessClients(scripted.client, businessDiagnostics);
+    const clients = createInstrumentedBusinessClients(scripted.client, businessDiagnostics, createBusinessCorrectionsClient);
     state.inventory = clients.inventory;
     state.productMedia = clients.productMedia;
     const opened = await openBusinessDatabase();

@@ -1,6 +1,7 @@
 // For the payments route tests: the real encrypted store bound to one branch, the real payments and
 // customers clients against a fresh scripted backend, and the rows the backend lists.
 import { createBusinessCustomersClient, createBusinessPaymentsClient } from '../src/backend';
+import { createBusinessCorrectionsClient } from '../src/corrections';
 import { setAppearancePreference } from '../src/design';
 import type { BusinessReadyState } from '../src/boot';
 import { bindLocalPartitionContext, openBusinessDatabase, type BusinessLocalDatabase, type LocalPartition } from '../src/store';
@@ -61,6 +62,7 @@ export function withPaymentsScreenEnvironment(): PaymentsScreenEnvironment {
         database: state.database,
         payments: createBusinessPaymentsClient(state.client),
         customers: createBusinessCustomersClient(state.client),
+        corrections: createBusinessCorrectionsClient(state.client),
       });
     },
   };

@@ -8,6 +8,7 @@ import { businessDiagnostics } from '../src/backend';
 import type { BusinessLocalDatabase } from '../src/store';
 import { BusinessBootContext, type BusinessBootActions, type BusinessBootContextValue } from '../src/boot/bootContext';
 import { createInstrumentedBusinessClients } from '../src/boot/bootClients';
+import { createBusinessCorrectionsClient } from '../src/corrections';
 import type { BusinessBootState } from '../src/boot/bootState';
 import { BusinessRouteFrame } from '../src/shell/BusinessRouteFrame';
 import type { ScriptedBackend } from './scriptedBackend';
@@ -51,7 +52,7 @@ export function createTestBoot(initial: BusinessBootState, overrides: Partial<Bu
   };
   const scripted = createScriptedDomainClient();
   let value: BusinessBootContextValue = {
-    ...createInstrumentedBusinessClients(scripted.client, businessDiagnostics),
+    ...createInstrumentedBusinessClients(scripted.client, businessDiagnostics, createBusinessCorrectionsClient),
     ...actions,
     state: initial,
     database: untouchedDatabase,

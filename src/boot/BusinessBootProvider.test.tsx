@@ -32,6 +32,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { clearBusinessProductMediaNativeCache } from '../catalogue';
+import { createBusinessCorrectionsClient } from '../corrections';
 import { activeCurrencyCode } from '../money';
 import { useBusinessBoot, type BusinessBootContextValue } from './bootContext';
 import { BusinessBootErrorBoundary } from '../shell';
@@ -116,7 +117,9 @@ async function settle() {
 function bootTree() {
   return (
     <BusinessDatabaseProvider open={openBusinessDatabase}>
-      <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}>
+      <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}
+        createCorrectionsClient={createBusinessCorrectionsClient}
+      >
         <Probe />
       </BusinessBootProvider>
     </BusinessDatabaseProvider>
@@ -221,7 +224,9 @@ describe('boot attempts', () => {
     const tree = () => (
       <BusinessBootErrorBoundary>
         <BusinessDatabaseProvider open={open}>
-          <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}>
+          <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}
+        createCorrectionsClient={createBusinessCorrectionsClient}
+      >
             <Probe />
             <Bomb />
           </BusinessBootProvider>

@@ -13,7 +13,7 @@ import { clearActiveCurrency, setActiveCurrency } from '../money';
 import { deviceAppState } from '../platform';
 import { useBusinessDatabase, type LocalPartition } from '../store';
 import { BusinessBootContext, type BusinessBiometricPreferenceState, type BusinessBootContextValue } from './bootContext';
-import { createInstrumentedBusinessClients } from './bootClients';
+import { createInstrumentedBusinessClients, type BusinessCorrectionsClientFactory } from './bootClients';
 import { startBusinessBootAttemptRun, type BusinessBootStateUpdate } from './bootAttemptRun';
 import { createBusinessSessionActions } from './bootSessionActions';
 import type { BusinessBootState } from './bootState';
@@ -30,6 +30,8 @@ export type BusinessBootProviderProps = {
   configuration: PublicBackendConfiguration;
   /** Clears the product photos kept for a partition before the device changes branch or account. */
   clearProductMediaCache: (partition: LocalPartition) => void;
+  /** Makes the corrections client; it lives above boot, with the readers of its replies. */
+  createCorrectionsClient: BusinessCorrectionsClientFactory;
   children?: ReactNode;
 };
 
@@ -48,12 +50,20 @@ function idsOf(state: BusinessBootState) {
   };
 }
 
-export function BusinessBootProvider({ configuration, clearProductMediaCache, children }: BusinessBootProviderProps) {
+export function BusinessBootProvider({
+  configuration,
+  clearProductMediaCache,
+  createCorrectionsClient,
+  children,
+}: BusinessBootProviderProps) {
   const database = useBusinessDatabase();
   const { url, publicKey } = configuration;
   // A refused configuration throws here, while drawing, for the root error boundary.
   const client = useMemo(() => getSupabaseClient({ url, publicKey }, getDeviceSecureSessionStorage()), [url, publicKey]);
-  const clients = useMemo(() => createInstrumentedBusinessClients(client, businessDiagnostics), [client]);
+  const clients = useMemo(
+    () => createInstrumentedBusinessClients(client, businessDiagnostics, createCorrectionsClient),
+    [client, createCorrectionsClient],
+  );
 
   const [state, setReactState] = useState<BusinessBootState>(firstState);
   const [runningAttempt, setRunningAttempt] = useState(1);

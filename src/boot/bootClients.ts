@@ -2,6 +2,7 @@
 import {
   businessCatalogDiagnosticOperations,
   businessCommandDiagnosticOperations,
+  businessCorrectionsDiagnosticOperations,
   businessCustomersDiagnosticOperations,
   businessInventoryDiagnosticOperations,
   businessNotificationsDiagnosticOperations,
@@ -26,6 +27,7 @@ import {
   type BusinessApiMeasuringSink,
   type BusinessCatalogClient,
   type BusinessCommandClient,
+  type BusinessCorrectionsRequestClient,
   type BusinessCustomersClient,
   type BusinessInventoryClient,
   type BusinessNotificationsClient,
@@ -38,9 +40,23 @@ import {
   type TypedSupabaseClient,
 } from '../backend';
 
+/**
+ * The corrections client's shape is known only to the corrections layer, which reads its replies;
+ * that layer fills this slot in (module augmentation), and the shell hands boot the factory.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BusinessBootCorrectionsSlot {}
+
+export type BusinessBootCorrectionsClient = BusinessBootCorrectionsSlot extends { readonly client: infer Client }
+  ? Client
+  : BusinessCorrectionsRequestClient<unknown, unknown, unknown, unknown>;
+
+export type BusinessCorrectionsClientFactory = (client: TypedSupabaseClient) => BusinessBootCorrectionsClient;
+
 export type BusinessBootClients = {
   readonly business: BusinessCommandClient;
   readonly catalog: BusinessCatalogClient;
+  readonly corrections: BusinessBootCorrectionsClient;
   readonly customers: BusinessCustomersClient;
   readonly inventory: BusinessInventoryClient;
   readonly notifications: BusinessNotificationsClient;
@@ -52,10 +68,15 @@ export type BusinessBootClients = {
   readonly sales: BusinessSalesClient;
 };
 
-export function createInstrumentedBusinessClients(client: TypedSupabaseClient, sink: BusinessApiMeasuringSink): BusinessBootClients {
+export function createInstrumentedBusinessClients(
+  client: TypedSupabaseClient,
+  sink: BusinessApiMeasuringSink,
+  createCorrectionsClient: BusinessCorrectionsClientFactory,
+): BusinessBootClients {
   return {
     business: instrumentBusinessApiClient(createBusinessCommandClient(client), businessCommandDiagnosticOperations, sink),
     catalog: instrumentBusinessApiClient(createBusinessCatalogClient(client), businessCatalogDiagnosticOperations, sink),
+    corrections: instrumentBusinessApiClient(createCorrectionsClient(client), businessCorrectionsDiagnosticOperations, sink),
     customers: instrumentBusinessApiClient(createBusinessCustomersClient(client), businessCustomersDiagnosticOperations, sink),
     inventory: instrumentBusinessApiClient(createBusinessInventoryClient(client), businessInventoryDiagnosticOperations, sink),
     notifications: instrumentBusinessApiClient(

@@ -47,7 +47,12 @@ export type { BusinessDeploymentEnvironment } from './businessBuildConfiguration
 export { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
 export type { AppearanceRestoreSources } from './appearanceRestore';
 export { appearancePreferenceItem, restoreAppearancePreference } from './appearanceRestore';
-export type { BusinessBootClients } from './bootClients';
+export type {
+  BusinessBootClients,
+  BusinessBootCorrectionsClient,
+  BusinessBootCorrectionsSlot,
+  BusinessCorrectionsClientFactory,
+} from './bootClients';
 export type {
   BusinessBiometricPreferenceState,
   BusinessBootActions,

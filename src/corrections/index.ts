@@ -63,6 +63,72 @@ export {
   listLocalBusinessCorrectionHistory,
 } from './correctionProjectionStore';
 export { BusinessCorrectionRequestTimeoutError, correctionRequestTimeoutMs, withCorrectionRequestTimeout } from './correctionRequestTimeout';
+export { commonCommandArgs, createCorrectionCommandIdentity } from './correctionCommandIdentity';
+export type { CorrectionCommonArgs } from './correctionCommandIdentity';
+export {
+  correctionMinorToInput,
+  correctionNoteLimit,
+  evidenceNote,
+  moneyInputToCorrectionMinor,
+  normalizedPositiveQuantity,
+  quantityUnits,
+} from './correctionInput';
+export type {
+  CorrectionCancellationDispositions,
+  CorrectionLineDraft,
+  CorrectionTenderDraft,
+  MoneyReturnDraft,
+} from './correctionDrafts';
+export {
+  assertSourceOperation,
+  effectiveCorrectionTenders,
+  normalizeCorrectionTenderMethod,
+  normalizeMoneyReturnMethod,
+  saleCorrectionReasonCodes,
+  tenderCorrectionReasonCodes,
+} from './correctionDrafts';
+export type {
+  PriceCorrectionLineArgs,
+  ReturnCorrectionLineArgs,
+  SaleCorrectionArgs,
+  SaleCorrectionInput,
+  UnpaidCancellationArgs,
+  UnpaidCancellationInput,
+} from './correctionSaleArgs';
+export { buildSaleCorrectionArgs, buildUnpaidCancellationArgs } from './correctionSaleArgs';
+export type { TenderCorrectionArgs, TenderCorrectionInput, TenderCorrectionLineArgs } from './correctionTenderArgs';
+export { buildTenderCorrectionArgs, correctionTenderDraftLimit } from './correctionTenderArgs';
+export type {
+  MoneyReturnArgs,
+  MoneyReturnInput,
+  MoneyReturnLineArgs,
+  RequireReviewArgs,
+  RequireReviewInput,
+} from './correctionMoneyReturnArgs';
+export { buildMoneyReturnArgs, buildRequireReviewArgs, moneyReturnDraftLimit } from './correctionMoneyReturnArgs';
+export type {
+  CorrectionErrorKind,
+  CorrectionErrorPresentation,
+  CorrectionRetry,
+} from './correctionErrorPresentation';
+export { correctionErrorPresentation } from './correctionErrorPresentation';
+export type { CorrectionOption, CorrectionStateTone } from './correctionLabels';
+export {
+  correctionDispositionLabel,
+  correctionDispositionOptions,
+  correctionDocumentTitle,
+  correctionKindLabel,
+  correctionReasonLabel,
+  correctionReasonOptions,
+  correctionReviewReasonLabel,
+  correctionReviewReasonOptions,
+  correctionStateLabel,
+  correctionStateTone,
+  correctionTenderMethodLabels,
+} from './correctionLabels';
+export type { SourceCorrectionConfirmationInput } from './correctionConfirmation';
+export { buildMoneyReturnConfirmationBody, buildSourceCorrectionConfirmationBody } from './correctionConfirmation';
+export { buildCorrectionDocumentShareText, correctionDocumentShareTitle } from './correctionShareText';
 // The inventory tracking vocabulary, passed on unchanged for the product forms and details.
 export type { InventoryAvailabilityState, InventoryBehavior, InventoryTrackingMode, InventoryTrackingModeOption } from '../store';
 export {
@@ -72,3 +138,18 @@ export {
   inventoryTrackingModes,
   isInventoryTrackingMode,
 } from '../store';
+export type { BusinessCorrectionsPanelProps, CorrectionBackHandler } from './BusinessCorrectionsPanel';
+export { BusinessCorrectionsPanel } from './BusinessCorrectionsPanel';
+export type { CorrectionCapabilities } from './correctionCapabilities';
+export { correctionCapabilities, correctionWorkflowEnabled } from './correctionCapabilities';
+export {
+  correctionListHasMore,
+  correctionListMaxRecords,
+  correctionListPageSize,
+  mergeAwaitingPaymentPage,
+  mergeCorrectionHistoryPage,
+  mergeReceiptHistoryPage,
+  mergeUniquePage,
+  nextCorrectionListPageSize,
+} from './correctionListPaging';
+export type { CorrectionSaleSource } from './correctionSaleSources';

@@ -1,7 +1,10 @@
 // Recording how the branch's completed sales were paid, its issued receipts, and the corrections tab.
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+
+import { getBusinessDeploymentEnvironment } from '../boot';
+import { BusinessCorrectionsPanel, correctionWorkflowEnabled } from '../corrections';
 
 import { Card, designTokens, ScreenContainer, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
 import { CreditRepaymentForm } from '../operations';
@@ -37,10 +40,11 @@ const newPaymentIdentity = () => createPaymentCommandIdentity(randomUuid);
 const styles = themedStyles(() => ({
   frame: { flex: 1 },
   reviewContent: { paddingBottom: designTokens.spacing[2] + reviewDockSpace },
+  correctionsContent: { flex: 1, paddingBottom: 0 },
 }));
 
 // Every deployment environment turns the correction workflow on, so its tab is always offered.
-const tabs = [
+const allTabs = [
   { label: 'Awaiting', value: 'record' },
   { label: 'Receipts', value: 'history' },
   { label: 'Corrections', value: 'corrections' },
@@ -65,6 +69,11 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
   } = model;
   const inRecord = section === 'record';
   const inHistory = section === 'history';
+  const correctionsOn = correctionWorkflowEnabled(getBusinessDeploymentEnvironment(), false);
+  const tabs = correctionsOn ? allTabs : allTabs.slice(0, 2);
+  const inCorrections = section === 'corrections';
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
   const awaitingRows = useMemo(
     () => matchAwaitingSales(model.awaiting, model.searchText, model.saleFilter),
     [model.awaiting, model.searchText, model.saleFilter],
@@ -90,10 +99,13 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
     <View style={styles.frame}>
       <ScreenContainer
         key={paymentViewportKey(section, openSale?.sale_id, shownReceipt?.id)}
+        // The corrections panel scrolls its own virtualised lists.
+        scroll={!inCorrections}
+        scrollRef={scrollRef}
         safeAreaEdges={['left', 'right']}
         onRefresh={model.refreshable ? model.refreshCurrentList : undefined}
         refreshing={busy === 'awaiting' || busy === 'history'}
-        contentStyle={reviewOpen ? styles.reviewContent : undefined}
+        contentStyle={reviewOpen ? styles.reviewContent : inCorrections ? styles.correctionsContent : undefined}
       >
         <PaymentsHeader
           section={section}
@@ -125,8 +137,21 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             onChangeFilter={(value) => model.setSaleFilter(value as SaleFilter)}
           />
         ) : null}
-        {section === 'corrections' ? (
-          // The corrections panel comes with the corrections work; until then the tab says it is unavailable.
+        {inCorrections && props.corrections ? (
+          <BusinessCorrectionsPanel
+            businessId={props.businessId}
+            locationId={props.locationId}
+            profileId={props.profileId}
+            permissionCodes={props.permissionCodes}
+            workflowEnabled={correctionsOn}
+            corrections={props.corrections}
+            payments={props.payments}
+            database={props.database}
+            backHandlerRef={model.correctionsBackHandler}
+            onNavigate={scrollToTop}
+          />
+        ) : null}
+        {inCorrections && !props.corrections ? (
           <Card>
             <StateView
               density="compact"

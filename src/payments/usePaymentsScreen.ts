@@ -3,6 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { BusinessCustomersClient, BusinessPaymentsClient } from '../backend';
+import type { BusinessCorrectionsClient } from '../corrections';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { paymentCapabilities, type PaymentCapabilities } from './paymentPresentation';
 import type { RecordedPayment } from './paymentReceiptSteps';
@@ -28,6 +29,8 @@ export type PaymentsScreenInput = {
   readonly database: BusinessLocalDatabase;
   readonly payments: BusinessPaymentsClient;
   readonly customers?: BusinessCustomersClient;
+  /** Without it the Corrections tab says corrections are unavailable. */
+  readonly corrections?: BusinessCorrectionsClient;
   readonly initialSection?: PaymentInitialSection;
 };
 

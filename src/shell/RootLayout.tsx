@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { businessDiagnostics } from '../backend';
 import { clearBusinessProductMediaNativeCache } from '../catalogue';
+import { createBusinessCorrectionsClient } from '../corrections';
 import { BusinessOfflineBackgroundSync } from '../offline';
 import { useAppearance } from '../design';
 import { BusinessDatabaseProvider, openBusinessDatabase } from '../store';
@@ -58,7 +59,11 @@ export function RootLayout() {
             open={openRootDatabase}
             fallback={<FoundationProgressScreen stage="preparing-device" delayed={false} />}
           >
-            <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}>
+            <BusinessBootProvider
+              configuration={configuration}
+              clearProductMediaCache={clearBusinessProductMediaNativeCache}
+              createCorrectionsClient={createBusinessCorrectionsClient}
+            >
               <BusinessOfflineBackgroundSync />
               <BusinessRouteFrame>
                 <Stack screenOptions={{ headerShown: false }} />

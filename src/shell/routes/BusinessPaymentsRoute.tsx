@@ -13,7 +13,7 @@ export function paymentsInitialSection(section: string | readonly string[] | und
 
 export function BusinessPaymentsRoute() {
   const { section } = useLocalSearchParams<{ section?: string | string[] }>();
-  const { database, payments, customers } = useBusinessBoot();
+  const { database, payments, customers, corrections } = useBusinessBoot();
   const initialSection = paymentsInitialSection(section);
   return (
     <BranchRouteGate destination="payments">
@@ -28,6 +28,7 @@ export function BusinessPaymentsRoute() {
           database={database}
           payments={payments}
           customers={customers}
+          corrections={corrections}
           {...(initialSection === undefined ? {} : { initialSection })}
         />
       )}

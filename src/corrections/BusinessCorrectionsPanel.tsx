@@ -1,0 +1,219 @@
+// The correction workspace of the payments screen: recent cases, the sales that may be corrected,
+// a sale's correction options and a case with its documents.
+import { useEffect, useMemo, type MutableRefObject } from 'react';
+import { FlatList, View } from 'react-native';
+
+import type { BusinessPaymentsClient } from '../backend';
+import { AppText, Button, Card, designTokens, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
+import type { BusinessLocalDatabase } from '../store';
+import { correctionCapabilities } from './correctionCapabilities';
+import { CorrectionDetailView } from './CorrectionDetailView';
+import { correctionListMaxRecords } from './correctionListPaging';
+import { casesNeedingAction, CorrectionCaseRow, CorrectionSaleRow } from './CorrectionListRows';
+import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
+import type { BusinessCorrectionsClient } from './correctionReplyReaders';
+import { correctionSaleSources, type CorrectionSaleSource } from './correctionSaleSources';
+import { CorrectionSection } from './CorrectionSection';
+import { CorrectionSourceView } from './CorrectionSourceView';
+import { useCorrectionCommands } from './useCorrectionCommands';
+import type { CorrectionView } from './useCorrectionPanel';
+
+export type CorrectionBackHandler = () => boolean;
+
+export type BusinessCorrectionsPanelProps = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly profileId: string;
+  readonly permissionCodes: readonly string[];
+  readonly workflowEnabled: boolean;
+  readonly corrections: BusinessCorrectionsClient;
+  readonly payments: BusinessPaymentsClient;
+  readonly database: BusinessLocalDatabase;
+  readonly backHandlerRef: MutableRefObject<CorrectionBackHandler | null>;
+  readonly onNavigate: () => void;
+};
+
+export const correctionTabs = [
+  { label: 'Cases', value: 'cases', icon: 'history' },
+  { label: 'Start correction', value: 'start', icon: 'edit' },
+] as const;
+
+const styles = themedStyles(() => ({
+  list: { flex: 1 },
+  content: { gap: designTokens.spacing[2], paddingBottom: designTokens.spacing[3] },
+  head: { gap: designTokens.spacing[2] },
+  foot: { gap: designTokens.spacing[1], paddingTop: designTokens.spacing[1] },
+}));
+
+type Row = { readonly key: string; readonly kind: 'case'; readonly row: BusinessCorrectionHistoryProjection } | { readonly key: string; readonly kind: 'sale'; readonly sale: CorrectionSaleSource };
+
+const commandMarks = new Set(['post', 'money-return', 'review']);
+
+const tabOf = (view: CorrectionView) => (view === 'history' || view === 'detail' ? 'cases' : 'start');
+
+export function BusinessCorrectionsPanel(props: BusinessCorrectionsPanelProps) {
+  const { canUse } = correctionCapabilities(props.permissionCodes, props.workflowEnabled);
+  if (!props.workflowEnabled) {
+    return <StatusBanner tone="warning" title="Corrections unavailable" body="Corrections are not available for this account." />;
+  }
+  if (!canUse) {
+    return (
+      <Card>
+        <StateView
+          density="compact"
+          icon="warning"
+          iconState="warning"
+          title="Corrections unavailable"
+          body="Ask the owner for correction access."
+        />
+      </Card>
+    );
+  }
+  return <CorrectionWorkspace {...props} />;
+}
+
+function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
+  const { backHandlerRef } = props;
+  const commands = useCorrectionCommands(props);
+  const panel = commands.panel;
+  const { view, cases, sales, source, detail, failure, notice } = panel;
+  const busyKey = panel.busy.busyKey;
+
+  // Filled after every render and emptied when the panel goes away.
+  useEffect(() => {
+    backHandlerRef.current = () => {
+      const running = panel.busy.current();
+      if (running !== null && commandMarks.has(running)) return true;
+      if (panel.view === 'detail' || panel.view === 'sources') {
+        panel.showHistory();
+        return true;
+      }
+      if (panel.view === 'source') {
+        panel.showSources();
+        return true;
+      }
+      return false;
+    };
+  });
+  useEffect(
+    () => () => {
+      backHandlerRef.current = null;
+    },
+    [backHandlerRef],
+  );
+
+  const saleSources = useMemo(() => correctionSaleSources(sales.unpaid, sales.paid), [sales.unpaid, sales.paid]);
+  const rows: Row[] = useMemo(() => {
+    if (view === 'history') return cases.rows.map((row) => ({ key: row.correctionId, kind: 'case', row }));
+    if (view === 'sources') return saleSources.map((sale) => ({ key: `${sale.paid ? 'paid' : 'unpaid'}-${sale.saleId}`, kind: 'sale', sale }));
+    return [];
+  }, [view, cases.rows, saleSources]);
+
+  const needAction = casesNeedingAction(cases.rows);
+  const head = (
+    <View style={styles.head}>
+      <ScreenTabs
+        accessibilityLabel="Correction sections"
+        tabs={correctionTabs}
+        value={tabOf(view)}
+        onChange={(value) => (value === 'cases' ? panel.showHistory() : panel.showSources())}
+      />
+      {notice === null ? null : <StatusBanner tone="success" density="compact" body={notice} />}
+      {failure === null ? null : (
+        <View style={styles.head}>
+          <StatusBanner tone="danger" density="compact" title={failure.title} body={failure.message} />
+          {failure.retry === 'none' ? null : (
+            <Button
+              variant="secondary"
+              label={commands.keptResult === null ? 'Try again' : 'Restore saved record'}
+              busy={busyKey === 'recovery'}
+              onPress={() => void commands.retryFailure()}
+            />
+          )}
+        </View>
+      )}
+      {view === 'history' ? (
+        <CorrectionSection
+          title="Recent cases"
+          icon="history"
+          {...(needAction > 0 ? { detail: `${needAction} need action` } : {})}
+        >
+          {busyKey === 'history' && !cases.loaded ? (
+            <StateView density="compact" loading title="Loading corrections" />
+          ) : cases.loaded && cases.rows.length === 0 ? (
+            <StateView
+              density="compact"
+              icon="history"
+              title="No corrections yet"
+              actionLabel="Start correction"
+              onAction={panel.showSources}
+            />
+          ) : null}
+        </CorrectionSection>
+      ) : null}
+      {view === 'sources' ? (
+        <CorrectionSection title="Choose sale" icon="receipt">
+          {busyKey === 'sources' && !sales.loaded ? (
+            <StateView density="compact" loading title="Loading eligible sales" />
+          ) : sales.loaded && sales.unpaid.length === 0 && sales.paid.length === 0 ? (
+            <StateView density="compact" icon="receipt" title="No sales to correct" />
+          ) : null}
+        </CorrectionSection>
+      ) : null}
+      {view === 'source' && source !== null ? (
+        <CorrectionSourceView source={source} chosenKind={commands.kind} onChoose={commands.chooseKind}>
+          {commands.draftForm}
+        </CorrectionSourceView>
+      ) : null}
+      {view === 'detail' && detail !== null ? (
+        <CorrectionDetailView detail={detail} sharingIndex={commands.sharingIndex} onShare={commands.shareDocument}>
+          {commands.detailSections}
+        </CorrectionDetailView>
+      ) : null}
+    </View>
+  );
+
+  let foot: React.JSX.Element | null = null;
+  if (view === 'history' && cases.more) {
+    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'history-more'} onPress={() => void panel.loadMoreCorrectionHistory()} />;
+  } else if (view === 'history' && cases.rows.length === correctionListMaxRecords) {
+    foot = (
+      <AppText variant="bodySmall" tone="muted">
+        {`Showing the newest ${correctionListMaxRecords} correction cases. Refresh after opening an older case to keep device memory bounded.`}
+      </AppText>
+    );
+  } else if (view === 'sources' && (sales.unpaidMore || sales.paidMore)) {
+    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'sources-more'} onPress={() => void panel.loadMoreCorrectionSources()} />;
+  } else if (view === 'sources' && (sales.unpaid.length === correctionListMaxRecords || sales.paid.length === correctionListMaxRecords)) {
+    foot = (
+      <AppText variant="bodySmall" tone="muted">
+        {`Showing up to ${correctionListMaxRecords} unpaid and ${correctionListMaxRecords} paid sale sources. Refresh after handling an older sale to keep device memory bounded.`}
+      </AppText>
+    );
+  }
+
+  return (
+    <>
+      <FlatList
+        // Each view starts at its top.
+        key={view}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={rows}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) =>
+          item.kind === 'case' ? (
+            <CorrectionCaseRow row={item.row} onOpen={(id) => void commands.openCase(id)} />
+          ) : (
+            <CorrectionSaleRow sale={item.sale} onOpen={(id) => void panel.openSource(id)} />
+          )
+        }
+        ListHeaderComponent={head}
+        ListFooterComponent={foot === null ? null : <View style={styles.foot}>{foot}</View>}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+      />
+      {commands.dialog}
+    </>
+  );
+}

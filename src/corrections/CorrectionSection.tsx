@@ -1,0 +1,23 @@
+// A block of the corrections panel: a compact card with its section header above the content.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Card, designTokens, themedStyles, WorkspaceSectionHeader, type TolmaIconName } from '../design';
+
+export type CorrectionSectionProps = {
+  title: string;
+  detail?: string;
+  icon?: TolmaIconName;
+  children?: ReactNode;
+};
+
+const styles = themedStyles(() => ({ content: { gap: designTokens.spacing[1] } }));
+
+export function CorrectionSection({ title, detail, icon = 'receipt', children }: CorrectionSectionProps) {
+  return (
+    <Card density="compact">
+      <WorkspaceSectionHeader density="compact" title={title} icon={icon} {...(detail === undefined ? {} : { detail })} />
+      {children === undefined ? null : <View style={styles.content}>{children}</View>}
+    </Card>
+  );
+}
