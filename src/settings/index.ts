@@ -44,3 +44,15 @@ export {
 } from './notificationSettingsRules';
 export { NotificationSettingsPanel, type NotificationSettingsPanelProps } from './NotificationSettingsPanel';
 export { SettingToggle, type SettingToggleProps } from './SettingToggle';
+export type { BusinessHelpTopic, BusinessTroubleshooting, BusinessTroubleshootingKind } from './helpTopics';
+export {
+  businessHelpTopicIds,
+  businessTroubleshootingKinds,
+  getBusinessImplementedHelpTopics,
+  resolveBusinessHelpTopic,
+  resolveBusinessTroubleshooting,
+} from './helpTopics';
+export { buildBusinessSafeDiagnosticSummary, buildBusinessSupportEmailUrl } from './diagnosticSummary';
+export { businessGuideUrl, businessSupportContact, type BusinessSupportContact } from './supportContact';
+export { BusinessHelpScreen, type BusinessHelpScreenProps } from './BusinessHelpScreen';
+export { HelpTopicRow, type HelpTopicRowProps } from './HelpTopicRow';
