@@ -56,3 +56,13 @@ export { buildBusinessSafeDiagnosticSummary, buildBusinessSupportEmailUrl } from
 export { businessGuideUrl, businessSupportContact, type BusinessSupportContact } from './supportContact';
 export { BusinessHelpScreen, type BusinessHelpScreenProps } from './BusinessHelpScreen';
 export { HelpTopicRow, type HelpTopicRowProps } from './HelpTopicRow';
+export type { AccountDeletionStatus } from './accountDeletion';
+export {
+  accountDeletionConsequences,
+  accountDeletionErrorMessage,
+  formatDeletionDate,
+  listNames,
+  loadAccountDeletionStatus,
+} from './accountDeletion';
+export { AccountDeletionGate, type AccountDeletionGateProps } from './AccountDeletionGate';
+export { AccountDeletionPanel, type AccountDeletionPanelProps } from './AccountDeletionPanel';
