@@ -66,3 +66,6 @@ export {
 } from './accountDeletion';
 export { AccountDeletionGate, type AccountDeletionGateProps } from './AccountDeletionGate';
 export { AccountDeletionPanel, type AccountDeletionPanelProps } from './AccountDeletionPanel';
+export { BusinessSettingsPanel, type BusinessSettingsPanelProps } from './BusinessSettingsPanel';
+export { BranchForm, type BranchFormProps } from './BranchForm';
+export { ProfileDetails } from './ProfileDetails';
