@@ -69,3 +69,18 @@ export { AccountDeletionPanel, type AccountDeletionPanelProps } from './AccountD
 export { BusinessSettingsPanel, type BusinessSettingsPanelProps } from './BusinessSettingsPanel';
 export { BranchForm, type BranchFormProps } from './BranchForm';
 export { ProfileDetails } from './ProfileDetails';
+export type { BusinessStaffMember, InviteRole } from './staffRules';
+export {
+  invitationShareMessage,
+  inviteRoles,
+  roleDescriptions,
+  staffBranchLabel,
+  staffDisplayName,
+  staffErrorMessage,
+  staffRoleLabel,
+  staffStatus,
+  validateInviteEmail,
+} from './staffRules';
+export { BusinessStaffPanel, type BusinessStaffPanelProps } from './BusinessStaffPanel';
+export { InviteForm, type InviteFormProps } from './InviteForm';
+export { MemberDetail, type MemberDetailProps } from './MemberDetail';
