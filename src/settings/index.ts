@@ -1,4 +1,4 @@
-// Home, notifications and settings: the Shop screen, the bell, the inbox and notification settings.
+// Home, notifications and settings: the Shop screen, the bell, the inbox, notification settings and More.
 export type { BusinessHomeCapabilities, BusinessHomeQuickAction } from './homeRules';
 export {
   dashboardMoneyPlaceholder,
@@ -84,3 +84,18 @@ export {
 export { BusinessStaffPanel, type BusinessStaffPanelProps } from './BusinessStaffPanel';
 export { InviteForm, type InviteFormProps } from './InviteForm';
 export { MemberDetail, type MemberDetailProps } from './MemberDetail';
+export type { MoreModule, MoreModuleGroup } from './moreModules';
+export { businessHelpSurfaceEnabled, moreModuleGroups } from './moreModules';
+export { BusinessMoreScreen, type BusinessMoreScreenProps } from './BusinessMoreScreen';
+export { ModuleRow, type ModuleRowProps } from './ModuleRow';
+export { AppearanceSetting } from './AppearanceSetting';
+export { accountContextAccessibilityLabel, accountDisplayLabel, accountInitial } from './accountContext';
+export { AccountContextControl, type AccountContextControlProps } from './AccountContextControl';
+export { ContextDetail } from './ContextDetail';
+export type { BusinessBiometricPreferencePresentation } from './biometricPreferencePresentation';
+export { resolveBusinessBiometricPreferencePresentation } from './biometricPreferencePresentation';
+export {
+  BusinessBiometricPreferenceCard,
+  type BusinessBiometricPreferenceCardProps,
+  type BusinessBiometricPreferenceChange,
+} from './BusinessBiometricPreferenceCard';

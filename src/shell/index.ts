@@ -49,6 +49,7 @@ export { BusinessCustomersRoute } from './routes/BusinessCustomersRoute';
 export { BusinessHomeRoute } from './routes/BusinessHomeRoute';
 export { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
 export { BusinessInventoryRoute } from './routes/BusinessInventoryRoute';
+export { BusinessMoreRoute } from './routes/BusinessMoreRoute';
 export { BusinessOfflineRoute } from './routes/BusinessOfflineRoute';
 export { BusinessPaymentsRoute, paymentsInitialSection } from './routes/BusinessPaymentsRoute';
 export { BusinessPosRoute } from './routes/BusinessPosRoute';
