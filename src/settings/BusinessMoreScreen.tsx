@@ -147,11 +147,8 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
 
   const shown = shownMoreSubScreen(open, available);
   if (shown === 'help' && BusinessHelpScreen !== null && helpRuntime !== null) {
-    return (
-      <ScreenContainer safeAreaEdges={['left', 'right']}>
-        <BusinessHelpScreen runtime={helpRuntime} onClose={() => closeSubScreen('help')} />
-      </ScreenContainer>
-    );
+    // The help screen brings its own container and header.
+    return <BusinessHelpScreen runtime={helpRuntime} onClose={() => closeSubScreen('help')} />;
   }
   if (shown !== null) {
     const close = () => closeSubScreen(shown);

@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 
 import type { BusinessCommandClient, BusinessDiagnosticRuntimeMetadata, BusinessOperationsClient } from '../backend';
 import type { WorkspaceLocation } from '../boot';
+import { AccountDeletionPanel } from './AccountDeletionPanel';
+import { BusinessHelpScreen } from './BusinessHelpScreen';
+import { BusinessSettingsPanel } from './BusinessSettingsPanel';
+import { BusinessStaffPanel } from './BusinessStaffPanel';
 
 export type MoreAccountDeletionPanelProps = { business: BusinessCommandClient; onSignOut: () => Promise<void> };
 
@@ -33,8 +37,8 @@ export type MorePanels = {
 };
 
 export const morePanels: MorePanels = {
-  accountDeletion: null,
-  businessSettings: null,
-  staff: null,
-  help: null,
+  accountDeletion: AccountDeletionPanel,
+  businessSettings: BusinessSettingsPanel,
+  staff: BusinessStaffPanel,
+  help: BusinessHelpScreen,
 };
