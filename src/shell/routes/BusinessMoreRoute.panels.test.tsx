@@ -70,3 +70,37 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   await backToList();
   expect(boot.actions.retry).toHaveBeenCalledTimes(1);
 });
+
+it('the help page’s summary and support mail carry nothing of the session, the business or a failure', async () => {
+  const apps = installSystemApps();
+  const personal = ['Adaeze Okafor', 'ada.okafor@example.com', '+2348031234567', 'Mama Put Provisions', '14 Broad Street', 'Yaba Market'];
+  __constants.setExtra({ tolmaBusinessBuild: { variant: 'qa', supportEmail: 'help@tolma.example' } });
+  const boot = createTestBoot({
+    ...readyState,
+    accountDisplayName: `${personal[0]} <${personal[1]}>`,
+    businessDisplayName: personal[3],
+    availableLocations: [
+      { id: 'branch-main', displayName: personal[4] },
+      { id: 'branch-market', displayName: personal[5] },
+    ],
+  });
+  boot.backend.rpc('business_offline_available', ok(false));
+  boot.backend.rpc('business_account_deletion_overview', ok([]));
+  // A failure whose text holds a phone number, as a backend refusal might.
+  boot.backend.rpc('business_notification_preferences_get', ok({ message: `call ${personal[2]}` }, 500));
+  renderRouter({ _layout: boot.Layout, index: stub('Entry landing'), home: stub('Shop screen'), more: BusinessMoreRoute }, { initialUrl: '/home' });
+  act(() => router.push('/more'));
+  await press('Notifications');
+  await screen.findByText("Couldn't load settings", {}, long);
+  await backToList();
+
+  await press('Help');
+  const summary = String(screen.getByText(/^TOLMA Business diagnostic summary\n/, { normalizer: (text) => text }).props.children);
+  await press('Email support');
+  const mail = decodeURIComponent(apps.opened[0]);
+  for (const value of personal) {
+    expect(summary).not.toContain(value);
+    expect(mail).not.toContain(value);
+  }
+  expect(mail).toContain(summary);
+});
