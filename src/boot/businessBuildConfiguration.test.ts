@@ -1,5 +1,11 @@
 import { __constants } from '../../test/native/expo-constants';
-import { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
+import {
+  getBusinessBuildVariant,
+  getBusinessDeploymentEnvironment,
+  getBusinessGuideUrl,
+  getBusinessSupportEmail,
+  isBusinessQaFixtureEnabled,
+} from './businessBuildConfiguration';
 
 describe('build configuration values', () => {
   it('defaults the environment to "production" and reads the variant', () => {
@@ -22,5 +28,18 @@ describe('build configuration values', () => {
   ])('a QA switch in %j is %s', (build, enabled) => {
     __constants.setExtra({ tolmaBusinessBuild: build });
     expect(isBusinessQaFixtureEnabled('pf4aProtectedOfflineFact')).toBe(enabled);
+  });
+});
+
+describe('help addresses of the build', () => {
+  it.each([
+    [{ supportEmail: 'help@shop.example', guideUrl: 'https://guide.shop.example/business' }, 'help@shop.example', 'https://guide.shop.example/business'],
+    [{ supportEmail: 'not an address', guideUrl: 'http://guide.shop.example' }, null, null],
+    [{ supportEmail: 7, guideUrl: 'javascript:alert(1)' }, null, null],
+    [{}, null, null],
+  ])('%j gives %s and %s', (build, email, guide) => {
+    __constants.setExtra({ tolmaBusinessBuild: build });
+    expect(getBusinessSupportEmail()).toBe(email);
+    expect(getBusinessGuideUrl()).toBe(guide);
   });
 });

@@ -17,3 +17,19 @@ export function isBusinessQaFixtureEnabled(name: string): boolean {
   if (typeof fixtures !== 'object' || fixtures === null || Array.isArray(fixtures)) return false;
   return Object.prototype.hasOwnProperty.call(fixtures, name) && (fixtures as Record<string, unknown>)[name] === true;
 }
+
+// Plain address characters only, so the address goes into a mail link unescaped.
+const SUPPORT_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+/** The support address the build names under `supportEmail`, or null when it names none usable. */
+export function getBusinessSupportEmail(): string | null {
+  const value = readBusinessBuildValue('supportEmail');
+  return typeof value === 'string' && value.length <= 254 && SUPPORT_EMAIL.test(value) ? value : null;
+}
+
+/** The guide page the build names under `guideUrl`; only a secure web address counts. */
+export function getBusinessGuideUrl(): string | null {
+  const value = readBusinessBuildValue('guideUrl');
+  if (typeof value !== 'string' || !/^https:\/\/[^\s/?#]+/i.test(value) || /\s/.test(value)) return null;
+  return value;
+}

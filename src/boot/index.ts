@@ -45,6 +45,7 @@ export { parsePublicBackendConfiguration } from './publicBackendConfiguration';
 export { readPublicBackendBuildValues } from './publicBackendBuildValues';
 export type { BusinessDeploymentEnvironment } from './businessBuildConfiguration';
 export { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
+export { getBusinessGuideUrl, getBusinessSupportEmail } from './businessBuildConfiguration';
 export type { AppearanceRestoreSources } from './appearanceRestore';
 export { appearancePreferenceItem, restoreAppearancePreference } from './appearanceRestore';
 export type {

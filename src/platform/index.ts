@@ -18,3 +18,5 @@ export * from './sharing';
 export * from './location';
 export * from './imageManipulator';
 export * from './imagePicker';
+export * from './externalLinks';
+export * from './textShareSheet';

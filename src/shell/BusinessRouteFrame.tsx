@@ -4,11 +4,16 @@ import type { ReactNode } from 'react';
 
 import { BusinessAppShell } from './BusinessAppShell';
 import { useBusinessBoot } from '../boot';
+import { AccountDeletionGate } from '../settings';
 import { pathUsesPersistentBusinessShell } from './primaryNavigation';
 
 export function BusinessRouteFrame({ children }: { children?: ReactNode }) {
   const path = usePathname();
   const { state } = useBusinessBoot();
   if (!pathUsesPersistentBusinessShell(path) || state.status !== 'ready' || state.locationId === '') return <>{children}</>;
-  return <BusinessAppShell permissionCodes={state.permissionCodes}>{children}</BusinessAppShell>;
+  return (
+    <AccountDeletionGate profileId={state.profileId}>
+      <BusinessAppShell permissionCodes={state.permissionCodes}>{children}</BusinessAppShell>
+    </AccountDeletionGate>
+  );
 }

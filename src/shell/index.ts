@@ -50,6 +50,7 @@ export { BusinessExpensesRoute } from './routes/BusinessExpensesRoute';
 export { BusinessHomeRoute } from './routes/BusinessHomeRoute';
 export { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
 export { BusinessInventoryRoute } from './routes/BusinessInventoryRoute';
+export { BusinessMoreRoute } from './routes/BusinessMoreRoute';
 export { BusinessOfflineRoute } from './routes/BusinessOfflineRoute';
 export { BusinessPaymentsRoute, paymentsInitialSection } from './routes/BusinessPaymentsRoute';
 export { BusinessPosRoute } from './routes/BusinessPosRoute';

@@ -177,7 +177,7 @@ describe('Shop screen', () => {
     await waitFor(() => expect(screen.getByText('No recent activity.')).toBeOnTheScreen());
     expect(screen.getByText('Shop summary')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Sales:/)).toBeNull();
-    expect(boot.backend.requests.filter((request) => request.path.includes('/rpc/business_') && !request.path.endsWith('counts'))).toHaveLength(0);
+    expect(boot.backend.requests.filter((request) => request.path.includes('/rpc/business_') && !request.path.endsWith('counts') && !request.path.endsWith('account_deletion_overview'))).toHaveLength(0);
   });
 
   it('a failed refresh keeps the figures under the "Shop unavailable" banner', async () => {

@@ -29,7 +29,8 @@ describe('BusinessPosRoute', () => {
   ])('%s goes to %s', async (_case, path, state) => {
     const { view, backend } = renderPos(await openPosDatabase(), { state });
     await waitFor(() => expect(view).toHavePathname(path));
-    expect(backend.requests).toEqual([]);
+    // Only the shell's account-deletion check may have asked anything.
+    expect(backend.requests.filter((request) => !request.path.endsWith('/business_account_deletion_overview'))).toEqual([]);
   });
 
   it.each([

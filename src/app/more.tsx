@@ -1,0 +1,1 @@
+export { BusinessMoreRoute as default } from '../shell';

@@ -1,0 +1,203 @@
+// The "Delete account" page: what deletion means, the request, and the way back while it is scheduled.
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { BusinessCommandClient } from '../backend';
+import { createCommandIdentity } from '../commands';
+import {
+  AppText,
+  Button,
+  Card,
+  ConfirmationDialog,
+  designTokens,
+  StateView,
+  StatusBanner,
+  themedStyles,
+  TolmaIcon,
+  useBusyKey,
+  useMountedRef,
+} from '../design';
+import { randomUuid } from '../platform';
+import {
+  accountDeletionConfirmationBody,
+  accountDeletionConsequences,
+  accountDeletionErrorMessage,
+  formatDeletionDate,
+  loadAccountDeletionStatus,
+  type AccountDeletionStatus,
+} from './accountDeletion';
+
+export type AccountDeletionPanelProps = {
+  business: Pick<BusinessCommandClient, 'accountDeletionOverview' | 'requestAccountDeletion' | 'cancelAccountDeletion'>;
+  onSignOut: () => Promise<void>;
+};
+
+type Action = 'keep' | 'delete';
+
+const styles = themedStyles(() => {
+  const { color, radius, spacing } = designTokens;
+  return {
+    panel: { gap: spacing[2] },
+    block: { alignItems: 'center', gap: spacing[2] },
+    warning: { alignItems: 'center', gap: spacing[2], padding: spacing[3], borderRadius: radius.md, backgroundColor: color.status.warningSurface },
+    centred: { textAlign: 'center' },
+    bullets: { gap: spacing[1], alignSelf: 'stretch' },
+    bullet: { flexDirection: 'row', gap: spacing[2] },
+    bulletText: { flex: 1 },
+  };
+});
+
+export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPanelProps) {
+  const [reloads, setReloads] = useState(0);
+  // One load per client and per reload asked for; a failure belongs to the load that met it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [business, reloads]);
+  const [status, setStatus] = useState<AccountDeletionStatus | null>(null);
+  const [failedRequest, setFailedRequest] = useState<object | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const busy = useBusyKey<Action>();
+  const mounted = useMountedRef();
+  const loadFailed = failedRequest === request;
+
+  useEffect(() => {
+    let current = true;
+    loadAccountDeletionStatus(business).then(
+      (next) => {
+        if (current) setStatus(next);
+      },
+      () => {
+        if (current) setFailedRequest(request);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [business, request]);
+
+  const reloadNow = async () => {
+    try {
+      const next = await loadAccountDeletionStatus(business);
+      if (mounted.current) setStatus(next);
+    } catch {
+      if (mounted.current) setFailedRequest(request);
+    }
+  };
+
+  const keepAccount = async () => {
+    if (!busy.begin('keep')) return;
+    setMessage(null);
+    try {
+      await business.cancelAccountDeletion({ correlation_id: createCommandIdentity(randomUuid).correlationId });
+      await reloadNow();
+    } catch (failure) {
+      if (mounted.current) setMessage(accountDeletionErrorMessage(failure));
+    } finally {
+      if (mounted.current) busy.end('keep');
+    }
+  };
+
+  const deleteAccount = async () => {
+    if (!busy.begin('delete')) return;
+    setMessage(null);
+    try {
+      const identity = createCommandIdentity(randomUuid);
+      await business.requestAccountDeletion({ client_request_id: identity.clientRequestId, correlation_id: identity.correlationId });
+      if (mounted.current) setConfirming(false);
+      await onSignOut();
+    } catch (failure) {
+      if (mounted.current) {
+        setConfirming(false);
+        setMessage(accountDeletionErrorMessage(failure));
+        setReloads((count) => count + 1);
+      }
+    } finally {
+      if (mounted.current) busy.end('delete');
+    }
+  };
+
+  if (loadFailed) {
+    return (
+      <Card density="compact">
+        <StateView
+          title="Couldn't check your account"
+          body="Account deletion needs a connection."
+          icon="warning"
+          iconState="warning"
+          density="compact"
+          actionLabel="Try again"
+          actionIcon="refresh"
+          onAction={() => setReloads((count) => count + 1)}
+        />
+      </Card>
+    );
+  }
+  if (status === null) {
+    return (
+      <Card density="compact">
+        <StateView title="Checking your account" loading density="compact" />
+      </Card>
+    );
+  }
+
+  const banner = message !== null ? <StatusBanner tone="danger" density="compact" body={message} /> : null;
+
+  if (status.pending !== null) {
+    return (
+      <View style={styles.panel}>
+        <View style={styles.warning}>
+          <TolmaIcon name="history" size="lg" state="warning" />
+          <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
+            Deletion scheduled
+          </AppText>
+          <AppText style={styles.centred}>{`Your TOLMA Business access will be removed on ${formatDeletionDate(status.pending.scheduledFor)}.`}</AppText>
+        </View>
+        {banner}
+        <Button label="Keep my account" icon="check" fullWidth busy={busy.busyKey === 'keep'} onPress={() => void keepAccount()} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <Card density="compact">
+        <View style={styles.block}>
+          <TolmaIcon name="delete" size="lg" state="danger" />
+          <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
+            Delete your account
+          </AppText>
+          <View style={styles.bullets}>
+            {accountDeletionConsequences(status).map((line) => (
+              <View key={line} style={styles.bullet}>
+                <AppText variant="bodySmall">•</AppText>
+                <AppText variant="bodySmall" style={styles.bulletText}>
+                  {line}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        </View>
+      </Card>
+      {banner}
+      <Button
+        label="Delete my account"
+        icon="delete"
+        variant="danger"
+        fullWidth
+        disabled={busy.busyKey !== null}
+        onPress={() => setConfirming(true)}
+      />
+      <ConfirmationDialog
+        visible={confirming}
+        title="Delete your account?"
+        body={accountDeletionConfirmationBody(status)}
+        cancelLabel="Keep account"
+        confirmLabel="Delete permanently"
+        confirmIcon="delete"
+        busy={busy.busyKey === 'delete'}
+        onConfirm={() => void deleteAccount()}
+        onCancel={() => setConfirming(false)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,132 @@
+// Adds a branch or edits one: its name, address and, when editing, whether it is open.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { BusinessBranch, BusinessBranchStatus, BusinessOperationsClient } from '../backend';
+import type { CommandIdentity } from '../commands';
+import { AppText, Button, Card, designTokens, FormField, ScreenTabs, StatusBanner, TextField, themedStyles, useBusyKey, useMountedRef } from '../design';
+import { branchFormProblem, branchStatusLabels, operationsErrorMessage } from '../operations';
+import { trimWhiteSpace } from '../text';
+
+export type BranchFormProps = {
+  branch: BusinessBranch | null;
+  businessId: string;
+  newIdentity: () => CommandIdentity;
+  onCancel: () => void;
+  onSaved: () => void;
+  operations: Pick<BusinessOperationsClient, 'addBranch' | 'updateBranch'>;
+};
+
+const statusChoices: readonly BusinessBranchStatus[] = ['ACTIVE', 'SUSPENDED', 'CLOSED'];
+
+const styles = themedStyles(() => {
+  const { color, spacing } = designTokens;
+  return {
+    form: { gap: spacing[2] },
+    problem: { color: color.status.danger },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[2] },
+  };
+});
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved, operations }: BranchFormProps) {
+  // One identity for every attempt of this form, so a retried save is known as the same one.
+  const [identity] = useState(newIdentity);
+  const [branchName, setBranchName] = useState(() => text(branch?.branchName));
+  const [addressLine1, setAddressLine1] = useState(() => text(branch?.addressLine1));
+  const [addressLine2, setAddressLine2] = useState(() => text(branch?.addressLine2));
+  const [locality, setLocality] = useState(() => text(branch?.locality));
+  const [status, setStatus] = useState<BusinessBranchStatus>(() =>
+    branch !== null && statusChoices.includes(branch.operationalStatus) ? branch.operationalStatus : 'ACTIVE',
+  );
+  const [failure, setFailure] = useState<string | null>(null);
+  const busy = useBusyKey<'save'>();
+  const mounted = useMountedRef();
+
+  const problem = branchFormProblem({ branchName, addressLine1, locality });
+  const typed = branchName !== '' || addressLine1 !== '' || locality !== '';
+  const saving = busy.busyKey === 'save';
+
+  const save = async () => {
+    if (problem !== null || !busy.begin('save')) return;
+    setFailure(null);
+    const landmark = trimWhiteSpace(addressLine2);
+    const common = {
+      businessId,
+      clientRequestId: identity.clientRequestId,
+      correlationId: identity.correlationId,
+      branchName: trimWhiteSpace(branchName),
+      addressLine1: trimWhiteSpace(addressLine1),
+      locality: trimWhiteSpace(locality),
+      ...(landmark !== '' ? { addressLine2: landmark } : {}),
+    };
+    try {
+      if (branch === null) {
+        await operations.addBranch(common);
+      } else {
+        await operations.updateBranch({
+          ...common,
+          expectedVersion: branch.version,
+          locationId: branch.businessLocationId,
+          operationalStatus: status,
+          ...(branch.postalCode !== null && branch.postalCode !== '' ? { postalCode: branch.postalCode } : {}),
+        });
+      }
+      if (mounted.current) onSaved();
+    } catch (error) {
+      if (mounted.current) setFailure(operationsErrorMessage(error));
+    } finally {
+      if (mounted.current) busy.end('save');
+    }
+  };
+
+  return (
+    <Card density="compact">
+      <View style={styles.form}>
+        <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
+          {branch === null ? 'New branch' : 'Edit branch'}
+        </AppText>
+        <FormField label="Branch name" required>
+          <TextField accessibilityLabel="Branch name" maxLength={80} placeholder="e.g. Wuse market" value={branchName} onChangeText={setBranchName} />
+        </FormField>
+        <FormField label="Street address" required>
+          <TextField accessibilityLabel="Street address" maxLength={160} value={addressLine1} onChangeText={setAddressLine1} />
+        </FormField>
+        <FormField label="Landmark or floor">
+          <TextField accessibilityLabel="Landmark or floor" maxLength={160} value={addressLine2} onChangeText={setAddressLine2} />
+        </FormField>
+        <FormField label="Area or town" required>
+          <TextField accessibilityLabel="Area or town" maxLength={120} value={locality} onChangeText={setLocality} />
+        </FormField>
+        {branch !== null ? (
+          <FormField label="Status">
+            <ScreenTabs
+              accessibilityLabel="Branch status"
+              tabs={statusChoices.map((code) => ({ value: code, label: branchStatusLabels[code] }))}
+              value={status}
+              onChange={(value) => setStatus(value as BusinessBranchStatus)}
+            />
+          </FormField>
+        ) : null}
+        {problem !== null && typed ? (
+          <AppText variant="bodySmall" style={styles.problem}>
+            {problem}
+          </AppText>
+        ) : null}
+        {failure !== null ? <StatusBanner tone="danger" density="compact" body={failure} /> : null}
+        <View style={styles.actions}>
+          <Button label="Cancel" variant="ghost" disabled={saving} onPress={onCancel} />
+          <Button
+            label={branch === null ? 'Add branch' : 'Save branch'}
+            busy={saving}
+            disabled={problem !== null || saving}
+            onPress={() => void save()}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,112 @@
+// The "Business" page: the registered details, read-only, and the branches, added and edited here.
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import type { BusinessBranch, BusinessOperationsClient, BusinessProfile } from '../backend';
+import { createCommandIdentity } from '../commands';
+import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, WorkspaceSectionHeader } from '../design';
+import { operationsErrorMessage } from '../operations';
+import { BranchForm } from './BranchForm';
+import { BranchRow } from './BranchRow';
+import { ProfileDetails } from './ProfileDetails';
+
+export type BusinessSettingsPanelProps = {
+  businessId: string;
+  newId: () => string;
+  onChanged?: () => void;
+  operations: Pick<BusinessOperationsClient, 'profile' | 'branches' | 'addBranch' | 'updateBranch'>;
+};
+
+type Editing = { kind: 'none' } | { kind: 'new' } | { kind: 'edit'; branch: BusinessBranch };
+type Loaded = { profile: BusinessProfile; branches: BusinessBranch[] };
+
+const styles = themedStyles(() => {
+  const { spacing } = designTokens;
+  return { panel: { gap: spacing[2] } };
+});
+
+export function BusinessSettingsPanel({ businessId, newId, onChanged, operations }: BusinessSettingsPanelProps) {
+  const [reloads, setReloads] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [businessId, operations, reloads]);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [problem, setProblem] = useState<{ request: object; text: string } | null>(null);
+  const [editing, setEditing] = useState<Editing>({ kind: 'none' });
+
+  useEffect(() => {
+    let current = true;
+    Promise.all([operations.profile({ businessId }), operations.branches({ businessId })]).then(
+      ([profile, branches]) => {
+        if (current) setLoaded({ profile, branches });
+      },
+      (failure: unknown) => {
+        if (current) setProblem({ request, text: operationsErrorMessage(failure) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [businessId, operations, request]);
+
+  const reload = () => setReloads((count) => count + 1);
+  const loadProblem = problem !== null && problem.request === request ? problem.text : null;
+
+  if (loaded === null) {
+    return (
+      <Card density="compact">
+        {loadProblem !== null ? (
+          <StateView
+            title="Couldn't load business details"
+            body={loadProblem}
+            icon="warning"
+            iconState="warning"
+            density="compact"
+            actionLabel="Try again"
+            onAction={reload}
+          />
+        ) : (
+          <StateView title="Loading…" loading density="compact" />
+        )}
+      </Card>
+    );
+  }
+
+  if (editing.kind !== 'none') {
+    return (
+      <BranchForm
+        branch={editing.kind === 'edit' ? editing.branch : null}
+        businessId={businessId}
+        newIdentity={() => createCommandIdentity(newId)}
+        operations={operations}
+        onCancel={() => setEditing({ kind: 'none' })}
+        onSaved={() => {
+          setEditing({ kind: 'none' });
+          onChanged?.();
+          reload();
+        }}
+      />
+    );
+  }
+
+  const branches = listRows(loaded.branches, (branch) => isRowText(branch.businessLocationId), (branch) => branch.businessLocationId);
+  return (
+    <View style={styles.panel}>
+      <ProfileDetails profile={loaded.profile} />
+      <Card density="compact">
+        <WorkspaceSectionHeader
+          title="Branches"
+          icon="branch"
+          density="compact"
+          trailing={<Button label="Add branch" icon="add" variant="secondary" onPress={() => setEditing({ kind: 'new' })} />}
+        />
+        {/* The page's column scrolls; the list draws only the rows in view. */}
+        <FlatList
+          data={branches}
+          keyExtractor={(branch) => branch.businessLocationId}
+          scrollEnabled={false}
+          renderItem={({ item }) => <BranchRow branch={item} onEdit={() => setEditing({ kind: 'edit', branch: item })} />}
+        />
+      </Card>
+    </View>
+  );
+}

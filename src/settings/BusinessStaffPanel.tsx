@@ -1,0 +1,153 @@
+// The "Staff" page: the people of the business, invitations, role changes and removals.
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import type { BusinessCommandClient } from '../backend';
+import type { WorkspaceLocation } from '../boot';
+import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles } from '../design';
+import { InviteForm } from './InviteForm';
+import { MemberDetail } from './MemberDetail';
+import { StaffRow } from './StaffRow';
+import { staffErrorMessage, staffMemberOf, type BusinessStaffMember } from './staffRules';
+
+export type BusinessStaffPanelProps = {
+  business: Pick<BusinessCommandClient, 'staffList' | 'inviteMemberByEmail' | 'updateMemberAccess' | 'revokeMember'>;
+  businessId: string;
+  businessName: string;
+  currentLocationId: string;
+  locations: readonly WorkspaceLocation[];
+};
+
+const styles = themedStyles(() => {
+  const { spacing } = designTokens;
+  return { panel: { gap: spacing[2] } };
+});
+
+export function BusinessStaffPanel({ business, businessId, businessName, currentLocationId, locations }: BusinessStaffPanelProps) {
+  const [reloads, setReloads] = useState(0);
+  // Only the newest load's answer is applied, so overlapping loads cannot show an older list.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const request = useMemo(() => ({}), [business, businessId, reloads]);
+  const [members, setMembers] = useState<BusinessStaffMember[] | null>(null);
+  const [problem, setProblem] = useState<{ request: object; text: string } | null>(null);
+  const [inviting, setInviting] = useState(false);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const locationNames = useMemo(() => new Map(locations.map((location) => [location.id, location.displayName])), [locations]);
+
+  useEffect(() => {
+    let current = true;
+    business.staffList(businessId).then(
+      (rows) => {
+        if (!current) return;
+        const read = rows.map(staffMemberOf).filter((member): member is BusinessStaffMember => member !== null);
+        setMembers(listRows(read, () => true, (member) => member.membership_id));
+      },
+      (failure: unknown) => {
+        if (current) setProblem({ request, text: staffErrorMessage(failure) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [business, businessId, request]);
+
+  const reload = () => setReloads((count) => count + 1);
+  const loadProblem = problem !== null && problem.request === request ? problem.text : null;
+  const selected = selectedId === null ? null : (members?.find((member) => member.membership_id === selectedId) ?? null);
+
+  if (inviting) {
+    return (
+      <InviteForm
+        business={business}
+        businessId={businessId}
+        businessName={businessName}
+        currentLocationId={currentLocationId}
+        locations={locations}
+        onClose={(invited) => {
+          setInviting(false);
+          if (invited) reload();
+        }}
+      />
+    );
+  }
+
+  if (selected !== null) {
+    return (
+      <MemberDetail
+        key={selected.membership_id}
+        business={business}
+        businessId={businessId}
+        businessName={businessName}
+        locationNames={locationNames}
+        member={selected}
+        onClose={(message) => {
+          setSelectedId(null);
+          if (message !== null) {
+            setNotice(message);
+            reload();
+          }
+        }}
+      />
+    );
+  }
+
+  if (members === null && loadProblem !== null) {
+    return (
+      <Card density="compact">
+        <StateView
+          title="Couldn't load your staff"
+          body={loadProblem}
+          icon="warning"
+          iconState="warning"
+          density="compact"
+          actionLabel="Try again"
+          onAction={reload}
+        />
+      </Card>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      {notice !== null ? <StatusBanner tone="success" density="compact" body={notice} /> : null}
+      <Button
+        label="Invite staff"
+        icon="add"
+        fullWidth
+        onPress={() => {
+          setNotice(null);
+          setInviting(true);
+        }}
+      />
+      <Card density="compact">
+        {members === null ? (
+          <StateView title="Loading staff" loading density="compact" />
+        ) : (
+          // The page's column scrolls; the list draws only the rows in view.
+          <FlatList
+            data={members}
+            keyExtractor={(member) => member.membership_id}
+            extraData={locationNames}
+            scrollEnabled={false}
+            renderItem={({ item }) => (
+              <StaffRow
+                member={item}
+                locationNames={locationNames}
+                onOpen={() => {
+                  setNotice(null);
+                  setSelectedId(item.membership_id);
+                }}
+              />
+            )}
+          />
+        )}
+      </Card>
+      {members !== null && members.length === 1 ? (
+        <AppText variant="bodySmall" tone="muted">
+          Invite the people who sell or manage stock for you. Each person signs in with their own account.
+        </AppText>
+      ) : null}
+    </View>
+  );
+}

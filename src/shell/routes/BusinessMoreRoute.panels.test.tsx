@@ -1,0 +1,106 @@
+// The settings panels as More hosts them: each row opens its page, with the real clients against
+// the scripted backend, and the page's header button returns to the list.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { __constants } from '../../../test/native/expo-constants';
+import { ok } from '../../../test/scriptedBackend';
+import { installSystemApps } from '../../../test/systemApps';
+import { createTestBoot, readyState } from '../../../test/testBootContext';
+import type { BusinessBootState } from '../../boot';
+import { BusinessMoreRoute } from './BusinessMoreRoute';
+
+const long = { timeout: 10000 };
+const manager: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: ['SETTINGS_MANAGE', 'STAFF_MANAGE'] };
+
+const stub = (text: string) =>
+  function Stub() {
+    return <Text>{text}</Text>;
+  };
+
+function openMore() {
+  installSystemApps();
+  __constants.setExtra({ tolmaBusinessBuild: { variant: 'production', supportEmail: 'help@tolma.example', guideUrl: 'https://guide.tolma.example' } });
+  const boot = createTestBoot(manager);
+  boot.backend.rpc('business_offline_available', ok(false));
+  boot.backend.rpc('business_account_deletion_overview', ok([]));
+  boot.backend.rpc('business_profile', ok([{ business_id: 'business-corner', trading_name: 'Corner Shop', legal_name: 'Corner Shop Limited', registration_reference: 'RC 1234', version: 1 }]));
+  boot.backend.rpc('business_branches', ok([{ business_location_id: 'branch-main', branch_name: 'Main Street', address_line_1: '12 Broad Street', locality: 'Lagos', operational_status: 'ACTIVE', staff_count: 2, version: 3 }]));
+  boot.backend.rpc('business_staff_list', ok([{ membership_id: 'm-1', display_name: 'Ada Obi', email: 'ada@corner.example', role_code: 'OWNER', membership_status: 'ACTIVE', all_locations: true, business_location_ids: [], is_self: true, version: 1 }]));
+  renderRouter({ _layout: boot.Layout, index: stub('Entry landing'), home: stub('Shop screen'), more: BusinessMoreRoute }, { initialUrl: '/home' });
+  act(() => router.push('/more'));
+  return boot;
+}
+
+const press = async (name: string) => act(async () => fireEvent.press(await screen.findByRole('button', { name }, long)));
+const backToList = async () => {
+  await press('Settings');
+  await screen.findByRole('header', { name: 'More' }, long);
+};
+
+it.each([
+  ['Help', 'Contact support'],
+  ['Business', 'RC 1234'],
+  ['Staff', 'Ada Obi (you)'],
+  ['Delete account', 'Delete your account'],
+])('the "%s" row opens its page', async (rowName, shown) => {
+  openMore();
+  await screen.findByRole('header', { name: 'More' }, long);
+  await press(rowName);
+  expect(await screen.findByText(shown, {}, long)).toBeOnTheScreen();
+  await backToList();
+});
+
+it('closing Business after a saved branch starts a new boot attempt; closing without one does not', async () => {
+  const boot = openMore();
+  boot.backend.rpc('business_add_branch', ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }]));
+  await press('Business');
+  await screen.findByText('RC 1234', {}, long);
+  await backToList();
+  expect(boot.actions.retry).not.toHaveBeenCalled();
+
+  await press('Business');
+  await press('Add branch');
+  fireEvent.changeText(screen.getByLabelText('Branch name'), 'Wuse market');
+  fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
+  fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
+  await press('Add branch');
+  await screen.findByText('RC 1234', {}, long);
+  await backToList();
+  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
+});
+
+it('the help page’s summary and support mail carry nothing of the session, the business or a failure', async () => {
+  const apps = installSystemApps();
+  const personal = ['Adaeze Okafor', 'ada.okafor@example.com', '+2348031234567', 'Mama Put Provisions', '14 Broad Street', 'Yaba Market'];
+  __constants.setExtra({ tolmaBusinessBuild: { variant: 'qa', supportEmail: 'help@tolma.example' } });
+  const boot = createTestBoot({
+    ...readyState,
+    accountDisplayName: `${personal[0]} <${personal[1]}>`,
+    businessDisplayName: personal[3],
+    availableLocations: [
+      { id: 'branch-main', displayName: personal[4] },
+      { id: 'branch-market', displayName: personal[5] },
+    ],
+  });
+  boot.backend.rpc('business_offline_available', ok(false));
+  boot.backend.rpc('business_account_deletion_overview', ok([]));
+  // A failure whose text holds a phone number, as a backend refusal might.
+  boot.backend.rpc('business_notification_preferences_get', ok({ message: `call ${personal[2]}` }, 500));
+  renderRouter({ _layout: boot.Layout, index: stub('Entry landing'), home: stub('Shop screen'), more: BusinessMoreRoute }, { initialUrl: '/home' });
+  act(() => router.push('/more'));
+  await press('Notifications');
+  await screen.findByText("Couldn't load settings", {}, long);
+  await backToList();
+
+  await press('Help');
+  const summary = String(screen.getByText(/^TOLMA Business diagnostic summary\n/, { normalizer: (text) => text }).props.children);
+  await press('Email support');
+  const mail = decodeURIComponent(apps.opened[0]);
+  for (const value of personal) {
+    expect(summary).not.toContain(value);
+    expect(mail).not.toContain(value);
+  }
+  expect(mail).toContain(summary);
+});
