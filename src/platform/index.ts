@@ -19,4 +19,3 @@ export * from './location';
 export * from './imageManipulator';
 export * from './imagePicker';
 export * from './externalLinks';
-export * from './textShareSheet';

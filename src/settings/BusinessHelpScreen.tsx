@@ -16,7 +16,7 @@ import {
   useMountedRef,
   WorkspaceSectionHeader,
 } from '../design';
-import { openExternalUrl, shareTextMessage } from '../platform';
+import { openExternalUrl, shareText } from '../platform';
 import { buildBusinessSafeDiagnosticSummary, buildBusinessSupportEmailUrl, diagnosticSummaryTitle } from './diagnosticSummary';
 import { getBusinessImplementedHelpTopics } from './helpTopics';
 import { HelpTopicRow } from './HelpTopicRow';
@@ -65,7 +65,7 @@ export function BusinessHelpScreen({ runtime, onClose }: BusinessHelpScreenProps
   const shareSummary = async () => {
     setContactMessage(null);
     try {
-      await shareTextMessage({ message: summary, title: diagnosticSummaryTitle });
+      await shareText(summary, diagnosticSummaryTitle);
     } catch {
       if (mounted.current) setContactMessage('The share menu could not be opened. Try again.');
     }

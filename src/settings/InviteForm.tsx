@@ -19,7 +19,7 @@ import {
   useBusyKey,
   useMountedRef,
 } from '../design';
-import { randomUuid, shareTextMessage } from '../platform';
+import { randomUuid, shareText } from '../platform';
 import { invitationShareMessage, inviteRoles, roleDescriptions, staffErrorMessage, staffRoleLabel, validateInviteEmail, type InviteRole } from './staffRules';
 
 export type InviteFormProps = {
@@ -47,7 +47,7 @@ const styles = themedStyles(() => {
 
 export function shareInvitation(message: string): void {
   // A sheet that cannot open changes nothing here: the code stays on screen to read out.
-  shareTextMessage({ message, title: 'Staff invitation' }).catch(() => undefined);
+  shareText(message, 'Staff invitation').catch(() => undefined);
 }
 
 export function InviteForm({ business, businessId, businessName, currentLocationId, locations, onClose }: InviteFormProps) {
