@@ -5,8 +5,8 @@ import {
   getBusinessCatalogCursor,
 } from './catalogCheckpoint';
 import {
+  catalogRowParameters,
   checkCatalogPageEnvelope,
-  checkCatalogPayload,
   compareCatalogApplyOrder,
   sortCatalogPositionOrder,
   type CheckedCatalogChange,
@@ -80,13 +80,7 @@ async function upsertChange(
   statements: PreparedStatements<BusinessCatalogEntityType>,
   change: CheckedCatalogChange,
 ): Promise<void> {
-  const values = checkCatalogPayload(change.entityType, change.payload);
-  await statements[change.entityType].executeAsync(
-    change.entityId,
-    ...values,
-    change.revision,
-    change.tombstone ? 1 : 0,
-  );
+  await statements[change.entityType].executeAsync(...catalogRowParameters(change));
 }
 
 export async function applyBusinessCatalogPage(
