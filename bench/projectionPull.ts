@@ -186,7 +186,35 @@ async function openKeyedConnection(directory: string): Promise<SQLiteConnection>
   return connection;
 }
 
-type Rounds = { pull: number[]; floor: number[]; pages: number };
+// The design's own floor: the pull's pages as bare exclusive transactions, each on a connection of its
+// own (open, key, first read, BEGIN EXCLUSIVE, statements prepared once, COMMIT, close), with no
+// checks, cursor or partition. The main connection reads before each page as the pull's loop does, so
+// it holds the log open and no page's close checkpoints. Resolves with the time its commits took.
+async function pagedInsert(
+  main: BusinessLocalDatabase,
+  directory: string,
+  sources: Record<string, string>,
+  rows: readonly PlainRow[],
+): Promise<number> {
+  let commits = 0;
+  for (let start = 0; start < rows.length; start += PAGE_SIZE) {
+    await main.getFirstAsync('SELECT count(*) AS count FROM sync_checkpoints;');
+    const connection = await openKeyedConnection(directory);
+    await connection.getFirstAsync('SELECT count(*) AS count FROM sqlite_master;');
+    await connection.execAsync('BEGIN EXCLUSIVE;');
+    const statements = new Map<string, Awaited<ReturnType<SQLiteConnection['prepareAsync']>>>();
+    for (const [kind, source] of Object.entries(sources)) statements.set(kind, await connection.prepareAsync(source));
+    for (let index = start; index < Math.min(start + PAGE_SIZE, rows.length); index += 1) {
+      await statements.get(rows[index].kind)!.executeAsync(...rows[index].values);
+    }
+    for (const statement of statements.values()) await statement.finalizeAsync();
+    commits += await timed(() => connection.execAsync('COMMIT;'));
+    await connection.closeAsync();
+  }
+  return commits;
+}
+
+type Rounds = { pull: number[]; floor: number[]; pages: number; paged: number[]; pagedCommits: number[] };
 
 // Each round writes into two new files, the floor and the pull taking turns to go first.
 async function interleavedRounds(
@@ -198,32 +226,36 @@ async function interleavedRounds(
   expectedRows: number,
   keepLast: (database: BusinessLocalDatabase) => Promise<void> = async () => undefined,
 ): Promise<Rounds> {
-  const rounds: Rounds = { pull: [], floor: [], pages: 0 };
+  const rounds: Rounds = { pull: [], floor: [], pages: 0, paged: [], pagedCommits: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
     const floorDirectory = path.join(root, `${name}-floor-${round}`);
+    const pagedDirectory = path.join(root, `${name}-paged-${round}`);
     const pullDirectory = path.join(root, `${name}-pull-${round}`);
     const floorFile = await openFresh(floorDirectory);
     const floorConnection = await openKeyedConnection(floorDirectory);
+    const pagedFile = await openFresh(pagedDirectory);
     const pulled = await openFresh(pullDirectory);
     const runFloor = async () => rounds.floor.push(await timed(() => preparedInsert(floorConnection, floorSources, floorRows)));
+    const runPaged = async () => {
+      let commits = 0;
+      rounds.paged.push(await timed(async () => (commits = await pagedInsert(pagedFile.database, pagedDirectory, floorSources, floorRows))));
+      rounds.pagedCommits.push(commits);
+    };
     const runPull = async () => {
       let result = { appliedChanges: 0, pages: 0 };
       rounds.pull.push(await timed(async () => (result = await pull(pulled.database))));
       if (result.appliedChanges !== expectedRows) throw new Error(`The ${name} pull applied ${result.appliedChanges} rows.`);
       rounds.pages = result.pages;
     };
-    if (round % 2 === 0) {
-      await runFloor();
-      await runPull();
-    } else {
-      await runPull();
-      await runFloor();
-    }
+    const turns = [runFloor, runPaged, runPull];
+    for (let turn = 0; turn < turns.length; turn += 1) await turns[(turn + round) % turns.length]();
     await floorConnection.closeAsync();
     await floorFile.close();
+    await pagedFile.close();
     if (round === ROUNDS - 1) await keepLast(pulled.database);
     await pulled.close();
     fs.rmSync(floorDirectory, { recursive: true, force: true });
+    fs.rmSync(pagedDirectory, { recursive: true, force: true });
     fs.rmSync(pullDirectory, { recursive: true, force: true });
   }
   return rounds;
@@ -248,6 +280,15 @@ async function barcodeLookups(database: BusinessLocalDatabase): Promise<{ latenc
 
 const perSecond = (rows: number, values: number[]) => `${Math.round(rows / (median(values) / 1000)).toLocaleString('en-US')} rows/s`;
 const count = (n: number) => n.toLocaleString('en-US');
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+// What the design itself costs: the same pages as bare transactions on connections of their own.
+function pagedLines(rounds: Rounds): string[] {
+  return [
+    `  page floor, the same ${rounds.pages} pages as bare exclusive transactions on connections of their own, no checks or cursor: ${spread(rounds.paged)}, commits ${milliseconds(median(rounds.pagedCommits))} of it by median`,
+    `  the page floor is ${times(median(rounds.paged) / median(rounds.floor))} the floor; the pull is ${times(median(rounds.pull) / median(rounds.paged))} the page floor`,
+  ];
+}
 
 export async function runProjectionPullBench(): Promise<void> {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tolma-projection-bench-'));
@@ -292,10 +333,12 @@ export async function runProjectionPullBench(): Promise<void> {
       `  pull (${catalog.pages} pages, one exclusive transaction each; ${splitting} of ${boundaries} page ends inside a product): ${spread(catalog.pull)}, ${perSecond(catalogRows.length, catalog.pull)}`,
       `  floor, one transaction on an open connection, statements prepared once:  ${spread(catalog.floor)}, ${perSecond(catalogRows.length, catalog.floor)}`,
       goalLine('pull against the floor', catalog.pull, catalog.floor, GOAL_RATIO),
+      ...pagedLines(catalog),
       `Inventory pull: ${count(ITEMS)} items, pages of ${PAGE_SIZE}; ${ROUNDS} interleaved rounds`,
       `  pull (${inventory.pages} pages): ${spread(inventory.pull)}, ${perSecond(inventoryRows.length, inventory.pull)}`,
       `  floor, one transaction on an open connection, statement prepared once:  ${spread(inventory.floor)}, ${perSecond(inventoryRows.length, inventory.floor)}`,
       goalLine('pull against the floor, held to the catalogue pull\'s goal', inventory.pull, inventory.floor, GOAL_RATIO),
+      ...pagedLines(inventory),
       `Barcode lookup on the last pulled ${count(PRODUCTS)}-product copy (${LOOKUPS} lookups, ${lookups.hits} hits; ${lookups.step})`,
       `  median ${milliseconds(median(lookups.latencies))}, p95 ${milliseconds(p95(lookups.latencies))}, max ${milliseconds(Math.max(...lookups.latencies))}`,
     ];

@@ -48,17 +48,21 @@ export function checkCatalogPageEnvelope(rows: readonly unknown[]): CheckedCatal
   const snapshotRevision = snapshotOf(rows[0]);
   if (!isSafeIntegerAtLeast(snapshotRevision, 0)) throw new Error(catalogNonNegativeMessage('snapshot revision'));
   const changes = rows.map((row): CheckedCatalogChange => {
-    const revision = fieldOf(row, 'change_revision');
+    // Anything but an object has none of the fields.
+    const fields = (row !== null && typeof row === 'object' ? row : {}) as Record<string, unknown>;
+    const revision = fields.change_revision;
     if (!isSafeIntegerAtLeast(revision, 1)) throw new Error('Catalogue change revision must be a safe positive integer.');
-    const entityId = fieldOf(row, 'entity_id');
+    const entityId = fields.entity_id;
     if (!isNonBlankText(entityId)) throw new Error(catalogNonBlankMessage('entity_id'));
-    const tombstone = fieldOf(row, 'tombstone');
+    const tombstone = fields.tombstone;
     if (typeof tombstone !== 'boolean') throw new Error('Catalogue change tombstone must be a boolean.');
     if (revision > snapshotRevision) throw new Error('Catalogue change revision exceeds its snapshot revision.');
-    if (snapshotOf(row) !== snapshotRevision) throw new Error('Catalogue page contains multiple snapshot revisions.');
-    const entityType = fieldOf(row, 'entity_type');
+    if ((fields.snapshot_revision === undefined ? 0 : fields.snapshot_revision) !== snapshotRevision) {
+      throw new Error('Catalogue page contains multiple snapshot revisions.');
+    }
+    const entityType = fields.entity_type;
     if (!isBusinessCatalogEntityType(entityType)) throw new Error(unsupportedCatalogEntityTypeMessage(entityType));
-    const payload = fieldOf(row, 'payload');
+    const payload = fields.payload;
     if (!isPayloadObject(payload)) throw new Error('Catalogue change payload must be an object.');
     return { revision, entityType, entityId, tombstone, payload };
   });
@@ -73,8 +77,12 @@ export function compareCatalogApplyOrder(left: BusinessCatalogPosition, right: B
   return applyRank[left.entityType] - applyRank[right.entityType] || compareLocaleText(left.entityId, right.entityId);
 }
 
+// A page arrives in position order; it is sorted only when it does not.
 export function sortCatalogPositionOrder<T extends BusinessCatalogPosition>(rows: readonly T[]): T[] {
-  return [...rows].sort(compareCatalogPositions);
+  for (let index = 1; index < rows.length; index += 1) {
+    if (compareCatalogPositions(rows[index - 1], rows[index]) > 0) return [...rows].sort(compareCatalogPositions);
+  }
+  return [...rows];
 }
 
 export type CatalogRowValues = readonly (string | number | null)[];
@@ -138,11 +146,16 @@ function checkedValue(kind: FieldRule[1], label: string, value: unknown): string
   }
 }
 
-// The payload's column values in the order of its type's fields, checked inside the page's transaction.
-export function checkCatalogPayload(entityType: BusinessCatalogEntityType, payload: Record<string, unknown>): CatalogRowValues {
+// The row's bound values: its id, the payload's columns in the order of its type's fields, its
+// revision and tombstone flag; checked inside the page's transaction.
+export function catalogRowParameters(change: CheckedCatalogChange): CatalogRowValues {
+  const { entityType, payload } = change;
   const allowed = allowedFields[entityType];
   for (const field of Object.keys(payload)) {
     if (!allowed.has(field)) throw new Error(`Catalogue change payload contains disallowed field ${field}.`);
   }
-  return payloadRules[entityType].map(([field, kind, label]) => checkedValue(kind, label, payload[field]));
+  const parameters: (string | number | null)[] = [change.entityId];
+  for (const [field, kind, label] of payloadRules[entityType]) parameters.push(checkedValue(kind, label, payload[field]));
+  parameters.push(change.revision, change.tombstone ? 1 : 0);
+  return parameters;
 }

@@ -5,11 +5,10 @@ import {
   getBusinessCatalogCursor,
 } from './catalogCheckpoint';
 import {
+  catalogRowParameters,
   checkCatalogPageEnvelope,
-  checkCatalogPayload,
   compareCatalogApplyOrder,
   sortCatalogPositionOrder,
-  type CheckedCatalogChange,
 } from './catalogChangeRules';
 import {
   type BusinessCatalogCursor,
@@ -23,7 +22,7 @@ import { noteCatalogOrphansAfterSnapshot } from './catalogOrphans';
 import { runExclusiveForResult } from './exclusiveTransactionResult';
 import type { BusinessLocalDatabase } from './localDatabase';
 import type { LocalPartition } from './localPartition';
-import { type PreparedStatements, withPreparedStatements } from './preparedStatements';
+import { withPreparedStatements } from './preparedStatements';
 import { assertPartitionFields, currentTimeText } from './projectionSyncOptions';
 import { deleteCheckpoint, upsertCheckpointCursor } from './syncCheckpoints';
 
@@ -76,19 +75,6 @@ function assertAfterCursor(rows: readonly BusinessCatalogPosition[], cursor: Bus
   }
 }
 
-async function upsertChange(
-  statements: PreparedStatements<BusinessCatalogEntityType>,
-  change: CheckedCatalogChange,
-): Promise<void> {
-  const values = checkCatalogPayload(change.entityType, change.payload);
-  await statements[change.entityType].executeAsync(
-    change.entityId,
-    ...values,
-    change.revision,
-    change.tombstone ? 1 : 0,
-  );
-}
-
 export async function applyBusinessCatalogPage(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
@@ -118,7 +104,8 @@ export async function applyBusinessCatalogPage(
       assertAfterCursor(positionOrder, stored);
       // Compiling a statement per row cost more than writing it.
       await withPreparedStatements(transaction, upsertStatements, async (statements) => {
-        for (const change of applyOrder) await upsertChange(statements, change);
+        // One await a row: a wrapper's own promise per row costs more than its write on small rows.
+        for (const change of applyOrder) await statements[change.entityType].executeAsync(...catalogRowParameters(change));
       });
       const committed = complete ? snapshotRevision : greatest.revision;
       const next: BusinessCatalogCursor = complete

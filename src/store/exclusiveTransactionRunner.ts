@@ -59,7 +59,9 @@ export function createBusinessExclusiveTransactionRunner(
     let begun = false;
     let committed = false;
     try {
-      await unlockBusinessEncryptedDatabase(transaction, key);
+      // The main connection proved the cipher on the same connection layer; the key and its proof
+      // read still come first here.
+      await unlockBusinessEncryptedDatabase(transaction, key, { cipherProven: true });
       // Cascades and deferred keys inside transactions need enforcement on this connection too;
       // the setting is ignored once a transaction is open, so it comes before BEGIN.
       await transaction.execAsync(enforceForeignKeys ? 'PRAGMA foreign_keys = ON;' : 'PRAGMA foreign_keys = OFF;');

@@ -26,7 +26,11 @@ export function isSafeIntegerAtLeast(value: unknown, minimum: number): value is 
 }
 
 export function isNonBlankText(value: unknown): value is string {
-  return typeof value === 'string' && trimWhiteSpace(value).length > 0;
+  if (typeof value !== 'string') return false;
+  // A printable ASCII first character is never white space; the trim runs only for the rest.
+  const first = value.charCodeAt(0);
+  if (first > 0x20 && first < 0x7f) return true;
+  return trimWhiteSpace(value).length > 0;
 }
 
 export function currentTimeText(): string {
