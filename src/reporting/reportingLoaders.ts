@@ -42,6 +42,11 @@ export type SalesStatementInputs = BranchInputs & { readonly range: ReportingRan
 
 export type SalesStatementPageInputs = SalesStatementInputs & { readonly cursor?: SalesStatementCursor };
 
+// The client hands rows over as the backend sent them; the screens check each figure they show.
+function backendRecord<Record>(reply: unknown): Record {
+  return reply as Record;
+}
+
 const permissionText = 'Sales reporting permission is required.';
 
 function requireSales(capabilities: ReportingCapabilities): void {
@@ -50,7 +55,7 @@ function requireSales(capabilities: ReportingCapabilities): void {
 
 async function readCalendar(reporting: BusinessReportingClient, businessId: string, locationId: string): Promise<BusinessReportingCalendar> {
   const calendar = await reporting.calendar({ target_business_id: businessId, target_business_location_id: locationId });
-  return calendar as BusinessReportingCalendar;
+  return backendRecord<BusinessReportingCalendar>(calendar);
 }
 
 function rangeInForce(today: unknown, choice: RangeChoice): ReportingRange {
@@ -99,19 +104,19 @@ export async function loadBusinessReportingSnapshot(inputs: ReportingSnapshotInp
       reporting.categorySales({ ...args, page_size: 8 }),
       tolerated<BusinessReportingOverview>(reporting.overview(rangeArguments(businessId, locationId, previousRange))),
     ]);
-  const current = overview as BusinessReportingOverview;
+  const current = backendRecord<BusinessReportingOverview>(overview);
   return {
     calendar,
     range,
     overview: current,
     comparison: compared(current, previous, previousRange),
-    dailySales: dailySales as BusinessReportingSnapshot['dailySales'],
-    topItems: topItems as BusinessReportingSnapshot['topItems'],
-    paymentBreakdown: paymentBreakdown as BusinessReportingSnapshot['paymentBreakdown'],
-    inventoryAlerts: inventoryAlerts as BusinessReportingSnapshot['inventoryAlerts'],
-    correctionImpact: correctionImpact as BusinessReportingCorrectionImpact,
-    returnDispositions: returnDispositions as BusinessReportingSnapshot['returnDispositions'],
-    categorySales: categorySales as BusinessReportingSnapshot['categorySales'],
+    dailySales: backendRecord<BusinessReportingSnapshot['dailySales']>(dailySales),
+    topItems: backendRecord<BusinessReportingSnapshot['topItems']>(topItems),
+    paymentBreakdown: backendRecord<BusinessReportingSnapshot['paymentBreakdown']>(paymentBreakdown),
+    inventoryAlerts: backendRecord<BusinessReportingSnapshot['inventoryAlerts']>(inventoryAlerts),
+    correctionImpact: backendRecord<BusinessReportingCorrectionImpact>(correctionImpact),
+    returnDispositions: backendRecord<BusinessReportingSnapshot['returnDispositions']>(returnDispositions),
+    categorySales: backendRecord<BusinessReportingSnapshot['categorySales']>(categorySales),
   };
 }
 
@@ -132,13 +137,13 @@ export async function loadBusinessReportingRollup(inputs: ReportingRollupInputs)
     reporting.rollupDailySales(business(range)),
     tolerated<BusinessReportingOverview>(reporting.rollupOverview(business(previousRange))),
   ]);
-  const current = overview as BusinessReportingOverview;
+  const current = backendRecord<BusinessReportingOverview>(overview);
   return {
     range,
     overview: current,
     comparison: compared(current, previous, previousRange),
-    branches: branches as BusinessReportingRollup['branches'],
-    dailySales: dailySales as BusinessReportingRollup['dailySales'],
+    branches: backendRecord<BusinessReportingRollup['branches']>(branches),
+    dailySales: backendRecord<BusinessReportingRollup['dailySales']>(dailySales),
   };
 }
 
@@ -150,7 +155,7 @@ export async function loadBusinessSalesStatementPage(inputs: SalesStatementPageI
     page_size: salesStatementPageSize,
     ...(cursor === undefined ? {} : { before_occurred_at: cursor.occurredAt, before_sale_id: cursor.saleId }),
   });
-  return rows as BusinessSalesStatementEntry[];
+  return backendRecord<BusinessSalesStatementEntry[]>(rows);
 }
 
 export async function loadBusinessSalesStatement(inputs: SalesStatementInputs): Promise<BusinessSalesStatement> {
@@ -168,9 +173,9 @@ export async function loadBusinessSalesStatement(inputs: SalesStatementInputs): 
   return {
     calendar,
     range,
-    summary: summary as BusinessSalesStatementSummary,
+    summary: backendRecord<BusinessSalesStatementSummary>(summary),
     entries,
-    correctionImpact: correctionImpact as BusinessReportingCorrectionImpact,
-    dailySales: dailySales as BusinessReportingDailySales[],
+    correctionImpact: backendRecord<BusinessReportingCorrectionImpact>(correctionImpact),
+    dailySales: backendRecord<BusinessReportingDailySales[]>(dailySales),
   };
 }
