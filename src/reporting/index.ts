@@ -7,3 +7,12 @@ export {
   loadBusinessSalesStatement,
   loadBusinessSalesStatementPage,
 } from './reportingLoaders';
+export type { ReportingDateRangePickerProps } from './ReportingDateRangePicker';
+export { ReportingDateRangePicker } from './ReportingDateRangePicker';
+export type { BusinessSalesStatementScreenProps } from './BusinessSalesStatementScreen';
+export { BusinessSalesStatementScreen } from './BusinessSalesStatementScreen';
+export type { SalesStatementDay } from './statementDays';
+export { groupByDay } from './statementDays';
+export type { SaleDayKeyer } from './saleDayKeys';
+export { createSaleDayKeyer } from './saleDayKeys';
+export { reportingRangeText, statementPeriodText, timeZoneWord } from './reportingDateText';

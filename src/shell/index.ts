@@ -52,5 +52,6 @@ export { BusinessInventoryRoute } from './routes/BusinessInventoryRoute';
 export { BusinessOfflineRoute } from './routes/BusinessOfflineRoute';
 export { BusinessPaymentsRoute, paymentsInitialSection } from './routes/BusinessPaymentsRoute';
 export { BusinessPosRoute } from './routes/BusinessPosRoute';
+export { BusinessSalesStatementRoute } from './routes/BusinessSalesStatementRoute';
 export { BusinessRouteFrame } from './BusinessRouteFrame';
 export { RootLayout } from './RootLayout';
