@@ -109,8 +109,10 @@ export function AllBranchesReport({
 
   useEffect(() => {
     let current = true;
-    const { loadRollup: load, startDate: start, endDate: end, ...inputs } = request;
-    load({ ...inputs, range: { startDate: start, endDate: end } }).then(
+    const { loadRollup: load, startDate: start, endDate: end } = request;
+    const { businessId: business, calendarLocationId: calendarBranch, capabilities: rights, reporting: client } = request;
+    const range = { startDate: start, endDate: end };
+    load({ businessId: business, calendarLocationId: calendarBranch, capabilities: rights, reporting: client, range }).then(
       (rollup) => {
         if (current) setReply({ request, rollup, failed: false });
       },
