@@ -70,7 +70,7 @@ export function DailySalesChart({ snapshot }: DailySalesChartProps) {
               ))}
               {bars.map((bar, index) => (
                 <Rect
-                  key={groups[index].businessDate}
+                  key={`${groups[index].businessDate}-${index}`}
                   x={bar.x}
                   y={bar.y}
                   width={bar.width}

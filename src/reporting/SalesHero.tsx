@@ -20,7 +20,8 @@ export function HeroStat({ icon, label, tone, value }: HeroStatProps) {
   return (
     <View style={reportingStyles.heroStat}>
       <View style={reportingStyles.heroStatLabelRow}>
-        <TolmaIcon name={icon} size="sm" contrast="hero" state={tone} />
+        {/* The hero contrast would cover a tone, so a toned icon keeps its status colour. */}
+        {tone === undefined ? <TolmaIcon name={icon} size="sm" contrast="hero" /> : <TolmaIcon name={icon} size="sm" state={tone} />}
         <Text style={reportingStyles.heroStatLabel}>{label}</Text>
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.72} style={reportingStyles.heroStatValue}>
