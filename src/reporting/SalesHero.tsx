@@ -1,5 +1,6 @@
 // The sales hero: net sales of the range, the change against the period before, and the figures
 // under it; pressing it opens the sales statement for the range shown.
+import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TolmaIcon, designTokens, type TolmaIconName, type TolmaIconState } from '../design';
@@ -59,12 +60,22 @@ export function SalesHero({ snapshot, canViewProfit, onOpenStatement }: SalesHer
   const currency = rowText(overview, 'currency_code');
   const netSales = moneyText(rowFigure(overview, 'net_sales_minor'), currency) ?? unavailableFigureText;
   const profit = moneyText(rowFigure(overview, 'estimated_gross_profit_minor'), currency);
+  // A second press in the same frame would push the statement twice.
+  const pressedThisFrame = useRef(false);
+  const onPress = () => {
+    if (pressedThisFrame.current) return;
+    pressedThisFrame.current = true;
+    requestAnimationFrame(() => {
+      pressedThisFrame.current = false;
+    });
+    onOpenStatement();
+  };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Original sales ${netSales}. View sales statement`}
       accessibilityHint="Opens every completed sale and the sales breakdown for this date range"
-      onPress={onOpenStatement}
+      onPress={onPress}
       style={({ pressed }) => [reportingStyles.hero, pressed && reportingStyles.heroPressed]}
     >
       <View style={reportingStyles.heroRow}>

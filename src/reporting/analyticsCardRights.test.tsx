@@ -37,7 +37,7 @@ function snapshot(parts: Partial<AnalyticsCardSnapshot> = {}): AnalyticsCardSnap
 const thirtyDaysBefore = { startDate: '2024-02-01', endDate: '2024-03-01' };
 
 describe('SalesHero', () => {
-  it('opens the statement and shows gross profit only with the profit right', () => {
+  it('opens the statement once per frame and shows gross profit only with the profit right', async () => {
     const onOpenStatement = jest.fn();
     render(<SalesHero snapshot={snapshot()} canViewProfit onOpenStatement={onOpenStatement} />);
     const hero = screen.getByRole('button', { name: 'Original sales ₦12,500.00. View sales statement' });
@@ -48,7 +48,11 @@ describe('SalesHero', () => {
     expect(screen.getByText('Gross profit')).toBeOnTheScreen();
     expect(screen.getByText('₦4,000.00')).toBeOnTheScreen();
     fireEvent.press(hero);
+    fireEvent.press(hero);
     expect(onOpenStatement).toHaveBeenCalledTimes(1);
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    fireEvent.press(hero);
+    expect(onOpenStatement).toHaveBeenCalledTimes(2);
 
     screen.rerender(<SalesHero snapshot={snapshot()} canViewProfit={false} onOpenStatement={onOpenStatement} />);
     expect(screen.queryByText('Gross profit')).toBeNull();

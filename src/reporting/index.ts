@@ -17,3 +17,12 @@ export {
   type LoadReportingRollup,
   type ReportingRollupView,
 } from './AllBranchesReport';
+export {
+  dailySalesBarBudget,
+  dailySalesBars,
+  groupDailySales,
+  readableDailySales,
+  type DailySalesBar,
+  type DailySalesDay,
+  type DailySalesGroup,
+} from './dailySalesBars';
