@@ -24,7 +24,7 @@ import {
 import { reportingCapabilities, type ReportingRange } from '../operations';
 import { statementPeriodText } from './reportingDateText';
 import { SaleEntry } from './SaleEntry';
-import { countText, figureUnavailableText } from './statementFigures';
+import { countText, rowFigure, unavailableFigureText } from './reportingRows';
 import { statementListItems, type StatementListItem } from './statementDays';
 import { CorrectionSummary, ProfitNotice } from './StatementNotices';
 import { StatementSummary } from './StatementSummary';
@@ -71,7 +71,7 @@ export function BusinessSalesStatementScreen({
   const [expanded, setExpanded] = useState<string | null>(null);
   const timeZone = statement?.calendar.location_timezone;
   const items = useMemo(
-    () => (statement === null ? [] : statementListItems(entries, timeZone, statement.dailySales, statement.summary.currency_code)),
+    () => (statement === null ? [] : statementListItems(entries, timeZone, statement.dailySales, statement.summary)),
     [statement, entries, timeZone],
   );
   const periodText = statementPeriodText(range);
@@ -112,7 +112,7 @@ export function BusinessSalesStatementScreen({
           <WorkspaceSectionHeader
             title="Completed sales"
             density="compact"
-            trailing={<StatusBadge label={countText(statement.summary.sale_count) ?? figureUnavailableText} tone="neutral" />}
+            trailing={<StatusBadge label={countText(rowFigure(statement.summary, 'sale_count')) ?? unavailableFigureText} tone="neutral" />}
           />
           {entries.length === 0 ? (
             <Card density="compact">

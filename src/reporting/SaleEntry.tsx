@@ -6,7 +6,7 @@ import { AppText, TolmaIcon, designTokens, themedStyles } from '../design';
 import type { ReportingCapabilities } from '../operations';
 import type { BusinessSalesStatementEntry } from './reportingRecords';
 import { saleTimeText } from './saleDayKeys';
-import { discountText, moneyText } from './statementFigures';
+import { discountText, rowMoneyText } from './statementFigures';
 import { StatementRow } from './StatementRow';
 
 const styles = themedStyles(() => {
@@ -36,11 +36,10 @@ function shownSale(entry: BusinessSalesStatementEntry): ShownSale | null {
   if (entry === null || typeof entry !== 'object' || typeof entry.sale_id !== 'string') return null;
   const number = entry.sale_number;
   if (typeof number !== 'string' && !(typeof number === 'number' && Number.isInteger(number))) return null;
-  const currency = entry.currency_code;
-  const net = moneyText(entry.net_sales_minor, currency);
-  const gross = moneyText(entry.gross_sales_minor, currency);
-  const tax = moneyText(entry.tax_minor, currency);
-  const discount = discountText(entry.discounts_minor, currency);
+  const net = rowMoneyText(entry, 'net_sales_minor');
+  const gross = rowMoneyText(entry, 'gross_sales_minor');
+  const tax = rowMoneyText(entry, 'tax_minor');
+  const discount = discountText(entry);
   if (net === null || gross === null || tax === null || discount === null) return null;
   const lineCount = entry.line_count;
   const lines = lineCount === 1 ? '1 item' : Number.isInteger(lineCount) ? `${lineCount} items` : null;
@@ -77,7 +76,6 @@ export function SaleEntry({ entry, timeZone, capabilities, expanded, onToggle }:
       </View>
     );
   }
-  const currency = entry.currency_code;
   const profitComplete = entry.profit_complete;
   return (
     <View>
@@ -114,10 +112,10 @@ export function SaleEntry({ entry, timeZone, capabilities, expanded, onToggle }:
           <StatementRow label="Tax" value={sale.tax} />
           <StatementRow label="Net" value={sale.net} emphasised />
           {capabilities.canViewProfit && profitComplete === true && entry.total_cost_minor != null ? (
-            <StatementRow label="Estimated cost" value={moneyText(entry.total_cost_minor, currency)} />
+            <StatementRow label="Estimated cost" value={rowMoneyText(entry, 'total_cost_minor')} />
           ) : null}
           {capabilities.canViewProfit && profitComplete === true && entry.estimated_gross_profit_minor != null ? (
-            <StatementRow label="Estimated gross profit" value={moneyText(entry.estimated_gross_profit_minor, currency)} />
+            <StatementRow label="Estimated gross profit" value={rowMoneyText(entry, 'estimated_gross_profit_minor')} />
           ) : null}
           {capabilities.canViewProfit && profitComplete === false ? (
             <AppText variant="caption" style={styles.warning}>

@@ -2,7 +2,8 @@
 import { AppText, Card, StatusBanner, WorkspaceSectionHeader } from '../design';
 import type { ReportingCapabilities } from '../operations';
 import type { BusinessReportingCorrectionImpact, BusinessSalesStatementSummary } from './reportingRecords';
-import { countText, moneyText } from './statementFigures';
+import { countText, rowFigure } from './reportingRows';
+import { rowMoneyText } from './statementFigures';
 import { StatementRow } from './StatementRow';
 
 export function ProfitNotice({ summary, capabilities }: { summary: BusinessSalesStatementSummary; capabilities: ReportingCapabilities }) {
@@ -37,18 +38,17 @@ const testedFigures = [
 export function CorrectionSummary({ impact }: { impact: BusinessReportingCorrectionImpact }) {
   if (impact === null || typeof impact !== 'object') return null;
   if (!testedFigures.some((field) => impact[field] !== '0')) return null;
-  const currency = impact.currency_code;
   return (
     <Card density="compact">
       <WorkspaceSectionHeader title="Corrections in this period" detail="Separate from completed sales" density="compact" />
-      <StatementRow label="Commercial corrections" value={countText(impact.commercial_correction_count)} />
-      <StatementRow label="Commercial reductions" value={moneyText(impact.commercial_reduction_minor, currency)} />
-      <StatementRow label="Adjusted sales" value={moneyText(impact.adjusted_sales_minor, currency)} emphasised />
-      <StatementRow label="Refund due created" value={moneyText(impact.money_return_due_created_minor, currency)} />
-      <StatementRow label="Money return recorded" value={moneyText(impact.merchant_reported_money_returned_minor, currency)} />
-      <StatementRow label="Open refund due" value={moneyText(impact.open_money_return_due_minor, currency)} />
-      <StatementRow label="Open correction cases" value={countText(impact.open_correction_case_count)} />
-      <StatementRow label="Tender changes" value={countText(impact.recorded_tender_correction_count)} />
+      <StatementRow label="Commercial corrections" value={countText(rowFigure(impact, 'commercial_correction_count'))} />
+      <StatementRow label="Commercial reductions" value={rowMoneyText(impact, 'commercial_reduction_minor')} />
+      <StatementRow label="Adjusted sales" value={rowMoneyText(impact, 'adjusted_sales_minor')} emphasised />
+      <StatementRow label="Refund due created" value={rowMoneyText(impact, 'money_return_due_created_minor')} />
+      <StatementRow label="Money return recorded" value={rowMoneyText(impact, 'merchant_reported_money_returned_minor')} />
+      <StatementRow label="Open refund due" value={rowMoneyText(impact, 'open_money_return_due_minor')} />
+      <StatementRow label="Open correction cases" value={countText(rowFigure(impact, 'open_correction_case_count'))} />
+      <StatementRow label="Tender changes" value={countText(rowFigure(impact, 'recorded_tender_correction_count'))} />
       <AppText variant="caption" tone="muted">
         Returns are business-recorded, not provider-verified.
       </AppText>

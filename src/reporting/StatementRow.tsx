@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { AppText, designTokens, themedStyles } from '../design';
-import { figureUnavailableText } from './statementFigures';
+import { unavailableFigureText } from './reportingRows';
 
 const styles = themedStyles(() => {
   const { border, color, spacing } = designTokens;
@@ -34,7 +34,7 @@ export function StatementRow({ label, value, emphasised = false, textStyle }: St
         adjustsFontSizeToFit
         minimumFontScale={0.72}
       >
-        {value ?? figureUnavailableText}
+        {value ?? unavailableFigureText}
       </AppText>
     </View>
   );

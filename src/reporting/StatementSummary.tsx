@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { AppText, TolmaIcon, designTokens, themedStyles } from '../design';
 import type { ReportingCapabilities } from '../operations';
 import type { BusinessSalesStatementSummary } from './reportingRecords';
-import { countText, discountText, figureUnavailableText, moneyText } from './statementFigures';
+import { countText, rowFigure, unavailableFigureText } from './reportingRows';
+import { discountText, rowMoneyText } from './statementFigures';
 import { StatementRow } from './StatementRow';
 
 const styles = themedStyles(() => {
@@ -25,10 +26,10 @@ export type StatementSummaryProps = {
 };
 
 export function StatementSummary({ summary, capabilities, periodText }: StatementSummaryProps) {
-  const currency = summary.currency_code;
-  const net = moneyText(summary.net_sales_minor, currency) ?? figureUnavailableText;
-  const count = countText(summary.sale_count) ?? figureUnavailableText;
-  const average = moneyText(summary.average_sale_minor, currency) ?? figureUnavailableText;
+  const money = (field: string) => rowMoneyText(summary, field);
+  const net = money('net_sales_minor') ?? unavailableFigureText;
+  const count = countText(rowFigure(summary, 'sale_count')) ?? unavailableFigureText;
+  const average = money('average_sale_minor') ?? unavailableFigureText;
   const showProfit = capabilities.canViewProfit && summary.profit_complete === true;
   return (
     <View style={styles.hero} accessible accessibilityLabel={`Net sales ${net} from ${count} sales, ${periodText}`}>
@@ -45,15 +46,15 @@ export function StatementSummary({ summary, capabilities, periodText }: Statemen
         {`${count} sales · average ${average}`}
       </AppText>
       <View style={styles.rows}>
-        <StatementRow label="Gross sales" value={moneyText(summary.gross_sales_minor, currency)} textStyle={styles.text} />
-        <StatementRow label="Discounts" value={discountText(summary.discounts_minor, currency)} textStyle={styles.text} />
-        <StatementRow label="Tax" value={moneyText(summary.tax_minor, currency)} textStyle={styles.text} />
-        <StatementRow label="Net sales" value={moneyText(summary.net_sales_minor, currency)} emphasised textStyle={styles.text} />
+        <StatementRow label="Gross sales" value={money('gross_sales_minor')} textStyle={styles.text} />
+        <StatementRow label="Discounts" value={discountText(summary)} textStyle={styles.text} />
+        <StatementRow label="Tax" value={money('tax_minor')} textStyle={styles.text} />
+        <StatementRow label="Net sales" value={money('net_sales_minor')} emphasised textStyle={styles.text} />
         {showProfit && summary.total_cost_minor !== null && summary.total_cost_minor !== undefined ? (
-          <StatementRow label="Estimated cost of sales" value={moneyText(summary.total_cost_minor, currency)} textStyle={styles.text} />
+          <StatementRow label="Estimated cost of sales" value={money('total_cost_minor')} textStyle={styles.text} />
         ) : null}
         {showProfit && summary.estimated_gross_profit_minor !== null && summary.estimated_gross_profit_minor !== undefined ? (
-          <StatementRow label="Estimated gross profit" value={moneyText(summary.estimated_gross_profit_minor, currency)} textStyle={styles.text} />
+          <StatementRow label="Estimated gross profit" value={money('estimated_gross_profit_minor')} textStyle={styles.text} />
         ) : null}
       </View>
     </View>

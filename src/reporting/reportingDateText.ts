@@ -41,6 +41,8 @@ function written(text: string, formatter: (all: Formatters) => Intl.DateTimeForm
 
 /** 5 Mar 2024 */
 export const reportingDayText = (date: string) => written(date, (all) => all.day);
+/** 5 Mar, without the year */
+export const reportingShortDayText = (date: string) => written(date, (all) => all.dayNoYear);
 /** Tue, 5 Mar 2024 */
 export const reportingWeekdayText = (date: string) => written(date, (all) => all.weekday);
 /** March 2024 */

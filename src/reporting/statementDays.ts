@@ -2,7 +2,7 @@
 // statement list draws: a heading per day, then its sales; a sale that cannot be shown keeps its place.
 import type { BusinessReportingDailySales, BusinessSalesStatementEntry } from './reportingRecords';
 import { createSaleDayKeyer, type SaleDayKeyer } from './saleDayKeys';
-import { countText, isWholeNumberText, moneyText, salesCountText } from './statementFigures';
+import { countedText, moneyText, rowFigure, rowText } from './reportingRows';
 import { reportingWeekdayText } from './reportingDateText';
 
 export type SalesStatementDay = { readonly key: string | null; readonly entries: BusinessSalesStatementEntry[] };
@@ -26,16 +26,19 @@ export function groupByDay(entries: readonly BusinessSalesStatementEntry[], sale
 export function dayTotalText(
   day: SalesStatementDay,
   dailyRows: ReadonlyMap<string, BusinessReportingDailySales>,
-  currencyCode: unknown,
+  currencyCode: string | null,
 ): string {
   const row = day.key === null ? undefined : dailyRows.get(day.key);
   if (row !== undefined) {
-    const count = countText(row.sale_count);
-    const money = moneyText(row.net_sales_minor, currencyCode);
-    if (count !== null && money !== null) return `${salesCountText(count)} · ${money}`;
+    const count = rowFigure(row, 'sale_count');
+    const money = moneyText(rowFigure(row, 'net_sales_minor'), currencyCode);
+    if (count !== null && money !== null) return `${countedText(count, 'sale', 'sales')} · ${money}`;
   }
   let sum = 0n;
-  for (const entry of day.entries) if (entry !== null && typeof entry === 'object' && isWholeNumberText(entry.net_sales_minor)) sum += BigInt(entry.net_sales_minor);
+  for (const entry of day.entries) {
+    const amount = rowFigure(entry, 'net_sales_minor');
+    if (amount !== null) sum += BigInt(amount);
+  }
   return moneyText(sum.toString(), currencyCode) ?? '';
 }
 
@@ -55,8 +58,9 @@ export function statementListItems(
   entries: readonly BusinessSalesStatementEntry[],
   timeZone: unknown,
   dailySales: readonly BusinessReportingDailySales[],
-  currencyCode: unknown,
+  summary: object,
 ): StatementListItem[] {
+  const currencyCode = rowText(summary, 'currency_code');
   const dailyRows = dailyRowsByDate(dailySales);
   const items: StatementListItem[] = [];
   const seen = new Set<string>();

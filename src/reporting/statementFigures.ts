@@ -1,31 +1,15 @@
-// Figures of a loaded statement as the screen writes them. A figure that is not a whole-number text
-// gives none, and the screen shows a dash or a fallback row instead of the raw value.
-import { formatReportingCount, formatReportingMoney } from '../operations';
+// The statement's own way with a discount: it reduces the sales, so a true minus sign goes before it
+// unless it is zero. Other figures are read and written by the shared row readers.
+import { moneyText, rowFigure, rowText, type ReportingRow } from './reportingRows';
 
-export const figureUnavailableText = '—';
-
-const wholeNumberShape = /^-?[0-9]+$/;
-
-export function isWholeNumberText(value: unknown): value is string {
-  return typeof value === 'string' && wholeNumberShape.test(value);
+export function discountText(row: ReportingRow | null | undefined, field = 'discounts_minor'): string | null {
+  const amount = rowFigure(row, field);
+  const money = moneyText(amount, rowText(row, 'currency_code'));
+  if (amount === null || money === null) return null;
+  return BigInt(amount) === 0n ? money : `\u2212${money}`;
 }
 
-export function moneyText(amount: unknown, currencyCode: unknown): string | null {
-  if (!isWholeNumberText(amount) || typeof currencyCode !== 'string') return null;
-  return formatReportingMoney(amount, currencyCode);
-}
-
-export function countText(value: unknown): string | null {
-  return isWholeNumberText(value) ? formatReportingCount(value) : null;
-}
-
-/** A discount reduces the sales: a true minus sign before it unless it is zero. */
-export function discountText(amount: unknown, currencyCode: unknown): string | null {
-  const money = moneyText(amount, currencyCode);
-  if (money === null) return null;
-  return BigInt(amount as string) === 0n ? money : `\u2212${money}`;
-}
-
-export function salesCountText(count: string): string {
-  return count === '1' ? '1 sale' : `${count} sales`;
+/** A figure of a row in the row's own currency. */
+export function rowMoneyText(row: ReportingRow | null | undefined, field: string): string | null {
+  return moneyText(rowFigure(row, field), rowText(row, 'currency_code'));
 }
