@@ -43,3 +43,5 @@ export {
   type DailySalesDay,
   type DailySalesGroup,
 } from './dailySalesBars';
+export type { BusinessAnalyticsScreenProps } from './BusinessAnalyticsScreen';
+export { BusinessAnalyticsScreen } from './BusinessAnalyticsScreen';

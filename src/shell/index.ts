@@ -45,6 +45,7 @@ export { resolveBusinessEntryLanding } from './entryLanding';
 export { BusinessEntryRoute } from './BusinessEntryRoute';
 export { BlockedRoute } from './BlockedRoute';
 export { BranchRouteGate, type BranchRouteGateProps } from './BranchRouteGate';
+export { BusinessAnalyticsRoute } from './routes/BusinessAnalyticsRoute';
 export { BusinessCustomersRoute } from './routes/BusinessCustomersRoute';
 export { BusinessHomeRoute } from './routes/BusinessHomeRoute';
 export { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
