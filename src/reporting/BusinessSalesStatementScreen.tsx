@@ -25,7 +25,7 @@ import { reportingCapabilities, type ReportingRange } from '../operations';
 import { statementPeriodText } from './reportingDateText';
 import { SaleEntry } from './SaleEntry';
 import { countText, rowFigure, unavailableFigureText } from './reportingRows';
-import { statementListItems, type StatementListItem } from './statementDays';
+import { isDayHeading, statementItemKey, statementListItems, type StatementListItem } from './statementDays';
 import { CorrectionSummary, ProfitNotice } from './StatementNotices';
 import { StatementSummary } from './StatementSummary';
 import { useSalesStatement } from './useSalesStatement';
@@ -144,7 +144,7 @@ export function BusinessSalesStatementScreen({
   );
 
   const renderItem = ({ item }: { item: StatementListItem }) =>
-    item.kind === 'day' ? (
+    isDayHeading(item) ? (
       <View style={styles.dayHeading}>
         <AppText variant="label" weight="semibold" accessibilityRole="header">
           {item.heading}
@@ -154,14 +154,20 @@ export function BusinessSalesStatementScreen({
         </AppText>
       </View>
     ) : (
-      <SaleEntry entry={item.entry} timeZone={timeZone} capabilities={capabilities} expanded={item.saleId !== null && item.saleId === expanded} onToggle={toggle} />
+      <SaleEntry
+        entry={item}
+        timeZone={timeZone}
+        capabilities={capabilities}
+        expanded={expanded !== null && item !== null && typeof item === 'object' && item.sale_id === expanded}
+        onToggle={toggle}
+      />
     );
 
   return (
     <SafeAreaView edges={['left', 'right']} style={styles.frame}>
       <FlatList
         data={items}
-        keyExtractor={(item) => item.key}
+        keyExtractor={statementItemKey}
         renderItem={renderItem}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         ListHeaderComponent={top}

@@ -5,26 +5,75 @@ import { calendarDateText } from './reportingDateText';
 
 const dayMs = 86_400_000;
 const minuteMs = 60_000;
-const instantShape = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(?:(Z|z)|([+-])(\d{2})(?::?(\d{2}))?)$/;
 
-/** The instant of a timestamp text with its own offset, in milliseconds; NaN when it is not one. */
+// Read by character codes, not by a pattern and Date objects: a long statement reads every sale's time.
+function digit(text: string, at: number): number {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -100_000;
+}
+
+/** Two digits, or a negative number when either is not one. */
+function two(text: string, at: number): number {
+  return digit(text, at) * 10 + digit(text, at + 1);
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days since 1970-01-01 of a Gregorian date (the civil-from-days arithmetic, run backwards). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const shifted = month <= 2 ? year - 1 : year;
+  const era = Math.floor(shifted / 400);
+  const yearOfEra = shifted - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The instant of a timestamp text with its own offset ("Z", "+01", "+01:00", "+0100"), in milliseconds; NaN when it is not one. */
 export function instantOf(text: unknown): number {
-  const match = typeof text === 'string' ? instantShape.exec(text) : null;
-  if (match === null) return Number.NaN;
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  const hour = Number(match[4]);
-  const minute = Number(match[5]);
-  const second = match[6] === undefined ? 0 : Number(match[6]);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return Number.NaN;
-  const fraction = match[7] === undefined ? 0 : Number(`0.${match[7]}`) * 1000;
-  const date = new Date(0);
-  date.setUTCFullYear(Number(match[1]), month - 1, day);
-  if (date.getUTCDate() !== day) return Number.NaN;
-  const local = date.getTime() + hour * 3_600_000 + minute * minuteMs + second * 1000 + Math.floor(fraction);
-  if (match[8] !== undefined) return local;
-  const offset = (Number(match[10]) * 60 + (match[11] === undefined ? 0 : Number(match[11]))) * minuteMs;
-  return match[9] === '+' ? local - offset : local + offset;
+  if (typeof text !== 'string' || text.length < 17) return Number.NaN;
+  const year = two(text, 0) * 100 + two(text, 2);
+  const month = two(text, 5);
+  const day = two(text, 8);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
+  const separator = text.charCodeAt(10);
+  if (year < 0 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || (separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58) return Number.NaN;
+  if (month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return Number.NaN;
+  if (day > (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1])) return Number.NaN;
+  let at = 16;
+  let second = 0;
+  let millisecond = 0;
+  if (text.charCodeAt(at) === 58) {
+    second = two(text, at + 1);
+    if (second < 0 || second > 59) return Number.NaN;
+    at += 3;
+    if (text.charCodeAt(at) === 46) {
+      at += 1;
+      const from = at;
+      for (let code = text.charCodeAt(at) - 48; code >= 0 && code <= 9; code = text.charCodeAt(at) - 48) {
+        // Past the milliseconds the digits are read and dropped.
+        if (at - from < 3) millisecond = millisecond * 10 + code;
+        at += 1;
+      }
+      if (at === from) return Number.NaN;
+      for (let place = at - from; place < 3; place += 1) millisecond *= 10;
+    }
+  }
+  const local = (daysFromCivil(year, month, day) * 24 + hour) * 3_600_000 + minute * minuteMs + second * 1000 + millisecond;
+  const zone = text.charCodeAt(at);
+  if ((zone === 90 || zone === 122) && at + 1 === text.length) return local;
+  if (zone !== 43 && zone !== 45) return Number.NaN;
+  const rest = text.length - at - 1;
+  const offsetHours = two(text, at + 1);
+  const offsetMinutes = rest === 2 ? 0 : rest === 5 && text.charCodeAt(at + 3) === 58 ? two(text, at + 4) : rest === 4 ? two(text, at + 3) : -1;
+  if (offsetHours < 0 || offsetHours > 23 || offsetMinutes < 0 || offsetMinutes > 59) return Number.NaN;
+  const offset = (offsetHours * 60 + offsetMinutes) * minuteMs;
+  return zone === 43 ? local - offset : local + offset;
 }
 
 function zoneFormatter(timeZone: string): Intl.DateTimeFormat | null {
@@ -63,10 +112,25 @@ export type SaleDayKeyer = (occurredAt: unknown) => string | null;
  * Day keys ("YYYY-MM-DD") of instants in `timeZone`; none for a text that is not a timestamp.
  * A zone the platform does not know falls back to UTC rather than failing the statement.
  */
+// A zone's offset at an instant never changes while the app runs, so the offsets found are kept per
+// zone for the next grouping (the statement is grouped again on every page and refresh).
+type ZoneCache = { readonly formatter: Intl.DateTimeFormat | null; readonly edges: Map<number, number>; readonly days: Map<number, DayOffsets> };
+const zoneCaches = new Map<string, ZoneCache>();
+const zoneCacheDayLimit = 4000;
+
+function zoneCache(timeZone: unknown): ZoneCache {
+  const zone = typeof timeZone === 'string' ? timeZone : '';
+  let cache = zoneCaches.get(zone);
+  if (cache === undefined || cache.days.size > zoneCacheDayLimit) {
+    if (zoneCaches.size > 8) zoneCaches.clear();
+    cache = { formatter: zone === '' ? null : zoneFormatter(zone), edges: new Map(), days: new Map() };
+    zoneCaches.set(zone, cache);
+  }
+  return cache;
+}
+
 export function createSaleDayKeyer(timeZone: unknown): SaleDayKeyer {
-  const formatter = typeof timeZone === 'string' && timeZone !== '' ? zoneFormatter(timeZone) : null;
-  const edges = new Map<number, number>();
-  const days = new Map<number, DayOffsets>();
+  const { formatter, edges, days } = zoneCache(timeZone);
   const keys = new Map<number, string>();
 
   const edge = (utcDay: number) => {
@@ -100,17 +164,30 @@ export function createSaleDayKeyer(timeZone: unknown): SaleDayKeyer {
     return found;
   };
 
+  // Sales come newest first, so the day of the sale before is nearly always the day of this one.
+  let lastUtcDay = Number.NaN;
+  let lastOffsets: DayOffsets = { before: 0, after: 0, change: 0 };
+  let lastLocalDay = Number.NaN;
+  let lastKey = '';
   return (occurredAt) => {
     const instant = instantOf(occurredAt);
     if (Number.isNaN(instant)) return null;
-    const offsets = offsetsOf(Math.floor(instant / dayMs));
-    const localDay = Math.floor((instant + (instant < offsets.change ? offsets.before : offsets.after)) / dayMs);
-    let key = keys.get(localDay);
-    if (key === undefined) {
-      key = calendarDateText(localDay);
-      keys.set(localDay, key);
+    const utcDay = Math.floor(instant / dayMs);
+    if (utcDay !== lastUtcDay) {
+      lastOffsets = offsetsOf(utcDay);
+      lastUtcDay = utcDay;
     }
-    return key;
+    const localDay = Math.floor((instant + (instant < lastOffsets.change ? lastOffsets.before : lastOffsets.after)) / dayMs);
+    if (localDay !== lastLocalDay) {
+      let key = keys.get(localDay);
+      if (key === undefined) {
+        key = calendarDateText(localDay);
+        keys.set(localDay, key);
+      }
+      lastLocalDay = localDay;
+      lastKey = key;
+    }
+    return lastKey;
   };
 }
 

@@ -42,9 +42,36 @@ export function dayTotalText(
   return moneyText(sum.toString(), currencyCode) ?? '';
 }
 
-export type StatementListItem =
-  | { readonly kind: 'day'; readonly key: string; readonly heading: string; readonly total: string }
-  | { readonly kind: 'sale'; readonly key: string; readonly saleId: string | null; readonly entry: BusinessSalesStatementEntry };
+/** `page` without the sales already in `seen`, which it joins: a sale sent twice is listed once. */
+export function uniqueSales(page: readonly BusinessSalesStatementEntry[], seen: Set<string>): BusinessSalesStatementEntry[] {
+  const fresh: BusinessSalesStatementEntry[] = [];
+  for (const entry of page) {
+    const id = entry !== null && typeof entry === 'object' && typeof entry.sale_id === 'string' ? entry.sale_id : null;
+    if (id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    fresh.push(entry);
+  }
+  return fresh;
+}
+
+const dayHeadingMark: unique symbol = Symbol('statement day heading');
+
+export type StatementDayHeading = { readonly [dayHeadingMark]: true; readonly key: string; readonly heading: string; readonly total: string };
+
+/** A day's heading, or one of its sales as the backend sent it (no wrapper: a long statement has many). */
+export type StatementListItem = StatementDayHeading | BusinessSalesStatementEntry;
+
+export function isDayHeading(item: StatementListItem): item is StatementDayHeading {
+  return item !== null && typeof item === 'object' && dayHeadingMark in item;
+}
+
+export function statementItemKey(item: StatementListItem, index: number): string {
+  if (isDayHeading(item)) return item.key;
+  const id = item !== null && typeof item === 'object' ? item.sale_id : undefined;
+  return typeof id === 'string' ? `sale:${id}` : `unreadable:${index}`;
+}
 
 export function dailyRowsByDate(rows: readonly BusinessReportingDailySales[]): Map<string, BusinessReportingDailySales> {
   const byDate = new Map<string, BusinessReportingDailySales>();
@@ -63,21 +90,15 @@ export function statementListItems(
   const currencyCode = rowText(summary, 'currency_code');
   const dailyRows = dailyRowsByDate(dailySales);
   const items: StatementListItem[] = [];
-  const seen = new Set<string>();
   groupByDay(entries, createSaleDayKeyer(timeZone)).forEach((day, dayIndex) => {
     items.push({
-      kind: 'day',
+      [dayHeadingMark]: true,
       key: `day:${dayIndex}:${day.key ?? ''}`,
       heading: (day.key === null ? 'Date unavailable' : reportingWeekdayText(day.key)).toUpperCase(),
       total: dayTotalText(day, dailyRows, currencyCode),
     });
-    day.entries.forEach((entry, index) => {
-      const id = entry !== null && typeof entry === 'object' && typeof entry.sale_id === 'string' ? entry.sale_id : null;
-      // A sale sent twice across pages is drawn once.
-      if (id !== null && seen.has(id)) return;
-      if (id !== null) seen.add(id);
-      items.push({ kind: 'sale', key: id === null ? `unreadable:${dayIndex}:${index}` : `sale:${id}`, saleId: id, entry });
-    });
+    // Entries are unique by sale already (`uniqueSales`).
+    for (const entry of day.entries) items.push(entry);
   });
   return items;
 }

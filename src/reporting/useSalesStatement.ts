@@ -6,6 +6,7 @@ import type { BusinessReportingClient } from '../backend';
 import { useBusyKey, useMountedRef } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { loadBusinessSalesStatement, loadBusinessSalesStatementPage } from './reportingLoaders';
+import { uniqueSales } from './statementDays';
 import { salesStatementPageSize, type BusinessSalesStatement, type BusinessSalesStatementEntry } from './reportingRecords';
 
 export type SalesStatementInputs = {
@@ -48,6 +49,8 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
   const [failedRequest, setFailedRequest] = useState<object | null>(null);
   const [moreFailedRequest, setMoreFailedRequest] = useState<object | null>(null);
   const newest = useRef(request);
+  // The sales listed, so a page that repeats one (a sale made at a page's edge) adds it once.
+  const listed = useRef(new Set<string>());
   const more = useBusyKey<'more'>();
   const mounted = useMountedRef();
 
@@ -56,8 +59,9 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
     loadBusinessSalesStatement({ businessId, locationId, capabilities, reporting, range: { startDate, endDate } }).then(
       (loaded) => {
         if (!mounted.current || request !== newest.current) return;
+        listed.current = new Set();
         setStatement(loaded);
-        setEntries(loaded.entries);
+        setEntries(uniqueSales(loaded.entries, listed.current));
         setMoreMayFollow(loaded.entries.length === salesStatementPageSize);
         setSettled(request);
       },
@@ -81,7 +85,8 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
         more.end('more');
         // A page of a statement since loaded again would follow the wrong list.
         if (!mounted.current || startedWith !== newest.current) return;
-        setEntries((current) => [...current, ...page]);
+        const fresh = uniqueSales(page, listed.current);
+        setEntries((current) => [...current, ...fresh]);
         setMoreMayFollow(page.length === salesStatementPageSize);
       },
       () => {
