@@ -1,7 +1,9 @@
 // "/analytics-sales-statement" through the router, with the real reporting client against the scripted backend.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { setAppearancePreference } from '../../design';
 import type { BusinessBootState } from '../../boot';
 import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
@@ -175,4 +177,22 @@ it('a date that does not exist passes the route and the load says the statement 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   expect(boot.backend.rpcCalls('business_reporting_calendar')).toHaveLength(2);
   expect(await screen.findByText('Could not load the selected sales statement.', {}, long)).toBeOnTheScreen();
+});
+
+it('the hardware back and the header button return to Analytics, with or without history', async () => {
+  const back = installHardwareBack();
+  const { boot, view } = openStatement(reportingState);
+  scriptStatement(boot.backend, []);
+  expect(await screen.findByText('No sales in this period', {}, long)).toBeOnTheScreen();
+  let consumed = false;
+  act(() => {
+    consumed = back.press();
+  });
+  expect(consumed).toBe(true);
+  expect(view).toHavePathname('/analytics');
+
+  act(() => router.push('/analytics-sales-statement?startDate=2024-03-01&endDate=2024-03-10'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Back to Analytics' }, long));
+  expect(view).toHavePathname('/analytics');
+  expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
 });
