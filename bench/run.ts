@@ -14,6 +14,7 @@ import { runPosDraftBench } from './posDraftBench';
 import { runOfflineLedgerBench } from './offlineLedgerBench';
 import { runProjectionPullBench } from './projectionPull';
 import { runReceiptBench } from './receiptBench';
+import { runReportingBench } from './reportingBench';
 import { benchConnectionOpener } from './sqliteStandIn';
 import { runStartupBenchmarks } from './startupBench';
 
@@ -112,6 +113,7 @@ async function runAll(): Promise<void> {
   await runProjectionPullBench();
   process.stdout.write(`${(await runPosDraftBench()).join('\n')}\n`);
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
+  process.stdout.write(`${runReportingBench().join('\n')}\n`);
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
   process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);

@@ -45,6 +45,7 @@ export { resolveBusinessEntryLanding } from './entryLanding';
 export { BusinessEntryRoute } from './BusinessEntryRoute';
 export { BlockedRoute } from './BlockedRoute';
 export { BranchRouteGate, type BranchRouteGateProps } from './BranchRouteGate';
+export { BusinessAnalyticsRoute } from './routes/BusinessAnalyticsRoute';
 export { BusinessCustomersRoute } from './routes/BusinessCustomersRoute';
 export { BusinessExpensesRoute } from './routes/BusinessExpensesRoute';
 export { BusinessHomeRoute } from './routes/BusinessHomeRoute';
@@ -56,5 +57,6 @@ export { BusinessPaymentsRoute, paymentsInitialSection } from './routes/Business
 export { BusinessPosRoute } from './routes/BusinessPosRoute';
 export { BusinessPurchasesRoute } from './routes/BusinessPurchasesRoute';
 export { BusinessTransfersRoute } from './routes/BusinessTransfersRoute';
+export { BusinessSalesStatementRoute } from './routes/BusinessSalesStatementRoute';
 export { BusinessRouteFrame } from './BusinessRouteFrame';
 export { RootLayout } from './RootLayout';

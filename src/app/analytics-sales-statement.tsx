@@ -1,0 +1,1 @@
+export { BusinessSalesStatementRoute as default } from '../shell';

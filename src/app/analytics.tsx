@@ -1,0 +1,1 @@
+export { BusinessAnalyticsRoute as default } from '../shell';

@@ -1,0 +1,159 @@
+// "/analytics" through the router, with the real reporting client against the scripted backend.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { bindScreenMemory, type BusinessBootState } from '../../boot';
+import { setAppearancePreference } from '../../design';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
+import { createTestBoot, readyState } from '../../../test/testBootContext';
+import { BusinessAnalyticsRoute } from './BusinessAnalyticsRoute';
+
+const long = { timeout: 10000 };
+const oneBranch: BusinessBootState = {
+  ...readyState,
+  availableLocationIds: ['branch-main'],
+  availableLocations: [{ id: 'branch-main', displayName: 'Main Street' }],
+  permissionCodes: ['REPORTS_SALES'],
+};
+const twoBranches: BusinessBootState = { ...readyState, permissionCodes: ['REPORTS_SALES'] };
+
+beforeEach(() => {
+  setAppearancePreference('light');
+  // Each test starts with an empty screen memory, as after signing in.
+  bindScreenMemory({ status: 'signed-out' });
+});
+
+type Reply = ScriptedReply | (() => Promise<ScriptedReply>);
+
+/** Every read of a branch snapshot; `net` tells the snapshots apart on screen. */
+function scriptSnapshot(backend: ScriptedBackend, net: string, overview: Reply = ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }])) {
+  backend.reset();
+  backend
+    .rpc('business_reporting_calendar', ok([{ local_today: '2024-03-31', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]))
+    .rpc('business_reporting_overview', typeof overview === 'function' ? () => overview() : overview)
+    .rpc('business_reporting_daily_sales', ok([]))
+    .rpc('business_reporting_top_items', ok([]))
+    .rpc('business_reporting_payment_breakdown', ok([]))
+    .rpc('business_reporting_correction_impact_v1', ok([{ currency_code: 'NGN' }]))
+    .rpc('business_reporting_return_dispositions_v1', ok([]))
+    .rpc('business_reporting_category_sales', ok([]))
+    .rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: '900000', sale_count: '9', average_sale_minor: '1' }]))
+    .rpc('business_reporting_location_breakdown', ok([]))
+    .rpc('business_reporting_rollup_daily_sales', ok([]));
+}
+
+function openAnalytics(state: BusinessBootState, net = '100000') {
+  const boot = createTestBoot(state);
+  scriptSnapshot(boot.backend, net);
+  const view = renderRouter(
+    {
+      _layout: boot.Layout,
+      index: () => <Text>Entry landing</Text>,
+      catalog: () => <Text>Workspace choice</Text>,
+      more: () => <Text>More screen</Text>,
+      analytics: BusinessAnalyticsRoute,
+      'analytics-sales-statement': () => <Text>Statement screen</Text>,
+    },
+    { initialUrl: '/analytics' },
+  );
+  return { boot, view };
+}
+
+const hero = (money: string) => screen.findByRole('button', { name: `Original sales ${money}. View sales statement` }, long);
+const reportingCalls = (backend: ScriptedBackend) => backend.requests.filter((request) => request.path.includes('business_reporting_'));
+const rangeControl = () => screen.getByRole('button', { name: /Date range/ });
+
+describe('route decisions', () => {
+  it.each<[string, string, BusinessBootState]>([
+    ['a signed-out account', '/', { status: 'signed-out' }],
+    ['a ready state without a branch', '/catalog', { ...oneBranch, locationId: '' }],
+    // The right is checked before the branch.
+    ['a member without the sales-reporting right', '/more', { ...readyState, locationId: 'branch-gone', permissionCodes: ['PAYMENTS_VIEW'] }],
+    ['a branch the member does not hold', '/', { ...oneBranch, locationId: 'branch-gone' }],
+  ])('%s is sent to %s', (_case, path, state) => {
+    const { boot, view } = openAnalytics(state);
+    expect(view).toHavePathname(path);
+    expect(reportingCalls(boot.backend)).toEqual([]);
+  });
+
+  it('an offline start gets the connectivity gate, even without a branch', () => {
+    const { boot } = openAnalytics({ status: 'offline-limited', businessId: 'business-corner', locationId: null, profileId: 'profile-owner' });
+    expect(screen.getByText('Reconnect to continue')).toBeOnTheScreen();
+    expect(screen.getByText('Connect to the internet to open analytics.')).toBeOnTheScreen();
+    expect(reportingCalls(boot.backend)).toEqual([]);
+  });
+});
+
+it('remembers the default range, not a chosen one, and shows it at once on the next opening', async () => {
+  const first = openAnalytics(oneBranch, '100000');
+  expect(screen.getByLabelText('Loading analytics')).toBeOnTheScreen();
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  // One branch: no tabs.
+  expect(screen.queryByRole('tab', { name: 'All branches' })).toBeNull();
+  expect(rangeControl().props.accessibilityLabel).toBe('Main Street. Date range 2 Mar 2024 to 31 Mar 2024 in Lagos time');
+  expect(screen.getByText('2 – 31 Mar 2024')).toBeOnTheScreen();
+
+  // Choose 1 to 5 March in the picker: the earlier figures stay until the new ones arrive.
+  scriptSnapshot(first.boot.backend, '50000');
+  fireEvent.press(rangeControl());
+  fireEvent.press(screen.getByRole('button', { name: '1 Mar 2024' }));
+  fireEvent.press(screen.getByRole('button', { name: '5 Mar 2024' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply range' }));
+  expect(await hero('₦500.00')).toBeOnTheScreen();
+  expect(screen.getByText('1 – 5 Mar 2024')).toBeOnTheScreen();
+  expect(first.boot.backend.rpcCalls('business_reporting_overview')[0]).toMatchObject({ target_start_date: '2024-03-01', target_end_date: '2024-03-05' });
+
+  // The statement opens for the range shown, and coming back finds it still applied.
+  fireEvent.press(await hero('₦500.00'));
+  expect(await screen.findByText('Statement screen', {}, long)).toBeOnTheScreen();
+  expect(first.view.getSearchParams()).toEqual({ startDate: '2024-03-01', endDate: '2024-03-05' });
+  act(() => router.back());
+  expect(await hero('₦500.00')).toBeOnTheScreen();
+  first.view.unmount();
+
+  // Opened again: the remembered default figures at once, while they load afresh.
+  const waiting: ((reply: ScriptedReply) => void)[] = [];
+  const release = (reply: ScriptedReply) => waiting.forEach((answer) => answer(reply));
+  const second = openAnalytics(oneBranch);
+  scriptSnapshot(second.boot.backend, '', () => new Promise((resolve) => waiting.push(resolve)));
+  expect(screen.getByRole('button', { name: 'Original sales ₦1,000.00. View sales statement' })).toBeOnTheScreen();
+  expect(screen.getByText('2 – 31 Mar 2024')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading analytics')).toBeNull();
+  // Both overviews, of the range and of the days before, are waiting.
+  await waitFor(() => expect(waiting).toHaveLength(2), long);
+  await act(async () => release(ok([{ currency_code: 'NGN', net_sales_minor: '120000', sale_count: '2', average_sale_minor: '1' }])));
+  expect(await hero('₦1,200.00')).toBeOnTheScreen();
+});
+
+it('a failed refresh keeps the figures and says so, and the next load clears it', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  scriptSnapshot(boot.backend, '', postgrestError('40001', 'could not serialize'));
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await screen.findByText('Could not refresh this range. Earlier figures are still shown.', {}, long)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Original sales ₦1,000.00. View sales statement' })).toBeOnTheScreen();
+  expect(screen.queryByText('could not serialize')).toBeNull();
+
+  scriptSnapshot(boot.backend, '70000');
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦700.00')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not refresh')).toBeNull();
+});
+
+it('switches between this branch and all branches without loading the branch again', async () => {
+  const { boot } = openAnalytics(twoBranches, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const snapshotReads = boot.backend.rpcCalls('business_reporting_overview').length;
+
+  fireEvent.press(screen.getByRole('tab', { name: 'All branches' }));
+  expect(await screen.findByText('₦9,000.00', {}, long)).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Original sales/ })).toBeNull();
+  expect(rangeControl().props.accessibilityLabel).toMatch(/^All branches\. Date range 2 Mar 2024 to 31 Mar 2024/);
+  expect(boot.backend.rpcCalls('business_reporting_rollup_overview')[0]).toEqual({ target_business_id: 'business-corner', target_start_date: '2024-03-02', target_end_date: '2024-03-31' });
+
+  fireEvent.press(screen.getByRole('tab', { name: 'This branch' }));
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  expect(rangeControl().props.accessibilityLabel).toMatch(/^Main Street\. /);
+  expect(boot.backend.rpcCalls('business_reporting_overview')).toHaveLength(snapshotReads);
+});
