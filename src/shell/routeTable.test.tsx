@@ -82,11 +82,10 @@ describe('route table', () => {
     expect(screen.UNSAFE_getByType(component)).toBeTruthy();
   });
 
-  it('a path whose route is not built yet gets the stack’s not-found screen', () => {
-    const missing = Object.keys(routeTable).find((routePath) => !routeFiles().some((entry) => entry.path === routePath));
-    expect(missing).toBeDefined();
-    const { view } = renderApp(readyState, missing!);
-    expect(view).toHavePathname(missing!);
+  it('every path of the table has its route file, and a path of none gets the stack’s not-found screen', () => {
+    expect(routeFiles().map((entry) => entry.path).sort()).toEqual(Object.keys(routeTable).sort());
+    const { view } = renderApp(readyState, '/no-such-screen');
+    expect(view).toHavePathname('/no-such-screen');
     expect(screen.getByText('Unmatched Route')).toBeOnTheScreen();
   });
 });
