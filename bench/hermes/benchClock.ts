@@ -2,7 +2,7 @@
 // no performance.now, only Date.now at whole milliseconds, so work is repeated inside each timed window
 // until the window is many clock steps long.
 type Printer = (...parts: unknown[]) => void;
-type Host = { performance?: { now: () => number }; print?: Printer; console?: { log: Printer } };
+type Host = { performance?: { now: () => number }; print?: Printer; console?: { log: Printer }; gc?: () => void };
 
 const host = globalThis as unknown as Host;
 const highResolution = typeof host.performance?.now === 'function';
@@ -22,6 +22,10 @@ function clockStep(): number {
 }
 
 export const resolution = clockStep();
+
+// The garbage a driver makes for its inputs is collected before each window (Hermes has gc(); Node is
+// started with --expose-gc), so a window pays only for what its own calls make.
+const collect = typeof host.gc === 'function' ? host.gc : () => undefined;
 // A window of this many steps reads each figure to within one part in 50.
 const windowMs = Math.max(resolution * 50, 0.05);
 const ROUNDS = 25;
@@ -62,6 +66,7 @@ export function perCall<Input>(inputs: readonly Input[], work: (input: Input) =>
   const times: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     inputs.forEach((input, position) => {
+      collect();
       const started = now();
       for (let index = 0; index < repeats[position]; index += 1) work(input);
       times.push((now() - started) / repeats[position]);
@@ -89,6 +94,7 @@ export async function perFreshState<State>(
   for (let round = 0; round < rounds; round += 1) {
     const states: State[] = [];
     for (let index = 0; index < repeats; index += 1) states.push(await make());
+    collect();
     const begun = now();
     for (const state of states) work(state);
     times.push((now() - begun) / repeats);
@@ -116,6 +122,7 @@ export async function perAsyncCall<Input>(
   const times: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     for (let position = 0; position < inputs.length; position += 1) {
+      collect();
       const started = now();
       for (let index = 0; index < repeats[position]; index += 1) await work(inputs[position]);
       times.push((now() - started) / repeats[position]);

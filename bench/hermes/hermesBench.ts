@@ -95,7 +95,7 @@ export async function runHermesBench(): Promise<string[]> {
       const script = await bundle(driver, directory);
       // -O as a release build compiles; -w: the globals it warns of (BigInt, Intl) are there at run time.
       const hermes = run(hermesBinary, ['-O', '-w', script]);
-      const node = run(process.execPath, [script]);
+      const node = run(process.execPath, ['--expose-gc', script]);
       if (driver === drivers[0]) {
         lines.push(
           `  clocks: Hermes ${hermes.clock.clock}, step ${milliseconds(hermes.clock.resolution)}; Node ${node.clock.clock}, step ${milliseconds(node.clock.resolution)}; ` +

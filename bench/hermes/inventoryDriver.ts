@@ -2,7 +2,7 @@
 // and the first keystroke after a load whose pages were each prepared as they arrived.
 import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySummaryPages } from '../../src/catalogue/inventorySummaryLoader';
 import { shownInventoryItems } from '../../src/inventory/inventoryRows';
-import { filterInventoryItems, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
+import { filterInventoryItems, prepareInventoryFilter, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
 import { emit, emitClock, perCall, perFreshState } from './benchClock';
 
 type SummaryRow = Awaited<ReturnType<typeof loadInventorySummaryPages>>['items'][number];
@@ -40,9 +40,17 @@ const source = {
 const target = { businessId: 'business-1', locationId: 'location-1' };
 const load = async () => shownInventoryItems((await loadInventorySummaryPages(preparingEachPage(source, shownInventoryItems), target)).items);
 
+// The stock browser prepares a list it is given a slice a frame, as soon as it has drawn it.
+const ROWS_PER_FRAME = 500;
+async function loadAndSlice() {
+  const items = await load();
+  for (let next = 0; next < items.length; ) next = prepareInventoryFilter(items, next, ROWS_PER_FRAME);
+  return items;
+}
+
 async function main() {
   emitClock();
-  const list = await load();
+  const list = await loadAndSlice();
   const typed = 'palm oil 12';
   const keystrokes = ['', ...Array.from({ length: typed.length }, (_, index) => typed.slice(0, index + 1))];
   for (const filter of ['ALL', 'LOW_STOCK'] as InventoryStockFilter[]) {
@@ -55,11 +63,35 @@ async function main() {
     });
   }
   const first = (await load()).length;
+  const firstCheck = String(filterInventoryItems(await load(), 'p', 'LOW_STOCK').length);
   emit({
-    label: `stock list first keystroke after a load of ${first} rows ("p", low stock)`,
+    label: `stock list first keystroke right after a load of ${first} rows, before the list's slices ("p", low stock)`,
     goalMs: 8,
     ...(await perFreshState(load, (items) => filterInventoryItems(items, 'p', 'LOW_STOCK'), 10, 4)),
-    check: String(filterInventoryItems(await load(), 'p', 'LOW_STOCK').length),
+    check: firstCheck,
+  });
+  emit({
+    label: `stock list first keystroke after a load and the list's slices ("p", low stock)`,
+    goalMs: 8,
+    ...(await perFreshState(loadAndSlice, (items) => filterInventoryItems(items, 'p', 'LOW_STOCK'), 10, 4)),
+    check: firstCheck,
+  });
+  emit({
+    label: `stock list first keystroke after a load and the list's slices ("p", all)`,
+    goalMs: 8,
+    ...(await perFreshState(loadAndSlice, (items) => filterInventoryItems(items, 'p', 'ALL'), 10, 4)),
+    check: String(filterInventoryItems(await loadAndSlice(), 'p', 'ALL').length),
+  });
+  const loaded = await load();
+  const slices = Math.ceil(loaded.length / ROWS_PER_FRAME);
+  const sliced = await perFreshState(load, (items) => {
+    for (let next = 0; next < items.length; ) next = prepareInventoryFilter(items, next, ROWS_PER_FRAME);
+  }, 10, 4);
+  emit({
+    label: `one of the list's ${slices} slices after a load (${ROWS_PER_FRAME} rows, each in a frame of its own)`,
+    goalMs: 16,
+    times: sliced.times.map((time) => time / slices),
+    repeats: sliced.repeats * slices,
   });
 }
 

@@ -123,6 +123,21 @@ describe('filterInventoryItems and the device language', () => {
       );
     }
   });
+
+  it('finds what a fresh list finds when the list is prepared only in part, or changed in place after', () => {
+    const ids = (found: InventorySummaryItem[]) => found.map((item) => item.inventory_item_id);
+    const list = [row('1', { sku: 'AB-1' }), row('2', { on_hand_quantity: '0' }), row('3', { variant_name: 'ab' })];
+    const fresh = () => list.map((item) => ({ ...item }));
+    prepareInventoryFilter(list, 0, 1);
+    expect(ids(filterInventoryItems(list, 'ab', 'ALL'))).toEqual(ids(filterInventoryItems(fresh(), 'ab', 'ALL')));
+    prepareInventoryFilter(list, 1, 500);
+    list[0] = row('1', { on_hand_quantity: '0' });
+    list[2] = row('3');
+    for (const [search, filter] of [['ab', 'ALL'], ['', 'OUT_OF_STOCK'], ['product', 'IN_STOCK']] as const) {
+      expect(ids(filterInventoryItems(list, search, filter))).toEqual(ids(filterInventoryItems(fresh(), search, filter)));
+    }
+    expect(ids(filterInventoryItems(list, '', 'OUT_OF_STOCK'))).toEqual(['1', '2']);
+  });
 });
 
 describe('preparingEachPage', () => {

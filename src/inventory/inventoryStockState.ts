@@ -28,6 +28,10 @@ type SearchFields = StockFields & Pick<InventorySummaryItem, 'product_name' | 'v
 const fieldSeparator = '\u0000';
 type RowFacts = { readonly state: InventoryStockState; readonly text: string };
 let rowFacts = new WeakMap<object, RowFacts>();
+// The same facts by position for each list the screen prepares a slice a frame, so a keystroke is a plain
+// loop over arrays: on the device's engine, a map look-up and a few calls per row cost more than a frame.
+type ListFacts = { readonly rows: object[]; readonly texts: string[]; readonly states: InventoryStockState[] };
+let listFacts = new WeakMap<readonly object[], ListFacts>();
 let rowFactsLocale: string | null = null;
 
 function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
@@ -42,9 +46,25 @@ function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
   return facts;
 }
 
-function matchesSearch(item: SearchFields, facts: RowFacts, needle: string, casing: SearchLowerCase): boolean {
-  if (!needle.includes(fieldSeparator)) return facts.text.includes(needle);
-  return [item.product_name, item.variant_name, item.sku].some((text) => casing.lower(text).includes(needle));
+/** The list's facts, worked out up to `end`. */
+function listFactsOf(items: readonly SearchFields[], casing: SearchLowerCase, end: number): ListFacts {
+  let facts = listFacts.get(items);
+  if (facts === undefined) {
+    facts = { rows: [], texts: [], states: [] };
+    listFacts.set(items, facts);
+  }
+  for (let index = facts.rows.length; index < end; index += 1) {
+    const row = factsOf(items[index], casing);
+    facts.rows.push(items[index]);
+    facts.texts.push(row.text);
+    facts.states.push(row.state);
+  }
+  return facts;
+}
+
+function matchesSearch(item: SearchFields, text: string, needle: string, casing: SearchLowerCase): boolean {
+  if (!needle.includes(fieldSeparator)) return text.includes(needle);
+  return [item.product_name, item.variant_name, item.sku].some((field) => casing.lower(field).includes(needle));
 }
 
 function currentCasing(): SearchLowerCase {
@@ -52,9 +72,14 @@ function currentCasing(): SearchLowerCase {
   if (casing.locale !== rowFactsLocale) {
     // Another device language lower-cases differently: nothing cached before still holds.
     rowFacts = new WeakMap();
+    listFacts = new WeakMap();
     rowFactsLocale = casing.locale;
   }
   return casing;
+}
+
+function prepareRows(items: readonly SearchFields[], start: number, end: number, casing: SearchLowerCase): void {
+  for (let index = start; index < end; index += 1) factsOf(items[index], casing);
 }
 
 /**
@@ -64,7 +89,8 @@ function currentCasing(): SearchLowerCase {
 export function prepareInventoryFilter(items: readonly SearchFields[], start: number, count: number): number {
   const casing = currentCasing();
   const end = Math.min(items.length, start + count);
-  for (let index = start; index < end; index += 1) factsOf(items[index], casing);
+  if (start <= (listFacts.get(items)?.rows.length ?? 0)) listFactsOf(items, casing, end);
+  else prepareRows(items, start, end, casing);
   return end;
 }
 
@@ -83,7 +109,7 @@ export function preparingEachPage<Row extends SearchFields, Args>(
     summary: async (args) => {
       const rows = await source.summary(args);
       const kept = shown(rows);
-      prepareInventoryFilter(kept, 0, kept.length);
+      prepareRows(kept, 0, kept.length, currentCasing());
       return rows;
     },
   };
@@ -98,8 +124,27 @@ export function filterInventoryItems<Item extends SearchFields>(
   const casing = currentCasing();
   const needle = casing.lower(trimWhiteSpace(search));
   if (needle === '' && filter === 'ALL') return [...items];
-  return items.filter((item) => {
-    const facts = factsOf(item, casing);
-    return (filter === 'ALL' || facts.state === filter) && (needle === '' || matchesSearch(item, facts, needle, casing));
-  });
+  // Positions the list's slices have reached are read from its arrays; the rest row by row, as before.
+  const { rows, texts, states } = listFacts.get(items) ?? { rows: [], texts: [], states: [] };
+  const known = Math.min(rows.length, items.length);
+  const found: Item[] = [];
+  for (let index = 0; index < known; index += 1) {
+    const item = items[index];
+    if (rows[index] !== item) {
+      // A list changed in place after it was prepared: this position's facts are worked out again.
+      const row = factsOf(item, casing);
+      rows[index] = item;
+      texts[index] = row.text;
+      states[index] = row.state;
+    }
+    if ((filter === 'ALL' || states[index] === filter) && (needle === '' || matchesSearch(item, texts[index], needle, casing))) {
+      found.push(item);
+    }
+  }
+  for (let index = known; index < items.length; index += 1) {
+    const item = items[index];
+    const row = factsOf(item, casing);
+    if ((filter === 'ALL' || row.state === filter) && (needle === '' || matchesSearch(item, row.text, needle, casing))) found.push(item);
+  }
+  return found;
 }
