@@ -38,7 +38,12 @@ const source = {
   },
 };
 const target = { businessId: 'business-1', locationId: 'location-1' };
-const load = async () => shownInventoryItems((await loadInventorySummaryPages(preparingEachPage(source, shownInventoryItems), target)).items);
+// A load as the stock screen runs it: each page prepared as it arrives, then the list drawn unfiltered.
+const load = async () => {
+  const items = shownInventoryItems((await loadInventorySummaryPages(preparingEachPage(source, shownInventoryItems), target)).items);
+  filterInventoryItems(items, '', 'ALL');
+  return items;
+};
 
 // The stock browser prepares a list it is given a slice a frame, as soon as it has drawn it.
 const ROWS_PER_FRAME = 500;
@@ -65,7 +70,7 @@ async function main() {
   const first = (await load()).length;
   const firstCheck = String(filterInventoryItems(await load(), 'p', 'LOW_STOCK').length);
   emit({
-    label: `stock list first keystroke right after a load of ${first} rows, before the list's slices ("p", low stock)`,
+    label: `stock list first keystroke right after a load of ${first} rows is drawn, before the list's slices ("p", low stock)`,
     goalMs: 8,
     ...(await perFreshState(load, (items) => filterInventoryItems(items, 'p', 'LOW_STOCK'), 10, 4)),
     check: firstCheck,

@@ -187,4 +187,24 @@ describe('preparingEachPage', () => {
     expect(filterInventoryItems(summary.items.slice(0, -1), 'product b0', 'ALL').map((item) => item.inventory_item_id)).toEqual(['b0']);
     expect(reads.get('b0')).toBe(1);
   });
+
+  it('finds what a fresh list finds when the list drawn is not the pages in their order', async () => {
+    const ids = (found: InventorySummaryItem[]) => found.map((item) => item.inventory_item_id);
+    const pages = [
+      [row('1', { sku: 'AB-1' }), row('2', { on_hand_quantity: '0' })],
+      [row('2', { product_name: 'Sent twice' }), row('3', { variant_name: 'ab', on_hand_quantity: '0' })],
+    ];
+    let page = 0;
+    const prepared = preparingEachPage({ summary: async () => pages[page++] }, (rows: readonly InventorySummaryItem[]) => rows);
+    await prepared.summary({});
+    await prepared.summary({});
+    // Of rows sent twice the first is kept, so every later position differs from the pages' order.
+    const list = [pages[0][0], pages[0][1], pages[1][1]];
+    expect(filterInventoryItems(list, '', 'ALL')).toEqual(list);
+    const fresh = list.map((item) => ({ ...item }));
+    for (const [search, filter] of [['ab', 'ALL'], ['', 'OUT_OF_STOCK'], ['twice', 'ALL']] as const) {
+      expect(ids(filterInventoryItems(list, search, filter))).toEqual(ids(filterInventoryItems(fresh, search, filter)));
+    }
+    expect(ids(filterInventoryItems(list, '', 'OUT_OF_STOCK'))).toEqual(['2', '3']);
+  });
 });

@@ -32,6 +32,8 @@ let rowFacts = new WeakMap<object, RowFacts>();
 // loop over arrays: on the device's engine, a map look-up and a few calls per row cost more than a frame.
 type ListFacts = { readonly rows: object[]; readonly texts: string[]; readonly states: InventoryStockState[] };
 let listFacts = new WeakMap<readonly object[], ListFacts>();
+// The facts of the latest load's pages in the order they came, for the list that load becomes.
+let loadedFacts: ListFacts | null = null;
 let rowFactsLocale: string | null = null;
 
 function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
@@ -46,19 +48,21 @@ function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
   return facts;
 }
 
-/** The list's facts, worked out up to `end`. */
-function listFactsOf(items: readonly SearchFields[], casing: SearchLowerCase, end: number): ListFacts {
+/** A list met for the first time takes the latest load's facts: each position is checked when filtered. */
+function knownFacts(items: readonly SearchFields[]): ListFacts {
   let facts = listFacts.get(items);
   if (facts === undefined) {
-    facts = { rows: [], texts: [], states: [] };
+    facts = loadedFacts ?? { rows: [], texts: [], states: [] };
+    loadedFacts = null;
     listFacts.set(items, facts);
   }
-  for (let index = facts.rows.length; index < end; index += 1) {
-    const row = factsOf(items[index], casing);
-    facts.rows.push(items[index]);
-    facts.texts.push(row.text);
-    facts.states.push(row.state);
-  }
+  return facts;
+}
+
+/** The list's facts, worked out up to `end`. */
+function listFactsOf(items: readonly SearchFields[], casing: SearchLowerCase, end: number): ListFacts {
+  const facts = knownFacts(items);
+  for (let index = facts.rows.length; index < end; index += 1) appendFacts(facts, items[index], casing);
   return facts;
 }
 
@@ -73,13 +77,17 @@ function currentCasing(): SearchLowerCase {
     // Another device language lower-cases differently: nothing cached before still holds.
     rowFacts = new WeakMap();
     listFacts = new WeakMap();
+    loadedFacts = null;
     rowFactsLocale = casing.locale;
   }
   return casing;
 }
 
-function prepareRows(items: readonly SearchFields[], start: number, end: number, casing: SearchLowerCase): void {
-  for (let index = start; index < end; index += 1) factsOf(items[index], casing);
+function appendFacts(facts: ListFacts, item: SearchFields, casing: SearchLowerCase): void {
+  const row = factsOf(item, casing);
+  facts.rows.push(item);
+  facts.texts.push(row.text);
+  facts.states.push(row.state);
 }
 
 /**
@@ -89,8 +97,8 @@ function prepareRows(items: readonly SearchFields[], start: number, end: number,
 export function prepareInventoryFilter(items: readonly SearchFields[], start: number, count: number): number {
   const casing = currentCasing();
   const end = Math.min(items.length, start + count);
-  if (start <= (listFacts.get(items)?.rows.length ?? 0)) listFactsOf(items, casing, end);
-  else prepareRows(items, start, end, casing);
+  if (start <= knownFacts(items).rows.length) listFactsOf(items, casing, end);
+  else for (let index = start; index < end; index += 1) factsOf(items[index], casing);
   return end;
 }
 
@@ -98,18 +106,21 @@ type SummaryPages<Row, Args> = { readonly summary: (args: Args) => Promise<Row[]
 
 /**
  * The stock list's source with each page worked out for the filter as it arrives, between page requests,
- * so the first keystroke after a load finds every row ready. `shown` picks the rows the list will hold:
- * a row it leaves out is never worked out.
+ * so the first keystroke after a load finds every row ready, laid out in the order the list will most
+ * likely hold them. `shown` picks the rows the list will hold: a row it leaves out is never worked out.
  */
 export function preparingEachPage<Row extends SearchFields, Args>(
   source: SummaryPages<Row, Args>,
   shown: (rows: readonly Row[]) => readonly Row[],
 ): SummaryPages<Row, Args> {
+  const facts: ListFacts = { rows: [], texts: [], states: [] };
   return {
     summary: async (args) => {
       const rows = await source.summary(args);
       const kept = shown(rows);
-      prepareRows(kept, 0, kept.length, currentCasing());
+      const casing = currentCasing();
+      for (const item of kept) appendFacts(facts, item, casing);
+      loadedFacts = facts;
       return rows;
     },
   };
@@ -122,10 +133,11 @@ export function filterInventoryItems<Item extends SearchFields>(
   filter: InventoryStockFilter,
 ): Item[] {
   const casing = currentCasing();
+  // Taken as the list is first drawn, unfiltered, so its first keystroke finds the load's facts.
+  const { rows, texts, states } = knownFacts(items);
   const needle = casing.lower(trimWhiteSpace(search));
   if (needle === '' && filter === 'ALL') return [...items];
-  // Positions the list's slices have reached are read from its arrays; the rest row by row, as before.
-  const { rows, texts, states } = listFacts.get(items) ?? { rows: [], texts: [], states: [] };
+  // Positions the list's facts reach are read from its arrays; the rest row by row.
   const known = Math.min(rows.length, items.length);
   const found: Item[] = [];
   for (let index = 0; index < known; index += 1) {
