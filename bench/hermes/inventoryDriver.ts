@@ -93,7 +93,7 @@ async function main() {
     for (let next = 0; next < items.length; ) next = prepareInventoryFilter(items, next, ROWS_PER_FRAME);
   }, 10, 4);
   emit({
-    label: `one of the list's ${slices} slices after a load (${ROWS_PER_FRAME} rows, each in a frame of its own)`,
+    label: `one of the browser's ${slices} slices after a load (${ROWS_PER_FRAME} rows a frame; next to nothing once the list took its load's facts)`,
     goalMs: 16,
     times: sliced.times.map((time) => time / slices),
     repeats: sliced.repeats * slices,
