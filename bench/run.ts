@@ -118,6 +118,7 @@ async function runAll(): Promise<void> {
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
   process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
   process.stdout.write(`${(await (await import('./offlineSellBench')).runOfflineSellBench()).join('\n')}\n`);
+  process.stdout.write(`${(await (await import('./hermes/hermesBench')).runHermesBench()).join('\n')}\n`);
 }
 
 runAll().catch((failure: unknown) => {

@@ -123,6 +123,21 @@ describe('filterInventoryItems and the device language', () => {
       );
     }
   });
+
+  it('finds what a fresh list finds when the list is prepared only in part, or changed in place after', () => {
+    const ids = (found: InventorySummaryItem[]) => found.map((item) => item.inventory_item_id);
+    const list = [row('1', { sku: 'AB-1' }), row('2', { on_hand_quantity: '0' }), row('3', { variant_name: 'ab' })];
+    const fresh = () => list.map((item) => ({ ...item }));
+    prepareInventoryFilter(list, 0, 1);
+    expect(ids(filterInventoryItems(list, 'ab', 'ALL'))).toEqual(ids(filterInventoryItems(fresh(), 'ab', 'ALL')));
+    prepareInventoryFilter(list, 1, 500);
+    list[0] = row('1', { on_hand_quantity: '0' });
+    list[2] = row('3');
+    for (const [search, filter] of [['ab', 'ALL'], ['', 'OUT_OF_STOCK'], ['product', 'IN_STOCK']] as const) {
+      expect(ids(filterInventoryItems(list, search, filter))).toEqual(ids(filterInventoryItems(fresh(), search, filter)));
+    }
+    expect(ids(filterInventoryItems(list, '', 'OUT_OF_STOCK'))).toEqual(['1', '2']);
+  });
 });
 
 describe('preparingEachPage', () => {
@@ -171,5 +186,25 @@ describe('preparingEachPage', () => {
     // The first keystroke reads nothing more of a prepared row.
     expect(filterInventoryItems(summary.items.slice(0, -1), 'product b0', 'ALL').map((item) => item.inventory_item_id)).toEqual(['b0']);
     expect(reads.get('b0')).toBe(1);
+  });
+
+  it('finds what a fresh list finds when the list drawn is not the pages in their order', async () => {
+    const ids = (found: InventorySummaryItem[]) => found.map((item) => item.inventory_item_id);
+    const pages = [
+      [row('1', { sku: 'AB-1' }), row('2', { on_hand_quantity: '0' })],
+      [row('2', { product_name: 'Sent twice' }), row('3', { variant_name: 'ab', on_hand_quantity: '0' })],
+    ];
+    let page = 0;
+    const prepared = preparingEachPage({ summary: async () => pages[page++] }, (rows: readonly InventorySummaryItem[]) => rows);
+    await prepared.summary({});
+    await prepared.summary({});
+    // Of rows sent twice the first is kept, so every later position differs from the pages' order.
+    const list = [pages[0][0], pages[0][1], pages[1][1]];
+    expect(filterInventoryItems(list, '', 'ALL')).toEqual(list);
+    const fresh = list.map((item) => ({ ...item }));
+    for (const [search, filter] of [['ab', 'ALL'], ['', 'OUT_OF_STOCK'], ['twice', 'ALL']] as const) {
+      expect(ids(filterInventoryItems(list, search, filter))).toEqual(ids(filterInventoryItems(fresh, search, filter)));
+    }
+    expect(ids(filterInventoryItems(list, '', 'OUT_OF_STOCK'))).toEqual(['2', '3']);
   });
 });

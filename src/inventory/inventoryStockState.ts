@@ -28,6 +28,12 @@ type SearchFields = StockFields & Pick<InventorySummaryItem, 'product_name' | 'v
 const fieldSeparator = '\u0000';
 type RowFacts = { readonly state: InventoryStockState; readonly text: string };
 let rowFacts = new WeakMap<object, RowFacts>();
+// The same facts by position for each list the screen prepares a slice a frame, so a keystroke is a plain
+// loop over arrays: on the device's engine, a map look-up and a few calls per row cost more than a frame.
+type ListFacts = { readonly rows: object[]; readonly texts: string[]; readonly states: InventoryStockState[] };
+let listFacts = new WeakMap<readonly object[], ListFacts>();
+// The facts of the latest load's pages in the order they came, for the list that load becomes.
+let loadedFacts: ListFacts | null = null;
 let rowFactsLocale: string | null = null;
 
 function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
@@ -42,9 +48,27 @@ function factsOf(item: SearchFields, casing: SearchLowerCase): RowFacts {
   return facts;
 }
 
-function matchesSearch(item: SearchFields, facts: RowFacts, needle: string, casing: SearchLowerCase): boolean {
-  if (!needle.includes(fieldSeparator)) return facts.text.includes(needle);
-  return [item.product_name, item.variant_name, item.sku].some((text) => casing.lower(text).includes(needle));
+/** A list met for the first time takes the latest load's facts: each position is checked when filtered. */
+function knownFacts(items: readonly SearchFields[]): ListFacts {
+  let facts = listFacts.get(items);
+  if (facts === undefined) {
+    facts = loadedFacts ?? { rows: [], texts: [], states: [] };
+    loadedFacts = null;
+    listFacts.set(items, facts);
+  }
+  return facts;
+}
+
+/** The list's facts, worked out up to `end`. */
+function listFactsOf(items: readonly SearchFields[], casing: SearchLowerCase, end: number): ListFacts {
+  const facts = knownFacts(items);
+  for (let index = facts.rows.length; index < end; index += 1) appendFacts(facts, items[index], casing);
+  return facts;
+}
+
+function matchesSearch(item: SearchFields, text: string, needle: string, casing: SearchLowerCase): boolean {
+  if (!needle.includes(fieldSeparator)) return text.includes(needle);
+  return [item.product_name, item.variant_name, item.sku].some((field) => casing.lower(field).includes(needle));
 }
 
 function currentCasing(): SearchLowerCase {
@@ -52,9 +76,18 @@ function currentCasing(): SearchLowerCase {
   if (casing.locale !== rowFactsLocale) {
     // Another device language lower-cases differently: nothing cached before still holds.
     rowFacts = new WeakMap();
+    listFacts = new WeakMap();
+    loadedFacts = null;
     rowFactsLocale = casing.locale;
   }
   return casing;
+}
+
+function appendFacts(facts: ListFacts, item: SearchFields, casing: SearchLowerCase): void {
+  const row = factsOf(item, casing);
+  facts.rows.push(item);
+  facts.texts.push(row.text);
+  facts.states.push(row.state);
 }
 
 /**
@@ -64,7 +97,8 @@ function currentCasing(): SearchLowerCase {
 export function prepareInventoryFilter(items: readonly SearchFields[], start: number, count: number): number {
   const casing = currentCasing();
   const end = Math.min(items.length, start + count);
-  for (let index = start; index < end; index += 1) factsOf(items[index], casing);
+  if (start <= knownFacts(items).rows.length) listFactsOf(items, casing, end);
+  else for (let index = start; index < end; index += 1) factsOf(items[index], casing);
   return end;
 }
 
@@ -72,18 +106,21 @@ type SummaryPages<Row, Args> = { readonly summary: (args: Args) => Promise<Row[]
 
 /**
  * The stock list's source with each page worked out for the filter as it arrives, between page requests,
- * so the first keystroke after a load finds every row ready. `shown` picks the rows the list will hold:
- * a row it leaves out is never worked out.
+ * so the first keystroke after a load finds every row ready, laid out in the order the list will most
+ * likely hold them. `shown` picks the rows the list will hold: a row it leaves out is never worked out.
  */
 export function preparingEachPage<Row extends SearchFields, Args>(
   source: SummaryPages<Row, Args>,
   shown: (rows: readonly Row[]) => readonly Row[],
 ): SummaryPages<Row, Args> {
+  const facts: ListFacts = { rows: [], texts: [], states: [] };
   return {
     summary: async (args) => {
       const rows = await source.summary(args);
       const kept = shown(rows);
-      prepareInventoryFilter(kept, 0, kept.length);
+      const casing = currentCasing();
+      for (const item of kept) appendFacts(facts, item, casing);
+      loadedFacts = facts;
       return rows;
     },
   };
@@ -96,10 +133,30 @@ export function filterInventoryItems<Item extends SearchFields>(
   filter: InventoryStockFilter,
 ): Item[] {
   const casing = currentCasing();
+  // Taken as the list is first drawn, unfiltered, so its first keystroke finds the load's facts.
+  const { rows, texts, states } = knownFacts(items);
   const needle = casing.lower(trimWhiteSpace(search));
   if (needle === '' && filter === 'ALL') return [...items];
-  return items.filter((item) => {
-    const facts = factsOf(item, casing);
-    return (filter === 'ALL' || facts.state === filter) && (needle === '' || matchesSearch(item, facts, needle, casing));
-  });
+  // Positions the list's facts reach are read from its arrays; the rest row by row.
+  const known = Math.min(rows.length, items.length);
+  const found: Item[] = [];
+  for (let index = 0; index < known; index += 1) {
+    const item = items[index];
+    if (rows[index] !== item) {
+      // A list changed in place after it was prepared: this position's facts are worked out again.
+      const row = factsOf(item, casing);
+      rows[index] = item;
+      texts[index] = row.text;
+      states[index] = row.state;
+    }
+    if ((filter === 'ALL' || states[index] === filter) && (needle === '' || matchesSearch(item, texts[index], needle, casing))) {
+      found.push(item);
+    }
+  }
+  for (let index = known; index < items.length; index += 1) {
+    const item = items[index];
+    const row = factsOf(item, casing);
+    if ((filter === 'ALL' || row.state === filter) && (needle === '' || matchesSearch(item, row.text, needle, casing))) found.push(item);
+  }
+  return found;
 }

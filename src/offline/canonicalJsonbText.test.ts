@@ -24,4 +24,11 @@ describe('canonicalPostgresJsonbText', () => {
   ])('refuses %s', (_name, value, message) => {
     expect(() => canonicalPostgresJsonbText(value)).toThrow(message);
   });
+
+  it('escapes only the characters that need it inside longer text, lone surrogates kept', () => {
+    const text = 'Ref "A\\1"\nnext\u0001 \ud800 end \udfff';
+    expect(canonicalPostgresJsonbText({ merchant_reference: text })).toBe(
+      '{"merchant_reference": "Ref \\"A\\\\1\\"\\nnext\\u0001 \ud800 end \udfff"}',
+    );
+  });
 });

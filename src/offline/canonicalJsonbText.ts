@@ -11,15 +11,17 @@ const shortEscapes: Readonly<Record<string, string>> = {
   '\r': '\\r',
 };
 
+// Only quotes, backslashes and control characters change; most texts (ids, digits) hold none, and a
+// scan character by character costs a frame for a large sale on the device's engine.
+const needsEscape = /["\\\u0000-\u001f]/;
+const escaped = /["\\\u0000-\u001f]/g;
+
+function escapeOf(character: string): string {
+  return shortEscapes[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
 function stringLiteral(text: string): string {
-  let out = '"';
-  for (const character of text) {
-    const escape = shortEscapes[character];
-    if (escape !== undefined) out += escape;
-    else if (character.charCodeAt(0) < 0x20) out += `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
-    else out += character;
-  }
-  return `${out}"`;
+  return `"${needsEscape.test(text) ? text.replace(escaped, escapeOf) : text}"`;
 }
 
 // jsonb orders keys by length first, then by code units.

@@ -1,0 +1,4 @@
+// What the benchmarked paths take from the design entry module, without the components behind it.
+export { isRowText, listRows } from '../../src/design/kit/listRows';
+export { formatQuantity, isQuantityText } from '../../src/design/labels/formatQuantity';
+export { inventoryUnitLabel } from '../../src/design/labels/codeLabels';

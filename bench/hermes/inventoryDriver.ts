@@ -1,0 +1,105 @@
+// The stock list's search and state filter over 10,000 rows, run on the UI thread at every keystroke,
+// and the first keystroke after a load whose pages were each prepared as they arrived.
+import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySummaryPages } from '../../src/catalogue/inventorySummaryLoader';
+import { shownInventoryItems } from '../../src/inventory/inventoryRows';
+import { filterInventoryItems, prepareInventoryFilter, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
+import { emit, emitClock, perCall, perFreshState } from './benchClock';
+
+type SummaryRow = Awaited<ReturnType<typeof loadInventorySummaryPages>>['items'][number];
+type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
+
+const ROWS = inventorySummaryPageSize * inventorySummaryPageLimit;
+const names = ['Palm oil', 'Ọ̀gẹ̀dẹ̀ plantain chips', 'Rice', 'Garri', 'Sugar cubes', 'Groundnut oil', 'Semolina', 'Tomato paste'];
+
+function row(index: number): SummaryRow {
+  const onHand = index % 7 === 0 ? '0' : index % 5 === 0 ? '2.500' : `${(index % 90) + 10}.000`;
+  return {
+    inventory_item_id: `item-${String(index).padStart(6, '0')}`,
+    product_id: `product-${index}`,
+    variant_id: `variant-${index}`,
+    product_name: `${names[index % names.length]} ${index}`,
+    variant_name: index % 3 === 0 ? 'Family pack' : '1 litre',
+    sku: `SKU-${index}`,
+    on_hand_quantity: onHand,
+    low_stock_threshold: index % 2 === 0 ? '5' : null,
+    tracking_status: index % 50 === 0 ? 'PAUSED' : 'ACTIVE',
+    unit_code: 'EACH',
+    negative_stock_policy: 'DENY',
+  };
+}
+
+// A branch with more than the bound: every page full. Each page is new rows, as a parsed reply is.
+const rows = Array.from({ length: ROWS + inventorySummaryPageSize }, (_, index) => row(index));
+const positions = new Map(rows.map((entry, index) => [entry.inventory_item_id, index]));
+const source = {
+  summary: async (args: SummaryArgs) => {
+    const start = args.after_inventory_item_id === undefined ? 0 : (positions.get(args.after_inventory_item_id) ?? -1) + 1;
+    return rows.slice(start, start + args.page_size).map((entry) => ({ ...entry }));
+  },
+};
+const target = { businessId: 'business-1', locationId: 'location-1' };
+// A load as the stock screen runs it: each page prepared as it arrives, then the list drawn unfiltered.
+const load = async () => {
+  const items = shownInventoryItems((await loadInventorySummaryPages(preparingEachPage(source, shownInventoryItems), target)).items);
+  filterInventoryItems(items, '', 'ALL');
+  return items;
+};
+
+// The stock browser prepares a list it is given a slice a frame, as soon as it has drawn it.
+const ROWS_PER_FRAME = 500;
+async function loadAndSlice() {
+  const items = await load();
+  for (let next = 0; next < items.length; ) next = prepareInventoryFilter(items, next, ROWS_PER_FRAME);
+  return items;
+}
+
+async function main() {
+  emitClock();
+  const list = await loadAndSlice();
+  const typed = 'palm oil 12';
+  const keystrokes = ['', ...Array.from({ length: typed.length }, (_, index) => typed.slice(0, index + 1))];
+  for (const filter of ['ALL', 'LOW_STOCK'] as InventoryStockFilter[]) {
+    const counts = keystrokes.map((search) => filterInventoryItems(list, search, filter).length).join(' ');
+    emit({
+      label: `stock filter "${filter}" per keystroke over ${list.length} prepared rows`,
+      goalMs: 8,
+      ...perCall(keystrokes, (search) => filterInventoryItems(list, search, filter), 3),
+      check: counts,
+    });
+  }
+  const first = (await load()).length;
+  const firstCheck = String(filterInventoryItems(await load(), 'p', 'LOW_STOCK').length);
+  emit({
+    label: `stock list first keystroke right after a load of ${first} rows is drawn, before the list's slices ("p", low stock)`,
+    goalMs: 8,
+    ...(await perFreshState(load, (items) => filterInventoryItems(items, 'p', 'LOW_STOCK'), 10, 4)),
+    check: firstCheck,
+  });
+  emit({
+    label: `stock list first keystroke after a load and the list's slices ("p", low stock)`,
+    goalMs: 8,
+    ...(await perFreshState(loadAndSlice, (items) => filterInventoryItems(items, 'p', 'LOW_STOCK'), 10, 4)),
+    check: firstCheck,
+  });
+  emit({
+    label: `stock list first keystroke after a load and the list's slices ("p", all)`,
+    goalMs: 8,
+    ...(await perFreshState(loadAndSlice, (items) => filterInventoryItems(items, 'p', 'ALL'), 10, 4)),
+    check: String(filterInventoryItems(await loadAndSlice(), 'p', 'ALL').length),
+  });
+  const loaded = await load();
+  const slices = Math.ceil(loaded.length / ROWS_PER_FRAME);
+  const sliced = await perFreshState(load, (items) => {
+    for (let next = 0; next < items.length; ) next = prepareInventoryFilter(items, next, ROWS_PER_FRAME);
+  }, 10, 4);
+  emit({
+    label: `one of the browser's ${slices} slices after a load (${ROWS_PER_FRAME} rows a frame; next to nothing once the list took its load's facts)`,
+    goalMs: 16,
+    times: sliced.times.map((time) => time / slices),
+    repeats: sliced.repeats * slices,
+  });
+}
+
+main().catch((failure: unknown) => {
+  throw failure;
+});

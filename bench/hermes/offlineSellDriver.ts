@@ -1,0 +1,83 @@
+// The offline sell list's JavaScript work per search keystroke over a 10,000-item manifest: the manifest
+// read's rows turned into items (the statements' answers are given, as SQLite would return them), then
+// the list's availability filter and each shown row's price and stock text, as the sale tab draws them.
+import { formatMinorMoney } from '../../src/money/moneyFormat';
+import { listBusinessOfflineManifest } from '../../src/offline/offlineManifestSearch';
+import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
+import type { BusinessLocalDatabase } from '../../src/store/localDatabase';
+import { inventoryUnitLabel } from './designImports';
+import { emit, emitClock, perAsyncCall } from './benchClock';
+
+const ITEMS = 10000;
+const partition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'branch-1' };
+const lease = '0001ea5e-0000-4000-8000-000000000001';
+const manifestRows = Array.from({ length: ITEMS }, (_, index) => ({
+  line_position: index + 1,
+  listing_id: `00000012-0000-4000-8000-${String(index).padStart(12, '0')}`,
+  listing_version: 1,
+  inventory_item_id: `00000013-0000-4000-8000-${String(index).padStart(12, '0')}`,
+  inventory_item_version: 1,
+  product_id: `00000015-0000-4000-8000-${String(index).padStart(12, '0')}`,
+  variant_id: `00000016-0000-4000-8000-${String(index).padStart(12, '0')}`,
+  product_name: `Product ${String((index * 7919) % ITEMS).padStart(5, '0')} ${index % 3 === 0 ? 'Tea' : 'Rice'}`,
+  variant_name: 'Default',
+  sku: `SKU-${index}`,
+  primary_barcode: String(600000000000 + index),
+  unit_code: index % 4 === 0 ? 'KILOGRAM' : 'EACH',
+  selling_price_minor: String(75000 + index * 13),
+  currency_code: 'NGN',
+  negative_stock_policy: 'DENY',
+  item_digest: 'd'.repeat(64),
+}));
+// Stock after unsent sales, one entry per manifest item, as the whole reload leaves it.
+const available = new Map(manifestRows.map((row, index) => [row.inventory_item_id, index % 9 === 0 ? '0' : `${(index % 40) + 1}.500`]));
+
+// Each statement's answer: the search's first 200 matches in the manifest's order.
+const answers = new Map<string, unknown[]>();
+const database = {
+  getFirstAsync: async (sql: string) => {
+    if (sql.includes('local_partition_context')) {
+      return { profile_id: partition.profileId, business_id: partition.businessId, location_id: partition.locationId, bound_at: '2026-03-01T08:00:00.000Z' };
+    }
+    if (sql.includes('business_offline_register_authority')) return { lease_id: lease };
+    throw new Error(`Unexpected read: ${sql}`);
+  },
+  getAllAsync: async (_sql: string, _lease: string, pattern?: string) => answers.get(pattern ?? '') ?? [],
+} as unknown as BusinessLocalDatabase;
+
+const keystrokes = ['p', 'pr', 'pro', 'prod', 'product', 'product 0', 'product 00', 'product 004', 'tea', ''];
+for (const text of keystrokes) {
+  const needle = text.toLowerCase();
+  const matches = manifestRows.filter((row) => [row.product_name, row.variant_name, row.sku].some((field) => field.toLowerCase().includes(needle)));
+  answers.set(text === '' ? '' : `%${needle}%`, matches.slice(0, 200));
+}
+
+type Filter = 'ALL' | 'AVAILABLE' | 'UNAVAILABLE';
+
+/** The rows the sale tab draws for the items read, under its availability filter. */
+function shownRows(items: Awaited<ReturnType<typeof listBusinessOfflineManifest>>, filter: Filter): string[] {
+  return items
+    .filter((item) => filter === 'ALL' || hasAvailableQuantity(available.get(item.inventoryItemId)) === (filter === 'AVAILABLE'))
+    .map((item) => {
+      const quantity = available.get(item.inventoryItemId) ?? '0';
+      const price = formatMinorMoney(item.sellingPriceMinor, item.currencyCode);
+      return `${item.productName} · ${item.variantName}\n${item.sku} · ${price} · ${quantity} ${inventoryUnitLabel(item.unitCode)} available`;
+    });
+}
+
+async function main() {
+  emitClock();
+  const keystroke = async (text: string) => shownRows(await listBusinessOfflineManifest(database, partition, text), 'AVAILABLE');
+  const counts: number[] = [];
+  for (const text of keystrokes) counts.push((await keystroke(text)).length);
+  emit({
+    label: `offline sell list keystroke: rows read to items, then the rows drawn (${ITEMS} manifest items, up to 200 shown)`,
+    goalMs: 8,
+    ...(await perAsyncCall(keystrokes, keystroke, 10)),
+    check: counts.join(' '),
+  });
+}
+
+main().catch((failure: unknown) => {
+  throw failure;
+});
