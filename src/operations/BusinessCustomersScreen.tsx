@@ -1,24 +1,17 @@
 // "/customers": who bought on credit and what they owe, in three views: the picker, one customer's
 // credit history, and the repayment form for one of their open credits.
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
-import {
-  IconButton,
-  PageHeader,
-  ScreenContainer,
-  StateView,
-  StatusBanner,
-  designTokens,
-  pageGutter,
-  themedStyles,
-} from '../design';
+import { StateView } from '../design';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
 import { CustomerHero } from './CustomerHero';
 import { CustomerPicker, type PickedCustomer } from './CustomerPicker';
 import { CustomerViewRow } from './CustomerViewRows';
 import { creditMoneyText, customerViewItems } from './customerViewItems';
+import { ListLoadProblem } from './ListLoadProblem';
+import { OperationsScreenFrame } from './OperationsScreenFrame';
+import { SuccessNotice } from './SuccessNotice';
 import { useCustomerDetail } from './useCustomerDetail';
 
 export type BusinessCustomersScreenProps = {
@@ -31,15 +24,6 @@ export type BusinessCustomersScreenProps = {
   /** Told of a repayment that settled its sale, with the receipt the backend issued. */
   readonly onReceiptIssued?: (result: BusinessRepaymentResult) => void;
 };
-
-const styles = themedStyles(() => {
-  const { spacing } = designTokens;
-  return {
-    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
-    content: { flexGrow: 1, paddingVertical: spacing[2], gap: spacing[1] },
-    header: { gap: spacing[2] },
-  };
-});
 
 function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): BusinessOpenCredit {
   return {
@@ -56,7 +40,6 @@ function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer):
 }
 
 export function BusinessCustomersScreen({ businessId, locationId, currencyCode, customers, newId, onBack, onReceiptIssued }: BusinessCustomersScreenProps) {
-  const { width } = useWindowDimensions();
   const [picked, setPicked] = useState<PickedCustomer | null>(null);
   const [repaying, setRepaying] = useState<BusinessCustomerCredit | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
@@ -87,7 +70,6 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
     reload();
   };
 
-  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
   const title = picked === null ? 'Customers' : repaying !== null ? 'Record payment' : picked.displayName;
 
   let body: ReactNode;
@@ -120,17 +102,9 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
     body = (
       <>
         <CustomerHero name={picked.displayName} phone={picked.phone} owes={owes} />
-        {success !== null ? <StatusBanner body={success} tone="success" density="compact" /> : null}
+        <SuccessNotice message={success} />
         {loadProblem !== null ? (
-          <StateView
-            title="Couldn't load this customer"
-            body={loadProblem}
-            icon="customer"
-            iconState="danger"
-            actionLabel="Try again"
-            onAction={reload}
-            density="compact"
-          />
+          <ListLoadProblem title="Couldn't load this customer" problem={loadProblem} onRetry={reload} icon="customer" />
         ) : detail === null ? (
           <StateView title="Loading" loading density="compact" />
         ) : null}
@@ -139,20 +113,12 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   }
 
   return (
-    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
-      <FlatList
-        data={loadProblem === null ? items : []}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <CustomerViewRow item={item} onRepay={(open) => setRepaying(open.credit)} />}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
-            {body}
-          </View>
-        }
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenContainer>
+    <OperationsScreenFrame
+      title={title}
+      onBack={back}
+      header={body}
+      data={loadProblem === null ? items : []}
+      renderItem={({ item }) => <CustomerViewRow item={item} onRepay={(open) => setRepaying(open.credit)} />}
+    />
   );
 }

@@ -1,29 +1,19 @@
 // "/expenses": what the branch spent in a recent period, in total and by category, recording an
 // expense and removing one with a reason. Periods end on the branch's own day from its calendar.
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
-import {
-  AppText,
-  Button,
-  Card,
-  IconButton,
-  PageHeader,
-  ScreenContainer,
-  ScreenTabs,
-  StateView,
-  StatusBanner,
-  designTokens,
-  pageGutter,
-  themedStyles,
-} from '../design';
+import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles } from '../design';
 import { ExpenseForm } from './ExpenseForm';
 import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
 import { useExpenseScreenLoad } from './expenseScreenLoad';
 import { VoidForm } from './ExpenseVoidForm';
+import { ListLoadProblem } from './ListLoadProblem';
+import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { operationsStyles } from './operationsStyles';
 import { reportingRangeOptions, type ReportingRangeKey } from './reportingRanges';
+import { SuccessNotice } from './SuccessNotice';
 
 export type BusinessExpensesScreenProps = {
   readonly businessId: string;
@@ -39,11 +29,8 @@ const tabLabels: Record<ReportingRangeKey, string> = { today: 'Today', sevenDays
 const rangeTabs = reportingRangeOptions.map((option) => ({ label: tabLabels[option.key], value: option.key }));
 
 const styles = themedStyles(() => {
-  const { border, color, radius, spacing } = designTokens;
+  const { border, color, radius } = designTokens;
   return {
-    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
-    content: { flexGrow: 1, paddingVertical: spacing[2] },
-    header: { gap: spacing[2], paddingBottom: spacing[2] },
     // The expense rows drawn as one card around the virtualised list.
     listRow: {
       paddingHorizontal: 12,
@@ -79,7 +66,6 @@ function ExpenseRow({ item, first, last, onRemove }: { item: ExpenseRowItem; fir
 }
 
 export function BusinessExpensesScreen({ businessId, locationId, currencyCode, operations, newId, onBack }: BusinessExpensesScreenProps) {
-  const { width } = useWindowDimensions();
   const { rangeKey, setRangeKey, expenses, totals, loadProblem, localToday, reload } = useExpenseScreenLoad({ businessId, locationId, operations });
   const [success, setSuccess] = useState<string | null>(null);
   const [recordOpen, setRecordOpen] = useState(false);
@@ -100,7 +86,6 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
     reload();
   };
 
-  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
   const recordView = recordOpen && localToday !== null;
   const title = recordView ? 'Record expense' : removing !== null ? 'Remove expense' : 'Expenses';
   const mainView = !recordView && removing === null;
@@ -125,17 +110,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   } else {
     let state: ReactNode = null;
     if (loadProblem !== null) {
-      state = (
-        <StateView
-          title="Couldn't load expenses"
-          body={loadProblem}
-          icon="warning"
-          iconState="danger"
-          actionLabel="Try again"
-          onAction={reload}
-          density="compact"
-        />
-      );
+      state = <ListLoadProblem title="Couldn't load expenses" problem={loadProblem} onRetry={reload} />;
     } else if (expenses === null) {
       state = <StateView title="Loading" loading density="compact" />;
     } else if (rows.length === 0) {
@@ -173,7 +148,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
             setRecordOpen(true);
           }}
         />
-        {success !== null ? <StatusBanner body={success} tone="success" density="compact" /> : null}
+        <SuccessNotice message={success} />
         {state}
       </>
     );
@@ -181,22 +156,15 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
 
   const listed = mainView && loadProblem === null ? rows : [];
   return (
-    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
-      <FlatList
-        data={listed}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item, index }) => (
-          <ExpenseRow item={item} first={index === 0} last={index === listed.length - 1} onRemove={() => setRemoving(item)} />
-        )}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
-            {body}
-          </View>
-        }
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenContainer>
+    <OperationsScreenFrame
+      title={title}
+      onBack={back}
+      header={body}
+      data={listed}
+      joinedRows
+      renderItem={({ item, index }) => (
+        <ExpenseRow item={item} first={index === 0} last={index === listed.length - 1} onRemove={() => setRemoving(item)} />
+      )}
+    />
   );
 }

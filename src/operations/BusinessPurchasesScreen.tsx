@@ -1,25 +1,15 @@
 // "/purchases": what the branch bought in its last 30 days and the business's suppliers, with the
 // forms that record a purchase and keep a supplier, and one purchase's detail.
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
-import {
-  Button,
-  Card,
-  IconButton,
-  PageHeader,
-  ScreenContainer,
-  ScreenTabs,
-  StateView,
-  StatusBanner,
-  designTokens,
-  pageGutter,
-  themedStyles,
-} from '../design';
+import { Button, Card, ScreenTabs, StateView } from '../design';
+import { ListLoadProblem } from './ListLoadProblem';
+import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { PurchaseDetailView } from './PurchaseDetailView';
 import { PurchaseForm } from './PurchaseForm';
 import { PurchaseRow, SupplierRow, purchaseListItems, shownSuppliers, supplierListItems, type PurchasesListItem } from './purchaseListRows';
+import { SuccessNotice } from './SuccessNotice';
 import { SupplierForm } from './SupplierForm';
 import { usePurchasesLists } from './usePurchasesLists';
 
@@ -45,15 +35,6 @@ const tabs = [
   { label: 'Suppliers', value: 'suppliers' },
 ];
 
-const styles = themedStyles(() => {
-  const { spacing } = designTokens;
-  return {
-    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
-    content: { flexGrow: 1, paddingVertical: spacing[2], gap: spacing[1] },
-    header: { gap: spacing[2] },
-  };
-});
-
 function viewTitle(view: PurchasesView): string {
   if (view.name === 'record') return 'Record purchase';
   if (view.name === 'purchase') return 'Purchase';
@@ -62,7 +43,6 @@ function viewTitle(view: PurchasesView): string {
 }
 
 export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, locationId, newId, onBack, operations }: BusinessPurchasesScreenProps) {
-  const { width } = useWindowDimensions();
   const [tab, setTab] = useState<PurchasesTab>('purchases');
   const [view, setView] = useState<PurchasesView>({ name: 'list' });
   const [notice, setNotice] = useState<string | null>(null);
@@ -106,17 +86,7 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
   } else {
     let content: ReactNode = null;
     if (loadProblem !== null) {
-      content = (
-        <StateView
-          title="Couldn't load purchases"
-          body={loadProblem}
-          icon="warning"
-          iconState="danger"
-          actionLabel="Try again"
-          onAction={reload}
-          density="compact"
-        />
-      );
+      content = <ListLoadProblem title="Couldn't load purchases" problem={loadProblem} onRetry={reload} />;
     } else if (!listed) {
       content = <StateView title="Loading" loading density="compact" />;
     } else if (tab === 'purchases') {
@@ -145,35 +115,25 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
     body = (
       <>
         <ScreenTabs accessibilityLabel="Purchases or suppliers" tabs={tabs} value={tab} onChange={(value) => setTab(value as PurchasesTab)} />
-        {notice !== null ? <StatusBanner body={notice} tone="success" density="compact" /> : null}
+        <SuccessNotice message={notice} />
         {content}
       </>
     );
   }
 
-  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
-
   return (
-    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) =>
-          item.kind === 'purchase' ? (
-            <PurchaseRow purchase={item.purchase} onView={() => open({ name: 'purchase', purchaseId: item.purchase.purchaseId }, false)} />
-          ) : (
-            <SupplierRow supplier={item.supplier} currencyCode={currencyCode} onEdit={() => open({ name: 'supplier', supplier: item.supplier }, false)} />
-          )
-        }
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <PageHeader title={viewTitle(view)} density="compact" actions={backButton} actionsPlacement="top-right" />
-            {body}
-          </View>
-        }
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenContainer>
+    <OperationsScreenFrame
+      title={viewTitle(view)}
+      onBack={back}
+      header={body}
+      data={items}
+      renderItem={({ item }) =>
+        item.kind === 'purchase' ? (
+          <PurchaseRow purchase={item.purchase} onView={() => open({ name: 'purchase', purchaseId: item.purchase.purchaseId }, false)} />
+        ) : (
+          <SupplierRow supplier={item.supplier} currencyCode={currencyCode} onEdit={() => open({ name: 'supplier', supplier: item.supplier }, false)} />
+        )
+      }
+    />
   );
 }

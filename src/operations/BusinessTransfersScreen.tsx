@@ -1,10 +1,12 @@
 // "/transfers": the stock this branch sent to other branches and received from them, one transfer's
 // lines, and the form that sends stock on.
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
-import { Button, Card, IconButton, PageHeader, ScreenContainer, StateView, StatusBanner, designTokens, pageGutter, themedStyles } from '../design';
+import { Button, Card, StateView } from '../design';
+import { ListLoadProblem } from './ListLoadProblem';
+import { OperationsScreenFrame } from './OperationsScreenFrame';
+import { SuccessNotice } from './SuccessNotice';
 import { TransferDetailView } from './TransferDetailView';
 import { TransferForm } from './TransferForm';
 import { TransferRow, transferListItems, type TransferListItem } from './transferListRows';
@@ -22,17 +24,7 @@ export type BusinessTransfersScreenProps = {
 
 type TransfersView = { readonly name: 'list' } | { readonly name: 'send' } | { readonly name: 'transfer'; readonly transferId: string };
 
-const styles = themedStyles(() => {
-  const { spacing } = designTokens;
-  return {
-    frame: { flex: 1, paddingHorizontal: 0, paddingVertical: 0 },
-    content: { flexGrow: 1, paddingVertical: spacing[2], gap: spacing[1] },
-    header: { gap: spacing[2] },
-  };
-});
-
 export function BusinessTransfersScreen({ businessId, inventory, locationDisplayName, locationId, newId, onBack, operations }: BusinessTransfersScreenProps) {
-  const { width } = useWindowDimensions();
   const [view, setView] = useState<TransfersView>({ name: 'list' });
   const [notice, setNotice] = useState<string | null>(null);
   const { transfers, destinations, loadProblem, reload } = useTransfersLists(operations, businessId, locationId);
@@ -70,17 +62,7 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
   } else {
     let content: ReactNode;
     if (loadProblem !== null) {
-      content = (
-        <StateView
-          title="Couldn't load transfers"
-          body={loadProblem}
-          icon="warning"
-          iconState="danger"
-          actionLabel="Try again"
-          onAction={reload}
-          density="compact"
-        />
-      );
+      content = <ListLoadProblem title="Couldn't load transfers" problem={loadProblem} onRetry={reload} />;
     } else if (transfers === null) {
       content = <StateView title="Loading" loading density="compact" />;
     } else {
@@ -106,29 +88,19 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
     }
     body = (
       <>
-        {notice !== null ? <StatusBanner body={notice} tone="success" density="compact" /> : null}
+        <SuccessNotice message={notice} />
         {content}
       </>
     );
   }
 
-  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={back} />;
-
   return (
-    <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
-      <FlatList
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <TransferRow transfer={item.transfer} onView={() => setView({ name: 'transfer', transferId: item.transfer.transferId })} />}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <PageHeader title={title} density="compact" actions={backButton} actionsPlacement="top-right" />
-            {body}
-          </View>
-        }
-        contentContainerStyle={[styles.content, { paddingHorizontal: pageGutter(width) }]}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenContainer>
+    <OperationsScreenFrame
+      title={title}
+      onBack={back}
+      header={body}
+      data={items}
+      renderItem={({ item }) => <TransferRow transfer={item.transfer} onView={() => setView({ name: 'transfer', transferId: item.transfer.transferId })} />}
+    />
   );
 }

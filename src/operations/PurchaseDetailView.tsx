@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessOperationsClient, BusinessPurchaseLine } from '../backend';
-import { AppText, Card, WorkspaceSectionHeader } from '../design';
+import { AppText, Card } from '../design';
+import { RecordDetailFrame } from './RecordDetailFrame';
 import { operationsStyles } from './operationsStyles';
-import { joinedParts, operationsDayText, operationsMoneyText, plainQuantityText, stockItemLabel } from './purchaseRowText';
-import { useRecordDetail } from './useRecordDetail';
+import { joinedParts, operationsDayText, operationsMoneyText, plainQuantityText, stockItemLabel, textOf } from './purchaseRowText';
 
 export type PurchaseDetailViewProps = {
   readonly businessId: string;
@@ -15,55 +15,41 @@ export type PurchaseDetailViewProps = {
   readonly purchaseId: string;
 };
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function PurchaseDetailView({ businessId, locationId, operations, purchaseId }: PurchaseDetailViewProps) {
   const read = useCallback(() => operations.purchaseDetail({ businessId, locationId, purchaseId }), [operations, businessId, locationId, purchaseId]);
-  const { detail, problem } = useRecordDetail(read);
   const styles = operationsStyles;
-  if (problem !== null) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title="Couldn't load this purchase" density="compact" />
-        <AppText tone="muted">{problem}</AppText>
-      </Card>
-    );
-  }
-  if (detail === null) {
-    return (
-      <Card density="compact">
-        <AppText tone="muted">Loading…</AppText>
-      </Card>
-    );
-  }
-  const currency = detail.currencyCode;
-  const lines: readonly BusinessPurchaseLine[] = Array.isArray(detail.lines) ? detail.lines : [];
   return (
-    <View style={styles.stack}>
-      <View style={styles.stackTight}>
-        <Text style={styles.rowMuted}>
-          {joinedParts([textOrEmpty(detail.supplierName), textOrEmpty(detail.reference), operationsDayText(detail.receivedAt)])}
-        </Text>
-        <AppText variant="titleSmall" weight="bold">
-          {operationsMoneyText(detail.totalCostMinor, currency)}
-        </AppText>
-      </View>
-      <Card density="compact">
-        {lines.map((line, index) => (
-          <View key={`${textOrEmpty(line.lineId)}|${index}`} style={[styles.row, index === lines.length - 1 && styles.lastRow]}>
-            <View style={styles.rowCopy}>
-              <Text style={styles.rowTitle}>{stockItemLabel(line.productName, line.variantName)}</Text>
+    <RecordDetailFrame read={read} failureTitle="Couldn't load this purchase">
+      {(detail) => {
+        const currency = detail.currencyCode;
+        const lines: readonly BusinessPurchaseLine[] = Array.isArray(detail.lines) ? detail.lines : [];
+        return (
+          <View style={styles.stack}>
+            <View style={styles.stackTight}>
               <Text style={styles.rowMuted}>
-                {`${plainQuantityText(line.quantity)} × ${operationsMoneyText(line.unitCostMinor, currency)}`}
+                {joinedParts([textOf(detail.supplierName), textOf(detail.reference), operationsDayText(detail.receivedAt)])}
               </Text>
+              <AppText variant="titleSmall" weight="bold">
+                {operationsMoneyText(detail.totalCostMinor, currency)}
+              </AppText>
             </View>
-            <Text style={styles.amount}>{operationsMoneyText(line.lineCostMinor, currency)}</Text>
+            <Card density="compact">
+              {lines.map((line, index) => (
+                <View key={`${textOf(line.lineId)}|${index}`} style={[styles.row, index === lines.length - 1 && styles.lastRow]}>
+                  <View style={styles.rowCopy}>
+                    <Text style={styles.rowTitle}>{stockItemLabel(line.productName, line.variantName)}</Text>
+                    <Text style={styles.rowMuted}>
+                      {`${plainQuantityText(line.quantity)} × ${operationsMoneyText(line.unitCostMinor, currency)}`}
+                    </Text>
+                  </View>
+                  <Text style={styles.amount}>{operationsMoneyText(line.lineCostMinor, currency)}</Text>
+                </View>
+              ))}
+            </Card>
+            {typeof detail.note === 'string' && detail.note !== '' ? <AppText tone="muted">{detail.note}</AppText> : null}
           </View>
-        ))}
-      </Card>
-      {typeof detail.note === 'string' && detail.note !== '' ? <AppText tone="muted">{detail.note}</AppText> : null}
-    </View>
+        );
+      }}
+    </RecordDetailFrame>
   );
 }

@@ -3,7 +3,9 @@
 import { Text, View } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
-import { AppText, Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
+import { Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
+import { StockItemAddField } from './StockItemAddField';
+import { StockOffersFrame } from './StockOffersFrame';
 import { operationsStyles } from './operationsStyles';
 import { operationsMoneyText } from './purchaseRowText';
 import { usePurchaseForm } from './usePurchaseForm';
@@ -27,121 +29,91 @@ export function PurchaseForm(props: PurchaseFormProps) {
   const offers = useStockItemOffers(inventory, businessId, locationId, 'purchase');
   const form = usePurchaseForm(props);
 
-  if (offers.problem !== null) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title="Couldn't load stock items" density="compact" />
-        <AppText tone="muted">{offers.problem}</AppText>
-      </Card>
-    );
-  }
-  if (offers.items === null) {
-    return (
-      <Card density="compact">
-        <AppText tone="muted">Loading…</AppText>
-      </Card>
-    );
-  }
-  if (offers.items.length === 0) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title="No tracked items" density="compact" />
-        <AppText tone="muted">Track stock for a product first, then record what you buy.</AppText>
-      </Card>
-    );
-  }
-
   const styles = operationsStyles;
   const supplierOptions = suppliers
     .filter((supplier) => supplier.lifecycleStatus === 'ACTIVE')
     .map((supplier) => ({ label: supplier.displayName, value: supplier.supplierId }));
-  const taken = new Set(form.lines.map((line) => line.inventoryItemId));
-  const itemOptions = offers.items
-    .filter((item) => !taken.has(item.inventoryItemId))
-    .map((item) => ({ label: item.label, value: item.inventoryItemId, description: item.sku }));
-  const offered = offers.items;
 
   return (
-    <View style={styles.stack}>
-      <Card density="compact">
-        <SelectField
-          label="Supplier"
-          options={supplierOptions}
-          value={form.supplierId}
-          onChange={form.setSupplierId}
-          placeholder={supplierOptions.length === 0 ? 'No suppliers yet' : 'Choose a supplier'}
-          searchable={supplierOptions.length > searchableFrom}
-        />
-        <FormField label="Invoice or delivery number">
-          <TextField
-            accessibilityLabel="Invoice or delivery number"
-            autoCapitalize="characters"
-            maxLength={64}
-            value={form.reference}
-            onChangeText={form.setReference}
-          />
-        </FormField>
-      </Card>
-      <Card density="compact">
-        <WorkspaceSectionHeader title="Items received" density="compact" />
-        {form.lines.map((line) => (
-          <View key={line.inventoryItemId} style={styles.stackTight}>
-            <View style={styles.cardHeader}>
-              <Text style={styles.rowTitle}>{line.label}</Text>
-              <IconButton
-                icon="remove"
-                shape="square"
-                accessibilityLabel={`Remove ${line.productName}`}
-                onPress={() => form.removeLine(line.inventoryItemId)}
+    <StockOffersFrame offers={offers} emptyTitle="No tracked items" emptyBody="Track stock for a product first, then record what you buy.">
+      {(offered) => (
+        <View style={styles.stack}>
+          <Card density="compact">
+            <SelectField
+              label="Supplier"
+              options={supplierOptions}
+              value={form.supplierId}
+              onChange={form.setSupplierId}
+              placeholder={supplierOptions.length === 0 ? 'No suppliers yet' : 'Choose a supplier'}
+              searchable={supplierOptions.length > searchableFrom}
+            />
+            <FormField label="Invoice or delivery number">
+              <TextField
+                accessibilityLabel="Invoice or delivery number"
+                autoCapitalize="characters"
+                maxLength={64}
+                value={form.reference}
+                onChangeText={form.setReference}
               />
-            </View>
-            <View style={styles.lineInputs}>
-              <View style={styles.lineInput}>
-                <TextField
-                  accessibilityLabel={`Quantity of ${line.productName}`}
-                  keyboardType="decimal-pad"
-                  placeholder="Quantity"
-                  value={line.quantity}
-                  onChangeText={(quantity) => form.editLine(line.inventoryItemId, { quantity })}
-                />
+            </FormField>
+          </Card>
+          <Card density="compact">
+            <WorkspaceSectionHeader title="Items received" density="compact" />
+            {form.lines.map((line) => (
+              <View key={line.inventoryItemId} style={styles.stackTight}>
+                <View style={styles.cardHeader}>
+                  <Text style={styles.rowTitle}>{line.label}</Text>
+                  <IconButton
+                    icon="remove"
+                    shape="square"
+                    accessibilityLabel={`Remove ${line.productName}`}
+                    onPress={() => form.removeLine(line.inventoryItemId)}
+                  />
+                </View>
+                <View style={styles.lineInputs}>
+                  <View style={styles.lineInput}>
+                    <TextField
+                      accessibilityLabel={`Quantity of ${line.productName}`}
+                      keyboardType="decimal-pad"
+                      placeholder="Quantity"
+                      value={line.quantity}
+                      onChangeText={(quantity) => form.editLine(line.inventoryItemId, { quantity })}
+                    />
+                  </View>
+                  <View style={styles.lineInput}>
+                    <TextField
+                      accessibilityLabel={`Cost of each ${line.productName}`}
+                      keyboardType="decimal-pad"
+                      placeholder="Cost each"
+                      value={line.unitCost}
+                      onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
+                    />
+                  </View>
+                </View>
               </View>
-              <View style={styles.lineInput}>
-                <TextField
-                  accessibilityLabel={`Cost of each ${line.productName}`}
-                  keyboardType="decimal-pad"
-                  placeholder="Cost each"
-                  value={line.unitCost}
-                  onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
-                />
-              </View>
+            ))}
+            <StockItemAddField
+              offered={offered}
+              takenIds={form.lines.map((line) => line.inventoryItemId)}
+              describe={(item) => item.sku}
+              onAdd={form.addItem}
+            />
+            <View style={styles.totalRow}>
+              <Text style={styles.rowTitle}>Total</Text>
+              <Text style={styles.amount}>{operationsMoneyText(form.totalMinor, currencyCode)}</Text>
             </View>
-          </View>
-        ))}
-        <SelectField
-          label={form.lines.length === 0 ? 'Add an item' : 'Add another item'}
-          options={itemOptions}
-          value={null}
-          onChange={(id) => {
-            const item = offered.find((offer) => offer.inventoryItemId === id);
-            if (item) form.addItem(item);
-          }}
-          placeholder="Choose an item"
-          searchable
-        />
-        <View style={styles.totalRow}>
-          <Text style={styles.rowTitle}>Total</Text>
-          <Text style={styles.amount}>{operationsMoneyText(form.totalMinor, currencyCode)}</Text>
+          </Card>
+          {form.problem !== null && form.lines.length > 0 ? <Text style={styles.problem}>{form.problem}</Text> : null}
+          {form.submitProblem !== null ? <StatusBanner body={form.submitProblem} tone="danger" density="compact" /> : null}
+          <Button
+            label="Record purchase and add stock"
+            fullWidth
+            busy={form.recording}
+            disabled={form.problem !== null || form.recording}
+            onPress={() => void form.record()}
+          />
         </View>
-      </Card>
-      {form.problem !== null && form.lines.length > 0 ? <Text style={styles.problem}>{form.problem}</Text> : null}
-      {form.submitProblem !== null ? <StatusBanner body={form.submitProblem} tone="danger" density="compact" /> : null}
-      <Button
-        label="Record purchase and add stock"
-        fullWidth
-        busy={form.recording}
-        disabled={form.problem !== null || form.recording}
-        onPress={() => void form.record()}
-      />
-    </View>
+      )}
+    </StockOffersFrame>
   );
 }

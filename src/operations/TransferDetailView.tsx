@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessOperationsClient, BusinessStockTransferLine } from '../backend';
-import { AppText, Card, WorkspaceSectionHeader } from '../design';
+import { AppText, Card } from '../design';
+import { RecordDetailFrame } from './RecordDetailFrame';
 import { operationsStyles } from './operationsStyles';
-import { operationsDayText, plainQuantityText, stockItemLabel } from './purchaseRowText';
-import { useRecordDetail } from './useRecordDetail';
+import { operationsDayText, plainQuantityText, stockItemLabel, textOf } from './purchaseRowText';
 
 export type TransferDetailViewProps = {
   readonly businessId: string;
@@ -15,49 +15,35 @@ export type TransferDetailViewProps = {
   readonly transferId: string;
 };
 
-function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function TransferDetailView({ businessId, locationId, operations, transferId }: TransferDetailViewProps) {
   const read = useCallback(() => operations.transferDetail({ businessId, locationId, transferId }), [operations, businessId, locationId, transferId]);
-  const { detail, problem } = useRecordDetail(read);
   const styles = operationsStyles;
-  if (problem !== null) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title="Couldn't load this transfer" density="compact" />
-        <AppText tone="muted">{problem}</AppText>
-      </Card>
-    );
-  }
-  if (detail === null) {
-    return (
-      <Card density="compact">
-        <AppText tone="muted">Loading…</AppText>
-      </Card>
-    );
-  }
-  const lines: readonly BusinessStockTransferLine[] = Array.isArray(detail.lines) ? detail.lines : [];
   return (
-    <View style={styles.stack}>
-      <View style={styles.stackTight}>
-        <Text style={styles.rowMuted}>{operationsDayText(detail.transferredAt)}</Text>
-        <AppText variant="titleSmall" weight="bold">
-          {`${textOrEmpty(detail.fromBranchName)} to ${textOrEmpty(detail.toBranchName)}`}
-        </AppText>
-      </View>
-      <Card density="compact">
-        {lines.map((line, index) => (
-          <View key={`${textOrEmpty(line.lineId)}|${index}`} style={[styles.row, index === lines.length - 1 && styles.lastRow]}>
-            <View style={styles.rowCopy}>
-              <Text style={styles.rowTitle}>{stockItemLabel(line.productName, line.variantName)}</Text>
+    <RecordDetailFrame read={read} failureTitle="Couldn't load this transfer">
+      {(detail) => {
+        const lines: readonly BusinessStockTransferLine[] = Array.isArray(detail.lines) ? detail.lines : [];
+        return (
+          <View style={styles.stack}>
+            <View style={styles.stackTight}>
+              <Text style={styles.rowMuted}>{operationsDayText(detail.transferredAt)}</Text>
+              <AppText variant="titleSmall" weight="bold">
+                {`${textOf(detail.fromBranchName)} to ${textOf(detail.toBranchName)}`}
+              </AppText>
             </View>
-            <Text style={styles.amount}>{plainQuantityText(line.quantity)}</Text>
+            <Card density="compact">
+              {lines.map((line, index) => (
+                <View key={`${textOf(line.lineId)}|${index}`} style={[styles.row, index === lines.length - 1 && styles.lastRow]}>
+                  <View style={styles.rowCopy}>
+                    <Text style={styles.rowTitle}>{stockItemLabel(line.productName, line.variantName)}</Text>
+                  </View>
+                  <Text style={styles.amount}>{plainQuantityText(line.quantity)}</Text>
+                </View>
+              ))}
+            </Card>
+            {typeof detail.note === 'string' && detail.note !== '' ? <AppText tone="muted">{detail.note}</AppText> : null}
           </View>
-        ))}
-      </Card>
-      {typeof detail.note === 'string' && detail.note !== '' ? <AppText tone="muted">{detail.note}</AppText> : null}
-    </View>
+        );
+      }}
+    </RecordDetailFrame>
   );
 }

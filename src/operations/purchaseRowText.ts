@@ -5,7 +5,8 @@ import { amountUnavailableText, backendCount, backendMinorUnits, largestMinorUni
 import { customerDateText } from './customerDateText';
 import { formatOperationsMoney } from './expenseRules';
 
-function textOf(value: unknown): string {
+/** A backend field that should be text; anything else reads as empty. */
+export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 

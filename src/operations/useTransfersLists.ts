@@ -1,10 +1,8 @@
-// The branch's transfers, sent and received, and the branches it may send to, read together; only
-// the newest load of a mounted screen is applied.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The branch's transfers, sent and received, and the branches it may send to, read together.
+import { useCallback } from 'react';
 
 import type { BusinessOperationsClient, BusinessStockTransferDestination, BusinessStockTransferSummary } from '../backend';
-import { useMountedRef } from '../design';
-import { operationsErrorMessage } from './operationsErrorMessage';
+import { useNewestLoad } from './useNewestLoad';
 
 export const transfersPageSize = 100;
 
@@ -21,38 +19,16 @@ function usableDestinations(destinations: readonly BusinessStockTransferDestinat
   return destinations.filter((destination) => filledText(destination?.locationId) && filledText(destination.branchName));
 }
 
+async function readLists(operations: ListsSource, businessId: string, locationId: string): Promise<Lists> {
+  const [transfers, destinations] = await Promise.all([
+    operations.transfers({ businessId, locationId, pageSize: transfersPageSize }),
+    operations.transferDestinations({ businessId, fromLocationId: locationId }),
+  ]);
+  return { transfers, destinations: usableDestinations(destinations) };
+}
+
 export function useTransfersLists(operations: ListsSource, businessId: string, locationId: string) {
-  const [lists, setLists] = useState<Lists | null>(null);
-  const [loadProblem, setLoadProblem] = useState<string | null>(null);
-  const mounted = useMountedRef();
-  // Each load takes a ticket; an answer is applied only while its ticket is the newest.
-  const loads = useRef(0);
-
-  const fetchLists = useCallback(() => {
-    const ticket = ++loads.current;
-    const fresh = () => mounted.current && ticket === loads.current;
-    Promise.all([
-      operations.transfers({ businessId, locationId, pageSize: transfersPageSize }),
-      operations.transferDestinations({ businessId, fromLocationId: locationId }),
-    ]).then(
-      ([transfers, destinations]) => {
-        if (fresh()) setLists({ transfers, destinations: usableDestinations(destinations) });
-      },
-      (failure: unknown) => {
-        if (fresh()) setLoadProblem(operationsErrorMessage(failure));
-      },
-    );
-  }, [operations, businessId, locationId, mounted]);
-
-  useEffect(() => {
-    fetchLists();
-  }, [fetchLists]);
-
-  /** Again, keeping the lists on view until the answer. */
-  const reload = useCallback(() => {
-    setLoadProblem(null);
-    fetchLists();
-  }, [fetchLists]);
-
+  const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
+  const { loaded: lists, loadProblem, reload } = useNewestLoad(read);
   return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload };
 }

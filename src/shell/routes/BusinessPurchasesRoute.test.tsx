@@ -1,15 +1,13 @@
 // "/purchases" through the router, with the real operations and inventory clients against the scripted backend.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { networkFailure, ok, postgrestError, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
-import type { BusinessBootState, BusinessReadyState } from '../../boot';
+import { chooseOption, findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
+import type { BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
-
-const long = { timeout: 10000 };
 
 const CALENDAR = 'business_branch_calendar';
 const PURCHASES = 'business_purchases_list';
@@ -20,20 +18,7 @@ const DETAIL = 'business_purchase_detail';
 const SAVE = 'business_supplier_save';
 const STATUS = 'business_supplier_set_status';
 
-const readyState: BusinessReadyState = {
-  status: 'ready',
-  allLocations: false,
-  availableLocationIds: ['location-1'],
-  availableLocations: [{ id: 'location-1', displayName: 'Main branch' }],
-  businessDisplayName: 'Corner Shop',
-  businessId: 'business-1',
-  locationId: 'location-1',
-  permissionCodes: ['INVENTORY_ADJUST', 'INVENTORY_VIEW'],
-  profileId: 'profile-keeper',
-  roleCode: 'INVENTORY_STAFF',
-};
-
-type Row = Record<string, unknown>;
+const readyState = stockKeeperState([{ id: 'location-1', displayName: 'Main branch' }]);
 
 const supplierRow = (overrides: Row = {}): Row => ({
   supplier_id: 'sup-1',
@@ -61,21 +46,6 @@ const purchaseRow = (overrides: Row = {}): Row => ({
   ...overrides,
 });
 
-const stockRow = (id: string, product: string, overrides: Row = {}): Row => ({
-  inventory_item_id: id,
-  product_id: `p-${id}`,
-  variant_id: `v-${id}`,
-  product_name: product,
-  variant_name: 'Default',
-  sku: `SKU-${id}`,
-  on_hand_quantity: '5',
-  low_stock_threshold: null,
-  tracking_status: 'ACTIVE',
-  unit_code: 'EACH',
-  negative_stock_policy: 'BLOCK',
-  ...overrides,
-});
-
 const recorded = (lines: number, total: string, replayed = false) =>
   ok([{ purchase_id: 'pur-new', received_at: '2026-03-30T11:00:00Z', line_count: lines, total_cost_minor: total, currency_code: 'NGN', replayed }]);
 
@@ -87,16 +57,7 @@ beforeEach(() => {
 
 function openPurchases(state: BusinessBootState = readyState) {
   boot = createTestBoot(state);
-  return renderRouter(
-    {
-      _layout: boot.Layout,
-      index: () => <Text>Entry landing</Text>,
-      catalog: () => <Text>Workspace choice</Text>,
-      more: () => <Text>More screen</Text>,
-      purchases: BusinessPurchasesRoute,
-    },
-    { initialUrl: '/purchases' },
-  );
+  return renderStockRoute(boot, 'purchases', BusinessPurchasesRoute);
 }
 
 function scriptLists(purchases: Row[] = [], suppliers: Row[] = []) {
@@ -106,23 +67,12 @@ function scriptLists(purchases: Row[] = [], suppliers: Row[] = []) {
     .rpc(SUPPLIERS, ok(suppliers));
 }
 
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const findHeader = (name: string) => screen.findByRole('header', { name }, long);
 const calls = (name: string) => boot.backend.rpcCalls(name) as Row[];
 
 async function openRecordForm() {
   const button = await screen.findByRole('button', { name: 'Record purchase' }, long);
   await act(async () => fireEvent.press(button));
   expect(await findHeader('Record purchase')).toBeOnTheScreen();
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const option = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${escaped(label)}`) });
-
-async function chooseOption(selector: RegExp, label: string) {
-  const field = await screen.findByRole('button', { name: selector }, long);
-  await act(async () => fireEvent.press(field));
-  await act(async () => fireEvent.press(option(label)));
 }
 
 describe('route decisions', () => {

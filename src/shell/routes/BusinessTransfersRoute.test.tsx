@@ -1,15 +1,13 @@
 // "/transfers" through the router, with the real operations and inventory clients against the scripted backend.
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { networkFailure, ok, postgrestError } from '../../../test/scriptedBackend';
 import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
-import type { BusinessBootState, BusinessReadyState } from '../../boot';
+import { chooseOption, findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow as stockRowOf, type Row } from '../../../test/stockRouteEnvironment';
+import type { BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
 import { BusinessTransfersRoute } from './BusinessTransfersRoute';
-
-const long = { timeout: 10000 };
 
 const TRANSFERS = 'business_stock_transfers_list';
 const DESTINATIONS = 'business_stock_transfer_destinations';
@@ -17,23 +15,10 @@ const SUMMARY = 'business_inventory_summary';
 const RECORD = 'business_stock_transfer_record';
 const DETAIL = 'business_stock_transfer_detail';
 
-const readyState: BusinessReadyState = {
-  status: 'ready',
-  allLocations: false,
-  availableLocationIds: ['location-1', 'location-2'],
-  availableLocations: [
-    { id: 'location-1', displayName: 'Main branch' },
-    { id: 'location-2', displayName: 'Lekki branch' },
-  ],
-  businessDisplayName: 'Corner Shop',
-  businessId: 'business-1',
-  locationId: 'location-1',
-  permissionCodes: ['INVENTORY_ADJUST', 'INVENTORY_VIEW'],
-  profileId: 'profile-keeper',
-  roleCode: 'INVENTORY_STAFF',
-};
-
-type Row = Record<string, unknown>;
+const readyState = stockKeeperState([
+  { id: 'location-1', displayName: 'Main branch' },
+  { id: 'location-2', displayName: 'Lekki branch' },
+]);
 
 const transferRow = (overrides: Row = {}): Row => ({
   transfer_id: 'tr-1',
@@ -50,20 +35,8 @@ const transferRow = (overrides: Row = {}): Row => ({
 const lekki = { business_location_id: 'location-2', branch_name: 'Lekki branch' };
 const ikeja = { business_location_id: 'location-3', branch_name: 'Ikeja branch' };
 
-const stockRow = (id: string, product: string, onHand: string, overrides: Row = {}): Row => ({
-  inventory_item_id: id,
-  product_id: `p-${id}`,
-  variant_id: `v-${id}`,
-  product_name: product,
-  variant_name: 'Default',
-  sku: `SKU-${id}`,
-  on_hand_quantity: onHand,
-  low_stock_threshold: null,
-  tracking_status: 'ACTIVE',
-  unit_code: 'EACH',
-  negative_stock_policy: 'BLOCK',
-  ...overrides,
-});
+const stockRow = (id: string, product: string, onHand: string, overrides: Row = {}): Row =>
+  stockRowOf(id, product, { on_hand_quantity: onHand, ...overrides });
 
 const sent = (lines: number) => ok([{ transfer_id: 'tr-new', transferred_at: '2026-03-30T11:00:00Z', line_count: lines, replayed: false }]);
 
@@ -75,38 +48,19 @@ beforeEach(() => {
 
 function openTransfers(state: BusinessBootState = readyState) {
   boot = createTestBoot(state);
-  return renderRouter(
-    {
-      _layout: boot.Layout,
-      index: () => <Text>Entry landing</Text>,
-      catalog: () => <Text>Workspace choice</Text>,
-      more: () => <Text>More screen</Text>,
-      transfers: BusinessTransfersRoute,
-    },
-    { initialUrl: '/transfers' },
-  );
+  return renderStockRoute(boot, 'transfers', BusinessTransfersRoute);
 }
 
 function scriptLists(transfers: Row[] = [], destinations: Row[] = [lekki, ikeja]) {
   boot.backend.rpc(TRANSFERS, ok(transfers)).rpc(DESTINATIONS, ok(destinations));
 }
 
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const findHeader = (name: string) => screen.findByRole('header', { name }, long);
 const calls = (name: string) => boot.backend.rpcCalls(name) as Row[];
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const option = (label: string) => screen.getByRole('radio', { name: new RegExp(`^${escaped(label)}`) });
 
 async function openSendForm() {
   const button = await screen.findByRole('button', { name: 'Send stock to another branch' }, long);
   await act(async () => fireEvent.press(button));
   expect(await findHeader('Send from Main branch')).toBeOnTheScreen();
-}
-
-async function chooseOption(selector: RegExp, label: string) {
-  const field = await screen.findByRole('button', { name: selector }, long);
-  await act(async () => fireEvent.press(field));
-  await act(async () => fireEvent.press(option(label)));
 }
 
 describe('route decisions', () => {

@@ -1,0 +1,39 @@
+// A screen's lists, read on mount and again on request; only the newest load of a mounted screen
+// is applied, and a reload keeps what is on view until its answer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useMountedRef } from '../design';
+import { operationsErrorMessage } from './operationsErrorMessage';
+
+/** `read` names what is loaded; pass one that changes only when that does. */
+export function useNewestLoad<Loaded>(read: () => Promise<Loaded>) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loadProblem, setLoadProblem] = useState<string | null>(null);
+  const mounted = useMountedRef();
+  // Each load takes a ticket; an answer is applied only while its ticket is the newest.
+  const loads = useRef(0);
+
+  const fetchLoaded = useCallback(() => {
+    const ticket = ++loads.current;
+    const fresh = () => mounted.current && ticket === loads.current;
+    read().then(
+      (answer) => {
+        if (fresh()) setLoaded(answer);
+      },
+      (failure: unknown) => {
+        if (fresh()) setLoadProblem(operationsErrorMessage(failure));
+      },
+    );
+  }, [read, mounted]);
+
+  useEffect(() => {
+    fetchLoaded();
+  }, [fetchLoaded]);
+
+  const reload = useCallback(() => {
+    setLoadProblem(null);
+    fetchLoaded();
+  }, [fetchLoaded]);
+
+  return { loaded, loadProblem, reload };
+}
