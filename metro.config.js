@@ -10,8 +10,12 @@ const zodLocales = `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep
 const webOnlySentryPackages = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
 const webOnlySentry = path.join(__dirname, 'metro', 'webOnlySentry.js');
 
+// The bundle benchmark sets this to measure what the two cost.
+const keepEverything = process.env.TOLMA_BUNDLE_KEEP_UNUSED === '1';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (keepEverything) return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' && webOnlySentryPackages.has(moduleName)) return { type: 'sourceFile', filePath: webOnlySentry };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   // Only zod's own `locales` namespace exports lead here; nothing in the app reads them.

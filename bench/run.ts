@@ -1,6 +1,7 @@
 // npm run bench: the cost of the store's exclusive transactions against a raw write on a new connection,
 // and of a fresh open, on real SQLCipher files, then start-up, projection pull, receipt and stock list benchmarks.
 import { randomBytes } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,6 @@ import { runPosDraftBench } from './posDraftBench';
 import { runOfflineLedgerBench } from './offlineLedgerBench';
 import { runProjectionPullBench } from './projectionPull';
 import { runReceiptBench } from './receiptBench';
-import { runReportingBench } from './reportingBench';
 import { benchConnectionOpener } from './sqliteStandIn';
 import { runStartupBenchmarks } from './startupBench';
 
@@ -113,7 +113,9 @@ async function runAll(): Promise<void> {
   await runProjectionPullBench();
   process.stdout.write(`${(await runPosDraftBench()).join('\n')}\n`);
   process.stdout.write(`${runReceiptBench().join('\n')}\n`);
-  process.stdout.write(`${runReportingBench().join('\n')}\n`);
+  process.stdout.write(
+    execFileSync(process.execPath, [require.resolve('tsx/cli'), path.join(__dirname, 'reportingBenchMain.ts')], { encoding: 'utf8' }),
+  );
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
   process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
