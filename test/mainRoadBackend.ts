@@ -29,7 +29,7 @@ const ownerPermissions = [
   'SALES_CREATE',
 ];
 
-function accessRow(locationId: string, locationName: string) {
+function accessRow(locationId: string, locationName: string, permissionCodes: readonly string[]) {
   return {
     business_id: roadBusinessId,
     business_display_name: 'Corner Shop',
@@ -40,7 +40,7 @@ function accessRow(locationId: string, locationName: string) {
     location_status: 'ACTIVE',
     role_code: 'OWNER',
     all_locations: true,
-    permission_codes: ownerPermissions,
+    permission_codes: permissionCodes,
   };
 }
 
@@ -125,7 +125,9 @@ export type MainRoadBackend = {
   readonly fetch: typeof fetch;
 };
 
-export function createMainRoadBackend(): MainRoadBackend {
+/** `extraPermissions` widens what the owner may do, for roads through the back office. */
+export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissions?: readonly string[] } = {}): MainRoadBackend {
+  const permissions = [...ownerPermissions, ...extraPermissions];
   const backend = createScriptedBackend();
   const auth = scriptAuthService(backend, { accounts: [roadOwner] });
   const unscripted: string[] = [];
@@ -164,7 +166,7 @@ export function createMainRoadBackend(): MainRoadBackend {
   };
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
-  backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
+  backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street', permissions), accessRow(roadMarket, 'Market', permissions)]));
   backend.rpc('business_account_deletion_overview', ok([{ pending_request_id: null, pending_scheduled_for: null, closing_business_names: [] }]));
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));

@@ -3,13 +3,14 @@
 import '../../test/scriptedAppEnvironment';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadOwner, roadProducts, type MainRoadBackend } from '../../test/mainRoadBackend';
 import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
+import { openFromMore, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
@@ -31,24 +32,10 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-const startApp = (initialUrl = '/') => renderRouter('src/app', { initialUrl });
+const startApp = startRoadApp;
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
-
-async function signInToMarket(app: ReturnType<typeof startApp>) {
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
-  type('Email', roadOwner.email);
-  type('Password', roadOwner.password);
-  await press('Sign in');
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  expect(await screen.findByRole('header', { name: 'Choose a business' }, long)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: /^Branch:/ }));
-  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
-  await press('Open business');
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
-  expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
-}
 
 /** Shares the open receipt and reads the printed PDF back. Chromium prints in real time. */
 async function shareReceiptPdf(): Promise<{ url: string; text: string }> {
@@ -212,10 +199,7 @@ async function openOfflineScreenWithoutBackend() {
 
 /** More lists the offline screen once the business offers offline sales. */
 async function openOfflineFromMore(app: ReturnType<typeof startApp>) {
-  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
-  await waitFor(() => expect(app).toHavePathname('/more'), long);
-  fireEvent.press(await screen.findByRole('button', { name: 'Offline sales' }, long));
-  await waitFor(() => expect(app).toHavePathname('/offline'), long);
+  await openFromMore(app, 'Offline sales', '/offline');
   expect(await screen.findByRole('header', { name: 'Offline sales' }, long)).toBeOnTheScreen();
 }
 

@@ -1,0 +1,191 @@
+// The scripted shop of the main road, with the back office a manager walks after the day's sales:
+// expenses, customers who bought on credit, purchases, transfers and the day's figures. Each command
+// is kept by its request identity, so a repeat replays what was applied.
+import { createMainRoadBackend, roadBusinessId, roadMarket, type MainRoadBackend } from './mainRoadBackend';
+import { rawReceipt } from './receiptFixture';
+import { ok } from './scriptedBackend';
+
+export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor: number; incurredOn: string; note: string | null; recordedAt: string };
+export type RoadCredit = { saleId: string; saleNumber: number; totalMinor: number; repaidMinor: number; openedAt: string; closedAt: string | null };
+export type RoadRepayment = { repaymentId: string; saleId: string; methodCode: string; reference: string | null; amountMinor: number; recordedAt: string };
+
+export const roadCustomer = { customerId: '70000000-0000-4000-8000-000000000001', displayName: 'Chidi Eze', phone: '0803 111 2222' };
+
+export type BackOfficeRoadBackend = MainRoadBackend & {
+  readonly expenses: RoadExpense[];
+  readonly credit: RoadCredit;
+  readonly repayments: RoadRepayment[];
+  /** Receipts issued when a credit was settled, by sale id. */
+  readonly creditReceipts: Map<string, Record<string, unknown>>;
+};
+
+const categoryNames: Readonly<Record<string, string>> = { RENT: 'Rent', UTILITIES: 'Utilities', WAGES: 'Wages', OTHER: 'Other' };
+const lagosToday = () => new Date(Date.now() + 3600 * 1000).toISOString().slice(0, 10);
+
+export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
+  const shop = createMainRoadBackend({ extraPermissions: ['EXPENSES_MANAGE'] });
+  const { backend } = shop;
+  const expenses: RoadExpense[] = [];
+  const expensesByRequest = new Map<string, RoadExpense>();
+  const credit: RoadCredit = { saleId: '30000000-0000-4000-8000-000000000033', saleNumber: 33, totalMinor: 400000, repaidMinor: 0, openedAt: new Date().toISOString(), closedAt: null };
+  const repayments: RoadRepayment[] = [];
+  const repaymentsByRequest = new Map<string, Record<string, unknown>>();
+  const creditReceipts = new Map<string, Record<string, unknown>>();
+  const branch = { business_id: roadBusinessId, business_location_id: roadMarket };
+
+  backend.rpc('business_branch_calendar', () => ok([{ local_today: lagosToday(), location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]));
+
+  // Expenses: the branch's list and its totals by category, both within the dates asked.
+  const expensesWithin = (request: { body: unknown }) => {
+    const args = request.body as { target_start_date: string; target_end_date: string };
+    return expenses.filter((expense) => expense.incurredOn >= args.target_start_date && expense.incurredOn <= args.target_end_date);
+  };
+  backend.rpc('business_expenses_list', (request) =>
+    ok(
+      expensesWithin(request).map((expense) => ({
+        expense_id: expense.expenseId,
+        category_code: expense.categoryCode,
+        category_name: categoryNames[expense.categoryCode],
+        amount_minor: expense.amountMinor,
+        currency_code: 'NGN',
+        incurred_on: expense.incurredOn,
+        note: expense.note,
+        recorded_at: expense.recordedAt,
+        recorded_by_name: 'Ada Obi',
+        void_reason: null,
+        voided_at: null,
+      })),
+    ),
+  );
+  backend.rpc('business_expense_summary', (request) => {
+    const totals = new Map<string, { count: number; total: number }>();
+    for (const expense of expensesWithin(request)) {
+      const known = totals.get(expense.categoryCode) ?? { count: 0, total: 0 };
+      totals.set(expense.categoryCode, { count: known.count + 1, total: known.total + expense.amountMinor });
+    }
+    return ok(
+      [...totals].map(([code, { count, total }]) => ({ category_code: code, category_name: categoryNames[code], currency_code: 'NGN', expense_count: count, total_minor: total })),
+    );
+  });
+  backend.rpc('business_expense_record', (request) => {
+    const args = request.body as { client_request_id: string; category_code_input: string; amount_minor_input: string; incurred_on_input: string; note_input?: string };
+    let expense = expensesByRequest.get(args.client_request_id);
+    const replayed = expense !== undefined;
+    if (!expense) {
+      expense = {
+        expenseId: `71000000-0000-4000-8000-${String(expenses.length + 1).padStart(12, '0')}`,
+        categoryCode: args.category_code_input,
+        amountMinor: Number(args.amount_minor_input),
+        incurredOn: args.incurred_on_input,
+        note: args.note_input ?? null,
+        recordedAt: new Date().toISOString(),
+      };
+      expenses.unshift(expense);
+      expensesByRequest.set(args.client_request_id, expense);
+    }
+    return ok([
+      { expense_id: expense.expenseId, category_code: expense.categoryCode, amount_minor: expense.amountMinor, currency_code: 'NGN', incurred_on: expense.incurredOn, replayed },
+    ]);
+  });
+
+  // Customers: one who owes for one sale bought on credit.
+  const outstanding = () => String(credit.totalMinor - credit.repaidMinor);
+  backend.rpc('business_customer_search', () =>
+    ok([
+      {
+        customer_id: roadCustomer.customerId,
+        display_name: roadCustomer.displayName,
+        phone: roadCustomer.phone,
+        open_credit_count: credit.closedAt === null ? 1 : 0,
+        notes: null,
+        last_activity_at: null,
+        outstanding_minor: outstanding(),
+      },
+    ]),
+  );
+  backend.rpc('business_customer_detail', () =>
+    ok({
+      customer_id: roadCustomer.customerId,
+      display_name: roadCustomer.displayName,
+      phone: roadCustomer.phone,
+      notes: null,
+      outstanding_minor: outstanding(),
+      credits: [
+        {
+          sale_id: credit.saleId,
+          sale_number: credit.saleNumber,
+          business_location_id: roadMarket,
+          opened_at: credit.openedAt,
+          note: null,
+          total_minor: credit.totalMinor,
+          repaid_minor: credit.repaidMinor,
+          currency_code: 'NGN',
+          closed_at: credit.closedAt,
+          closed_reason: credit.closedAt === null ? null : 'PAID',
+        },
+      ],
+      repayments: repayments.map((repayment) => ({
+        repayment_id: repayment.repaymentId,
+        sale_id: repayment.saleId,
+        method_code: repayment.methodCode,
+        merchant_reference: repayment.reference,
+        recorded_at: repayment.recordedAt,
+        amount_minor: repayment.amountMinor,
+        currency_code: 'NGN',
+      })),
+    }),
+  );
+  // A repayment that settles the sale issues its receipt.
+  backend.rpc('business_customer_repayment_record', (request) => {
+    const args = request.body as { client_request_id: string; target_sale_id: string; amount_minor_input: string; method_code_input: string; merchant_reference_input?: string };
+    const known = repaymentsByRequest.get(args.client_request_id);
+    if (known) return ok([{ ...known, replayed: true }]);
+    const amount = Number(args.amount_minor_input);
+    if (args.target_sale_id !== credit.saleId || credit.closedAt !== null || amount > credit.totalMinor - credit.repaidMinor) {
+      return { status: 400, body: { code: 'P0001', message: 'BUSINESS_CREDIT_REPAYMENT_INVALID', details: null, hint: null } };
+    }
+    const repayment: RoadRepayment = {
+      repaymentId: `72000000-0000-4000-8000-${String(repayments.length + 1).padStart(12, '0')}`,
+      saleId: credit.saleId,
+      methodCode: args.method_code_input,
+      reference: args.merchant_reference_input?.trim().toUpperCase() ?? null,
+      amountMinor: amount,
+      recordedAt: new Date().toISOString(),
+    };
+    repayments.push(repayment);
+    credit.repaidMinor += amount;
+    const settled = credit.repaidMinor === credit.totalMinor;
+    let receipt: Record<string, unknown> | null = null;
+    if (settled) {
+      credit.closedAt = new Date().toISOString();
+      receipt = {
+        ...rawReceipt({
+          id: 'receipt-credit-33',
+          saleId: credit.saleId,
+          receiptNumber: 1090,
+          items: [{ productName: 'Sliced bread', variantName: 'Family loaf', quantity: '1', unitPriceMinor: credit.totalMinor }],
+        }),
+        ...branch,
+        location_name: 'Market',
+        sale_number: String(credit.saleNumber),
+        issued_at: credit.closedAt,
+      };
+      creditReceipts.set(credit.saleId, receipt);
+    }
+    const reply = {
+      sale_id: credit.saleId,
+      customer_id: roadCustomer.customerId,
+      repayment_id: repayment.repaymentId,
+      total_minor: credit.totalMinor,
+      repaid_minor: credit.repaidMinor,
+      remaining_minor: credit.totalMinor - credit.repaidMinor,
+      settled,
+      currency_code: 'NGN',
+      receipt,
+    };
+    repaymentsByRequest.set(args.client_request_id, reply);
+    return ok([{ ...reply, replayed: false }]);
+  });
+
+  return { ...shop, expenses, credit, repayments, creditReceipts };
+}
