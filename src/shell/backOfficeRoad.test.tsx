@@ -2,17 +2,20 @@
 // store on a temporary file, the real backend client against the scripted shop, and the app's own routes.
 import '../../test/scriptedAppEnvironment';
 
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
+import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
+import { roadBusinessId, roadMarket, roadOwner } from '../../test/mainRoadBackend';
 import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 
 const long = { timeout: 20000 };
 // The whole app from its root over real encrypted files, through many such waits on a loaded machine.
 const roadTimeout = 120000;
+const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
 const realFetch = globalThis.fetch;
 let shop: BackOfficeRoadBackend;
 
@@ -43,10 +46,46 @@ async function recordExpense(app: RoadApp) {
   expect(shop.backend.rpcCalls('business_expense_record')).toHaveLength(1);
 }
 
-it('the back office: an expense recorded from More', async () => {
+/** Customers: a credit sale repaid in part in cash, then in full by transfer, which stores its receipt on the device. */
+async function repayCredit(app: RoadApp) {
+  await openFromMore(app, 'Customers', '/customers');
+  expect(await findHeader('Who owes what')).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: `${roadCustomer.displayName}, ${roadCustomer.phone}` }, long));
+  expect(await findHeader(roadCustomer.displayName)).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 33' }, long));
+  expect(await findHeader('Record payment')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Amount paid'), '1500');
+  await press('Record payment');
+  expect(await screen.findByText('₦2,500.00 still owed on this sale.', {}, long)).toBeOnTheScreen();
+
+  await press('Record payment for sale 33');
+  expect(await findHeader('Record payment')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
+  fireEvent.changeText(screen.getByLabelText('Payment reference'), 'TRF-9');
+  await press('Record payment and issue receipt');
+  expect(await screen.findByText(`Sale settled. Receipt issued for ${roadCustomer.displayName}.`, {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Nothing owed', {}, long)).toBeOnTheScreen();
+  expect(shop.repayments.map((repayment) => [repayment.methodCode, repayment.amountMinor])).toEqual([
+    ['CASH', 150000],
+    ['BANK_TRANSFER', 250000],
+  ]);
+  await waitFor(async () => {
+    const opened = await openBusinessDatabase();
+    try {
+      expect((await getLocalBusinessReceipt(opened.database, marketPartition, 'receipt-credit-33'))?.receiptNumber).toBe('1090');
+    } finally {
+      await opened.close();
+    }
+  }, long);
+  await press('Back');
+  expect(await findHeader('Who owes what')).toBeOnTheScreen();
+}
+
+it('the back office: an expense, then a credit repaid in part and in full', async () => {
   const app = startRoadApp();
   await signInToMarket(app);
   await recordExpense(app);
+  await repayCredit(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
