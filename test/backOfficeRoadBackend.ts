@@ -1,10 +1,18 @@
 // The scripted shop of the main road, with the back office a manager walks after the day's sales:
 // expenses, customers who bought on credit, purchases, transfers and the day's figures. Each command
 // is kept by its request identity, so a repeat replays what was applied.
-import { createMainRoadBackend, roadBusinessId, roadMarket, type MainRoadBackend } from './mainRoadBackend';
+import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadProducts, type MainRoadBackend } from './mainRoadBackend';
 import { rawReceipt } from './receiptFixture';
 import { ok } from './scriptedBackend';
 
+export type RoadSupplier = { supplierId: string; displayName: string; phone: string | null };
+export type RoadPurchase = {
+  purchaseId: string;
+  supplierId: string | null;
+  receivedAt: string;
+  lines: { inventory_item_id: string; quantity: string; unit_cost_minor: string }[];
+  totalCostMinor: number;
+};
 export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor: number; incurredOn: string; note: string | null; recordedAt: string };
 export type RoadCredit = { saleId: string; saleNumber: number; totalMinor: number; repaidMinor: number; openedAt: string; closedAt: string | null };
 export type RoadRepayment = { repaymentId: string; saleId: string; methodCode: string; reference: string | null; amountMinor: number; recordedAt: string };
@@ -13,6 +21,8 @@ export const roadCustomer = { customerId: '70000000-0000-4000-8000-000000000001'
 
 export type BackOfficeRoadBackend = MainRoadBackend & {
   readonly expenses: RoadExpense[];
+  readonly suppliers: RoadSupplier[];
+  readonly purchases: RoadPurchase[];
   readonly credit: RoadCredit;
   readonly repayments: RoadRepayment[];
   /** Receipts issued when a credit was settled, by sale id. */
@@ -187,5 +197,78 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     return ok([{ ...reply, replayed: false }]);
   });
 
-  return { ...shop, expenses, credit, repayments, creditReceipts };
+  // Purchases: suppliers added by name, and purchases that add their lines to the branch's stock.
+  const suppliers: RoadSupplier[] = [];
+  const suppliersByRequest = new Map<string, RoadSupplier>();
+  const purchases: RoadPurchase[] = [];
+  const purchasesByRequest = new Map<string, RoadPurchase>();
+  const supplierName = (supplierId: string | null) => suppliers.find((supplier) => supplier.supplierId === supplierId)?.displayName ?? null;
+  backend.rpc('business_suppliers_list', () =>
+    ok(
+      suppliers.map((supplier) => {
+        const bought = purchases.filter((purchase) => purchase.supplierId === supplier.supplierId);
+        return {
+          supplier_id: supplier.supplierId,
+          display_name: supplier.displayName,
+          phone: supplier.phone,
+          notes: null,
+          lifecycle_status: 'ACTIVE',
+          purchase_count: bought.length,
+          total_cost_minor: String(bought.reduce((total, purchase) => total + purchase.totalCostMinor, 0)),
+          last_purchase_at: bought[0]?.receivedAt ?? null,
+        };
+      }),
+    ),
+  );
+  backend.rpc('business_supplier_save', (request) => {
+    const args = request.body as { client_request_id: string; display_name_input: string; phone_input?: string };
+    let supplier = suppliersByRequest.get(args.client_request_id);
+    if (!supplier) {
+      supplier = { supplierId: `73000000-0000-4000-8000-${String(suppliers.length + 1).padStart(12, '0')}`, displayName: args.display_name_input, phone: args.phone_input ?? null };
+      suppliers.push(supplier);
+      suppliersByRequest.set(args.client_request_id, supplier);
+    }
+    return ok([{ supplier_id: supplier.supplierId, display_name: supplier.displayName, created: true, phone: supplier.phone, notes: null }]);
+  });
+  backend.rpc('business_purchases_list', () =>
+    ok(
+      purchases.map((purchase) => ({
+        purchase_id: purchase.purchaseId,
+        supplier_id: purchase.supplierId,
+        supplier_name: supplierName(purchase.supplierId),
+        reference: null,
+        received_at: purchase.receivedAt,
+        line_count: purchase.lines.length,
+        total_cost_minor: String(purchase.totalCostMinor),
+        currency_code: 'NGN',
+        note: null,
+        recorded_by_name: 'Ada Obi',
+      })),
+    ),
+  );
+  backend.rpc('business_purchase_record', (request) => {
+    const args = request.body as { client_request_id: string; target_supplier_id?: string; lines: RoadPurchase['lines'] };
+    let purchase = purchasesByRequest.get(args.client_request_id);
+    const replayed = purchase !== undefined;
+    if (!purchase) {
+      purchase = {
+        purchaseId: `74000000-0000-4000-8000-${String(purchases.length + 1).padStart(12, '0')}`,
+        supplierId: args.target_supplier_id ?? null,
+        receivedAt: new Date().toISOString(),
+        lines: args.lines,
+        totalCostMinor: args.lines.reduce((total, line) => total + Math.round(Number(line.quantity) * Number(line.unit_cost_minor)), 0),
+      };
+      for (const line of args.lines) {
+        const product = roadProducts.find((candidate) => roadIds(candidate).itemId === line.inventory_item_id)!;
+        shop.changeStock(product.key, Number(line.quantity));
+      }
+      purchases.unshift(purchase);
+      purchasesByRequest.set(args.client_request_id, purchase);
+    }
+    return ok([
+      { purchase_id: purchase.purchaseId, received_at: purchase.receivedAt, line_count: purchase.lines.length, total_cost_minor: String(purchase.totalCostMinor), currency_code: 'NGN', replayed },
+    ]);
+  });
+
+  return { ...shop, expenses, credit, repayments, creditReceipts, suppliers, purchases };
 }

@@ -110,6 +110,8 @@ export type MainRoadBackend = {
   readonly salesByRequest: Map<string, RoadSale>;
   /** Offline sales the backend reconciled, in the order it accepted them. */
   readonly reconciled: { offlineTransactionId: string; registerSequence: number; receiptId: string }[];
+  /** Adds to (or takes from) a product's stock as one new revision of the inventory feed. */
+  changeStock(productKey: string, delta: number): void;
   /** The id of the sale with this number. */
   awaitingSaleId(saleNumber: number): string;
   /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
@@ -171,7 +173,24 @@ export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissi
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
   backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
-  backend.rpc('business_inventory_summary', ok([]));
+  // The branch's tracked items with what is on hand now.
+  backend.rpc('business_inventory_summary', () =>
+    ok(
+      roadProducts.map((product) => ({
+        inventory_item_id: ids(product).itemId,
+        product_id: ids(product).productId,
+        variant_id: ids(product).variantId,
+        product_name: product.productName,
+        variant_name: product.variantName,
+        sku: product.sku,
+        on_hand_quantity: String(stock.get(product.key)),
+        low_stock_threshold: null,
+        tracking_status: 'ACTIVE',
+        unit_code: 'EACH',
+        negative_stock_policy: 'DENY',
+      })),
+    ),
+  );
   backend.rpc('business_sales_history', ok([]));
   // The catalogue feed from revision 0: each product with its option, its branch listing and its barcode.
   backend.rpc('business_catalog_pull_v2', (request) => {
@@ -541,6 +560,11 @@ export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissi
     stock,
     salesByRequest,
     reconciled,
+    changeStock: (productKey, delta) => {
+      stock.set(productKey, stock.get(productKey)! + delta);
+      inventoryRevision += 1;
+      stockRevisions.set(productKey, inventoryRevision);
+    },
     awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
     dropNextReply: (procedure) => {
       droppedReplies.add(procedure);

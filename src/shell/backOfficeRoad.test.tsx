@@ -81,11 +81,39 @@ async function repayCredit(app: RoadApp) {
   expect(await findHeader('Who owes what')).toBeOnTheScreen();
 }
 
-it('the back office: an expense, then a credit repaid in part and in full', async () => {
+/** Purchases: a supplier added by name, then ten loaves bought from it. */
+async function recordPurchaseFromNewSupplier(app: RoadApp) {
+  await openFromMore(app, 'Purchases', '/purchases');
+  expect(await findHeader('Purchases')).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
+  await press('Add supplier');
+  expect(await findHeader('New supplier')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Supplier name'), 'Iya Basira Foods');
+  await press('Add supplier');
+  expect(await screen.findByText('Iya Basira Foods added.', {}, long)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Purchases' }));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record purchase' }, long)));
+  expect(await findHeader('Record purchase')).toBeOnTheScreen();
+  expect(await screen.findByText('Items received', {}, long)).toBeOnTheScreen();
+  await press(/^Add an item/);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Sliced bread · Family loaf/ })));
+  await press(/^Supplier/);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Iya Basira Foods/ })));
+  fireEvent.changeText(screen.getByLabelText('Quantity of Sliced bread'), '10');
+  fireEvent.changeText(screen.getByLabelText('Cost of each Sliced bread'), '900');
+  await press('Record purchase and add stock');
+  expect(await screen.findByText('Purchase recorded: 1 item, ₦9,000.00. Stock updated.', {}, long)).toBeOnTheScreen();
+  expect(shop.purchases).toEqual([expect.objectContaining({ supplierId: shop.suppliers[0].supplierId, totalCostMinor: 900000 })]);
+  expect(shop.stock.get('bread')).toBe(20);
+}
+
+it('the back office: an expense, a credit repaid in part and in full, and a purchase from a new supplier', async () => {
   const app = startRoadApp();
   await signInToMarket(app);
   await recordExpense(app);
   await repayCredit(app);
+  await recordPurchaseFromNewSupplier(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
