@@ -1,7 +1,7 @@
 // The scripted shop of the main road, with the back office a manager walks after the day's sales:
 // expenses, customers who bought on credit, purchases, transfers and the day's figures. Each command
 // is kept by its request identity, so a repeat replays what was applied.
-import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadProducts, type MainRoadBackend } from './mainRoadBackend';
+import { createMainRoadBackend, roadBusinessId, roadIds, roadMainStreet, roadMarket, roadProducts, type MainRoadBackend } from './mainRoadBackend';
 import { rawReceipt } from './receiptFixture';
 import { ok } from './scriptedBackend';
 
@@ -13,6 +13,7 @@ export type RoadPurchase = {
   lines: { inventory_item_id: string; quantity: string; unit_cost_minor: string }[];
   totalCostMinor: number;
 };
+export type RoadTransfer = { transferId: string; toLocationId: string; transferredAt: string; lines: { inventory_item_id: string; quantity: string }[] };
 export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor: number; incurredOn: string; note: string | null; recordedAt: string };
 export type RoadCredit = { saleId: string; saleNumber: number; totalMinor: number; repaidMinor: number; openedAt: string; closedAt: string | null };
 export type RoadRepayment = { repaymentId: string; saleId: string; methodCode: string; reference: string | null; amountMinor: number; recordedAt: string };
@@ -23,6 +24,7 @@ export type BackOfficeRoadBackend = MainRoadBackend & {
   readonly expenses: RoadExpense[];
   readonly suppliers: RoadSupplier[];
   readonly purchases: RoadPurchase[];
+  readonly transfers: RoadTransfer[];
   readonly credit: RoadCredit;
   readonly repayments: RoadRepayment[];
   /** Receipts issued when a credit was settled, by sale id. */
@@ -270,5 +272,44 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     ]);
   });
 
-  return { ...shop, expenses, credit, repayments, creditReceipts, suppliers, purchases };
+  // Transfers: stock sent from the Market to the other branch leaves the Market's stock.
+  const transfers: RoadTransfer[] = [];
+  const transfersByRequest = new Map<string, RoadTransfer>();
+  backend.rpc('business_stock_transfer_destinations', ok([{ business_location_id: roadMainStreet, branch_name: 'Main Street' }]));
+  backend.rpc('business_stock_transfers_list', () =>
+    ok(
+      transfers.map((transfer) => ({
+        transfer_id: transfer.transferId,
+        direction: 'OUT',
+        other_branch_name: 'Main Street',
+        other_business_location_id: transfer.toLocationId,
+        line_count: transfer.lines.length,
+        note: null,
+        transferred_at: transfer.transferredAt,
+        recorded_by_name: 'Ada Obi',
+      })),
+    ),
+  );
+  backend.rpc('business_stock_transfer_record', (request) => {
+    const args = request.body as { client_request_id: string; to_business_location_id: string; lines: RoadTransfer['lines'] };
+    let transfer = transfersByRequest.get(args.client_request_id);
+    const replayed = transfer !== undefined;
+    if (!transfer) {
+      transfer = {
+        transferId: `75000000-0000-4000-8000-${String(transfers.length + 1).padStart(12, '0')}`,
+        toLocationId: args.to_business_location_id,
+        transferredAt: new Date().toISOString(),
+        lines: args.lines,
+      };
+      for (const line of args.lines) {
+        const product = roadProducts.find((candidate) => roadIds(candidate).itemId === line.inventory_item_id)!;
+        shop.changeStock(product.key, -Number(line.quantity));
+      }
+      transfers.unshift(transfer);
+      transfersByRequest.set(args.client_request_id, transfer);
+    }
+    return ok([{ transfer_id: transfer.transferId, transferred_at: transfer.transferredAt, line_count: transfer.lines.length, replayed }]);
+  });
+
+  return { ...shop, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
 }

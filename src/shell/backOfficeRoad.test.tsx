@@ -5,7 +5,7 @@ import '../../test/scriptedAppEnvironment';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
-import { roadBusinessId, roadMarket, roadOwner } from '../../test/mainRoadBackend';
+import { roadBusinessId, roadIds, roadMainStreet, roadMarket, roadOwner, roadProducts } from '../../test/mainRoadBackend';
 import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
@@ -15,6 +15,7 @@ withTemporaryDatabaseDirectory();
 const long = { timeout: 20000 };
 // The whole app from its root over real encrypted files, through many such waits on a loaded machine.
 const roadTimeout = 120000;
+const [water] = roadProducts;
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
 const realFetch = globalThis.fetch;
 let shop: BackOfficeRoadBackend;
@@ -108,12 +109,29 @@ async function recordPurchaseFromNewSupplier(app: RoadApp) {
   expect(shop.stock.get('bread')).toBe(20);
 }
 
-it('the back office: an expense, a credit repaid in part and in full, and a purchase from a new supplier', async () => {
+/** Transfers: six bottles of water sent to Main Street. */
+async function sendStock(app: RoadApp) {
+  await openFromMore(app, 'Transfers', '/transfers');
+  expect(await findHeader('Transfers')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Send stock to another branch' }, long)));
+  expect(await findHeader('Send from Market')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Add an item/ }, long)));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Bottled water · 75cl/ })));
+  // The only other branch is the destination.
+  fireEvent.changeText(screen.getByLabelText('Quantity of Bottled water · 75cl'), '6');
+  await press('Send stock');
+  expect(await screen.findByText('1 item sent to Main Street.', {}, long)).toBeOnTheScreen();
+  expect(shop.transfers).toEqual([expect.objectContaining({ toLocationId: roadMainStreet, lines: [{ inventory_item_id: roadIds(water).itemId, quantity: '6' }] })]);
+  expect(shop.stock.get('water')).toBe(18);
+}
+
+it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier and stock sent', async () => {
   const app = startRoadApp();
   await signInToMarket(app);
   await recordExpense(app);
   await repayCredit(app);
   await recordPurchaseFromNewSupplier(app);
+  await sendStock(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
