@@ -18,6 +18,9 @@ export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor
 export type RoadCredit = { saleId: string; saleNumber: number; totalMinor: number; repaidMinor: number; openedAt: string; closedAt: string | null };
 export type RoadRepayment = { repaymentId: string; saleId: string; methodCode: string; reference: string | null; amountMinor: number; recordedAt: string };
 
+/** What the branch sold today and yesterday, as the day's figures report them. */
+export const roadDaySales = { todayMinor: 400000, yesterdayMinor: 320000 };
+
 export const roadCustomer = { customerId: '70000000-0000-4000-8000-000000000001', displayName: 'Chidi Eze', phone: '0803 111 2222' };
 
 export type BackOfficeRoadBackend = MainRoadBackend & {
@@ -310,6 +313,29 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     }
     return ok([{ transfer_id: transfer.transferId, transferred_at: transfer.transferredAt, line_count: transfer.lines.length, replayed }]);
   });
+
+  // Analytics: today's sales against yesterday's; the breakdowns hold nothing more to show.
+  const today = () => ({ local_today: lagosToday(), location_timezone: 'Africa/Lagos', currency_code: 'NGN' });
+  backend.rpc('business_reporting_calendar', () => ok([today()]));
+  backend.rpc('business_reporting_overview', (request) => {
+    const args = request.body as { target_start_date: string; target_end_date: string };
+    const net = args.target_end_date >= lagosToday() ? roadDaySales.todayMinor : roadDaySales.yesterdayMinor;
+    return ok([{ currency_code: 'NGN', net_sales_minor: String(net), sale_count: '1', average_sale_minor: String(net) }]);
+  });
+  for (const procedure of [
+    'business_reporting_daily_sales',
+    'business_reporting_top_items',
+    'business_reporting_payment_breakdown',
+    'business_reporting_return_dispositions_v1',
+    'business_reporting_category_sales',
+    'business_reporting_location_breakdown',
+    'business_reporting_rollup_daily_sales',
+  ]) {
+    backend.rpc(procedure, ok([]));
+  }
+  backend.rpc('business_reporting_correction_impact_v1', ok([{ currency_code: 'NGN' }]));
+  backend.rpc('business_reporting_inventory_alerts', ok([{ low_stock_count: 0, out_of_stock_count: 0 }]));
+  backend.rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: String(roadDaySales.todayMinor), sale_count: '1', average_sale_minor: '1' }]));
 
   return { ...shop, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
 }

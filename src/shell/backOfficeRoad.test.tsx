@@ -125,13 +125,34 @@ async function sendStock(app: RoadApp) {
   expect(shop.stock.get('water')).toBe(18);
 }
 
-it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier and stock sent', async () => {
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A calendar date as the range picker names its day buttons: "28 Dec 2026". */
+const dayButton = (date: string) => `${Number(date.slice(8, 10))} ${months[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
+
+/** Analytics: the range narrowed to today, compared with the day before. */
+async function openTodaysAnalytics(app: RoadApp) {
+  await openFromMore(app, 'Analytics', '/analytics');
+  expect(await screen.findByRole('button', { name: /^Original sales / }, long)).toBeOnTheScreen();
+  const today = (shop.backend.rpcCalls('business_reporting_overview')[0] as { target_end_date: string }).target_end_date;
+  fireEvent.press(screen.getByRole('button', { name: /Date range/ }));
+  fireEvent.press(screen.getByRole('button', { name: dayButton(today) }));
+  fireEvent.press(screen.getByRole('button', { name: dayButton(today) }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply range' }));
+  expect(await screen.findByRole('button', { name: 'Original sales ₦4,000.00. View sales statement' }, long)).toBeOnTheScreen();
+  expect(screen.getByText('Up 25% vs the day before')).toBeOnTheScreen();
+  expect(shop.backend.rpcCalls('business_reporting_overview')).toEqual(
+    expect.arrayContaining([expect.objectContaining({ target_start_date: today, target_end_date: today })]),
+  );
+}
+
+it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
   const app = startRoadApp();
   await signInToMarket(app);
   await recordExpense(app);
   await repayCredit(app);
   await recordPurchaseFromNewSupplier(app);
   await sendStock(app);
+  await openTodaysAnalytics(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
