@@ -30,9 +30,24 @@ afterEach(() => {
 
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const findHeader = (name: string) => screen.findByRole('header', { name }, long);
+const connectionLost = "Couldn't reach TOLMA. Check your connection and try again.";
+
+type RoadFaults = { readonly faults: boolean };
+
+/** With faults, the backend applies the command but its answer is lost; the second press repeats the same request. */
+async function pressThroughLostReply({ faults }: RoadFaults, procedure: string, button: string) {
+  if (faults) {
+    shop.dropNextReply(procedure);
+    await press(button);
+    expect(await screen.findByText(connectionLost, {}, long)).toBeOnTheScreen();
+  }
+  await press(button);
+  const calls = shop.backend.rpcCalls(procedure) as { client_request_id: string }[];
+  if (faults) expect(calls.at(-1)).toEqual(calls.at(-2));
+}
 
 /** Expenses: one rent payment recorded for today. */
-async function recordExpense(app: RoadApp) {
+async function recordExpense(app: RoadApp, faults: RoadFaults) {
   await openFromMore(app, 'Expenses', '/expenses');
   expect(await findHeader('Expenses')).toBeOnTheScreen();
   expect(await screen.findByText('No expenses in this period', {}, long)).toBeOnTheScreen();
@@ -41,14 +56,13 @@ async function recordExpense(app: RoadApp) {
   fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
   fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }, long));
   fireEvent.changeText(screen.getByLabelText('Amount'), '25000');
-  await press('Record expense');
+  await pressThroughLostReply(faults, 'business_expense_record', 'Record expense');
   expect(await screen.findByText('₦25,000.00 recorded.', {}, long)).toBeOnTheScreen();
   expect(shop.expenses).toEqual([expect.objectContaining({ categoryCode: 'RENT', amountMinor: 2500000 })]);
-  expect(shop.backend.rpcCalls('business_expense_record')).toHaveLength(1);
 }
 
 /** Customers: a credit sale repaid in part in cash, then in full by transfer, which stores its receipt on the device. */
-async function repayCredit(app: RoadApp) {
+async function repayCredit(app: RoadApp, faults: RoadFaults) {
   await openFromMore(app, 'Customers', '/customers');
   expect(await findHeader('Who owes what')).toBeOnTheScreen();
   fireEvent.press(await screen.findByRole('button', { name: `${roadCustomer.displayName}, ${roadCustomer.phone}` }, long));
@@ -63,7 +77,7 @@ async function repayCredit(app: RoadApp) {
   expect(await findHeader('Record payment')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
   fireEvent.changeText(screen.getByLabelText('Payment reference'), 'TRF-9');
-  await press('Record payment and issue receipt');
+  await pressThroughLostReply(faults, 'business_customer_repayment_record', 'Record payment and issue receipt');
   expect(await screen.findByText(`Sale settled. Receipt issued for ${roadCustomer.displayName}.`, {}, long)).toBeOnTheScreen();
   expect(await screen.findByText('Nothing owed', {}, long)).toBeOnTheScreen();
   expect(shop.repayments.map((repayment) => [repayment.methodCode, repayment.amountMinor])).toEqual([
@@ -110,7 +124,7 @@ async function recordPurchaseFromNewSupplier(app: RoadApp) {
 }
 
 /** Transfers: six bottles of water sent to Main Street. */
-async function sendStock(app: RoadApp) {
+async function sendStock(app: RoadApp, faults: RoadFaults) {
   await openFromMore(app, 'Transfers', '/transfers');
   expect(await findHeader('Transfers')).toBeOnTheScreen();
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Send stock to another branch' }, long)));
@@ -119,7 +133,7 @@ async function sendStock(app: RoadApp) {
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Bottled water · 75cl/ })));
   // The only other branch is the destination.
   fireEvent.changeText(screen.getByLabelText('Quantity of Bottled water · 75cl'), '6');
-  await press('Send stock');
+  await pressThroughLostReply(faults, 'business_stock_transfer_record', 'Send stock');
   expect(await screen.findByText('1 item sent to Main Street.', {}, long)).toBeOnTheScreen();
   expect(shop.transfers).toEqual([expect.objectContaining({ toLocationId: roadMainStreet, lines: [{ inventory_item_id: roadIds(water).itemId, quantity: '6' }] })]);
   expect(shop.stock.get('water')).toBe(18);
@@ -145,14 +159,22 @@ async function openTodaysAnalytics(app: RoadApp) {
   );
 }
 
-it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+async function walkTheBackOffice(faults: boolean) {
   const app = startRoadApp();
   await signInToMarket(app);
-  await recordExpense(app);
-  await repayCredit(app);
+  await recordExpense(app, { faults });
+  await repayCredit(app, { faults });
   await recordPurchaseFromNewSupplier(app);
-  await sendStock(app);
+  await sendStock(app, { faults });
   await openTodaysAnalytics(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
+}
+
+it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+  await walkTheBackOffice(false);
+}, roadTimeout);
+
+it('the back office with lost answers: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
+  await walkTheBackOffice(true);
 }, roadTimeout);
