@@ -160,10 +160,18 @@ async function openTodaysAnalytics(app: RoadApp) {
 }
 
 async function walkTheBackOffice(faults: boolean) {
-  const app = startRoadApp();
+  let app = startRoadApp();
   await signInToMarket(app);
   await recordExpense(app, { faults });
   await repayCredit(app, { faults });
+  if (faults) {
+    // The app is closed in the middle of the round and opened again at the branch it left.
+    app.unmount();
+    app = startRoadApp();
+    await waitFor(() => expect(app).toHavePathname('/home'), long);
+    expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
+    expect(shop.auth.requests('password')).toHaveLength(1);
+  }
   await recordPurchaseFromNewSupplier(app);
   await sendStock(app, { faults });
   await openTodaysAnalytics(app);
@@ -175,6 +183,6 @@ it('the back office: an expense, a credit repaid in part and in full, a purchase
   await walkTheBackOffice(false);
 }, roadTimeout);
 
-it('the back office with lost answers: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
+it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
   await walkTheBackOffice(true);
 }, roadTimeout);
