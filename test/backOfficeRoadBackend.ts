@@ -14,7 +14,7 @@ export type RoadPurchase = {
   totalCostMinor: number;
 };
 export type RoadTransfer = { transferId: string; toLocationId: string; transferredAt: string; lines: { inventory_item_id: string; quantity: string }[] };
-export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor: number; incurredOn: string; note: string | null; recordedAt: string };
+export type RoadExpense = { expenseId: string; categoryCode: string; amountMinor: number; incurredOn: string; note: string | null; recordedAt: string; voidReason: string | null; voidedAt: string | null };
 export type RoadCredit = { saleId: string; saleNumber: number; totalMinor: number; repaidMinor: number; openedAt: string; closedAt: string | null };
 export type RoadRepayment = { repaymentId: string; saleId: string; methodCode: string; reference: string | null; amountMinor: number; recordedAt: string };
 
@@ -67,14 +67,14 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
         note: expense.note,
         recorded_at: expense.recordedAt,
         recorded_by_name: 'Ada Obi',
-        void_reason: null,
-        voided_at: null,
+        void_reason: expense.voidReason,
+        voided_at: expense.voidedAt,
       })),
     ),
   );
   backend.rpc('business_expense_summary', (request) => {
     const totals = new Map<string, { count: number; total: number }>();
-    for (const expense of expensesWithin(request)) {
+    for (const expense of expensesWithin(request).filter((candidate) => candidate.voidedAt === null)) {
       const known = totals.get(expense.categoryCode) ?? { count: 0, total: 0 };
       totals.set(expense.categoryCode, { count: known.count + 1, total: known.total + expense.amountMinor });
     }
@@ -94,6 +94,8 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
         incurredOn: args.incurred_on_input,
         note: args.note_input ?? null,
         recordedAt: new Date().toISOString(),
+        voidReason: null,
+        voidedAt: null,
       };
       expenses.unshift(expense);
       expensesByRequest.set(args.client_request_id, expense);
@@ -101,6 +103,19 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     return ok([
       { expense_id: expense.expenseId, category_code: expense.categoryCode, amount_minor: expense.amountMinor, currency_code: 'NGN', incurred_on: expense.incurredOn, replayed },
     ]);
+  });
+
+  // A removed expense stays listed with its reason and leaves the totals; removing it again changes nothing.
+  backend.rpc('business_expense_void', (request) => {
+    const args = request.body as { target_expense_id: string; void_reason_input: string };
+    const expense = expenses.find((candidate) => candidate.expenseId === args.target_expense_id);
+    if (!expense) return { status: 400, body: { code: 'P0002', message: 'BUSINESS_EXPENSE_NOT_FOUND', details: null, hint: null } };
+    const replayed = expense.voidedAt !== null;
+    if (!replayed) {
+      expense.voidReason = args.void_reason_input;
+      expense.voidedAt = new Date().toISOString();
+    }
+    return ok([{ expense_id: expense.expenseId, replayed, voided_at: expense.voidedAt }]);
   });
 
   // Customers: one who owes for one sale bought on credit.

@@ -8,6 +8,7 @@ import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend }
 import { roadBusinessId, roadIds, roadMainStreet, roadMarket, roadOwner, roadProducts } from '../../test/mainRoadBackend';
 import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
 import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
@@ -46,7 +47,7 @@ async function pressThroughLostReply({ faults }: RoadFaults, procedure: string, 
   if (faults) expect(calls.at(-1)).toEqual(calls.at(-2));
 }
 
-/** Expenses: one rent payment recorded for today. */
+/** Expenses: the month's rent recorded for today, and the same rent entered twice removed again. */
 async function recordExpense(app: RoadApp, faults: RoadFaults) {
   await openFromMore(app, 'Expenses', '/expenses');
   expect(await findHeader('Expenses')).toBeOnTheScreen();
@@ -59,6 +60,24 @@ async function recordExpense(app: RoadApp, faults: RoadFaults) {
   await pressThroughLostReply(faults, 'business_expense_record', 'Record expense');
   expect(await screen.findByText('₦25,000.00 recorded.', {}, long)).toBeOnTheScreen();
   expect(shop.expenses).toEqual([expect.objectContaining({ categoryCode: 'RENT', amountMinor: 2500000 })]);
+
+  // A second expense, entered by mistake, is removed with a reason.
+  await press('Record expense');
+  expect(await findHeader('Record expense')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }, long));
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25000');
+  await press('Record expense');
+  expect(await screen.findByText('₦50,000.00', {}, long)).toBeOnTheScreen();
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Remove' }, long))[0]);
+  expect(await findHeader('Remove expense')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
+  await press('Remove expense');
+  expect(await screen.findByText('Expense removed.', {}, long)).toBeOnTheScreen();
+  expect(shop.expenses.map((expense) => expense.voidReason)).toEqual(['Entered twice', null]);
+  // The total drops back to the one rent that stands.
+  await waitGone(() => screen.queryByText('₦50,000.00'), long);
+  expect(screen.getAllByText('₦25,000.00').length).toBeGreaterThan(0);
 }
 
 /** Customers: a credit sale repaid in part in cash, then in full by transfer, which stores its receipt on the device. */
@@ -179,7 +198,7 @@ async function walkTheBackOffice(faults: boolean) {
   app.unmount();
 }
 
-it('the back office: an expense, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
