@@ -29,7 +29,7 @@ const ownerPermissions = [
   'SALES_CREATE',
 ];
 
-function accessRow(locationId: string, locationName: string) {
+function accessRow(locationId: string, locationName: string, permissionCodes: readonly string[]) {
   return {
     business_id: roadBusinessId,
     business_display_name: 'Corner Shop',
@@ -40,7 +40,7 @@ function accessRow(locationId: string, locationName: string) {
     location_status: 'ACTIVE',
     role_code: 'OWNER',
     all_locations: true,
-    permission_codes: ownerPermissions,
+    permission_codes: permissionCodes,
   };
 }
 
@@ -110,6 +110,8 @@ export type MainRoadBackend = {
   readonly salesByRequest: Map<string, RoadSale>;
   /** Offline sales the backend reconciled, in the order it accepted them. */
   readonly reconciled: { offlineTransactionId: string; registerSequence: number; receiptId: string }[];
+  /** Adds to (or takes from) a product's stock as one new revision of the inventory feed. */
+  changeStock(productKey: string, delta: number): void;
   /** The id of the sale with this number. */
   awaitingSaleId(saleNumber: number): string;
   /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
@@ -125,7 +127,9 @@ export type MainRoadBackend = {
   readonly fetch: typeof fetch;
 };
 
-export function createMainRoadBackend(): MainRoadBackend {
+/** `extraPermissions` widens what the owner may do, for roads through the back office. */
+export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissions?: readonly string[] } = {}): MainRoadBackend {
+  const permissions = [...ownerPermissions, ...extraPermissions];
   const backend = createScriptedBackend();
   const auth = scriptAuthService(backend, { accounts: [roadOwner] });
   const unscripted: string[] = [];
@@ -164,12 +168,29 @@ export function createMainRoadBackend(): MainRoadBackend {
   };
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
-  backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street'), accessRow(roadMarket, 'Market')]));
+  backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street', permissions), accessRow(roadMarket, 'Market', permissions)]));
   backend.rpc('business_account_deletion_overview', ok([{ pending_request_id: null, pending_scheduled_for: null, closing_business_names: [] }]));
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
   backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
-  backend.rpc('business_inventory_summary', ok([]));
+  // The branch's tracked items with what is on hand now.
+  backend.rpc('business_inventory_summary', () =>
+    ok(
+      roadProducts.map((product) => ({
+        inventory_item_id: ids(product).itemId,
+        product_id: ids(product).productId,
+        variant_id: ids(product).variantId,
+        product_name: product.productName,
+        variant_name: product.variantName,
+        sku: product.sku,
+        on_hand_quantity: String(stock.get(product.key)),
+        low_stock_threshold: null,
+        tracking_status: 'ACTIVE',
+        unit_code: 'EACH',
+        negative_stock_policy: 'DENY',
+      })),
+    ),
+  );
   backend.rpc('business_sales_history', ok([]));
   // The catalogue feed from revision 0: each product with its option, its branch listing and its barcode.
   backend.rpc('business_catalog_pull_v2', (request) => {
@@ -539,6 +560,11 @@ export function createMainRoadBackend(): MainRoadBackend {
     stock,
     salesByRequest,
     reconciled,
+    changeStock: (productKey, delta) => {
+      stock.set(productKey, stock.get(productKey)! + delta);
+      inventoryRevision += 1;
+      stockRevisions.set(productKey, inventoryRevision);
+    },
     awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
     dropNextReply: (procedure) => {
       droppedReplies.add(procedure);

@@ -4,7 +4,6 @@ import '../../test/scriptedAppEnvironment';
 
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { MoreProbe } from '../../test/moreProbe';
 import { __secureStore } from '../../test/native/expo-secure-store';
 import { scriptAuthService, type ScriptedAccount } from '../../test/scriptedAuth';
 import { createScriptedBackend, ok } from '../../test/scriptedBackend';
@@ -90,7 +89,7 @@ backend.rpc(
 );
 (globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
 
-const startApp = () => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl: '/' });
+const startApp = () => renderRouter('src/app', { initialUrl: '/' });
 const long = { timeout: 20000 };
 // Boots the whole app from its root more than once; each wait may take its 20 s on a loaded machine.
 const appTimeout = 60000;
@@ -146,6 +145,10 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
 
   fireEvent.press(screen.getByRole('tab', { name: 'More' }));
   await waitFor(() => expect(app).toHavePathname('/more'), long);
+  // The account control at the top of More signs out after asking.
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, long));
+  fireEvent.press(screen.getByRole('button', { name: 'Sign out on this device' }));
+  expect(await screen.findByText('Sign out on this device?', {}, long)).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   expect(auth.requests('logout')).toHaveLength(1);

@@ -3,14 +3,14 @@
 import '../../test/scriptedAppEnvironment';
 
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMarket, roadOwner, roadProducts, type MainRoadBackend } from '../../test/mainRoadBackend';
-import { MoreProbe } from '../../test/moreProbe';
 import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
+import { openFromMore, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
@@ -32,24 +32,10 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-const startApp = (initialUrl = '/') => renderRouter({ appDir: 'src/app', overrides: { more: MoreProbe } }, { initialUrl });
+const startApp = startRoadApp;
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
-
-async function signInToMarket(app: ReturnType<typeof startApp>) {
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
-  type('Email', roadOwner.email);
-  type('Password', roadOwner.password);
-  await press('Sign in');
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  expect(await screen.findByRole('header', { name: 'Choose a business' }, long)).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: /^Branch:/ }));
-  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
-  await press('Open business');
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
-  expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
-}
 
 /** Shares the open receipt and reads the printed PDF back. Chromium prints in real time. */
 async function shareReceiptPdf(): Promise<{ url: string; text: string }> {
@@ -188,10 +174,7 @@ async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<
 
 /** While online: the branch's offline register is set up from the offline screen. */
 async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
-  // Nothing built yet links to the offline screen while online (the "More" screen is not built).
-  act(() => router.push('/offline'));
-  await waitFor(() => expect(app).toHavePathname('/offline'), long);
-  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+  await openOfflineFromMore(app);
   await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' }));
   expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
@@ -214,9 +197,25 @@ async function openOfflineScreenWithoutBackend() {
   return app;
 }
 
-async function openOfflineQueue() {
-  act(() => router.push('/offline'));
-  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+/** More lists the offline screen once the business offers offline sales. */
+async function openOfflineFromMore(app: ReturnType<typeof startApp>) {
+  await openFromMore(app, 'Offline sales', '/offline');
+  expect(await screen.findByRole('header', { name: 'Offline sales' }, long)).toBeOnTheScreen();
+}
+
+/** Signs out through the account control at the top of More. */
+async function signOutFromMore(app: ReturnType<typeof startApp>) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Sign out on this device' }, long));
+  expect(await screen.findByText('Sign out on this device?', {}, long)).toBeOnTheScreen();
+  await press('Sign out');
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+}
+
+async function openOfflineQueue(app: ReturnType<typeof startApp>) {
+  await openOfflineFromMore(app);
   await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
   fireEvent.press(screen.getByText(/^To sync \(/));
 }
@@ -256,12 +255,14 @@ async function walkTheRoad(faults: boolean) {
   expect(screen.getByText('Sale #2 · ₦12.00')).toBeOnTheScreen();
   expect(shop.reconciled).toEqual([]);
 
-  // Sales waiting to sync keep the account signed in.
-  act(() => router.push('/home'));
-  expect(await screen.findByText('Connect to the internet to open shop.', {}, long)).toBeOnTheScreen();
+  // Sales waiting to sync keep the account signed in: offline, the way out is the gate of an online screen.
+  fireEvent.press(screen.getByRole('button', { name: 'Products' }));
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  expect(await screen.findByText('Connect to the internet to open products.', {}, long)).toBeOnTheScreen();
   await press('Sign out');
   expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, long)).toBeOnTheScreen();
-  expect(app).toHavePathname('/home');
+  expect(app).toHavePathname('/catalog');
+  // The system back gesture, which the native stack answers.
   act(() => router.back());
   await waitFor(() => expect(app).toHavePathname('/offline'), long);
 
@@ -275,7 +276,7 @@ async function walkTheRoad(faults: boolean) {
   if (faults) {
     // The first sale met a passing failure: it waits for its retry, and the second waits behind it.
     await waitFor(() => expect(shop.failedCalls()).toBe(1), long);
-    await openOfflineQueue();
+    await openOfflineQueue(app);
     expect(screen.getByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeOnTheScreen();
     expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
     expect(screen.getByText('Could not sync yet. The app will try again.')).toBeOnTheScreen();
@@ -285,7 +286,7 @@ async function walkTheRoad(faults: boolean) {
     expect(await screen.findByText('Sales synced. Accepted sales now have final receipts.', {}, long)).toBeOnTheScreen();
   } else {
     await waitFor(() => expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]), long);
-    await openOfflineQueue();
+    await openOfflineQueue(app);
   }
   expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]);
   expect(screen.getByText('Waiting 0')).toBeOnTheScreen();
@@ -310,10 +311,7 @@ async function walkTheRoad(faults: boolean) {
 
   // With nothing left to sync, signing out is allowed again.
   fireEvent.press(screen.getByRole('button', { name: 'Products' }));
-  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
-  await waitFor(() => expect(app).toHavePathname('/more'), long);
-  await press('Sign out');
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await signOutFromMore(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }

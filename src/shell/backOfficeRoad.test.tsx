@@ -1,0 +1,207 @@
+// The back office from the app's root, as a manager walks it after the day's sales: the real encrypted
+// store on a temporary file, the real backend client against the scripted shop, and the app's own routes.
+import '../../test/scriptedAppEnvironment';
+
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
+import { roadBusinessId, roadIds, roadMainStreet, roadMarket, roadOwner, roadProducts } from '../../test/mainRoadBackend';
+import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { waitGone } from '../../test/waitGone';
+import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
+
+withTemporaryDatabaseDirectory();
+
+const long = { timeout: 20000 };
+// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
+const roadTimeout = 120000;
+const [water] = roadProducts;
+const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
+const realFetch = globalThis.fetch;
+let shop: BackOfficeRoadBackend;
+
+beforeEach(() => {
+  shop = createBackOfficeRoadBackend();
+  globalThis.fetch = shop.fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+});
+
+const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const findHeader = (name: string) => screen.findByRole('header', { name }, long);
+const connectionLost = "Couldn't reach TOLMA. Check your connection and try again.";
+
+type RoadFaults = { readonly faults: boolean };
+
+/** With faults, the backend applies the command but its answer is lost; the second press repeats the same request. */
+async function pressThroughLostReply({ faults }: RoadFaults, procedure: string, button: string) {
+  if (faults) {
+    shop.dropNextReply(procedure);
+    await press(button);
+    expect(await screen.findByText(connectionLost, {}, long)).toBeOnTheScreen();
+  }
+  await press(button);
+  const calls = shop.backend.rpcCalls(procedure) as { client_request_id: string }[];
+  if (faults) expect(calls.at(-1)).toEqual(calls.at(-2));
+}
+
+/** Expenses: the month's rent recorded for today, and the same rent entered twice removed again. */
+async function recordExpense(app: RoadApp, faults: RoadFaults) {
+  await openFromMore(app, 'Expenses', '/expenses');
+  expect(await findHeader('Expenses')).toBeOnTheScreen();
+  expect(await screen.findByText('No expenses in this period', {}, long)).toBeOnTheScreen();
+  await press('Record expense');
+  expect(await findHeader('Record expense')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }, long));
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25000');
+  await pressThroughLostReply(faults, 'business_expense_record', 'Record expense');
+  expect(await screen.findByText('₦25,000.00 recorded.', {}, long)).toBeOnTheScreen();
+  expect(shop.expenses).toEqual([expect.objectContaining({ categoryCode: 'RENT', amountMinor: 2500000 })]);
+
+  // A second expense, entered by mistake, is removed with a reason.
+  await press('Record expense');
+  expect(await findHeader('Record expense')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }, long));
+  fireEvent.changeText(screen.getByLabelText('Amount'), '25000');
+  await press('Record expense');
+  expect(await screen.findByText('₦50,000.00', {}, long)).toBeOnTheScreen();
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Remove' }, long))[0]);
+  expect(await findHeader('Remove expense')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
+  await press('Remove expense');
+  expect(await screen.findByText('Expense removed.', {}, long)).toBeOnTheScreen();
+  expect(shop.expenses.map((expense) => expense.voidReason)).toEqual(['Entered twice', null]);
+  // The total drops back to the one rent that stands.
+  await waitGone(() => screen.queryByText('₦50,000.00'), long);
+  expect(screen.getAllByText('₦25,000.00').length).toBeGreaterThan(0);
+}
+
+/** Customers: a credit sale repaid in part in cash, then in full by transfer, which stores its receipt on the device. */
+async function repayCredit(app: RoadApp, faults: RoadFaults) {
+  await openFromMore(app, 'Customers', '/customers');
+  expect(await findHeader('Who owes what')).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: `${roadCustomer.displayName}, ${roadCustomer.phone}` }, long));
+  expect(await findHeader(roadCustomer.displayName)).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 33' }, long));
+  expect(await findHeader('Record payment')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Amount paid'), '1500');
+  await press('Record payment');
+  expect(await screen.findByText('₦2,500.00 still owed on this sale.', {}, long)).toBeOnTheScreen();
+
+  await press('Record payment for sale 33');
+  expect(await findHeader('Record payment')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
+  fireEvent.changeText(screen.getByLabelText('Payment reference'), 'TRF-9');
+  await pressThroughLostReply(faults, 'business_customer_repayment_record', 'Record payment and issue receipt');
+  expect(await screen.findByText(`Sale settled. Receipt issued for ${roadCustomer.displayName}.`, {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Nothing owed', {}, long)).toBeOnTheScreen();
+  expect(shop.repayments.map((repayment) => [repayment.methodCode, repayment.amountMinor])).toEqual([
+    ['CASH', 150000],
+    ['BANK_TRANSFER', 250000],
+  ]);
+  await waitFor(async () => {
+    const opened = await openBusinessDatabase();
+    try {
+      expect((await getLocalBusinessReceipt(opened.database, marketPartition, 'receipt-credit-33'))?.receiptNumber).toBe('1090');
+    } finally {
+      await opened.close();
+    }
+  }, long);
+  await press('Back');
+  expect(await findHeader('Who owes what')).toBeOnTheScreen();
+}
+
+/** Purchases: a supplier added by name, then ten loaves bought from it. */
+async function recordPurchaseFromNewSupplier(app: RoadApp) {
+  await openFromMore(app, 'Purchases', '/purchases');
+  expect(await findHeader('Purchases')).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
+  await press('Add supplier');
+  expect(await findHeader('New supplier')).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Supplier name'), 'Iya Basira Foods');
+  await press('Add supplier');
+  expect(await screen.findByText('Iya Basira Foods added.', {}, long)).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Purchases' }));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record purchase' }, long)));
+  expect(await findHeader('Record purchase')).toBeOnTheScreen();
+  expect(await screen.findByText('Items received', {}, long)).toBeOnTheScreen();
+  await press(/^Add an item/);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Sliced bread · Family loaf/ })));
+  await press(/^Supplier/);
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Iya Basira Foods/ })));
+  fireEvent.changeText(screen.getByLabelText('Quantity of Sliced bread'), '10');
+  fireEvent.changeText(screen.getByLabelText('Cost of each Sliced bread'), '900');
+  await press('Record purchase and add stock');
+  expect(await screen.findByText('Purchase recorded: 1 item, ₦9,000.00. Stock updated.', {}, long)).toBeOnTheScreen();
+  expect(shop.purchases).toEqual([expect.objectContaining({ supplierId: shop.suppliers[0].supplierId, totalCostMinor: 900000 })]);
+  expect(shop.stock.get('bread')).toBe(20);
+}
+
+/** Transfers: six bottles of water sent to Main Street. */
+async function sendStock(app: RoadApp, faults: RoadFaults) {
+  await openFromMore(app, 'Transfers', '/transfers');
+  expect(await findHeader('Transfers')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Send stock to another branch' }, long)));
+  expect(await findHeader('Send from Market')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Add an item/ }, long)));
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Bottled water · 75cl/ })));
+  // The only other branch is the destination.
+  fireEvent.changeText(screen.getByLabelText('Quantity of Bottled water · 75cl'), '6');
+  await pressThroughLostReply(faults, 'business_stock_transfer_record', 'Send stock');
+  expect(await screen.findByText('1 item sent to Main Street.', {}, long)).toBeOnTheScreen();
+  expect(shop.transfers).toEqual([expect.objectContaining({ toLocationId: roadMainStreet, lines: [{ inventory_item_id: roadIds(water).itemId, quantity: '6' }] })]);
+  expect(shop.stock.get('water')).toBe(18);
+}
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** A calendar date as the range picker names its day buttons: "28 Dec 2026". */
+const dayButton = (date: string) => `${Number(date.slice(8, 10))} ${months[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
+
+/** Analytics: the range narrowed to today, compared with the day before. */
+async function openTodaysAnalytics(app: RoadApp) {
+  await openFromMore(app, 'Analytics', '/analytics');
+  expect(await screen.findByRole('button', { name: /^Original sales / }, long)).toBeOnTheScreen();
+  const today = (shop.backend.rpcCalls('business_reporting_overview')[0] as { target_end_date: string }).target_end_date;
+  fireEvent.press(screen.getByRole('button', { name: /Date range/ }));
+  fireEvent.press(screen.getByRole('button', { name: dayButton(today) }));
+  fireEvent.press(screen.getByRole('button', { name: dayButton(today) }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply range' }));
+  expect(await screen.findByRole('button', { name: 'Original sales ₦4,000.00. View sales statement' }, long)).toBeOnTheScreen();
+  expect(screen.getByText('Up 25% vs the day before')).toBeOnTheScreen();
+  expect(shop.backend.rpcCalls('business_reporting_overview')).toEqual(
+    expect.arrayContaining([expect.objectContaining({ target_start_date: today, target_end_date: today })]),
+  );
+}
+
+async function walkTheBackOffice(faults: boolean) {
+  let app = startRoadApp();
+  await signInToMarket(app);
+  await recordExpense(app, { faults });
+  await repayCredit(app, { faults });
+  if (faults) {
+    // The app is closed in the middle of the round and opened again at the branch it left.
+    app.unmount();
+    app = startRoadApp();
+    await waitFor(() => expect(app).toHavePathname('/home'), long);
+    expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
+    expect(shop.auth.requests('password')).toHaveLength(1);
+  }
+  await recordPurchaseFromNewSupplier(app);
+  await sendStock(app, { faults });
+  await openTodaysAnalytics(app);
+  expect(shop.unscripted).toEqual([]);
+  app.unmount();
+}
+
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+  await walkTheBackOffice(false);
+}, roadTimeout);
+
+it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
+  await walkTheBackOffice(true);
+}, roadTimeout);

@@ -1,0 +1,31 @@
+// The start of every whole-app road: the app from its root, signed in as the owner at the Market branch.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { roadOwner } from './mainRoadBackend';
+
+const long = { timeout: 20000 };
+
+export const startRoadApp = (initialUrl = '/') => renderRouter('src/app', { initialUrl });
+export type RoadApp = ReturnType<typeof startRoadApp>;
+
+export async function signInToMarket(app: RoadApp) {
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  expect(await screen.findByRole('header', { name: 'Choose a business' }, long)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: /^Branch:/ }));
+  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
+}
+
+/** Opens a module from the More screen's rows. */
+export async function openFromMore(app: RoadApp, row: string, path: string) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: row }, long));
+  await waitFor(() => expect(app).toHavePathname(path), long);
+}
