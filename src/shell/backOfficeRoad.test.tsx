@@ -178,6 +178,27 @@ async function openTodaysAnalytics(app: RoadApp) {
   );
 }
 
+/** More: the other branch opened from the switch list, then the Market again. */
+async function switchBranchAndBack(app: RoadApp) {
+  for (const [to, from] of [
+    ['Main Street', 'Market'],
+    ['Market', 'Main Street'],
+  ]) {
+    fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+    await waitFor(() => expect(app).toHavePathname('/more'), long);
+    fireEvent.press(await screen.findByRole('button', { name: /^Switch branch/ }, long));
+    expect(await screen.findByRole('button', { name: `${from}, current branch` }, long)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: to })));
+    await waitFor(() => expect(app).toHavePathname('/home'), long);
+    expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: /^Switch branch/ }, long));
+    expect(await screen.findByRole('button', { name: `${to}, current branch` }, long)).toBeOnTheScreen();
+    await press('Settings');
+    expect(await screen.findByRole('button', { name: /^Switch branch/ }, long)).toBeOnTheScreen();
+  }
+}
+
 async function walkTheBackOffice(faults: boolean) {
   let app = startRoadApp();
   await signInToMarket(app);
@@ -194,11 +215,12 @@ async function walkTheBackOffice(faults: boolean) {
   await recordPurchaseFromNewSupplier(app);
   await sendStock(app, { faults });
   await openTodaysAnalytics(app);
+  await switchBranchAndBack(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures and a branch switched and back', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
