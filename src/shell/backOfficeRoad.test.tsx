@@ -178,6 +178,23 @@ async function openTodaysAnalytics(app: RoadApp) {
   );
 }
 
+/** Notifications: the bell on Shop opens the inbox, and the day's alert is marked read. */
+async function readNotifications(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'Shop' }, long));
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 1 unread' }, long));
+  await waitFor(() => expect(app).toHavePathname('/notifications'), long);
+  expect(await findHeader('Notifications')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Unread\. Bottled water is running low 18 left at Market\./ }, long)).toBeOnTheScreen();
+  await press('Mark all as read');
+  expect(await screen.findByRole('button', { name: /^Bottled water is running low 18 left at Market\./ }, long)).toBeOnTheScreen();
+  await waitGone(() => screen.queryByRole('button', { name: 'Mark all as read' }), long);
+  expect(shop.notifications.map((notification) => notification.readAt === null)).toEqual([false]);
+  await press('Back');
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(await screen.findByRole('button', { name: 'Notifications' }, long)).toBeOnTheScreen();
+}
+
 /** More: the other branch opened from the switch list, then the Market again. */
 async function switchBranchAndBack(app: RoadApp) {
   for (const [to, from] of [
@@ -215,12 +232,13 @@ async function walkTheBackOffice(faults: boolean) {
   await recordPurchaseFromNewSupplier(app);
   await sendStock(app, { faults });
   await openTodaysAnalytics(app);
+  await readNotifications(app);
   await switchBranchAndBack(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures and a branch switched and back', async () => {
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read and a branch switched and back', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
