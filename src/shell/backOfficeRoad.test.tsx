@@ -195,6 +195,21 @@ async function readNotifications(app: RoadApp) {
   expect(await screen.findByRole('button', { name: 'Notifications' }, long)).toBeOnTheScreen();
 }
 
+/** More: biometric unlock turned on after the account password is checked again. */
+async function turnOnBiometrics(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Biometrics/ }, long));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Turn on' }, long)));
+  expect(await screen.findByRole('header', { name: 'Turn on biometrics' }, long)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Current account password'), roadOwner.password);
+  await press('Verify and turn on');
+  expect(await screen.findByText('Biometrics turned on.', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Enabled')).toBeOnTheScreen();
+  expect(shop.auth.requests('password')).toHaveLength(2);
+  await press('Settings');
+}
+
 /** More: the other branch opened from the switch list, then the Market again. */
 async function switchBranchAndBack(app: RoadApp) {
   for (const [to, from] of [
@@ -234,11 +249,12 @@ async function walkTheBackOffice(faults: boolean) {
   await openTodaysAnalytics(app);
   await readNotifications(app);
   await switchBranchAndBack(app);
+  await turnOnBiometrics(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read and a branch switched and back', async () => {
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read, a branch switched and back and biometrics turned on', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
