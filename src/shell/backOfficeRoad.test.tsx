@@ -210,6 +210,23 @@ async function turnOnBiometrics(app: RoadApp) {
   await press('Settings');
 }
 
+/** More → Business: an edit to a branch someone else changed meanwhile is refused and changes nothing. */
+async function editBranchChangedElsewhere(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Business/ }, long));
+  await waitFor(() => expect(shop.backend.rpcCalls('business_branches')).toHaveLength(1), long);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Edit Market' }, long)));
+  fireEvent.changeText(await screen.findByLabelText('Branch name', {}, long), 'Market Hall');
+  shop.branchVersions.set(roadMarket, 2);
+  await press('Save branch');
+  expect(await screen.findByText('Someone else changed this branch. Reload and try again.', {}, long)).toBeOnTheScreen();
+  expect(shop.branchVersions.get(roadMarket)).toBe(2);
+  expect(shop.backend.rpcCalls('business_update_branch')).toEqual([expect.objectContaining({ expected_version: 1 })]);
+  await press('Cancel');
+  await press('Settings');
+}
+
 /** More: the other branch opened from the switch list, then the Market again. */
 async function switchBranchAndBack(app: RoadApp) {
   for (const [to, from] of [
@@ -249,6 +266,7 @@ async function walkTheBackOffice(faults: boolean) {
   await openTodaysAnalytics(app);
   await readNotifications(app);
   await switchBranchAndBack(app);
+  if (faults) await editBranchChangedElsewhere(app);
   await turnOnBiometrics(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
@@ -258,6 +276,6 @@ it('the back office: an expense recorded and another removed, a credit repaid in
   await walkTheBackOffice(false);
 }, roadTimeout);
 
-it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
+it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once; a stale branch edit is refused', async () => {
   await walkTheBackOffice(true);
 }, roadTimeout);
