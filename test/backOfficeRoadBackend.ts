@@ -32,13 +32,24 @@ export type BackOfficeRoadBackend = MainRoadBackend & {
   readonly repayments: RoadRepayment[];
   /** Receipts issued when a credit was settled, by sale id. */
   readonly creditReceipts: Map<string, Record<string, unknown>>;
+  /** Each branch's version as the backend holds it; an edit must name the current one. */
+  readonly branchVersions: Map<string, number>;
+  /** The branch's inbox: one stock alert from the day. */
+  readonly notifications: RoadNotification[];
 };
+export type RoadNotification = { notificationId: string; title: string; body: string; createdAt: string; readAt: string | null };
 
 const categoryNames: Readonly<Record<string, string>> = { RENT: 'Rent', UTILITIES: 'Utilities', WAGES: 'Wages', OTHER: 'Other' };
 const lagosToday = () => new Date(Date.now() + 3600 * 1000).toISOString().slice(0, 10);
 
 export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
-  const shop = createMainRoadBackend({ extraPermissions: ['EXPENSES_MANAGE'] });
+  const notifications: RoadNotification[] = [
+    { notificationId: '76000000-0000-4000-8000-000000000001', title: 'Bottled water is running low', body: '18 left at Market.', createdAt: new Date().toISOString(), readAt: null },
+  ];
+  const shop = createMainRoadBackend({
+    extraPermissions: ['EXPENSES_MANAGE', 'SETTINGS_MANAGE'],
+    unreadNotifications: () => notifications.filter((notification) => notification.readAt === null).length,
+  });
   const { backend } = shop;
   const expenses: RoadExpense[] = [];
   const expensesByRequest = new Map<string, RoadExpense>();
@@ -329,6 +340,80 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     return ok([{ transfer_id: transfer.transferId, transferred_at: transfer.transferredAt, line_count: transfer.lines.length, replayed }]);
   });
 
+  // Business settings: the business and its two branches; an edit from a stale version is refused.
+  const branchVersions = new Map([
+    [roadMainStreet, 1],
+    [roadMarket, 1],
+  ]);
+  const branchNames = new Map([
+    [roadMainStreet, 'Main Street'],
+    [roadMarket, 'Market'],
+  ]);
+  backend.rpc('business_profile', () =>
+    ok([
+      {
+        branch_count: 2,
+        business_id: roadBusinessId,
+        business_status: 'ACTIVE',
+        currency_code: 'NGN',
+        legal_name: 'Corner Shop Ltd',
+        may_manage: true,
+        merchant_id: '77000000-0000-4000-8000-000000000001',
+        registration_reference: null,
+        trading_name: 'Corner Shop',
+        version: 1,
+      },
+    ]),
+  );
+  backend.rpc('business_branches', () =>
+    ok(
+      [...branchVersions].map(([locationId, version]) => ({
+        address_line_1: '1 Broad Street',
+        address_line_2: null,
+        branch_name: branchNames.get(locationId),
+        business_location_id: locationId,
+        created_at: '2026-01-05T09:00:00Z',
+        locality: 'Lagos Island',
+        operational_status: 'ACTIVE',
+        postal_code: null,
+        staff_count: 1,
+        timezone: 'Africa/Lagos',
+        version,
+      })),
+    ),
+  );
+  backend.rpc('business_update_branch', (request) => {
+    const args = request.body as { target_business_location_id: string; expected_version: number; branch_name_input?: string };
+    const version = branchVersions.get(args.target_business_location_id);
+    if (version !== args.expected_version) return { status: 400, body: { code: 'P0001', message: 'BUSINESS_LOCATION_VERSION_MISMATCH', details: null, hint: null } };
+    branchVersions.set(args.target_business_location_id, version + 1);
+    return ok([{ business_location_id: args.target_business_location_id, operational_status: 'ACTIVE', replayed: false, version: version + 1 }]);
+  });
+
+  // Notifications: marking without ids marks every one read.
+  backend.rpc('business_notifications_page', () =>
+    ok(
+      notifications.map((notification) => ({
+        notification_id: notification.notificationId,
+        notification_type: 'STOCK_LOW',
+        category: 'STOCK',
+        priority: 'URGENT',
+        title: notification.title,
+        body: notification.body,
+        created_at: notification.createdAt,
+        read_at: notification.readAt,
+        requires_action: false,
+        resolved_at: null,
+      })),
+    ),
+  );
+  backend.rpc('business_notifications_mark_read', (request) => {
+    const ids = (request.body as { notification_ids?: string[] }).notification_ids;
+    const marked = notifications.filter((notification) => notification.readAt === null && (ids === undefined || ids.includes(notification.notificationId)));
+    for (const notification of marked) notification.readAt = new Date().toISOString();
+    return ok([{ marked: marked.length }]);
+  });
+
   // Analytics: today's sales against yesterday's; the breakdowns hold nothing more to show.
   const today = () => ({ local_today: lagosToday(), location_timezone: 'Africa/Lagos', currency_code: 'NGN' });
   backend.rpc('business_reporting_calendar', () => ok([today()]));
@@ -352,5 +437,5 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
   backend.rpc('business_reporting_inventory_alerts', ok([{ low_stock_count: 0, out_of_stock_count: 0 }]));
   backend.rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: String(roadDaySales.todayMinor), sale_count: '1', average_sale_minor: '1' }]));
 
-  return { ...shop, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
+  return { ...shop, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
 }

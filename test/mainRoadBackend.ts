@@ -127,8 +127,11 @@ export type MainRoadBackend = {
   readonly fetch: typeof fetch;
 };
 
-/** `extraPermissions` widens what the owner may do, for roads through the back office. */
-export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissions?: readonly string[] } = {}): MainRoadBackend {
+/** `extraPermissions` widens what the owner may do, for roads through the back office; `unreadNotifications` feeds the bell. */
+export function createMainRoadBackend({
+  extraPermissions = [],
+  unreadNotifications = () => 0,
+}: { extraPermissions?: readonly string[]; unreadNotifications?: () => number } = {}): MainRoadBackend {
   const permissions = [...ownerPermissions, ...extraPermissions];
   const backend = createScriptedBackend();
   const auth = scriptAuthService(backend, { accounts: [roadOwner] });
@@ -172,7 +175,7 @@ export function createMainRoadBackend({ extraPermissions = [] }: { extraPermissi
   backend.rpc('business_account_deletion_overview', ok([{ pending_request_id: null, pending_scheduled_for: null, closing_business_names: [] }]));
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
-  backend.rpc('business_notifications_counts', ok([{ unread_count: 0, action_needed_count: 0 }]));
+  backend.rpc('business_notifications_counts', () => ok([{ unread_count: unreadNotifications(), action_needed_count: 0 }]));
   // The branch's tracked items with what is on hand now.
   backend.rpc('business_inventory_summary', () =>
     ok(

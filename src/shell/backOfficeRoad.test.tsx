@@ -178,6 +178,76 @@ async function openTodaysAnalytics(app: RoadApp) {
   );
 }
 
+/** Notifications: the bell on Shop opens the inbox, and the day's alert is marked read. */
+async function readNotifications(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'Shop' }, long));
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 1 unread' }, long));
+  await waitFor(() => expect(app).toHavePathname('/notifications'), long);
+  expect(await findHeader('Notifications')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: /^Unread\. Bottled water is running low 18 left at Market\./ }, long)).toBeOnTheScreen();
+  await press('Mark all as read');
+  expect(await screen.findByRole('button', { name: /^Bottled water is running low 18 left at Market\./ }, long)).toBeOnTheScreen();
+  await waitGone(() => screen.queryByRole('button', { name: 'Mark all as read' }), long);
+  expect(shop.notifications.map((notification) => notification.readAt === null)).toEqual([false]);
+  await press('Back');
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  expect(await screen.findByRole('button', { name: 'Notifications' }, long)).toBeOnTheScreen();
+}
+
+/** More: biometric unlock turned on after the account password is checked again. */
+async function turnOnBiometrics(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Biometrics/ }, long));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Turn on' }, long)));
+  expect(await screen.findByRole('header', { name: 'Turn on biometrics' }, long)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText('Current account password'), roadOwner.password);
+  await press('Verify and turn on');
+  expect(await screen.findByText('Biometrics turned on.', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Enabled')).toBeOnTheScreen();
+  expect(shop.auth.requests('password')).toHaveLength(2);
+  await press('Settings');
+}
+
+/** More → Business: an edit to a branch someone else changed meanwhile is refused and changes nothing. */
+async function editBranchChangedElsewhere(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Business/ }, long));
+  await waitFor(() => expect(shop.backend.rpcCalls('business_branches')).toHaveLength(1), long);
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Edit Market' }, long)));
+  fireEvent.changeText(await screen.findByLabelText('Branch name', {}, long), 'Market Hall');
+  shop.branchVersions.set(roadMarket, 2);
+  await press('Save branch');
+  expect(await screen.findByText('Someone else changed this branch. Reload and try again.', {}, long)).toBeOnTheScreen();
+  expect(shop.branchVersions.get(roadMarket)).toBe(2);
+  expect(shop.backend.rpcCalls('business_update_branch')).toEqual([expect.objectContaining({ expected_version: 1 })]);
+  await press('Cancel');
+  await press('Settings');
+}
+
+/** More: the other branch opened from the switch list, then the Market again. */
+async function switchBranchAndBack(app: RoadApp) {
+  for (const [to, from] of [
+    ['Main Street', 'Market'],
+    ['Market', 'Main Street'],
+  ]) {
+    fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+    await waitFor(() => expect(app).toHavePathname('/more'), long);
+    fireEvent.press(await screen.findByRole('button', { name: /^Switch branch/ }, long));
+    expect(await screen.findByRole('button', { name: `${from}, current branch` }, long)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: to })));
+    await waitFor(() => expect(app).toHavePathname('/home'), long);
+    expect(await screen.findByRole('header', { name: 'Shop' }, long)).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: /^Switch branch/ }, long));
+    expect(await screen.findByRole('button', { name: `${to}, current branch` }, long)).toBeOnTheScreen();
+    await press('Settings');
+    expect(await screen.findByRole('button', { name: /^Switch branch/ }, long)).toBeOnTheScreen();
+  }
+}
+
 async function walkTheBackOffice(faults: boolean) {
   let app = startRoadApp();
   await signInToMarket(app);
@@ -194,14 +264,18 @@ async function walkTheBackOffice(faults: boolean) {
   await recordPurchaseFromNewSupplier(app);
   await sendStock(app, { faults });
   await openTodaysAnalytics(app);
+  await readNotifications(app);
+  await switchBranchAndBack(app);
+  if (faults) await editBranchChangedElsewhere(app);
+  await turnOnBiometrics(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent and today’s figures', async () => {
+it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read, a branch switched and back and biometrics turned on', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
-it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once', async () => {
+it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once; a stale branch edit is refused', async () => {
   await walkTheBackOffice(true);
 }, roadTimeout);
