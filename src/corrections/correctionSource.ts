@@ -188,25 +188,7 @@ export function normalizeBusinessCorrectionSourceDetailProjection(value: unknown
   const occurredAt = timestamp(row, 'occurred_at');
   const saleId = text(row, 'sale_id', 500);
   const saleNumber = positiveIntegerText(row, 'sale_number');
-  return deepFrozen({
-    projectionVersion: 1,
-    businessId,
-    locationId,
-    saleId,
-    saleNumber,
-    occurredAt,
-    currencyCode,
-    originalSaleTotalMinor,
-    commercialReductionMinor,
-    adjustedSaleTotalMinor,
-    moneyReturnedMinor,
-    paymentRecordingId,
-    receiptId,
-    receiptNumber,
-    correctionCount,
-    reviewRequired,
-    eligibilityCodes,
-    effectiveTenders,
-    items,
-  });
+  // Identity first, then the figures already checked, in the record's field order.
+  const { projectionVersion, ...figures } = truth;
+  return deepFrozen({ projectionVersion, businessId, locationId, saleId, saleNumber, occurredAt, ...figures });
 }
