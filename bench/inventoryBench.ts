@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { redirectModules } from './nodeModuleRedirects';
+import { stockSummaryRow as row, type StockSummaryRow as SummaryRow } from './stockSummaryRows';
 
 // The stock modules reach a few pure helpers through entry modules that load native code Node cannot;
 // point those entries at the helpers' own files, and the locale at its Node stand-in.
@@ -22,7 +23,6 @@ const { filterInventoryItems, prepareInventoryFilter, preparingEachPage } =
 const { shownInventoryItems } = require('../src/inventory/inventoryRows') as typeof import('../src/inventory/inventoryRows');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type SummaryRow = Awaited<ReturnType<typeof loadInventorySummaryPages>>['items'][number];
 type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
 
 const LOAD_ROUNDS = 20;
@@ -39,24 +39,6 @@ const figures = (values: number[]) => `median ${ms(median(values))}, p95 ${ms(p9
 const frameGoal = (values: number[]) =>
   `goal: p95 under the ${FRAME_BUDGET_MS} ms frame budget: ${p95(values) < FRAME_BUDGET_MS ? 'met' : 'missed'}`;
 
-const names = ['Palm oil', 'Ọ̀gẹ̀dẹ̀ plantain chips', 'Rice', 'Garri', 'Sugar cubes', 'Groundnut oil', 'Semolina', 'Tomato paste'];
-
-function row(index: number): SummaryRow {
-  const onHand = index % 7 === 0 ? '0' : index % 5 === 0 ? '2.500' : `${(index % 90) + 10}.000`;
-  return {
-    inventory_item_id: `item-${String(index).padStart(6, '0')}`,
-    product_id: `product-${index}`,
-    variant_id: `variant-${index}`,
-    product_name: `${names[index % names.length]} ${index}`,
-    variant_name: index % 3 === 0 ? 'Family pack' : '1 litre',
-    sku: `SKU-${index}`,
-    on_hand_quantity: onHand,
-    low_stock_threshold: index % 2 === 0 ? '5' : null,
-    tracking_status: index % 50 === 0 ? 'PAUSED' : 'ACTIVE',
-    unit_code: 'EACH',
-    negative_stock_policy: 'DENY',
-  };
-}
 
 /**
  * A branch that always has more: every one of the 50 pages is full, as the backend's keyset pages would be.

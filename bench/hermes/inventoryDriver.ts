@@ -4,29 +4,11 @@ import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySumma
 import { shownInventoryItems } from '../../src/inventory/inventoryRows';
 import { filterInventoryItems, prepareInventoryFilter, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
 import { emit, emitClock, perCall, perFreshState } from './benchClock';
+import { stockSummaryRow as row } from '../stockSummaryRows';
 
-type SummaryRow = Awaited<ReturnType<typeof loadInventorySummaryPages>>['items'][number];
 type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
 
 const ROWS = inventorySummaryPageSize * inventorySummaryPageLimit;
-const names = ['Palm oil', 'Ọ̀gẹ̀dẹ̀ plantain chips', 'Rice', 'Garri', 'Sugar cubes', 'Groundnut oil', 'Semolina', 'Tomato paste'];
-
-function row(index: number): SummaryRow {
-  const onHand = index % 7 === 0 ? '0' : index % 5 === 0 ? '2.500' : `${(index % 90) + 10}.000`;
-  return {
-    inventory_item_id: `item-${String(index).padStart(6, '0')}`,
-    product_id: `product-${index}`,
-    variant_id: `variant-${index}`,
-    product_name: `${names[index % names.length]} ${index}`,
-    variant_name: index % 3 === 0 ? 'Family pack' : '1 litre',
-    sku: `SKU-${index}`,
-    on_hand_quantity: onHand,
-    low_stock_threshold: index % 2 === 0 ? '5' : null,
-    tracking_status: index % 50 === 0 ? 'PAUSED' : 'ACTIVE',
-    unit_code: 'EACH',
-    negative_stock_policy: 'DENY',
-  };
-}
 
 // A branch with more than the bound: every page full. Each page is new rows, as a parsed reply is.
 const rows = Array.from({ length: ROWS + inventorySummaryPageSize }, (_, index) => row(index));
