@@ -246,6 +246,24 @@ describe('what a sync that sent nothing tells', () => {
     expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
     expect(boot.backend.rpcCalls('business_offline_transaction_reconcile')).toHaveLength(0);
   });
+
+  it('withdraws that notice once the other worker has sent the sale and a later sync finds nothing waiting', async () => {
+    await holdAuthority();
+    await queueWith(1, []);
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+    );
+    await openOffline();
+    expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
+    // The background worker delivers the sale and lets go of the lease.
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync("UPDATE sync_outbox SET delivered_at = '2026-03-01T09:05:00.000Z'");
+    await database.runAsync('UPDATE business_offline_sync_worker SET worker_token = NULL, worker_expires_at = NULL WHERE singleton_id = 1');
+    fireEvent.press(screen.getByRole('tab', { name: /^To sync/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sync now' })));
+    await waitGone(() => screen.queryByText(offlineNothingSyncedNotice));
+    expect(screen.getByText('Completed 1')).toBeOnTheScreen();
+  });
 });
 
 describe('the queue and its reviews', () => {
@@ -274,7 +292,7 @@ describe('the queue and its reviews', () => {
     await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED'");
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openOffline();
-    openTab('To sync (0)');
+    fireEvent.press(screen.getByRole('tab', { name: /^To sync/ }));
     await screen.findByText('Sale #2 · ₦15.00');
     press('Review expired sale', 1);
     press('Review expired sale', 0);
@@ -286,6 +304,7 @@ describe('the queue and its reviews', () => {
     for (let n = 1; n <= 250; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
     await database.runAsync("UPDATE sync_outbox SET delivered_at = '2026-03-01T11:00:00.000Z'");
     await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync("UPDATE sync_outbox SET delivered_at = '2026-03-01T09:05:00.000Z'");
     await database.runAsync(
       `UPDATE business_offline_reconciliation_state
           SET state = 'NEEDS_REVIEW', safe_error_code = 'STOCK_EXCEPTION_REVIEW', stock_exception_count = 1 WHERE transaction_id = ?`,
@@ -304,7 +323,7 @@ describe('the queue and its reviews', () => {
     await openOffline(manager, ({ backend }) => {
       backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
-    openTab('To sync (0)');
+    fireEvent.press(screen.getByRole('tab', { name: /^To sync/ }));
     expect(screen.getByText('1 stock difference needs review.')).toBeOnTheScreen();
     press('Review stock difference');
     expect(await screen.findByText('Stock difference acknowledged. The sale and stock history did not change.')).toBeOnTheScreen();
@@ -338,7 +357,7 @@ describe('the queue and its reviews', () => {
       backend.rpc('business_offline_stock_exception_resolve', networkFailure(), 1);
       backend.rpc('business_offline_stock_exception_resolve', acknowledgedDifference);
     });
-    openTab('To sync (0)');
+    fireEvent.press(screen.getByRole('tab', { name: /^To sync/ }));
     expect(await screen.findByText('3 stock differences need review.')).toBeOnTheScreen();
     press('Review stock difference');
     expect(await screen.findByText(stockReviewConnectionFailure)).toBeOnTheScreen();

@@ -173,12 +173,12 @@ describe('the message after the screen sync', () => {
     ({ registerSequence: sequence, state, safeErrorCode: code }) as BusinessOfflineQueueEntry;
   it.each<[string, Parameters<typeof offlineSyncMessage>[0], BusinessOfflineQueueEntry[], object]>([
     ['a settled round and no failure', { settled: 2, failedState: null }, [], { notice: offlineSyncedNotice }],
-    ['nothing claimed from an empty queue', { settled: 0, failedState: null }, [], {}],
+    ['nothing claimed from an empty queue', { settled: 0, failedState: null }, [], { withdrawNotice: offlineNothingSyncedNotice }],
     [
       'nothing claimed while only settled sales and a stock review are left',
       { settled: 0, failedState: null },
       [entry(2, 'NEEDS_REVIEW', 'STOCK_EXCEPTION_REVIEW'), entry(1, 'SYNCED', null)],
-      {},
+      { withdrawNotice: offlineNothingSyncedNotice },
     ],
     ...(['PENDING_SYNC', 'SYNCING', 'BLOCKED_AUTH', 'NEEDS_REVIEW'] as const).map(
       (state): [string, Parameters<typeof offlineSyncMessage>[0], BusinessOfflineQueueEntry[], object] => [

@@ -3,6 +3,7 @@
 import { offlineErrorLabel } from '../design';
 import type { BusinessOfflineQueueEntry, BusinessOfflineSyncState } from '../store';
 import { offlineGenericFailure } from './offlineFailureText';
+import type { OfflineOutcome } from './offlineScreenTypes';
 import { runOfflineSyncStep, type OfflineSyncDependencies } from './offlineSyncStep';
 
 export const offlineScreenSyncRounds = 100;
@@ -35,12 +36,13 @@ const waitsToSync = (entry: BusinessOfflineQueueEntry) =>
 /**
  * Success is claimed only when a round settled a sale and none failed; a failed round shows the
  * failing sale's own code text (the oldest sale left in that state); a run that sent nothing says
- * so only while sales still wait, so an empty queue tells nothing.
+ * so only while sales still wait. Once nothing waits, an earlier run's "nothing sent" is withdrawn:
+ * the sales it spoke of were sent since.
  */
 export function offlineSyncMessage(
   outcome: OfflineScreenSyncOutcome,
   queue: readonly BusinessOfflineQueueEntry[],
-): { readonly notice?: string; readonly error?: string } {
+): Pick<OfflineOutcome, 'notice' | 'withdrawNotice' | 'error'> {
   if (outcome.failedState !== null) {
     const failing = [...queue]
       .filter((entry) => entry.state === outcome.failedState && entry.safeErrorCode !== null)
@@ -48,5 +50,5 @@ export function offlineSyncMessage(
     return { error: failing === undefined ? offlineGenericFailure : offlineErrorLabel(failing.safeErrorCode) };
   }
   if (outcome.settled > 0) return { notice: offlineSyncedNotice };
-  return queue.some(waitsToSync) ? { notice: offlineNothingSyncedNotice } : {};
+  return queue.some(waitsToSync) ? { notice: offlineNothingSyncedNotice } : { withdrawNotice: offlineNothingSyncedNotice };
 }

@@ -27,6 +27,8 @@ export function useOfflineStatus() {
   const perform = useCallback(async (key: string, action: OfflineAction) => {
     const tell = (outcome: OfflineOutcome) => {
       if (outcome.notice !== undefined) setNotice(outcome.notice);
+      const withdrawn = outcome.withdrawNotice;
+      if (withdrawn !== undefined) setNotice((shown) => (shown === withdrawn ? null : shown));
       if (outcome.error !== undefined) setError(outcome.error);
       if (outcome.tab !== undefined) setTab(outcome.tab);
     };
