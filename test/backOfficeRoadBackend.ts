@@ -3,6 +3,7 @@
 // is kept by its request identity, so a repeat replays what was applied.
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMainStreet, roadMarket, roadProducts, type MainRoadBackend } from './mainRoadBackend';
 import { rawReceipt } from './receiptFixture';
+import { scriptRoadCorrections, type RoadCorrections } from './roadCorrectionsBackend';
 import { ok } from './scriptedBackend';
 
 export type RoadSupplier = { supplierId: string; displayName: string; phone: string | null };
@@ -36,6 +37,8 @@ export type BackOfficeRoadBackend = MainRoadBackend & {
   readonly branchVersions: Map<string, number>;
   /** The branch's inbox: one stock alert from the day. */
   readonly notifications: RoadNotification[];
+  /** The day's paid sale and the correction cases made on it. */
+  readonly corrections: RoadCorrections;
 };
 export type RoadNotification = { notificationId: string; title: string; body: string; createdAt: string; readAt: string | null };
 
@@ -47,10 +50,11 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     { notificationId: '76000000-0000-4000-8000-000000000001', title: 'Bottled water is running low', body: '18 left at Market.', createdAt: new Date().toISOString(), readAt: null },
   ];
   const shop = createMainRoadBackend({
-    extraPermissions: ['EXPENSES_MANAGE', 'SETTINGS_MANAGE'],
+    extraPermissions: ['EXPENSES_MANAGE', 'SALES_REFUND', 'SETTINGS_MANAGE'],
     unreadNotifications: () => notifications.filter((notification) => notification.readAt === null).length,
   });
   const { backend } = shop;
+  const corrections = scriptRoadCorrections(shop);
   const expenses: RoadExpense[] = [];
   const expensesByRequest = new Map<string, RoadExpense>();
   const credit: RoadCredit = { saleId: '30000000-0000-4000-8000-000000000033', saleNumber: 33, totalMinor: 400000, repaidMinor: 0, openedAt: new Date().toISOString(), closedAt: null };
@@ -437,5 +441,5 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
   backend.rpc('business_reporting_inventory_alerts', ok([{ low_stock_count: 0, out_of_stock_count: 0 }]));
   backend.rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: String(roadDaySales.todayMinor), sale_count: '1', average_sale_minor: '1' }]));
 
-  return { ...shop, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
+  return { ...shop, corrections, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
 }

@@ -29,3 +29,13 @@ export async function openFromMore(app: RoadApp, row: string, path: string) {
   fireEvent.press(await screen.findByRole('button', { name: row }, long));
   await waitFor(() => expect(app).toHavePathname(path), long);
 }
+
+/** Asks to sign out through the account control at the top of More; what follows is the caller's to check. */
+export async function askToSignOutFromMore(app: RoadApp) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Sign out on this device' }, long));
+  expect(await screen.findByText('Sign out on this device?', {}, long)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
+}

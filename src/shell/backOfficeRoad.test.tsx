@@ -5,8 +5,10 @@ import '../../test/scriptedAppEnvironment';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
+import { roadPaidSale } from '../../test/roadCorrectionsBackend';
 import { roadBusinessId, roadIds, roadMainStreet, roadMarket, roadOwner, roadProducts } from '../../test/mainRoadBackend';
-import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
+import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/roadOffline';
+import { askToSignOutFromMore, openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
@@ -45,6 +47,48 @@ async function pressThroughLostReply({ faults }: RoadFaults, procedure: string, 
   await press(button);
   const calls = shop.backend.rpcCalls(procedure) as { client_request_id: string }[];
   if (faults) expect(calls.at(-1)).toEqual(calls.at(-2));
+}
+
+/** Payments → Corrections: one of the two bottles of the day's paid sale comes back to the shelf, and its price goes back in cash. */
+async function returnOneBottle(app: RoadApp, { faults }: RoadFaults) {
+  fireEvent.press(await screen.findByRole('tab', { name: 'Payments' }, long));
+  await waitFor(() => expect(app).toHavePathname('/payments'), long);
+  fireEvent.press(await screen.findByRole('tab', { name: 'Corrections' }, long));
+  expect(await screen.findByText('No corrections yet', {}, long)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Start correction' }));
+  fireEvent.press(await screen.findByRole('button', { name: `Sale ${roadPaidSale.saleNumber}, paid, ₦27.00` }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Return sale items. Return sold items and update stock' }, long));
+  fireEvent.press(await screen.findByRole('button', { name: /^Reason/ }, long));
+  fireEvent.press(await screen.findByRole('radio', { name: /^Customer return/ }, long));
+  fireEvent.changeText(screen.getByLabelText('Correction note'), 'Bottle brought back unopened');
+  fireEvent.changeText(screen.getByLabelText('Return quantity for Bottled water'), '1');
+  fireEvent.press(screen.getByRole('button', { name: /^Stock for Bottled water/ }));
+  fireEvent.press(await screen.findByRole('radio', { name: /^Sellable restock/ }, long));
+  await press('Review correction');
+  expect(await screen.findByText('Save this correction?', {}, long)).toBeOnTheScreen();
+  if (faults) {
+    // The backend records the return, but its answer never arrives; the retry is the same request.
+    shop.dropNextReply('business_record_sale_correction_v1');
+    await press('Save correction');
+    expect(await screen.findByText('Reconnect to continue', {}, long)).toBeOnTheScreen();
+    await press('Try again');
+    expect(await screen.findByText('Original correction restored.', {}, long)).toBeOnTheScreen();
+    const [first, again] = shop.backend.rpcCalls('business_record_sale_correction_v1');
+    expect(again).toEqual(first);
+  } else {
+    await press('Save correction');
+    expect(await screen.findByText('Correction saved. The original sale and receipt will not change.', {}, long)).toBeOnTheScreen();
+  }
+  expect(await screen.findByText('Correction C-1', {}, long)).toBeOnTheScreen();
+  expect(shop.corrections.cases).toEqual([expect.objectContaining({ reasonCode: 'CUSTOMER_RETURN', lines: [expect.objectContaining({ quantity: 1, reductionMinor: 750 })] })]);
+  expect(shop.stock.get('water')).toBe(25);
+
+  await press('Review money return');
+  expect(await screen.findByText('Confirm money returned', {}, long)).toBeOnTheScreen();
+  await press('Record money returned');
+  expect(await screen.findByText('Money return recorded. Provider not verified.', {}, long)).toBeOnTheScreen();
+  expect(shop.corrections.cases[0].moneyReturns).toEqual([expect.objectContaining({ lines: [expect.objectContaining({ method_code: 'CASH', returned_minor: '750' })] })]);
+  expect(await screen.findByText('Closed', {}, long)).toBeOnTheScreen();
 }
 
 /** Expenses: the month's rent recorded for today, and the same rent entered twice removed again. */
@@ -155,7 +199,8 @@ async function sendStock(app: RoadApp, faults: RoadFaults) {
   await pressThroughLostReply(faults, 'business_stock_transfer_record', 'Send stock');
   expect(await screen.findByText('1 item sent to Main Street.', {}, long)).toBeOnTheScreen();
   expect(shop.transfers).toEqual([expect.objectContaining({ toLocationId: roadMainStreet, lines: [{ inventory_item_id: roadIds(water).itemId, quantity: '6' }] })]);
-  expect(shop.stock.get('water')).toBe(18);
+  // 24 in the morning, one bottle back from a return, six sent.
+  expect(shop.stock.get('water')).toBe(19);
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -248,9 +293,43 @@ async function switchBranchAndBack(app: RoadApp) {
   }
 }
 
+/** Signing out waits for the offline sale the device still holds; once it is synced, the account signs out. */
+async function signOutAfterTheOfflineSale(app: RoadApp) {
+  await setUpOfflineRegister(app);
+  // The line drops while a bottle is sold at the door.
+  shop.disconnect();
+  await sellOffline(0, '10.00');
+  await press('Products');
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await askToSignOutFromMore(app);
+  expect(await screen.findByText('Still signed in on this device', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Resolve protected offline transactions, reconnect, and try again. This device remains signed in.')).toBeOnTheScreen();
+  expect(app).toHavePathname('/more');
+  expect(shop.reconciled).toEqual([]);
+
+  // Back online a minute later, past the retry wait of the failed attempt. More asks again whether
+  // offline selling is offered when it is opened anew.
+  jest.setSystemTime(Date.now() + 60 * 1000);
+  shop.reconnect();
+  fireEvent.press(screen.getByRole('tab', { name: 'Shop' }));
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  await openOfflineQueue(app);
+  // The sale goes with whichever sync comes first, the app's own or the press; either way once.
+  await press('Sync now');
+  expect(await screen.findByText('Completed 1', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Receipt ready')).toBeOnTheScreen();
+  expect(screen.queryByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeNull();
+  expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1]);
+  await press('Products');
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await askToSignOutFromMore(app);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+}
+
 async function walkTheBackOffice(faults: boolean) {
   let app = startRoadApp();
   await signInToMarket(app);
+  await returnOneBottle(app, { faults });
   await recordExpense(app, { faults });
   await repayCredit(app, { faults });
   if (faults) {
@@ -268,14 +347,15 @@ async function walkTheBackOffice(faults: boolean) {
   await switchBranchAndBack(app);
   if (faults) await editBranchChangedElsewhere(app);
   await turnOnBiometrics(app);
+  await signOutAfterTheOfflineSale(app);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }
 
-it('the back office: an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read, a branch switched and back and biometrics turned on', async () => {
+it('the back office: a sold bottle returned and its money given back, an expense recorded and another removed, a credit repaid in part and in full, a purchase from a new supplier, stock sent, today’s figures, the notifications read, a branch switched and back, biometrics turned on, and signing out held while an offline sale waits', async () => {
   await walkTheBackOffice(false);
 }, roadTimeout);
 
-it('the back office with lost answers and a restart: the expense, the repayment and the transfer, each repeated as the same request, apply once; a stale branch edit is refused', async () => {
+it('the back office with lost answers and a restart: the return, the expense, the repayment and the transfer, each repeated as the same request, apply once; a stale branch edit is refused', async () => {
   await walkTheBackOffice(true);
 }, roadTimeout);

@@ -10,7 +10,8 @@ import { __camera } from '../../test/native/expo-camera';
 import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
-import { openFromMore, signInToMarket, startRoadApp } from '../../test/roadSignIn';
+import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/roadOffline';
+import { askToSignOutFromMore, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
@@ -172,19 +173,6 @@ async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<
   }
 }
 
-/** While online: the branch's offline register is set up from the offline screen. */
-async function setUpOfflineRegister(app: ReturnType<typeof startApp>) {
-  await openOfflineFromMore(app);
-  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
-  fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' }));
-  expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'Set up offline sales' }));
-  expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();
-  expect(shop.backend.rpcCalls('business_offline_register_activate')).toEqual([
-    expect.objectContaining({ register_display_name: 'Tolma Business device', target_business_location_id: roadMarket, target_registered_profile_id: roadOwner.userId }),
-  ]);
-}
-
 /** Starts the app without the backend: it lands on the Shop gate, which offers the register set up on this device. */
 async function openOfflineScreenWithoutBackend() {
   const app = startApp();
@@ -197,37 +185,10 @@ async function openOfflineScreenWithoutBackend() {
   return app;
 }
 
-/** More lists the offline screen once the business offers offline sales. */
-async function openOfflineFromMore(app: ReturnType<typeof startApp>) {
-  await openFromMore(app, 'Offline sales', '/offline');
-  expect(await screen.findByRole('header', { name: 'Offline sales' }, long)).toBeOnTheScreen();
-}
-
 /** Signs out through the account control at the top of More. */
 async function signOutFromMore(app: ReturnType<typeof startApp>) {
-  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
-  await waitFor(() => expect(app).toHavePathname('/more'), long);
-  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, long));
-  fireEvent.press(await screen.findByRole('button', { name: 'Sign out on this device' }, long));
-  expect(await screen.findByText('Sign out on this device?', {}, long)).toBeOnTheScreen();
-  await press('Sign out');
+  await askToSignOutFromMore(app);
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
-}
-
-async function openOfflineQueue(app: ReturnType<typeof startApp>) {
-  await openOfflineFromMore(app);
-  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
-  fireEvent.press(screen.getByText(/^To sync \(/));
-}
-
-/** Sells one product offline with cash and saves it on the device. */
-async function sellOffline(productIndex: number, cash: string) {
-  await waitGone(() => screen.queryByLabelText('Offline operation in progress'), long);
-  fireEvent.press(screen.getByText('New sale'));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add' })[productIndex]);
-  fireEvent.changeText(screen.getByLabelText('Cash received in NGN'), cash);
-  fireEvent.press(screen.getByRole('button', { name: 'Save offline sale' }));
-  expect(await screen.findByText('Saved on this device. Sync before giving a final receipt.', {}, long)).toBeOnTheScreen();
 }
 
 async function walkTheRoad(faults: boolean) {
@@ -237,6 +198,9 @@ async function walkTheRoad(faults: boolean) {
   await sellOnline(app, { faults });
   await payInCash({ faults });
   await setUpOfflineRegister(app);
+  expect(shop.backend.rpcCalls('business_offline_register_activate')).toEqual([
+    expect.objectContaining({ register_display_name: 'Tolma Business device', target_business_location_id: roadMarket, target_registered_profile_id: roadOwner.userId }),
+  ]);
 
   // The backend goes out of reach, and the app starts again without it.
   shop.disconnect();
