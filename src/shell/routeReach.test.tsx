@@ -51,7 +51,7 @@ const reachedElsewhere: Readonly<Record<string, { readonly when: string; readonl
     test: 'a signed-in account without a business lands on "/setup"',
   },
   '/blocked': {
-    when: 'a suspended membership or a store that belongs to another account',
+    when: 'a suspended membership or business, or a store another account keeps on the device',
     file: 'src/shell/BusinessEntryRoute.test.tsx',
     test: '%s replaces "/" with its landing',
   },
@@ -64,6 +64,13 @@ function expectNoNotFound() {
   expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
   expect(screen.queryByText('Unmatched Route')).toBeNull();
   expect(screen.queryByText('Page could not be found.')).toBeNull();
+}
+
+/** The link the auth service emails after the app's last request to this endpoint, with the account's code. */
+function emailedLink(endpoint: ScriptedAuthEndpoint, account: ScriptedAccount): string {
+  const redirect = shop.auth.requests(endpoint).at(-1)?.url.searchParams.get('redirect_to') ?? '';
+  // The router's testing library stands in its own scheme for the app's, so the device's link is opened by its path.
+  return `${redirect.replace(/^[a-z][a-z0-9+.-]*:\/\//, '/')}?code=${shop.auth.linkCode(account)}`;
 }
 
 type Landmark = { readonly role: 'header' | 'button'; readonly name: string | RegExp };
@@ -195,14 +202,8 @@ it.each<[string, EmailLink]>([
   let app = startRoadApp();
   await reach(app, '/sign-in', welcome);
   await link.asked(app);
-  const [request] = shop.auth.requests(link.endpoint);
-  const redirect = request.url.searchParams.get('redirect_to') ?? '';
   app.unmount();
-
-  // The device hands the app the link's address; the router's testing library opens it by path.
-  const linkPath = redirect.replace(/^[a-z][a-z0-9+.-]*:\/\//, '/');
-  expect(linkPath).toBe(link.route);
-  app = startRoadApp(`${linkPath}?code=${shop.auth.linkCode(link.account)}`);
+  app = startRoadApp(emailedLink(link.endpoint, link.account));
   await reach(app, link.route, link.landmark);
   await press(link.onward);
   // The exchanged session signs the account in; the scripted shop gives every account the Corner Shop.
@@ -213,6 +214,7 @@ it.each<[string, EmailLink]>([
   app.unmount();
 }, roadTimeout);
 
+// Reads what the roads above reached, so it runs after them.
 it('every route file is reached above or named with the test that opens it from its state', () => {
   const routes = routePaths();
   for (const [route, { file, test }] of Object.entries(reachedElsewhere)) {
