@@ -418,6 +418,9 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     return ok([{ marked: marked.length }]);
   });
 
+  // Stock: no item has a recorded movement yet.
+  backend.rpc('business_inventory_item_history', ok([]));
+
   // Analytics: today's sales against yesterday's; the breakdowns hold nothing more to show.
   const today = () => ({ local_today: lagosToday(), location_timezone: 'Africa/Lagos', currency_code: 'NGN' });
   backend.rpc('business_reporting_calendar', () => ok([today()]));
@@ -439,6 +442,42 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
   }
   backend.rpc('business_reporting_correction_impact_v1', ok([{ currency_code: 'NGN' }]));
   backend.rpc('business_reporting_inventory_alerts', ok([{ low_stock_count: 0, out_of_stock_count: 0 }]));
+  // The sales statement behind the figure: today's one sale, whatever the range asked.
+  backend.rpc('business_reporting_sales_statement_summary', () =>
+    ok([
+      {
+        currency_code: 'NGN',
+        sale_count: '1',
+        gross_sales_minor: String(roadDaySales.todayMinor),
+        discounts_minor: '0',
+        tax_minor: '0',
+        net_sales_minor: String(roadDaySales.todayMinor),
+        average_sale_minor: String(roadDaySales.todayMinor),
+        total_cost_minor: null,
+        estimated_gross_profit_minor: null,
+        profit_complete: null,
+      },
+    ]),
+  );
+  backend.rpc(
+    'business_reporting_sales_statement_entries',
+    ok([
+      {
+        sale_id: credit.saleId,
+        sale_number: credit.saleNumber,
+        occurred_at: credit.openedAt,
+        line_count: 1,
+        currency_code: 'NGN',
+        gross_sales_minor: String(roadDaySales.todayMinor),
+        discounts_minor: '0',
+        tax_minor: '0',
+        net_sales_minor: String(roadDaySales.todayMinor),
+        total_cost_minor: null,
+        estimated_gross_profit_minor: null,
+        profit_complete: null,
+      },
+    ]),
+  );
   backend.rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: String(roadDaySales.todayMinor), sale_count: '1', average_sale_minor: '1' }]));
 
   return { ...shop, corrections, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };

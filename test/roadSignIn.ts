@@ -8,10 +8,12 @@ const long = { timeout: 20000 };
 export const startRoadApp = (initialUrl = '/') => renderRouter('src/app', { initialUrl });
 export type RoadApp = ReturnType<typeof startRoadApp>;
 
-export async function signInToMarket(app: RoadApp) {
+/** With `fingerprintUnlock`, the sign-in ticks the unlock, so the next start asks for it. */
+export async function signInToMarket(app: RoadApp, { fingerprintUnlock = false } = {}) {
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
   fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
+  if (fingerprintUnlock) fireEvent.press(await screen.findByRole('checkbox', { name: 'Unlock with fingerprint' }, long));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
   await waitFor(() => expect(app).toHavePathname('/catalog'), long);
   expect(await screen.findByRole('header', { name: 'Choose a business' }, long)).toBeOnTheScreen();
