@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
 import { roadOwner } from '../../test/mainRoadBackend';
+import { scriptOnboardingReferences } from '../../test/onboardingFixtures';
 import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import type { ScriptedAccount, ScriptedAuthEndpoint } from '../../test/scriptedAuth';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
@@ -21,10 +22,28 @@ const long = { timeout: 20000 };
 const roadTimeout = 120000;
 const realFetch = globalThis.fetch;
 let shop: BackOfficeRoadBackend;
+/** While true, the backend holds the owner's business suspended. */
+let businessSuspended = false;
+
+const bearerOf = (input: RequestInfo | URL, init?: RequestInit) =>
+  new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get('authorization') ?? '';
+const isAccessContext = (input: RequestInfo | URL) =>
+  new URL(input instanceof Request ? input.url : String(input)).pathname === '/rest/v1/rpc/business_access_context_v2';
 
 beforeEach(() => {
+  businessSuspended = false;
   shop = createBackOfficeRoadBackend();
-  globalThis.fetch = shop.fetch;
+  // What the set-up screen reads for an account of no business.
+  scriptOnboardingReferences(shop.backend);
+  // The owner's memberships come from the scripted shop; any other account belongs to no business.
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!isAccessContext(input)) return shop.fetch(input, init);
+    const response = await shop.fetch(input, init);
+    if (!bearerOf(input, init).includes(roadOwner.userId)) return Response.json([]);
+    if (!businessSuspended) return response;
+    const rows = (await response.json()) as Record<string, unknown>[];
+    return Response.json(rows.map((row) => ({ ...row, business_status: 'SUSPENDED' })));
+  }) as typeof fetch;
 });
 afterEach(() => {
   globalThis.fetch = realFetch;
@@ -42,20 +61,6 @@ function routePaths(): string[] {
     .map((name) => (name === 'index' ? '/' : `/${name}`))
     .sort();
 }
-
-// Routes the app opens only from a state that this scripted shop cannot take on, each with the test that opens it.
-const reachedElsewhere: Readonly<Record<string, { readonly when: string; readonly file: string; readonly test: string }>> = {
-  '/setup': {
-    when: 'an account that belongs to no business',
-    file: 'src/entry/onboarding/onboardingApp.test.tsx',
-    test: 'a signed-in account without a business lands on "/setup"',
-  },
-  '/blocked': {
-    when: 'a suspended membership or business, or a store another account keeps on the device',
-    file: 'src/shell/BusinessEntryRoute.test.tsx',
-    test: '%s replaces "/" with its landing',
-  },
-};
 
 /** Every path the roads below have shown, each on its own screen. */
 const reached = new Set<string>();
@@ -132,7 +137,7 @@ const moreRows: readonly [string, string, Landmark][] = [
   ['Analytics', '/analytics', header('Analytics')],
 ];
 
-it('every screen a person opens is reached by presses from the app’s root, and a restart asks for the unlock', async () => {
+it('every screen a person opens is reached by presses from the app’s root; a restart asks for the unlock, and another shows a suspended business', async () => {
   let app = startRoadApp();
   // The launcher opens the root, which hands over at once to the landing of the app's state.
   expect(app).toHavePathname('/');
@@ -176,6 +181,17 @@ it('every screen a person opens is reached by presses from the app’s root, and
   await reach(app, '/unlock', { role: 'button', name: 'Unlock now' });
   await press('Unlock now');
   await reach(app, '/home', header('Shop'));
+
+  // The business is suspended meanwhile: the next start shows why it cannot open, until it is active again.
+  app.unmount();
+  businessSuspended = true;
+  app = startRoadApp();
+  await reach(app, '/unlock', { role: 'button', name: 'Unlock now' });
+  await press('Unlock now');
+  await reach(app, '/blocked', header('Business inactive'));
+  businessSuspended = false;
+  await press('Check again');
+  await reach(app, '/home', header('Shop'));
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
@@ -187,16 +203,18 @@ type EmailLink = {
   readonly route: string;
   readonly landmark: Landmark;
   readonly onward: string;
+  /** Where the signed-in account lands: a newcomer has no business yet, the owner chooses theirs. */
+  readonly lands: readonly [string, Landmark];
 };
 
 it.each<[string, EmailLink]>([
   [
     'the confirmation of a new account',
-    { asked: registerNewcomer, endpoint: 'signup', account: newcomer, route: '/auth-confirm', landmark: header('Email verified'), onward: 'Continue' },
+    { asked: registerNewcomer, endpoint: 'signup', account: newcomer, route: '/auth-confirm', landmark: header('Email verified'), onward: 'Continue', lands: ['/setup', header('Set up business')] },
   ],
   [
     'the password reset',
-    { asked: askForPasswordReset, endpoint: 'recover', account: roadOwner, route: '/reset-password', landmark: header('New password'), onward: 'Back to sign in' },
+    { asked: askForPasswordReset, endpoint: 'recover', account: roadOwner, route: '/reset-password', landmark: header('New password'), onward: 'Back to sign in', lands: ['/catalog', header('Choose a business')] },
   ],
 ])('%s: the emailed link, opened through the app’s scheme, shows its screen and leads on into the app', async (_name, link) => {
   let app = startRoadApp();
@@ -206,22 +224,13 @@ it.each<[string, EmailLink]>([
   app = startRoadApp(emailedLink(link.endpoint, link.account));
   await reach(app, link.route, link.landmark);
   await press(link.onward);
-  // The exchanged session signs the account in; the scripted shop gives every account the Corner Shop.
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  expect(await screen.findByRole('header', { name: 'Choose a business' }, long)).toBeOnTheScreen();
-  expectNoNotFound();
+  // The exchanged session signs the account in.
+  await reach(app, ...link.lands);
   expect(shop.unscripted).toEqual([]);
   app.unmount();
 }, roadTimeout);
 
 // Reads what the roads above reached, so it runs after them.
-it('every route file is reached above or named with the test that opens it from its state', () => {
-  const routes = routePaths();
-  for (const [route, { file, test }] of Object.entries(reachedElsewhere)) {
-    expect([route, routes.includes(route)]).toEqual([route, true]);
-    // A route listed here is one the roads above cannot reach; once reached, it leaves the list.
-    expect([route, reached.has(route)]).toEqual([route, false]);
-    expect(fs.readFileSync(path.join(repoRoot, file), 'utf8')).toContain(test);
-  }
-  expect([...reached, ...Object.keys(reachedElsewhere)].sort()).toEqual(routes);
+it('every route file is reached above', () => {
+  expect([...reached].sort()).toEqual(routePaths());
 });
