@@ -1,0 +1,124 @@
+// Purchase, supplier and transfer rows the backend sends malformed or twice: what cannot be shown
+// is left out or reads its fallback, the first of an id is kept, and no raw value shows.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { ok } from '../../../test/scriptedBackend';
+import { watchDuplicateKeys } from '../../../test/shownValues';
+import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
+import { findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
+import { setAppearancePreference } from '../../design';
+import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
+import { BusinessTransfersRoute } from './BusinessTransfersRoute';
+
+const readyState = stockKeeperState([
+  { id: 'location-1', displayName: 'Main branch' },
+  { id: 'location-2', displayName: 'Lekki branch' },
+]);
+
+let boot: TestBoot;
+
+beforeEach(() => setAppearancePreference('light'));
+
+const calendar = ok([{ local_today: '2026-03-30', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]);
+
+const purchaseRow = (id: unknown, overrides: Row = {}): Row => ({
+  purchase_id: id,
+  supplier_id: 'sup-1',
+  supplier_name: `Supplier ${String(id)}`,
+  reference: 'INV-77',
+  received_at: '2026-03-20T10:00:00Z',
+  line_count: 3,
+  total_cost_minor: '750000',
+  currency_code: 'NGN',
+  note: null,
+  recorded_by_name: 'Bola',
+  ...overrides,
+});
+
+const supplierRow = (id: unknown, overrides: Row = {}): Row => ({
+  supplier_id: id,
+  display_name: `Seller ${String(id)}`,
+  phone: '0803 555 1212',
+  notes: null,
+  lifecycle_status: 'ACTIVE',
+  purchase_count: 2,
+  total_cost_minor: '1250000',
+  last_purchase_at: null,
+  ...overrides,
+});
+
+const transferRow = (id: unknown, overrides: Row = {}): Row => ({
+  transfer_id: id,
+  direction: 'OUT',
+  other_branch_name: `Branch ${String(id)}`,
+  other_business_location_id: 'location-2',
+  line_count: 2,
+  note: 'For the weekend',
+  transferred_at: '2026-03-20T10:00:00Z',
+  recorded_by_name: 'Bola',
+  ...overrides,
+});
+
+function openPurchases(purchases: Row[], suppliers: Row[]) {
+  boot = createTestBoot(readyState);
+  renderStockRoute(boot, 'purchases', BusinessPurchasesRoute);
+  boot.backend.rpc('business_branch_calendar', calendar).rpc('business_purchases_list', ok(purchases)).rpc('business_suppliers_list', ok(suppliers));
+}
+
+function openTransfers(transfers: Row[], destinations: Row[]) {
+  boot = createTestBoot(readyState);
+  renderStockRoute(boot, 'transfers', BusinessTransfersRoute);
+  boot.backend.rpc('business_stock_transfers_list', ok(transfers)).rpc('business_stock_transfer_destinations', ok(destinations));
+}
+
+describe('an id sent twice', () => {
+  it('shows once among purchases and suppliers, and is offered once as a supplier', async () => {
+    const readKeys = watchDuplicateKeys();
+    openPurchases(
+      [purchaseRow('p-1'), purchaseRow('p-1', { supplier_name: 'Second copy' }), purchaseRow('p-2')],
+      [supplierRow('s-1'), supplierRow('s-1', { display_name: 'Seller again' }), supplierRow('s-2')],
+    );
+    boot.backend.rpc('business_inventory_summary', ok([stockRow('i-rice', 'Rice 5kg')]));
+    expect(await screen.findByText('Supplier p-2', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText('Second copy')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Suppliers' }));
+    expect(await screen.findByText('Seller s-2', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText('Seller again')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Purchases' }));
+    await press('Record purchase');
+    const supplier = await screen.findByRole('button', { name: /^Supplier/ }, long);
+    await act(async () => fireEvent.press(supplier));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(option('Seller s-1')).toBeOnTheScreen();
+    expect(readKeys()).toEqual([]);
+  });
+
+  it('shows once among transfers, and a branch is offered once', async () => {
+    const readKeys = watchDuplicateKeys();
+    openTransfers(
+      [transferRow('t-1'), transferRow('t-1', { other_branch_name: 'Second copy' }), transferRow('t-2')],
+      [
+        { business_location_id: 'location-2', branch_name: 'Lekki branch' },
+        { business_location_id: 'location-2', branch_name: 'Lekki again' },
+        { business_location_id: 'location-3', branch_name: 'Ikeja branch' },
+      ],
+    );
+    boot.backend.rpc('business_inventory_summary', ok([stockRow('i-rice', 'Rice 5kg')]));
+    expect(await screen.findByText('To Branch t-2', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText('To Second copy')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(2);
+
+    await press('Send stock to another branch');
+    expect(await findHeader('Send from Main branch')).toBeOnTheScreen();
+    const sendTo = await screen.findByRole('button', { name: /^Send to/ }, long);
+    await act(async () => fireEvent.press(sendTo));
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(option('Lekki branch')).toBeOnTheScreen();
+    expect(screen.queryByText('Lekki again')).toBeNull();
+    expect(readKeys()).toEqual([]);
+  });
+});
