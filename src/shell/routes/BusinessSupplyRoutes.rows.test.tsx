@@ -1,12 +1,14 @@
-// Purchase, supplier and transfer rows the backend sends malformed or twice: what cannot be shown
-// is left out or reads its fallback, the first of an id is kept, and no raw value shows.
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+// Expense, purchase, supplier and transfer rows the backend sends malformed or twice: what cannot
+// be shown is left out or reads its fallback, the first of an id is kept, and no raw value shows.
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { ok } from '../../../test/scriptedBackend';
-import { watchDuplicateKeys } from '../../../test/shownValues';
-import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
+import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
+import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
 import { findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
+import { BusinessExpensesRoute } from './BusinessExpensesRoute';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
 import { BusinessTransfersRoute } from './BusinessTransfersRoute';
 
@@ -71,6 +73,11 @@ function openTransfers(transfers: Row[], destinations: Row[]) {
   boot.backend.rpc('business_stock_transfers_list', ok(transfers)).rpc('business_stock_transfer_destinations', ok(destinations));
 }
 
+async function viewFirst() {
+  const view = (await screen.findAllByRole('button', { name: 'View' }, long))[0];
+  await act(async () => fireEvent.press(view));
+}
+
 describe('an id sent twice', () => {
   it('shows once among purchases and suppliers, and is offered once as a supplier', async () => {
     const readKeys = watchDuplicateKeys();
@@ -120,5 +127,118 @@ describe('an id sent twice', () => {
     expect(option('Lekki branch')).toBeOnTheScreen();
     expect(screen.queryByText('Lekki again')).toBeNull();
     expect(readKeys()).toEqual([]);
+  });
+});
+
+describe('fields out of shape print no raw value', () => {
+  const objectText = { en: 'Object' };
+
+  it('on purchases, suppliers and a purchase', async () => {
+    openPurchases(
+      [
+        purchaseRow('p-1', { supplier_name: objectText, reference: { a: 1 }, line_count: '1e3', total_cost_minor: '1e3', received_at: 'NaN' }),
+        purchaseRow('p-2', { line_count: 'NaN', total_cost_minor: Number.NaN, currency_code: objectText, reference: 42 }),
+        purchaseRow(7),
+        purchaseRow({ id: 'x' }),
+      ],
+      [
+        supplierRow('s-1', { phone: objectText, purchase_count: '1e3', total_cost_minor: 'NaN' }),
+        supplierRow('s-2', { display_name: objectText }),
+        supplierRow('s-3', { purchase_count: 3, total_cost_minor: objectText, lifecycle_status: 'GONE' }),
+      ],
+    );
+    boot.backend.rpc(
+      'business_purchase_detail',
+      ok({
+        purchase_id: 'p-1',
+        supplier_name: objectText,
+        reference: 12,
+        received_at: 'NaN',
+        total_cost_minor: '1e3',
+        currency_code: 'NGN',
+        note: objectText,
+        lines: [
+          { line_id: 'l-1', product_name: 'Rice 5kg', variant_name: 'Default', quantity: '1e3', unit_cost_minor: 'NaN', line_cost_minor: objectText },
+          { line_id: 'l-1', product_name: 'Palm oil', variant_name: objectText, quantity: 'NaN', unit_cost_minor: '5', line_cost_minor: '5' },
+          null,
+        ],
+      }),
+    );
+    expect(await screen.findByText('No supplier', {}, long)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(2);
+    expect(rawShownWords()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Suppliers' }));
+    expect(await screen.findByText('Seller s-1', {}, long)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(2);
+    expect(rawShownWords()).toEqual([]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Purchases' }));
+    await viewFirst();
+    expect(await screen.findByText('Rice 5kg', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Palm oil')).toBeOnTheScreen();
+    expect(rawShownWords()).toEqual([]);
+  });
+
+  it('on transfers and a transfer', async () => {
+    openTransfers(
+      [transferRow('t-1', { note: objectText, line_count: '1e3', transferred_at: 'NaN', direction: 7 }), transferRow('t-2', { other_branch_name: objectText })],
+      [{ business_location_id: 'location-2', branch_name: 'Lekki branch' }],
+    );
+    boot.backend.rpc(
+      'business_stock_transfer_detail',
+      ok({
+        transfer_id: 't-1',
+        from_branch_name: 'Main branch',
+        to_branch_name: 'Lekki branch',
+        transferred_at: 'NaN',
+        note: objectText,
+        lines: [
+          { line_id: 'l-1', product_name: 'Rice 5kg', variant_name: 'Default', quantity: '1e3' },
+          { line_id: 'l-1', product_name: 'Tea', variant_name: objectText, quantity: 'NaN' },
+        ],
+      }),
+    );
+    expect(await screen.findByText('To Branch t-1', {}, long)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(1);
+    expect(rawShownWords()).toEqual([]);
+    await viewFirst();
+    expect(await screen.findByText('Main branch to Lekki branch', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Tea')).toBeOnTheScreen();
+    expect(rawShownWords()).toEqual([]);
+  });
+
+  it('on expenses', async () => {
+    boot = createTestBoot({ ...ownerState, permissionCodes: ['EXPENSES_MANAGE'] });
+    const expense = (id: string, overrides: Row = {}): Row => ({
+      expense_id: id,
+      category_code: 'RENT',
+      category_name: 'Rent',
+      amount_minor: 2500000,
+      currency_code: 'NGN',
+      incurred_on: '2026-03-02',
+      note: null,
+      recorded_at: '2026-03-02T09:00:00Z',
+      recorded_by_name: 'Ada Obi',
+      void_reason: null,
+      voided_at: null,
+      ...overrides,
+    });
+    boot.backend
+      .rpc('business_branch_calendar', calendar)
+      .rpc(
+        'business_expenses_list',
+        ok([
+          expense('e-1', { note: objectText, recorded_by_name: objectText, amount_minor: '1e3' }),
+          expense('e-2', { category_name: objectText, category_code: objectText, currency_code: objectText, amount_minor: Number.NaN }),
+        ]),
+      )
+      .rpc('business_expense_summary', ok([{ category_code: objectText, category_name: objectText, currency_code: 'NGN', expense_count: 'NaN', total_minor: '1e3' }]));
+    renderRouter(
+      { _layout: boot.Layout, index: () => <Text>Entry landing</Text>, catalog: () => <Text>Workspace</Text>, more: () => <Text>More screen</Text>, expenses: BusinessExpensesRoute },
+      { initialUrl: '/expenses' },
+    );
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2), long);
+    expect(rawShownWords()).toEqual([]);
   });
 });
