@@ -138,6 +138,7 @@ describe('fields out of shape print no raw value', () => {
       [
         purchaseRow('p-1', { supplier_name: objectText, reference: { a: 1 }, line_count: '1e3', total_cost_minor: '1e3', received_at: 'NaN' }),
         purchaseRow('p-2', { line_count: 'NaN', total_cost_minor: Number.NaN, currency_code: objectText, reference: 42 }),
+        purchaseRow('p-3', { currency_code: 'NaN' }),
         purchaseRow(7),
         purchaseRow({ id: 'x' }),
       ],
@@ -165,7 +166,7 @@ describe('fields out of shape print no raw value', () => {
       }),
     );
     expect(await screen.findByText('No supplier', {}, long)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'View' })).toHaveLength(3);
     expect(rawShownWords()).toEqual([]);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Suppliers' }));
@@ -231,6 +232,8 @@ describe('fields out of shape print no raw value', () => {
         ok([
           expense('e-1', { note: objectText, recorded_by_name: objectText, amount_minor: '1e3' }),
           expense('e-2', { category_name: objectText, category_code: objectText, currency_code: objectText, amount_minor: Number.NaN }),
+          expense('e-3', { currency_code: 'NaN' }),
+          expense('e-4', { currency_code: '' }),
         ]),
       )
       .rpc('business_expense_summary', ok([{ category_code: objectText, category_name: objectText, currency_code: 'NGN', expense_count: 'NaN', total_minor: '1e3' }]));
@@ -238,7 +241,9 @@ describe('fields out of shape print no raw value', () => {
       { _layout: boot.Layout, index: () => <Text>Entry landing</Text>, catalog: () => <Text>Workspace</Text>, more: () => <Text>More screen</Text>, expenses: BusinessExpensesRoute },
       { initialUrl: '/expenses' },
     );
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2), long);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(4), long);
     expect(rawShownWords()).toEqual([]);
+    // A currency that is no code gives no figure: the four rows, and the period's total.
+    expect(screen.getAllByText('Amount unavailable')).toHaveLength(5);
   });
 });
