@@ -133,4 +133,24 @@ describe('expenses', () => {
     expect(screen.getByText('Rent')).toBeOnTheScreen();
     expect(calls('business_expenses_list')).toHaveLength(1);
   });
+
+  it.each<[string, unknown, unknown]>([
+    ['a negative amount', -500, 'NGN'],
+    ['an amount with an exponent', '1e3', 'NGN'],
+    ['an object for the amount', { minor: 10000 }, 'NGN'],
+    ['a currency that is no code', 10000, 'NaN'],
+  ])('an answer with %s reports what was sent', async (_case, amount, currency) => {
+    openExpenses();
+    boot.backend.rpc(
+      'business_expense_record',
+      ok([{ expense_id: 'e-2', category_code: 'RENT', amount_minor: amount, currency_code: currency, incurred_on: '2026-03-30', replayed: false }]),
+    );
+    expect(await screen.findByText('Rent', {}, long)).toBeOnTheScreen();
+    await press('Record expense');
+    fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    await press('Record expense');
+    expect(await screen.findByText('₦100.00 recorded.', {}, long)).toBeOnTheScreen();
+  });
 });
