@@ -87,6 +87,30 @@ it('stock sent after its form was left shows nothing, and the list is not read a
   expect(calls('business_stock_transfers_list')).toHaveLength(1);
 });
 
+it('a slow list read after one save never replaces the newer read after the next', async () => {
+  boot = createTestBoot(stockKeeperState([{ id: 'location-1', displayName: 'Main branch' }]));
+  renderStockRoute(boot, 'purchases', BusinessPurchasesRoute);
+  const slow = heldReply(ok([{ ...supplier, display_name: 'Older read' }]));
+  boot.backend
+    .rpc('business_branch_calendar', calendar)
+    .rpc('business_purchases_list', ok([]))
+    .rpc('business_suppliers_list', ok([supplier]), 1)
+    .rpc('business_suppliers_list', slow.answer, 1)
+    .rpc('business_suppliers_list', ok([{ ...supplier, display_name: 'Newest read' }]))
+    .rpc('business_supplier_save', ok([{ supplier_id: 'sup-1', display_name: 'Mama Tunde', created: false, phone: null, notes: null }]));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
+  await press('Edit');
+  await press('Save supplier');
+  expect(await screen.findByText('Mama Tunde saved.', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(calls('business_suppliers_list')).toHaveLength(2), long);
+  await press('Edit');
+  await press('Save supplier');
+  expect(await screen.findByText('Newest read', {}, long)).toBeOnTheScreen();
+  await slow.release();
+  expect(screen.getByText('Newest read')).toBeOnTheScreen();
+  expect(screen.queryByText('Older read')).toBeNull();
+});
+
 describe('expenses', () => {
   const expense = { expense_id: 'e-1', category_code: 'RENT', category_name: 'Rent', amount_minor: 2500000, currency_code: 'NGN', incurred_on: '2026-03-02', note: null, recorded_at: '2026-03-02T09:00:00Z', recorded_by_name: 'Ada', void_reason: null, voided_at: null };
 
