@@ -34,6 +34,6 @@ async function readLists(operations: ListsSource, businessId: string, locationId
 
 export function useTransfersLists(operations: ListsSource, businessId: string, locationId: string) {
   const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
-  const { loaded: lists, loadProblem, reload } = useNewestLoad(read);
-  return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload };
+  const { loaded: lists, loadProblem, reload, retry } = useNewestLoad(read);
+  return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload, retry };
 }

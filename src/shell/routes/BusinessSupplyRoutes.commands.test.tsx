@@ -1,9 +1,10 @@
 // Commands on the expenses, purchases and transfers routes pressed twice in one frame, and answered
 // after their form was left: one request each, and a late answer changes nothing on view.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
+import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
 import { chooseOption, findHeader, long, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
@@ -177,4 +178,26 @@ describe('expenses', () => {
     await press('Record expense');
     expect(await screen.findByText('₦100.00 recorded.', {}, long)).toBeOnTheScreen();
   });
+});
+
+it.each<[string, string, string, ComponentType]>([
+  ['expenses', 'Expenses', 'business_branch_calendar', BusinessExpensesRoute],
+  ['purchases', 'Purchases', 'business_branch_calendar', BusinessPurchasesRoute],
+  ['transfers', 'Transfers', 'business_stock_transfers_list', BusinessTransfersRoute],
+])('/%s: Try again pressed twice in one frame reads the lists once', async (name, title, first, route) => {
+  boot = createTestBoot({ ...stockKeeperState([{ id: 'location-1', displayName: 'Main branch' }]), permissionCodes: ['EXPENSES_MANAGE', 'INVENTORY_ADJUST', 'INVENTORY_VIEW'] });
+  boot.backend
+    .rpc(first, networkFailure(), 1)
+    .rpc('business_branch_calendar', calendar)
+    .rpc('business_expenses_list', ok([]))
+    .rpc('business_expense_summary', ok([]))
+    .rpc('business_purchases_list', ok([]))
+    .rpc('business_suppliers_list', ok([]))
+    .rpc('business_stock_transfers_list', ok([]))
+    .rpc('business_stock_transfer_destinations', ok([]));
+  renderStockRoute(boot, name, route);
+  expect(await screen.findByText(`Couldn't load ${title.toLowerCase()}`, {}, long)).toBeOnTheScreen();
+  await twice('Try again');
+  expect(await screen.findByText(/^No (expenses|purchases|transfers)/, {}, long)).toBeOnTheScreen();
+  expect(calls(first)).toHaveLength(2);
 });
