@@ -45,4 +45,10 @@ it.each(routes)('/%s: the on-screen back pressed twice in one frame returns to M
   });
   expect(view).toHavePathname('/more');
   expect(screen.getByText('More screen')).toBeOnTheScreen();
+
+  // Opened again, its back works again.
+  await act(async () => router.push(`/${name}`));
+  expect(await findHeader(title)).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  expect(view).toHavePathname('/more');
 });
