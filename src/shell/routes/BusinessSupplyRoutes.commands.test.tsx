@@ -112,6 +112,30 @@ it('a slow list read after one save never replaces the newer read after the next
   expect(screen.queryByText('Older read')).toBeNull();
 });
 
+it('a slow purchase detail answered after another was opened does not replace it', async () => {
+  boot = createTestBoot(stockKeeperState([{ id: 'location-1', displayName: 'Main branch' }]));
+  renderStockRoute(boot, 'purchases', BusinessPurchasesRoute);
+  const purchase = (id: string, name: string) => ({ purchase_id: id, supplier_name: name, reference: null, received_at: '2026-03-20T10:00:00Z', line_count: 1, total_cost_minor: '500', currency_code: 'NGN', note: null, recorded_by_name: 'Bola' });
+  const detail = (id: string, product: string) =>
+    ok({ ...purchase(id, 'Seller'), lines: [{ line_id: `l-${id}`, product_name: product, variant_name: 'Default', quantity: '1', unit_cost_minor: '500', line_cost_minor: '500' }] });
+  const slow = heldReply(detail('p-1', 'Slow rice'));
+  boot.backend
+    .rpc('business_branch_calendar', calendar)
+    .rpc('business_purchases_list', ok([purchase('p-1', 'First'), purchase('p-2', 'Second')]))
+    .rpc('business_suppliers_list', ok([]))
+    .rpc('business_purchase_detail', slow.answer, 1)
+    .rpc('business_purchase_detail', detail('p-2', 'Quick oil'));
+  const views = await screen.findAllByRole('button', { name: 'View' }, long);
+  await act(async () => fireEvent.press(views[0]));
+  await waitFor(() => expect(calls('business_purchase_detail')).toHaveLength(1), long);
+  await press('Back');
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'View' })[1]));
+  expect(await screen.findByText('Quick oil', {}, long)).toBeOnTheScreen();
+  await slow.release();
+  expect(screen.getByText('Quick oil')).toBeOnTheScreen();
+  expect(screen.queryByText('Slow rice')).toBeNull();
+});
+
 describe('expenses', () => {
   const expense = { expense_id: 'e-1', category_code: 'RENT', category_name: 'Rent', amount_minor: 2500000, currency_code: 'NGN', incurred_on: '2026-03-02', note: null, recorded_at: '2026-03-02T09:00:00Z', recorded_by_name: 'Ada', void_reason: null, voided_at: null };
 
