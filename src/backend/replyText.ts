@@ -1,7 +1,8 @@
 // The ordinary text conversion of reply fields: absent or null becomes empty text.
 export function replyText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
+  // An object or list is no text: its String() would print "[object Object]".
+  if (value === null || value === undefined || typeof value === 'object') return '';
   return String(value);
 }
 

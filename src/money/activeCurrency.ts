@@ -4,8 +4,13 @@ let activeCode = START_CODE;
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
 
+/** Three capital letters, as a currency code is written. */
+export function isCurrencyCode(code: unknown): code is string {
+  return typeof code === 'string' && CURRENCY_CODE.test(code);
+}
+
 export function setActiveCurrency(code: unknown): void {
-  if (typeof code === 'string' && CURRENCY_CODE.test(code)) activeCode = code;
+  if (isCurrencyCode(code)) activeCode = code;
 }
 
 export function activeCurrencyCode(): string {

@@ -1,4 +1,4 @@
-export { activeCurrencyCode, clearActiveCurrency, setActiveCurrency } from './activeCurrency';
+export { activeCurrencyCode, clearActiveCurrency, isCurrencyCode, setActiveCurrency } from './activeCurrency';
 export type { CurrencyMinorDigits } from './currencies';
 export { currencyMinorDigits, currencyPrefix, currencySymbol, moneyInputRule } from './currencies';
 export type { MinorUnitsAmount } from './minorUnitsAmount';

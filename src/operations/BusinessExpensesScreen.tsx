@@ -66,7 +66,7 @@ function ExpenseRow({ item, first, last, onRemove }: { item: ExpenseRowItem; fir
 }
 
 export function BusinessExpensesScreen({ businessId, locationId, currencyCode, operations, newId, onBack }: BusinessExpensesScreenProps) {
-  const { rangeKey, setRangeKey, expenses, totals, loadProblem, localToday, reload } = useExpenseScreenLoad({ businessId, locationId, operations });
+  const { rangeKey, setRangeKey, expenses, totals, loadProblem, localToday, reload, retry } = useExpenseScreenLoad({ businessId, locationId, operations });
   const [success, setSuccess] = useState<string | null>(null);
   const [recordOpen, setRecordOpen] = useState(false);
   const [removing, setRemoving] = useState<ExpenseRowItem | null>(null);
@@ -110,7 +110,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   } else {
     let state: ReactNode = null;
     if (loadProblem !== null) {
-      state = <ListLoadProblem title="Couldn't load expenses" problem={loadProblem} onRetry={reload} />;
+      state = <ListLoadProblem title="Couldn't load expenses" problem={loadProblem} onRetry={retry} />;
     } else if (expenses === null) {
       state = <StateView title="Loading" loading density="compact" />;
     } else if (rows.length === 0) {

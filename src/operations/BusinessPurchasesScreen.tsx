@@ -46,7 +46,7 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
   const [tab, setTab] = useState<PurchasesTab>('purchases');
   const [view, setView] = useState<PurchasesView>({ name: 'list' });
   const [notice, setNotice] = useState<string | null>(null);
-  const { purchases, suppliers, loadProblem, reload } = usePurchasesLists(operations, businessId, locationId);
+  const { purchases, suppliers, loadProblem, reload, retry } = usePurchasesLists(operations, businessId, locationId);
 
   const listed = loadProblem === null && purchases !== null && suppliers !== null;
   const items = useMemo<PurchasesListItem[]>(() => {
@@ -86,7 +86,7 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
   } else {
     let content: ReactNode = null;
     if (loadProblem !== null) {
-      content = <ListLoadProblem title="Couldn't load purchases" problem={loadProblem} onRetry={reload} />;
+      content = <ListLoadProblem title="Couldn't load purchases" problem={loadProblem} onRetry={retry} />;
     } else if (!listed) {
       content = <StateView title="Loading" loading density="compact" />;
     } else if (tab === 'purchases') {

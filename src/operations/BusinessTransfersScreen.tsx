@@ -27,7 +27,7 @@ type TransfersView = { readonly name: 'list' } | { readonly name: 'send' } | { r
 export function BusinessTransfersScreen({ businessId, inventory, locationDisplayName, locationId, newId, onBack, operations }: BusinessTransfersScreenProps) {
   const [view, setView] = useState<TransfersView>({ name: 'list' });
   const [notice, setNotice] = useState<string | null>(null);
-  const { transfers, destinations, loadProblem, reload } = useTransfersLists(operations, businessId, locationId);
+  const { transfers, destinations, loadProblem, reload, retry } = useTransfersLists(operations, businessId, locationId);
 
   const items = useMemo<TransferListItem[]>(
     () => (view.name === 'list' && loadProblem === null && transfers !== null ? transferListItems(transfers) : []),
@@ -62,7 +62,7 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
   } else {
     let content: ReactNode;
     if (loadProblem !== null) {
-      content = <ListLoadProblem title="Couldn't load transfers" problem={loadProblem} onRetry={reload} />;
+      content = <ListLoadProblem title="Couldn't load transfers" problem={loadProblem} onRetry={retry} />;
     } else if (transfers === null) {
       content = <StateView title="Loading" loading density="compact" />;
     } else {

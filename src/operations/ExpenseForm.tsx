@@ -12,6 +12,7 @@ import { expenseMoneyText } from './expenseListItems';
 import { expenseCategories, expenseFormProblem } from './expenseRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
 import { operationsStyles } from './operationsStyles';
+import { operationsMoneyText } from './purchaseRowText';
 
 export type ExpenseFormProps = {
   readonly businessId: string;
@@ -69,8 +70,9 @@ export function ExpenseForm({ businessId, locationId, currencyCode, localToday, 
         ...(trimmedNote !== '' ? { note: trimmedNote } : {}),
       });
       if (!mounted.current) return;
-      // The backend took the command; an answer without a readable amount still reports what was sent.
-      const answered = expenseMoneyText(result?.amountMinor, result?.currencyCode);
+      // The backend took the command; an answer without a readable amount, a negative one included,
+      // still reports what was sent.
+      const answered = operationsMoneyText(result?.amountMinor, result?.currencyCode);
       const shown = answered === amountUnavailableText ? expenseMoneyText(amountMinor, currencyCode) : answered;
       onRecorded(`${shown} recorded.`);
     } catch (failure) {

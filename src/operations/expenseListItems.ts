@@ -2,7 +2,7 @@
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
 import { isRowText, listRows } from '../design';
-import { amountUnavailableText } from '../money';
+import { amountUnavailableText, isCurrencyCode } from '../money';
 import { deviceLanguageTag } from '../platform';
 import { minorUnitsOf } from './creditRules';
 import { expenseCategories, expenseSummaryTotalMinor, formatOperationsMoney } from './expenseRules';
@@ -48,7 +48,7 @@ export function expenseDayText(date: unknown): string {
 /** Money as the row holds it, or the neutral text. */
 export function expenseMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = minorUnitsOf(minor);
-  return amount === null || typeof currencyCode !== 'string' ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
+  return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
 }
 
 function shownText(value: unknown): string {

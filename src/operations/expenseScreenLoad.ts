@@ -33,11 +33,16 @@ export function useExpenseScreenLoad({ businessId, locationId, operations }: Exp
   const mounted = useMountedRef();
   // Each load takes a ticket; an answer is applied only while its ticket is the newest.
   const loads = useRef(0);
+  const running = useRef(false);
   const request = `${businessId}|${locationId}|${rangeKey}`;
 
   const fetchPeriod = useCallback(() => {
     const ticket = ++loads.current;
+    running.current = true;
     const fresh = () => mounted.current && ticket === loads.current;
+    const settled = () => {
+      if (ticket === loads.current) running.current = false;
+    };
     const same = (last: Loaded | null) => last !== null && last.request === request && last.operations === operations;
     operations
       .branchCalendar({ businessId, locationId })
@@ -51,12 +56,14 @@ export function useExpenseScreenLoad({ businessId, locationId, operations }: Exp
       })
       .then(
         (answers) => {
+          settled();
           if (answers === null || !fresh()) return;
           const [list, summary] = answers;
           setTotals(Array.isArray(summary) ? summary : []);
           setLoaded({ request, operations, expenses: Array.isArray(list) ? list : [], problem: null });
         },
         (failure: unknown) => {
+          settled();
           const problem = operationsErrorMessage(failure);
           if (fresh()) setLoaded((last) => ({ request, operations, expenses: same(last) ? (last?.expenses ?? null) : null, problem }));
         },
@@ -73,7 +80,12 @@ export function useExpenseScreenLoad({ businessId, locationId, operations }: Exp
     fetchPeriod();
   }, [request, operations, fetchPeriod]);
 
+  /** "Try again": a second press while the load runs is ignored, as that answer serves it too. */
+  const retry = useCallback(() => {
+    if (!running.current) reload();
+  }, [reload]);
+
   // A new period, branch or client shows the loading state until its own answer arrives.
   const current = loaded !== null && loaded.request === request && loaded.operations === operations ? loaded : null;
-  return { rangeKey, setRangeKey, expenses: current?.expenses ?? null, totals, loadProblem: current?.problem ?? null, localToday, reload };
+  return { rangeKey, setRangeKey, expenses: current?.expenses ?? null, totals, loadProblem: current?.problem ?? null, localToday, reload, retry };
 }

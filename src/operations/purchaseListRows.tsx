@@ -1,9 +1,9 @@
 // The rows of the purchases and suppliers tabs. A row without an id cannot be opened and is left
-// out; any other field out of shape shows its fallback.
+// out, as is a second row of the same id; any other field out of shape shows its fallback.
 import { Text, View } from 'react-native';
 
 import type { BusinessPurchaseSummary, BusinessSupplier } from '../backend';
-import { Button, StatusBadge } from '../design';
+import { Button, StatusBadge, listRows } from '../design';
 import { backendCount } from '../money';
 import { operationsStyles } from './operationsStyles';
 import { itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText } from './purchaseRowText';
@@ -17,18 +17,24 @@ function filledText(value: unknown): string | null {
 }
 
 export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[]): PurchasesListItem[] {
-  return purchases
-    .filter((purchase) => filledText(purchase?.purchaseId) !== null)
-    .map((purchase, index) => ({ kind: 'purchase', key: `${purchase.purchaseId}|${index}`, purchase }));
+  return listRows(purchases, (purchase) => filledText(purchase.purchaseId) !== null, (purchase) => purchase.purchaseId).map((purchase) => ({
+    kind: 'purchase',
+    key: purchase.purchaseId,
+    purchase,
+  }));
 }
 
 /** Rows that can be named and opened; archived ones stay, with their badge. */
 export function shownSuppliers(suppliers: readonly BusinessSupplier[]): BusinessSupplier[] {
-  return suppliers.filter((supplier) => filledText(supplier?.supplierId) !== null && filledText(supplier.displayName) !== null);
+  return listRows(
+    suppliers,
+    (supplier) => filledText(supplier.supplierId) !== null && filledText(supplier.displayName) !== null,
+    (supplier) => supplier.supplierId,
+  );
 }
 
 export function supplierListItems(suppliers: readonly BusinessSupplier[]): PurchasesListItem[] {
-  return shownSuppliers(suppliers).map((supplier, index) => ({ kind: 'supplier', key: `${supplier.supplierId}|${index}`, supplier }));
+  return shownSuppliers(suppliers).map((supplier) => ({ kind: 'supplier', key: supplier.supplierId, supplier }));
 }
 
 export function PurchaseRow({ purchase, onView }: { purchase: BusinessPurchaseSummary; onView: () => void }) {

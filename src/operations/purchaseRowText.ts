@@ -1,7 +1,7 @@
 // How purchase, supplier and transfer rows read: item labels, counts, money, quantities and days,
 // each with a fallback, since a row the backend sent out of shape must still draw.
 import { formatQuantity, isQuantityText, quantityUnavailableText } from '../design';
-import { amountUnavailableText, backendCount, backendMinorUnits, largestMinorUnits } from '../money';
+import { amountUnavailableText, backendCount, backendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
 import { customerDateText } from './customerDateText';
 import { formatOperationsMoney } from './expenseRules';
 
@@ -35,7 +35,7 @@ export function purchaseCountText(count: unknown): string {
 /** Money the backend sent, in its currency; out of shape it shows the neutral text. */
 export function operationsMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = backendMinorUnits(minor, largestMinorUnits);
-  if (amount === null || typeof currencyCode !== 'string') return amountUnavailableText;
+  if (amount === null || !isCurrencyCode(currencyCode)) return amountUnavailableText;
   try {
     return formatOperationsMoney(amount, currencyCode);
   } catch {

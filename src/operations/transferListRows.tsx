@@ -1,9 +1,10 @@
 // The rows of the transfers list. A row without an id or the other branch's name cannot be opened
-// or named and is left out; a date or count out of shape drops from its line.
+// or named is left out, as is a second row of the same id; a date or count out of shape drops from
+// its line.
 import { Text, View } from 'react-native';
 
 import type { BusinessStockTransferSummary } from '../backend';
-import { Button, StatusBadge } from '../design';
+import { Button, StatusBadge, listRows } from '../design';
 import { operationsStyles } from './operationsStyles';
 import { itemCountText, joinedParts, operationsDayText } from './purchaseRowText';
 
@@ -14,9 +15,11 @@ function filledText(value: unknown): value is string {
 }
 
 export function transferListItems(transfers: readonly BusinessStockTransferSummary[]): TransferListItem[] {
-  return transfers
-    .filter((transfer) => filledText(transfer?.transferId) && filledText(transfer.otherBranchName))
-    .map((transfer, index) => ({ key: `${transfer.transferId}|${index}`, transfer }));
+  return listRows(
+    transfers,
+    (transfer) => filledText(transfer.transferId) && filledText(transfer.otherBranchName),
+    (transfer) => transfer.transferId,
+  ).map((transfer) => ({ key: transfer.transferId, transfer }));
 }
 
 export function TransferRow({ transfer, onView }: { transfer: BusinessStockTransferSummary; onView: () => void }) {

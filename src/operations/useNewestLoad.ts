@@ -12,16 +12,22 @@ export function useNewestLoad<Loaded>(read: () => Promise<Loaded>) {
   const mounted = useMountedRef();
   // Each load takes a ticket; an answer is applied only while its ticket is the newest.
   const loads = useRef(0);
+  const running = useRef(false);
 
   const fetchLoaded = useCallback(() => {
     const ticket = ++loads.current;
+    running.current = true;
     const fresh = () => mounted.current && ticket === loads.current;
+    const settle = () => {
+      if (ticket === loads.current) running.current = false;
+      return fresh();
+    };
     read().then(
       (answer) => {
-        if (fresh()) setLoaded(answer);
+        if (settle()) setLoaded(answer);
       },
       (failure: unknown) => {
-        if (fresh()) setLoadProblem(operationsErrorMessage(failure));
+        if (settle()) setLoadProblem(operationsErrorMessage(failure));
       },
     );
   }, [read, mounted]);
@@ -35,5 +41,10 @@ export function useNewestLoad<Loaded>(read: () => Promise<Loaded>) {
     fetchLoaded();
   }, [fetchLoaded]);
 
-  return { loaded, loadProblem, reload };
+  /** "Try again": a second press while the load runs is ignored, as that answer serves it too. */
+  const retry = useCallback(() => {
+    if (!running.current) reload();
+  }, [reload]);
+
+  return { loaded, loadProblem, reload, retry };
 }

@@ -23,6 +23,6 @@ async function readLists(operations: ListsSource, businessId: string, locationId
 
 export function usePurchasesLists(operations: ListsSource, businessId: string, locationId: string) {
   const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
-  const { loaded: lists, loadProblem, reload } = useNewestLoad(read);
-  return { purchases: lists?.purchases ?? null, suppliers: lists?.suppliers ?? null, loadProblem, reload };
+  const { loaded: lists, loadProblem, reload, retry } = useNewestLoad(read);
+  return { purchases: lists?.purchases ?? null, suppliers: lists?.suppliers ?? null, loadProblem, reload, retry };
 }

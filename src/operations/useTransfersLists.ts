@@ -2,6 +2,7 @@
 import { useCallback } from 'react';
 
 import type { BusinessOperationsClient, BusinessStockTransferDestination, BusinessStockTransferSummary } from '../backend';
+import { listRows } from '../design';
 import { useNewestLoad } from './useNewestLoad';
 
 export const transfersPageSize = 100;
@@ -14,9 +15,13 @@ function filledText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** Branches that can be named and sent to. */
+/** Branches that can be named and sent to, each once. */
 function usableDestinations(destinations: readonly BusinessStockTransferDestination[]): BusinessStockTransferDestination[] {
-  return destinations.filter((destination) => filledText(destination?.locationId) && filledText(destination.branchName));
+  return listRows(
+    destinations,
+    (destination) => filledText(destination.locationId) && filledText(destination.branchName),
+    (destination) => destination.locationId,
+  );
 }
 
 async function readLists(operations: ListsSource, businessId: string, locationId: string): Promise<Lists> {
@@ -29,6 +34,6 @@ async function readLists(operations: ListsSource, businessId: string, locationId
 
 export function useTransfersLists(operations: ListsSource, businessId: string, locationId: string) {
   const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
-  const { loaded: lists, loadProblem, reload } = useNewestLoad(read);
-  return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload };
+  const { loaded: lists, loadProblem, reload, retry } = useNewestLoad(read);
+  return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload, retry };
 }

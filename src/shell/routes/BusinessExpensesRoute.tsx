@@ -1,5 +1,5 @@
 // "/expenses": what a branch spent, for a member who may manage expenses.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
 import { useRouteBackHandler } from '../../design';
@@ -7,15 +7,11 @@ import { activeCurrencyCode } from '../../money';
 import { BusinessExpensesScreen } from '../../operations';
 import { randomUuid } from '../../platform';
 import { BranchRouteGate } from '../BranchRouteGate';
+import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessExpensesRoute() {
-  const router = useRouter();
+  const returnToMore = useReturnToMore();
   const { state, operations } = useBusinessBoot();
-
-  const returnToMore = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/more');
-  };
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.
   useRouteBackHandler('/expenses', () => {

@@ -1,20 +1,16 @@
 // "/purchases": what the branch bought and from whom, for a member who may change stock.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
 import { useRouteBackHandler } from '../../design';
 import { activeCurrencyCode } from '../../money';
 import { BusinessPurchasesScreen } from '../../operations';
 import { randomUuid } from '../../platform';
+import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessPurchasesRoute() {
-  const router = useRouter();
+  const returnToMore = useReturnToMore();
   const { state, inventory, operations } = useBusinessBoot();
-
-  const returnToMore = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/more');
-  };
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.
   useRouteBackHandler('/purchases', () => {

@@ -1,20 +1,16 @@
 // "/transfers": stock sent to and received from the business's other branches, for a member who may
 // change stock at a branch they hold.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
 import { useRouteBackHandler } from '../../design';
 import { BusinessTransfersScreen } from '../../operations';
 import { randomUuid } from '../../platform';
+import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessTransfersRoute() {
-  const router = useRouter();
+  const returnToMore = useReturnToMore();
   const { state, inventory, operations } = useBusinessBoot();
-
-  const returnToMore = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/more');
-  };
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.
   useRouteBackHandler('/transfers', () => {
