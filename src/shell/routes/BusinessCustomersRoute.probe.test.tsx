@@ -160,3 +160,32 @@ describe('malformed rows', () => {
     expect(duplicateKeys()).toEqual([]);
   });
 });
+
+describe('a repayment in flight', () => {
+  it('holds the screen’s back until it is answered, so the customer view never shows what it owed before', async () => {
+    const record = held();
+    env.backend
+      .rpc(SEARCH, ok([ada]))
+      .rpc(DETAIL, detailOf('c-ada', '400000', [credit()]), 1)
+      .rpc(DETAIL, detailOf('c-ada', '250000', [credit({ repaid_minor: 150000 })]))
+      .rpc('business_customer_repayment_record', record.reply);
+    openCustomers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 43' }, long));
+    fireEvent.changeText(await screen.findByLabelText('Amount paid', {}, long), '1500');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(screen.getByRole('header', { name: 'Record payment' })).toBeOnTheScreen();
+    await press('Back');
+    expect(screen.getByRole('header', { name: 'Record payment' })).toBeOnTheScreen();
+    await record.release(
+      ok([{ sale_id: 'sale-43', customer_id: 'c-ada', repayment_id: 'rp-9', total_minor: 400000, repaid_minor: 150000, remaining_minor: 250000, settled: false, replayed: false, currency_code: 'NGN', receipt: null }]),
+    );
+    expect(await screen.findByText('₦2,500.00 still owed on this sale.', {}, long)).toBeOnTheScreen();
+    expect(await screen.findAllByText('₦2,500.00', {}, long)).toHaveLength(2);
+    expect(screen.queryByText('₦4,000.00')).toBeNull();
+    expect(env.backend.rpcCalls('business_customer_repayment_record')).toHaveLength(1);
+  });
+});
