@@ -187,3 +187,37 @@ describe('malformed sale rows', () => {
     expect(duplicateKeys()).toEqual([]);
   });
 });
+
+describe('a case whose parts repeat an identity', () => {
+  it('shows every line and document once each, in order, without a repeated key', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    scriptLists();
+    const detail = rawCorrectionDetail();
+    const [line, secondLine] = detail.lines as Record<string, unknown>[];
+    const [event, secondEvent] = detail.events as Record<string, unknown>[];
+    const merchandise = line.merchandise_return as { dispositions: Record<string, unknown>[] };
+    const [disposition, secondDisposition] = merchandise.dispositions;
+    env.backend.rpc(
+      detailProcedure,
+      ok({
+        ...detail,
+        lines: [
+          { ...line, merchandise_return: { ...merchandise, dispositions: [disposition, { ...secondDisposition, id: disposition.id }] } },
+          { ...secondLine, id: line.id },
+        ],
+        events: [event, { ...secondEvent, id: event.id }],
+      }),
+    );
+    openPayments();
+    await openCorrections();
+    fireEvent.press(screen.getByRole('button', { name: /^Correction C-12,/ }));
+    expect(await screen.findByText('Correction C-12', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Ọbẹ̀ ata jar')).toBeOnTheScreen();
+    expect(screen.getByText('Rice')).toBeOnTheScreen();
+    expect(screen.getByText('Sellable restock · 0.5')).toBeOnTheScreen();
+    expect(screen.getByText('Damaged · 0.5')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share C-12-1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Share C-12-2' })).toBeOnTheScreen();
+    expect(duplicateKeys()).toEqual([]);
+  });
+});
