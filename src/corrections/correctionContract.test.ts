@@ -304,6 +304,7 @@ describe('correction source detail', () => {
     ['an item of unknown tracking', ['items', 0, 'inventory_tracking_mode'], 'BATCH', 'inventory_tracking_mode is not supported.'],
     ['an item whose remaining quantity does not add up', ['items', 0, 'remaining_quantity'], '2.999999', 'Correction source item remaining quantity or value is inconsistent.'],
     ['items at positions 2 and 2', ['items', 0, 'line_position'], 2, 'Correction source item positions must be contiguous from one.'],
+    ['an item listed twice', ['items', 1, 'sale_item_id'], 'sale-item-1', 'Correction source sale items must be unique.'],
     ['tenders at positions 1 and 3', ['effective_tenders', 1, 'line_position'], 3, 'Effective tender positions must be contiguous from one.'],
     ['money returned as text with a sign', ['money_returned_minor'], '-1', 'money_returned_minor must be a canonical integer.'],
     ['a correction count of -1', ['correction_count'], -1, 'correction_count must be a bounded non-negative integer.'],

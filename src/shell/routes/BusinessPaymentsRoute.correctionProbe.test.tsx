@@ -221,3 +221,20 @@ describe('a case whose parts repeat an identity', () => {
     expect(duplicateKeys()).toEqual([]);
   });
 });
+
+describe('a sale whose items repeat an identity', () => {
+  it('is refused whole: no draft whose one field would stand for two lines', async () => {
+    scriptLists();
+    const source = rawCorrectionSource();
+    const [item] = source.items as Record<string, unknown>[];
+    env.backend.rpc(sourceProcedure, ok({ ...source, items: [item, { ...item, line_position: 2, product_name: 'Rice' }] }));
+    openPayments();
+    await openCorrections();
+    await openSales();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sale 41, paid, ₦100.00' }, long));
+    expect(await screen.findByText('Correction not confirmed', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText('Correction options')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Reduce price or discount/ })).toBeNull();
+    expect(screen.getByText('Choose sale')).toBeOnTheScreen();
+  });
+});
