@@ -75,13 +75,15 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   };
 
   const recorded = (result: BusinessRepaymentResult) => {
+    // The client passes the flag on as sent: only true settles, never a truthy text such as "false".
+    const settled = result.settled === true;
     setRepaying(null);
     setSuccess(
-      result.settled
+      settled
         ? `Sale settled. Receipt issued for ${picked?.displayName ?? ''}.`
         : `${creditMoneyText(result.remainingMinor, result.currencyCode)} still owed on this sale.`,
     );
-    if (result.settled) onReceiptIssued?.(result);
+    if (settled) onReceiptIssued?.(result);
     reload();
   };
 

@@ -189,3 +189,28 @@ describe('a repayment in flight', () => {
     expect(env.backend.rpcCalls('business_customer_repayment_record')).toHaveLength(1);
   });
 });
+
+describe('a repayment answer of the wrong shape', () => {
+  const answerOf = (fields: Record<string, unknown>) =>
+    ok([{ sale_id: 'sale-43', customer_id: 'c-ada', repayment_id: 'rp-9', total_minor: 400000, repaid_minor: 150000, remaining_minor: 250000, settled: false, replayed: false, currency_code: 'NGN', receipt: null, ...fields }]);
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['settled as the text "false"', { settled: 'false' }, '₦2,500.00 still owed on this sale.'],
+    ['settled as the number 1', { settled: 1 }, '₦2,500.00 still owed on this sale.'],
+    ['a remainder of "1e3"', { remaining_minor: '1e3' }, 'Amount unavailable still owed on this sale.'],
+  ])('%s is not read as a settled sale', async (_case, fields, banner) => {
+    env.backend
+      .rpc(SEARCH, ok([ada]))
+      .rpc(DETAIL, detailOf('c-ada', '400000', [credit()]), 1)
+      .rpc(DETAIL, detailOf('c-ada', '250000', [credit({ repaid_minor: 150000 })]))
+      .rpc('business_customer_repayment_record', answerOf(fields));
+    openCustomers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 43' }, long));
+    fireEvent.changeText(await screen.findByLabelText('Amount paid', {}, long), '1500');
+    await press('Record payment');
+    expect(await screen.findByText(banner, {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Sale settled/)).toBeNull();
+    expect(rawShownWords()).toEqual([]);
+  });
+});
