@@ -238,3 +238,43 @@ describe('a sale whose items repeat an identity', () => {
     expect(screen.getByText('Choose sale')).toBeOnTheScreen();
   });
 });
+
+describe('list buttons pressed twice in one frame', () => {
+  const fullPage = Array.from({ length: 50 }, (_, index) =>
+    rawCorrectionHistoryRow({ correction_id: `correction-${index + 1}`, case_number: String(index + 1), recorded_at: new Date(Date.UTC(2026, 2, 1, 9) - index * 60000).toISOString() }),
+  );
+
+  it.each<[string, () => void, string]>([
+    [
+      'Load more',
+      () => {
+        env.backend.rpc(historyProcedure, ok(fullPage), 1);
+        env.backend.rpc(historyProcedure, ok([]));
+      },
+      'Load more',
+    ],
+    [
+      'Try again',
+      () => {
+        env.backend.rpc(historyProcedure, networkFailure(), 1);
+        env.backend.rpc(historyProcedure, ok(fullPage));
+      },
+      'Try again',
+    ],
+  ])('%s asks once', async (_case, script, button) => {
+    env.backend.rpc(awaitingProcedure, ok([]));
+    env.backend.rpc('business_sale_credits_open', ok([]));
+    env.backend.rpc(receiptsProcedure, ok([]));
+    script();
+    openPayments();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Corrections' }, long));
+    const target = await screen.findByRole('button', { name: button }, long);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(calls(historyProcedure)).toHaveLength(2), long);
+    await screen.findByRole('button', { name: /^Correction C-1,/ }, long);
+    expect(calls(historyProcedure)).toHaveLength(2);
+  });
+});
