@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { installHardwareBack } from '../../../test/hardwareBack';
 import { paymentsReadyState, withPaymentsScreenEnvironment } from '../../../test/paymentsScreenEnvironment';
 import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
@@ -187,6 +188,36 @@ describe('a repayment in flight', () => {
     expect(await screen.findAllByText('₦2,500.00', {}, long)).toHaveLength(2);
     expect(screen.queryByText('₦4,000.00')).toBeNull();
     expect(env.backend.rpcCalls('business_customer_repayment_record')).toHaveLength(1);
+  });
+});
+
+describe('a repayment when the route is left', () => {
+  it('answered after the hardware back left shows nothing; a return starts afresh with the new balance', async () => {
+    const hardwareBack = installHardwareBack();
+    const record = held();
+    env.backend
+      .rpc(SEARCH, ok([ada]))
+      .rpc(DETAIL, detailOf('c-ada', '400000', [credit()]), 1)
+      .rpc(DETAIL, detailOf('c-ada', '250000', [credit({ repaid_minor: 150000 })]))
+      .rpc('business_customer_repayment_record', record.reply);
+    openCustomers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 43' }, long));
+    fireEvent.changeText(await screen.findByLabelText('Amount paid', {}, long), '1500');
+    await press('Record payment');
+    await act(async () => expect(hardwareBack.press()).toBe(true));
+    expect(await screen.findByText('More screen', {}, long)).toBeOnTheScreen();
+    const detailsBefore = env.backend.rpcCalls(DETAIL).length;
+    await record.release(
+      ok([{ sale_id: 'sale-43', customer_id: 'c-ada', repayment_id: 'rp-9', total_minor: 400000, repaid_minor: 150000, remaining_minor: 250000, settled: false, replayed: false, currency_code: 'NGN', receipt: null }]),
+    );
+    expect(screen.queryByText(/still owed on this sale/)).toBeNull();
+    expect(env.backend.rpcCalls(DETAIL)).toHaveLength(detailsBefore);
+
+    await act(async () => router.push('/customers'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    expect(await screen.findAllByText('₦2,500.00', {}, long)).toHaveLength(2);
+    expect(screen.queryByText(/still owed on this sale/)).toBeNull();
   });
 });
 
