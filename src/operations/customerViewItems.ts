@@ -33,10 +33,10 @@ export type CustomerViewItem =
   | RepaymentItem
   | SettledItem;
 
-/** Money as the record holds it, or the neutral text. */
+/** Money as the record holds it, or the neutral text; the client reads an absent currency as empty text. */
 export function creditMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = minorUnitsOf(minor);
-  return amount === null || typeof currencyCode !== 'string' ? amountUnavailableText : formatCreditMoney(amount, currencyCode);
+  return amount === null || typeof currencyCode !== 'string' || currencyCode === '' ? amountUnavailableText : formatCreditMoney(amount, currencyCode);
 }
 
 function joined(parts: readonly string[]): string {

@@ -162,6 +162,21 @@ describe('malformed rows', () => {
   });
 });
 
+describe('money without a currency', () => {
+  it('shows as unavailable, never as a bare amount', async () => {
+    env.backend.rpc(SEARCH, ok([ada])).rpc(
+      DETAIL,
+      detailOf('c-ada', '400000', [credit({ currency_code: null, repaid_minor: 1000 })], [repayment({ currency_code: '' })]),
+    );
+    openCustomers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    expect(await screen.findByText('Payments received', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText(/ · Amount unavailable paid$/)).toBeOnTheScreen();
+    expect(screen.getAllByText('Amount unavailable')).toHaveLength(2);
+    expect(shownWords().filter((word) => /(?:^|\s)\d[\d,]*\.\d\d/.test(word))).toEqual([]);
+  });
+});
+
 describe('a repayment in flight', () => {
   it('holds the screen’s back until it is answered, so the customer view never shows what it owed before', async () => {
     const record = held();
