@@ -84,7 +84,9 @@ function settledItem(credit: BusinessCustomerCredit): SettledItem {
   };
 }
 
-const shownCredit = (credit: BusinessCustomerCredit) => isRowText(credit.saleId) && credit.saleId !== '' && isRowText(credit.saleNumber);
+// The client reads an absent sale number as empty text: such a row would read "Sale " with no number.
+const shownCredit = (credit: BusinessCustomerCredit) =>
+  isRowText(credit.saleId) && credit.saleId !== '' && isRowText(credit.saleNumber) && credit.saleNumber !== '';
 const isOpen = (credit: BusinessCustomerCredit) => credit.closedAt === null || credit.closedAt === '';
 
 export function customerViewItems(detail: BusinessCustomerDetail): CustomerViewItem[] {

@@ -132,6 +132,7 @@ describe('malformed rows', () => {
         credit({ sale_id: 'sale-46', sale_number: 46, repaid_minor: '12.5', opened_at: 'yesterday', note: undefined }),
         credit({ sale_id: 'sale-47', sale_number: 47, closed_at: '2026-03-06T10:00:00Z', closed_reason: 'WRITTEN_OFF', total_minor: 1e21 }),
         credit({ sale_id: null }),
+        credit({ sale_id: 'sale-48', sale_number: null }),
         credit({ sale_id: '' }),
         null,
         7,
@@ -157,6 +158,7 @@ describe('malformed rows', () => {
     expect(screen.getByText('Sale 47')).toBeOnTheScreen();
     // A timestamp that is no date and time shows as nothing, not as a made-up day.
     expect(shownWords().filter((word) => /\b(?:19|20)\d\d\b/.test(word) && !word.includes('2026'))).toEqual([]);
+    expect(shownWords().filter((word) => /^Sale $|sale $/.test(word))).toEqual([]);
     expect(rawShownWords()).toEqual([]);
     expect(duplicateKeys()).toEqual([]);
   });
