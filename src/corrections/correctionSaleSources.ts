@@ -14,7 +14,7 @@ export type CorrectionSaleSource = {
 };
 
 const numberText = (value: unknown): string | null =>
-  isRowText(value) ? value : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
+  isRowText(value) ? (value === '' ? null : value) : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
 
 function sourceOf(row: unknown, paid: boolean): CorrectionSaleSource | null {
   if (row === null || typeof row !== 'object') return null;

@@ -160,6 +160,7 @@ describe('malformed sale rows', () => {
         { ...awaitingSaleRow({ id: 'sale-10', number: 10, total: 1 }), sale_number: { n: 10 } },
         { ...awaitingSaleRow({ id: 'sale-11', number: 11, total: 1 }), sale_number: Number.NaN },
         { ...awaitingSaleRow({ id: 'sale-12', number: 12, total: 1 }), currency_code: null },
+        { ...awaitingSaleRow({ id: 'sale-14', number: 14, total: 1 }), sale_number: '' },
         { ...awaitingSaleRow({ id: 'x', number: 13, total: 1 }), sale_id: { id: 'x' } },
         null,
         'junk',
@@ -183,6 +184,7 @@ describe('malformed sale rows', () => {
       'Sale 41, paid, ₦100.00',
       'Sale 42, paid, Amount unavailable',
     ]);
+    expect(screen.queryByText(/^Sale $/)).toBeNull();
     expect(rawShownWords()).toEqual([]);
     expect(duplicateKeys()).toEqual([]);
   });
