@@ -280,3 +280,28 @@ describe('list buttons pressed twice in one frame', () => {
     expect(calls(historyProcedure)).toHaveLength(2);
   });
 });
+
+describe('the sale lists', () => {
+  it('asked for by two presses in one frame, and again while loading, load once', async () => {
+    const sales = held();
+    env.backend.rpc(awaitingProcedure, ok([]), 1);
+    env.backend.rpc(awaitingProcedure, sales.reply, 1);
+    env.backend.rpc('business_sale_credits_open', ok([]));
+    env.backend.rpc(receiptsProcedure, ok([]), 1);
+    env.backend.rpc(receiptsProcedure, ok([paidSale]));
+    env.backend.rpc(historyProcedure, ok([]));
+    openPayments();
+    fireEvent.press(await screen.findByRole('tab', { name: 'Corrections' }, long));
+    const start = await screen.findByRole('button', { name: 'Start correction' }, long);
+    const awaitingBefore = calls(awaitingProcedure).length;
+    await act(async () => {
+      fireEvent.press(start);
+      fireEvent.press(start);
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Cases' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Start correction' }));
+    await sales.release(ok([awaitingSaleRow({ id: 'sale-7', number: 7, total: 2500 })]));
+    expect(await screen.findByRole('button', { name: 'Sale 7, unpaid, ₦25.00' }, long)).toBeOnTheScreen();
+    expect(calls(awaitingProcedure)).toHaveLength(awaitingBefore + 1);
+  });
+});
