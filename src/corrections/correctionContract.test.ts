@@ -227,6 +227,8 @@ describe('correction detail', () => {
     ['a verified tender', ['original_tenders', 0, 'verification_status'], 'VERIFIED', 'verification_status is not supported.'],
     ['an untrimmed merchant reference', ['original_tenders', 1, 'merchant_reference'], ' TRF-0042', 'merchant_reference must be trimmed.'],
     ['original tenders at 2 and 2', ['original_tenders', 0, 'line_position'], 2, 'Original tender positions must be contiguous from one.'],
+    ['original tenders sharing an id', ['original_tenders', 1, 'id'], 'tender-1', 'Original tender ids must be unique.'],
+    ['a tender correction whose tenders share an id', ['tender_corrections', 0, 'tenders', 1, 'id'], 'tender-3', 'Tender correction tender ids must be unique.'],
     ['a sixth original tender', ['original_tenders'], Array(6).fill({}), 'original tenders must contain at most 5 rows.'],
     ['a tender correction without tenders', ['tender_corrections', 0, 'tenders'], [], 'Tender correction must contain at least one tender.'],
     ['a tender correction counting wrong', ['tender_corrections', 0, 'line_count'], 1, 'Tender correction aggregates are inconsistent.'],
