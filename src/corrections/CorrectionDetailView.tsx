@@ -99,7 +99,7 @@ function LineBlock({ line, currencyCode }: { line: BusinessCorrectionLine; curre
       )}
       {(line.merchandiseReturn?.dispositions ?? []).map((disposition) => (
         <Fact
-          key={disposition.id}
+          key={disposition.linePosition}
           icon="stock"
           text={`${correctionDispositionLabel(disposition.dispositionCode)} · ${formatQuantity(disposition.quantity)}`}
         />
@@ -148,13 +148,14 @@ export function CorrectionDetailView({ detail, sharingIndex, onShare, children }
         </View>
         <ReturnProgress detail={detail} />
       </CorrectionSection>
+      {/* Keyed by position and event number: the reader holds those contiguous, ids it does not check. */}
       <CorrectionSection title="Correction lines" detail={plural(detail.lines.length, 'item')} icon="product">
         {detail.lines.length === 0 ? (
           <AppText variant="bodySmall" tone="muted">
             This record changes payment or review details only.
           </AppText>
         ) : (
-          detail.lines.map((line) => <LineBlock key={line.id} line={line} currencyCode={detail.currencyCode} />)
+          detail.lines.map((line) => <LineBlock key={line.linePosition} line={line} currencyCode={detail.currencyCode} />)
         )}
       </CorrectionSection>
       <CorrectionSection title="Documents" detail={plural(detail.events.length, 'record')} icon="share">
@@ -162,7 +163,7 @@ export function CorrectionDetailView({ detail, sharingIndex, onShare, children }
           <Fact key={text} icon="information" text={text} />
         ))}
         {detail.events.map((event, index) => (
-          <View key={event.id} style={styles.documentRow}>
+          <View key={event.eventNumber} style={styles.documentRow}>
             <View style={styles.documentText}>
               <AppText variant="body" weight="semibold">
                 {event.document.displayNumber}

@@ -120,6 +120,8 @@ export function normalizeBusinessCorrectionDetailProjection(value: unknown): Bus
   const events = list(row, 'events', 200, 'correction events', normalizeEvent);
   requireContiguousPositions(lines, 'Correction line');
   requireContiguousPositions(originalTenders, 'Original tender');
+  // A money return names its tender by id: two tenders under one id cannot be told apart.
+  if (new Set(originalTenders.map((tender) => tender.id)).size !== originalTenders.length) throw new Error('Original tender ids must be unique.');
   if (events.length === 0) throw new Error('Correction detail must contain at least one event.');
   events.forEach((event, index) => {
     if (event.eventNumber !== index + 1) throw new Error('Correction event numbers must be contiguous from one.');

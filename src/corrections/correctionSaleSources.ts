@@ -14,13 +14,16 @@ export type CorrectionSaleSource = {
 };
 
 const numberText = (value: unknown): string | null =>
-  isRowText(value) ? value : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
+  isRowText(value) ? (value === '' ? null : value) : typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : null;
 
 function sourceOf(row: unknown, paid: boolean): CorrectionSaleSource | null {
   if (row === null || typeof row !== 'object') return null;
   const fields = row as Record<string, unknown>;
   const saleNumber = numberText(fields.sale_number);
-  if (!isRowText(fields.sale_id) || fields.sale_id === '' || saleNumber === null || !isRowText(fields.currency_code)) return null;
+  // The client reads an absent currency as empty text, which would show an amount in no currency.
+  if (!isRowText(fields.sale_id) || fields.sale_id === '' || saleNumber === null || !isRowText(fields.currency_code) || fields.currency_code === '') {
+    return null;
+  }
   if (paid && (!isRowText(fields.receipt_id) || fields.receipt_id === '')) return null;
   const total = backendWholeNumber(fields.total_minor);
   return {

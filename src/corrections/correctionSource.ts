@@ -156,6 +156,8 @@ export function normalizeBusinessCorrectionSourceDetailProjection(value: unknown
   const items = list(row, 'items', 100, 'source items', normalizeCorrectionSourceItem);
   if (items.length === 0) throw new Error('Correction source must contain at least one sale item.');
   requireContiguousPositions(items, 'Correction source item');
+  // A draft holds one line per sale item: an item listed twice would be reduced or returned twice.
+  if (new Set(items.map((item) => item.saleItemId)).size !== items.length) throw new Error('Correction source sale items must be unique.');
   requireContiguousPositions(effectiveTenders, 'Effective tender');
   const originalSaleTotalMinor = integerText(row, 'original_sale_total_minor');
   const commercialReductionMinor = integerText(row, 'commercial_reduction_minor');

@@ -103,6 +103,8 @@ export function normalizeTenderCorrection(value: unknown): BusinessTenderCorrect
   const tenders = list(row, 'tenders', 5, 'tender correction tenders', normalizeTender);
   if (tenders.length === 0) throw new Error('Tender correction must contain at least one tender.');
   requireContiguousPositions(tenders, label);
+  // A money return names its tender by id: two tenders under one id cannot be told apart.
+  if (new Set(tenders.map((tender) => tender.id)).size !== tenders.length) throw new Error('Tender correction tender ids must be unique.');
   const lineCount = boundedPositiveInteger(row, 'line_count', 5);
   const appliedTotalMinor = integerText(row, 'applied_total_minor');
   const changeTotalMinor = integerText(row, 'change_total_minor');

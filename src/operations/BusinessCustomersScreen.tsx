@@ -1,6 +1,6 @@
 // "/customers": who bought on credit and what they owe, in three views: the picker, one customer's
 // credit history, and the repayment form for one of their open credits.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
 import { StateView } from '../design';
@@ -48,11 +48,26 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   // A reload keeps the detail on view, so the hero shows the last amount while it runs or fails.
   const owes = detail === null ? '—' : creditMoneyText(detail.outstandingMinor, currencyCode);
   const items = useMemo(() => (detail !== null && picked !== null && repaying === null ? customerViewItems(detail) : []), [detail, picked, repaying]);
-
+  // A form closed while its repayment is on the way would hear nothing of it, and the customer view
+  // would go on showing what was owed before; so the screen's back waits for the answer.
+  const recording = useRef(false);
+  const formCustomers = useMemo<BusinessCustomersClient>(
+    () => ({
+      ...customers,
+      recordRepayment: (input) => {
+        recording.current = true;
+        return customers.recordRepayment(input).finally(() => {
+          recording.current = false;
+        });
+      },
+    }),
+    [customers],
+  );
 
   const back = () => {
-    if (repaying !== null) setRepaying(null);
-    else if (picked !== null) {
+    if (repaying !== null) {
+      if (!recording.current) setRepaying(null);
+    } else if (picked !== null) {
       setPicked(null);
       setSuccess(null);
       setPickerGeneration((generation) => generation + 1);
@@ -60,13 +75,15 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   };
 
   const recorded = (result: BusinessRepaymentResult) => {
+    // The client passes the flag on as sent: only true settles, never a truthy text such as "false".
+    const settled = result.settled === true;
     setRepaying(null);
     setSuccess(
-      result.settled
+      settled
         ? `Sale settled. Receipt issued for ${picked?.displayName ?? ''}.`
         : `${creditMoneyText(result.remainingMinor, result.currencyCode)} still owed on this sale.`,
     );
-    if (result.settled) onReceiptIssued?.(result);
+    if (settled) onReceiptIssued?.(result);
     reload();
   };
 
@@ -93,7 +110,7 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
         businessId={businessId}
         locationId={locationId}
         credit={repaidCredit(repaying, picked)}
-        customers={customers}
+        customers={formCustomers}
         newIdentity={() => ({ clientRequestId: newId(), correlationId: newId() })}
         onRecorded={recorded}
       />

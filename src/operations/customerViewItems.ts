@@ -33,10 +33,10 @@ export type CustomerViewItem =
   | RepaymentItem
   | SettledItem;
 
-/** Money as the record holds it, or the neutral text. */
+/** Money as the record holds it, or the neutral text; the client reads an absent currency as empty text. */
 export function creditMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = minorUnitsOf(minor);
-  return amount === null || typeof currencyCode !== 'string' ? amountUnavailableText : formatCreditMoney(amount, currencyCode);
+  return amount === null || typeof currencyCode !== 'string' || currencyCode === '' ? amountUnavailableText : formatCreditMoney(amount, currencyCode);
 }
 
 function joined(parts: readonly string[]): string {
@@ -84,7 +84,9 @@ function settledItem(credit: BusinessCustomerCredit): SettledItem {
   };
 }
 
-const shownCredit = (credit: BusinessCustomerCredit) => isRowText(credit.saleId) && credit.saleId !== '' && isRowText(credit.saleNumber);
+// The client reads an absent sale number as empty text: such a row would read "Sale " with no number.
+const shownCredit = (credit: BusinessCustomerCredit) =>
+  isRowText(credit.saleId) && credit.saleId !== '' && isRowText(credit.saleNumber) && credit.saleNumber !== '';
 const isOpen = (credit: BusinessCustomerCredit) => credit.closedAt === null || credit.closedAt === '';
 
 export function customerViewItems(detail: BusinessCustomerDetail): CustomerViewItem[] {
