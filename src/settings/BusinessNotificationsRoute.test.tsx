@@ -7,6 +7,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { BusinessBootState } from '../boot';
+import { rawShownWords, watchDuplicateKeys } from '../../test/shownValues';
 import { waitGone } from '../../test/waitGone';
 import { BusinessNotificationsRoute } from './BusinessNotificationsRoute';
 
@@ -242,5 +243,39 @@ describe('marking read', () => {
       { target_business_id: 'business-corner' },
       { target_business_id: 'business-corner' },
     ]);
+  });
+});
+
+describe('shop probes', () => {
+  it('leaves out rows it cannot show, lists a notice sent twice once, and shows no raw value', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    renderInbox(readyState, (backend) =>
+      pageScript(backend, (call) =>
+        call.after_notification_id === undefined
+          ? ok([
+              notification(1),
+              notification(2, { title: { text: 'Low' } }),
+              notification(3, { notification_id: undefined }),
+              notification(4, { notification_id: 42 }),
+              notification(1, { title: 'Notice 1 again' }),
+              notification(5, { created_at: 'NaN', body: { text: 'x' } }),
+              null,
+              notification(6, { title: 7 }),
+              ...notices(7, 22),
+            ])
+          : ok([notification(28), notification(40)]),
+      ),
+    );
+    await waitFor(() => expect(rowTitles()).toContain('Notice 7'));
+    expect(rowTitles()).not.toContain('Notice 2');
+    expect(screen.queryByText('Notice 1 again')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notice 5 Date unavailable' })).toBeOnTheScreen();
+    expect(rowTitles().filter((title) => title === 'Notice 1')).toHaveLength(1);
+    // A full page of 30 rows still offers more, whatever of it could be shown.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
+    await waitFor(() => expect(rowTitles()).toContain('Notice 40'));
+    expect(rowTitles().filter((title) => title === 'Notice 28')).toHaveLength(1);
+    expect(rawShownWords()).toEqual([]);
+    expect(duplicateKeys()).toEqual([]);
   });
 });

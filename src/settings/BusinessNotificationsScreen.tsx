@@ -11,6 +11,7 @@ import {
   notificationDestination,
   notificationFilterTabs,
   notificationIsUnread,
+  showableNotifications,
   type BusinessNotification,
   type BusinessNotificationDestination,
   type BusinessNotificationFilter,
@@ -77,7 +78,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     notifications.page(businessId, { filter, pageSize: notificationPageSize }).then(
       (page) => {
         if (!current) return;
-        setRows(page);
+        setRows(showableNotifications(page));
         setMoreAvailable(page.length === notificationPageSize);
         setSettled(request);
       },
@@ -109,7 +110,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
       });
       // A full load since then means this page belongs to a list no longer shown.
       if (mounted.current && startedWith === newestRequest.current) {
-        setRows((current) => [...current, ...page]);
+        setRows((current) => [...current, ...showableNotifications(page, current)]);
         setMoreAvailable(page.length === notificationPageSize);
       }
     } catch {
