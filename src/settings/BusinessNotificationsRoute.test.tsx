@@ -278,4 +278,29 @@ describe('shop probes', () => {
     expect(rawShownWords()).toEqual([]);
     expect(duplicateKeys()).toEqual([]);
   });
+
+  it('two presses in one frame send one mark-all, and open a notice once', async () => {
+    const { boot, view } = renderInbox(readyState, (backend) => {
+      backend.rpc('business_notifications_page', ok([notification(1, { read_at: null }), notification(2, { read_at: null, category: 'BILLING' })]));
+      backend.rpc('business_notifications_mark_read', ok([]));
+    });
+    const markAll = await screen.findByRole('button', { name: 'Mark all as read' });
+    await act(async () => {
+      fireEvent.press(markAll);
+      fireEvent.press(markAll);
+    });
+    await waitGone(() => screen.queryByRole('button', { name: 'Mark all as read' }));
+    expect(boot.backend.rpcCalls('business_notifications_mark_read')).toEqual([{ target_business_id: 'business-corner' }]);
+
+    act(() => router.push('/notifications'));
+    const unread = await screen.findByRole('button', { name: /^Unread\. Notice 1 / });
+    await act(async () => {
+      fireEvent.press(unread);
+      fireEvent.press(unread);
+    });
+    expect(view).toHavePathname('/inventory');
+    await waitFor(() => expect(boot.backend.rpcCalls('business_notifications_mark_read')).toHaveLength(2));
+    act(() => router.back());
+    expect(view).toHavePathname('/notifications');
+  });
 });
