@@ -160,9 +160,12 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
               error={problem}
               onChange={(value) => edit('quietEnd', value)}
             />
-            <AppText variant="caption" tone="muted">
-              {`Times follow ${String(working.timeZone ?? '').replace(/_/g, ' ')}.`}
-            </AppText>
+            {/* A zone that is not a name is sent back as loaded, never written out. */}
+            {typeof working.timeZone === 'string' && working.timeZone !== '' ? (
+              <AppText variant="caption" tone="muted">
+                {`Times follow ${working.timeZone.replace(/_/g, ' ')}.`}
+              </AppText>
+            ) : null}
           </View>
         ) : null}
       </Card>
