@@ -120,6 +120,22 @@ it('a failed load shows its text and "Try again" loads again', async () => {
   await waitFor(() => expect(screen.getByRole('switch', { name: 'Stock alerts' })).toBeChecked());
 });
 
+it('two presses of "Save settings" in one frame send one save', async () => {
+  const backend = renderPanel((scripted) => {
+    scripted.rpc('business_notification_preferences_get', ok([storedRow]));
+    scripted.rpc('business_notification_preferences_set', ok([{ ...storedRow, stock_alerts: false }]));
+  });
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Stock alerts' })).toBeOnTheScreen());
+  toggle('Stock alerts');
+  const save = saveButton('Save settings');
+  await act(async () => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await waitFor(() => expect(screen.getByText('Notification settings saved.')).toBeOnTheScreen());
+  expect(backend.rpcCalls('business_notification_preferences_set')).toHaveLength(1);
+});
+
 it.each([
   ['an object', { zone: 'Lagos' }],
   ['a number', 1],
