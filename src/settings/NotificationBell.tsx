@@ -47,7 +47,8 @@ export function NotificationBell({ businessId, notifications, onOpen }: Notifica
       let current = true;
       notifications.counts(businessId).then(
         (counts) => {
-          if (current) setUnread(counts.unread);
+          // A count that is not a whole number is as good as none: the last count stays.
+          if (current && Number.isSafeInteger(counts.unread)) setUnread(counts.unread);
         },
         // The bell never shows an error; the last count stays.
         () => undefined,

@@ -251,6 +251,18 @@ describe('notification bell', () => {
     await waitFor(() => expect(screen.getByText('No recent activity.')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
   });
+  it.each([['a fraction', 2.5], ['a fraction as text', '2.5'], ['an object', { n: 1 }], ['not a number', 'NaN']])(
+    'a count that is %s shows the plain bell',
+    async (_case, count) => {
+      renderHome({ ...readyState, permissionCodes: [] }, (backend) => {
+        backend.reset();
+        backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada' }]));
+        backend.rpc('business_notifications_counts', ok([{ unread_count: count }]));
+      });
+      await waitFor(() => expect(screen.getByText('No recent activity.')).toBeOnTheScreen());
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('own-name prompt', () => {
