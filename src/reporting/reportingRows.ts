@@ -6,6 +6,8 @@ import { formatReportingCount, formatReportingMoney, formatReportingQuantity } f
 export type ReportingRow = object;
 
 const wholeNumberShape = /^-?[0-9]+$/;
+// A currency is named by its three-letter code; anything else would be written out as its prefix.
+const currencyCodeShape = /^[A-Z]{3}$/;
 
 export function rowField(row: ReportingRow | null | undefined, key: string): unknown {
   return row !== null && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
@@ -28,7 +30,7 @@ export function isAbove(figure: string, limit = 0n): boolean {
 
 /** Money of a figure, or null when the amount or currency cannot be written. */
 export function moneyText(amount: string | null, currencyCode: string | null): string | null {
-  if (amount === null || currencyCode === null) return null;
+  if (amount === null || currencyCode === null || !currencyCodeShape.test(currencyCode)) return null;
   try {
     return formatReportingMoney(amount, currencyCode);
   } catch {

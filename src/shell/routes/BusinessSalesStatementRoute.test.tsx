@@ -8,6 +8,7 @@ import { setAppearancePreference } from '../../design';
 import type { BusinessBootState } from '../../boot';
 import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
+import { rawShownWords, shownWords } from '../../../test/shownValues';
 import { BusinessSalesStatementRoute } from './BusinessSalesStatementRoute';
 
 const long = { timeout: 10000 };
@@ -195,4 +196,16 @@ it('the hardware back and the header button return to Analytics, with or without
   fireEvent.press(await screen.findByRole('button', { name: 'Back to Analytics' }, long));
   expect(view).toHavePathname('/analytics');
   expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
+});
+
+it('writes no money in a currency that is not a code', async () => {
+  const { boot } = openStatement(reportingState);
+  scriptStatement(boot.backend, [sale('sale-9', '2024-03-09T10:00:00Z'), sale('sale-8', '2024-03-09T09:00:00Z', { currency_code: { code: 'NGN' } })], {
+    summary: { currency_code: 7 },
+  });
+  expect(await screen.findByRole('button', { name: 'Sale 9, ₦1,500.00' }, long)).toBeOnTheScreen();
+  expect(screen.getByText('This sale could not be shown.')).toBeOnTheScreen();
+  expect(screen.getByLabelText(/^Net sales Unavailable from 4 sales, /)).toBeOnTheScreen();
+  expect(rawShownWords()).toEqual([]);
+  expect(shownWords().filter((word) => word.includes('7 '))).toEqual([]);
 });
