@@ -8,7 +8,7 @@ import { setAppearancePreference } from '../../design';
 import type { BusinessBootState } from '../../boot';
 import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
-import { rawShownWords, shownWords } from '../../../test/shownValues';
+import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessSalesStatementRoute } from './BusinessSalesStatementRoute';
 
 const long = { timeout: 10000 };
@@ -208,4 +208,22 @@ it('writes no money in a currency that is not a code', async () => {
   expect(screen.getByLabelText(/^Net sales Unavailable from 4 sales, /)).toBeOnTheScreen();
   expect(rawShownWords()).toEqual([]);
   expect(shownWords().filter((word) => word.includes('7 '))).toEqual([]);
+});
+
+it('shows a sale whose number or line count is not a count as a line saying so, with no raw value', async () => {
+  const duplicateKeys = watchDuplicateKeys();
+  const { boot } = openStatement(reportingState);
+  scriptStatement(boot.backend, [
+    sale('sale-9', '2024-03-09T10:00:00Z'),
+    ...[{ sale_number: 'NaN' }, { sale_number: '1e3' }, { sale_number: '' }, { sale_number: '0' }, { sale_number: { n: 2 } }, { line_count: 2.5 }, { line_count: -1 }].map(
+      (overrides, index) => sale(`sale-${8 - index}`, `2024-03-09T09:${String(50 - index).padStart(2, '0')}:00Z`, overrides),
+    ),
+    sale('sale-9', '2024-03-09T08:00:00Z'),
+    sale('sale-20', '2024-03-09T07:00:00Z', { sale_number: '20', line_count: 1 }),
+  ]);
+  expect(await screen.findByRole('button', { name: 'Sale 9, ₦1,500.00' }, long)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Sale 20, ₦1,500.00' })).toBeOnTheScreen();
+  expect(screen.getAllByText('This sale could not be shown.')).toHaveLength(7);
+  expect(rawShownWords()).toEqual([]);
+  expect(duplicateKeys()).toEqual([]);
 });
