@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
-import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { BusinessAnalyticsRoute } from './BusinessAnalyticsRoute';
 
@@ -24,14 +24,14 @@ beforeEach(() => {
   bindScreenMemory({ status: 'signed-out' });
 });
 
-type Reply = ScriptedReply | (() => Promise<ScriptedReply>);
+type Reply = ScriptedReply | ((request: ScriptedRequest) => ScriptedReply | Promise<ScriptedReply>);
 
 /** Every read of a branch snapshot; `net` tells the snapshots apart on screen. */
 function scriptSnapshot(backend: ScriptedBackend, net: string, overview: Reply = ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }])) {
   backend.reset();
   backend
     .rpc('business_reporting_calendar', ok([{ local_today: '2024-03-31', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]))
-    .rpc('business_reporting_overview', typeof overview === 'function' ? () => overview() : overview)
+    .rpc('business_reporting_overview', typeof overview === 'function' ? (request: ScriptedRequest) => overview(request) : overview)
     .rpc('business_reporting_daily_sales', ok([]))
     .rpc('business_reporting_top_items', ok([]))
     .rpc('business_reporting_payment_breakdown', ok([]))
@@ -156,4 +156,47 @@ it('switches between this branch and all branches without loading the branch aga
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
   expect(rangeControl().props.accessibilityLabel).toMatch(/^Main Street\. /);
   expect(boot.backend.rpcCalls('business_reporting_overview')).toHaveLength(snapshotReads);
+});
+
+it('a slow reply for an earlier chosen range never replaces the newer one', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const held: ((reply: ScriptedReply) => void)[] = [];
+  const overviewOf = (net: string) => ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }]);
+  scriptSnapshot(boot.backend, '', (request) => {
+    const { target_start_date: start } = request.body as { target_start_date: string };
+    if (start === '2024-03-01') return new Promise<ScriptedReply>((resolve) => held.push(resolve));
+    return overviewOf(start === '2024-03-10' ? '30000' : '1');
+  });
+  const choose = (from: string, to: string) => {
+    fireEvent.press(rangeControl());
+    fireEvent.press(screen.getByRole('button', { name: from }));
+    fireEvent.press(screen.getByRole('button', { name: to }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply range' }));
+  };
+  choose('1 Mar 2024', '5 Mar 2024');
+  await waitFor(() => expect(held).toHaveLength(1), long);
+  choose('10 Mar 2024', '12 Mar 2024');
+  expect(await hero('₦300.00')).toBeOnTheScreen();
+  await act(async () => held.forEach((release) => release(overviewOf('50000'))));
+  expect(screen.getByRole('button', { name: 'Original sales ₦300.00. View sales statement' })).toBeOnTheScreen();
+  expect(screen.getByText('10 – 12 Mar 2024')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not refresh')).toBeNull();
+});
+
+it('a load answered after the screen was left changes nothing, and the next opening loads afresh', async () => {
+  const held: ((reply: ScriptedReply) => void)[] = [];
+  const { boot, view } = openAnalytics(oneBranch);
+  scriptSnapshot(boot.backend, '', () => new Promise<ScriptedReply>((resolve) => held.push(resolve)));
+  await waitFor(() => expect(held).toHaveLength(2), long);
+  act(() => router.replace('/more'));
+  expect(view).toHavePathname('/more');
+  await act(async () => held.forEach((release) => release(ok([{ currency_code: 'NGN', net_sales_minor: '10', sale_count: '2', average_sale_minor: '1' }]))));
+  expect(screen.getByText('More screen')).toBeOnTheScreen();
+
+  scriptSnapshot(boot.backend, '80000');
+  act(() => router.replace('/analytics'));
+  // The reply to the screen that was left was not kept as the remembered figures.
+  expect(screen.getByLabelText('Loading analytics')).toBeOnTheScreen();
+  expect(await hero('₦800.00')).toBeOnTheScreen();
 });
