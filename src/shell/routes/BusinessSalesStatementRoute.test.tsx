@@ -1,12 +1,12 @@
 // "/analytics-sales-statement" through the router, with the real reporting client against the scripted backend.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { setAppearancePreference } from '../../design';
 import type { BusinessBootState } from '../../boot';
-import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessSalesStatementRoute } from './BusinessSalesStatementRoute';
@@ -226,4 +226,28 @@ it('shows a sale whose number or line count is not a count as a line saying so, 
   expect(screen.getAllByText('This sale could not be shown.')).toHaveLength(7);
   expect(rawShownWords()).toEqual([]);
   expect(duplicateKeys()).toEqual([]);
+});
+
+it('a page answered after the statement was loaded again is dropped, and one answered after leaving changes nothing', async () => {
+  const { boot, view } = openStatement(reportingState);
+  const full = (from: number) => Array.from({ length: 25 }, (_, index) => sale(`sale-${from - index}`, `2024-03-09T10:${String(59 - index).padStart(2, '0')}:00Z`));
+  scriptStatement(boot.backend, full(100));
+  let releasePage: (reply: ScriptedReply) => void = () => undefined;
+  boot.backend.rpc(ENTRIES, () => new Promise<ScriptedReply>((resolve) => (releasePage = resolve)), 1);
+  boot.backend.rpc(ENTRIES, ok([sale('sale-200', '2024-03-10T08:00:00Z')]), 1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Load more sales' }, long));
+  await waitFor(() => expect(boot.backend.rpcCalls(ENTRIES)).toHaveLength(2));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByRole('button', { name: 'Sale 200, ₦1,500.00' }, long)).toBeOnTheScreen();
+  await act(async () => releasePage(ok(full(75))));
+  expect(screen.queryByRole('button', { name: 'Sale 75, ₦1,500.00' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Sale 100, ₦1,500.00' })).toBeNull();
+
+  // Left while a whole load is held: its answer reaches nothing.
+  boot.backend.rpc(ENTRIES, () => new Promise<ScriptedReply>((resolve) => (releasePage = resolve)), 1);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Analytics' }));
+  expect(view).toHavePathname('/analytics');
+  await act(async () => releasePage(ok(full(50))));
+  expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
 });
