@@ -24,6 +24,21 @@ export function rowText(row: ReportingRow | null | undefined, key: string): stri
   return typeof value === 'string' ? value : null;
 }
 
+// The client turns any code it is sent into text, so an object arrives as "[object Object]".
+const codeShape = /^[A-Z][A-Z0-9_]*$/;
+
+/** The field as an upper-case code text, or null. */
+export function rowCode(row: ReportingRow | null | undefined, key: string): string | null {
+  const value = rowText(row, key);
+  return value !== null && codeShape.test(value) ? value : null;
+}
+
+/** The field as a three-letter currency code, or null. */
+export function rowCurrency(row: ReportingRow | null | undefined, key = 'currency_code'): string | null {
+  const value = rowText(row, key);
+  return value !== null && currencyCodeShape.test(value) ? value : null;
+}
+
 export function isAbove(figure: string, limit = 0n): boolean {
   return BigInt(figure) > limit;
 }
