@@ -247,3 +247,15 @@ it('draws the cards from the rows it can read, with no raw value and no shared k
   expect(rawShownWords()).toEqual([]);
   expect(duplicateKeys()).toEqual([]);
 });
+
+it('draws a day sent twice once, and leaves out a day it cannot read', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const day = (date: string, overrides: Record<string, unknown> = {}) => ({ business_date: date, currency_code: 'NGN', net_sales_minor: '1000', sale_count: '1', ...overrides });
+  scriptSnapshot(boot.backend, '200000', undefined, {
+    daily_sales: [day('2024-03-30'), day('2024-03-30', { net_sales_minor: '9000' }), day('2024-03-31', { currency_code: { c: 1 } }), day('2024-03-29', { net_sales_minor: '1e3' })],
+  });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦2,000.00')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: /^Original sales by day\./ })).toHaveAccessibleName('Original sales by day. 30 Mar 2024: ₦10.00, 1 sale');
+});
