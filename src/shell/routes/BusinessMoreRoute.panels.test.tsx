@@ -67,7 +67,13 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
   await screen.findByText('RC 1234', {}, long);
-  await backToList();
+  // Two presses in one frame close the page once and start one attempt.
+  const close = screen.getByRole('button', { name: 'Settings' });
+  await act(async () => {
+    fireEvent.press(close);
+    fireEvent.press(close);
+  });
+  await screen.findByRole('header', { name: 'More' }, long);
   expect(boot.actions.retry).toHaveBeenCalledTimes(1);
 });
 
