@@ -251,3 +251,16 @@ it('a page answered after the statement was loaded again is dropped, and one ans
   await act(async () => releasePage(ok(full(50))));
   expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
 });
+
+it('two presses of the header back in one frame return to Analytics, not past it', async () => {
+  const { boot, view } = openStatement(reportingState, '/more');
+  scriptStatement(boot.backend, []);
+  act(() => router.push('/analytics'));
+  act(() => router.push('/analytics-sales-statement?startDate=2024-03-01&endDate=2024-03-10'));
+  const back = await screen.findByRole('button', { name: 'Back to Analytics' }, long);
+  await act(async () => {
+    fireEvent.press(back);
+    fireEvent.press(back);
+  });
+  expect(view).toHavePathname('/analytics');
+});
