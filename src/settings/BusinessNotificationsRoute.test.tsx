@@ -304,3 +304,16 @@ describe('shop probes', () => {
     expect(view).toHavePathname('/notifications');
   });
 });
+
+it('two presses of Back in one frame return to Shop, not past it', async () => {
+  const { view } = renderInbox(readyState, (backend) => backend.rpc('business_notifications_page', ok([])), '/catalog');
+  act(() => router.push('/home'));
+  act(() => router.push('/notifications'));
+  await waitFor(() => expect(screen.getByText("You're all caught up")).toBeOnTheScreen());
+  const back = screen.getByRole('button', { name: 'Back' });
+  await act(async () => {
+    fireEvent.press(back);
+    fireEvent.press(back);
+  });
+  expect(view).toHavePathname('/home');
+});
