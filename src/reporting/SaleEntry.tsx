@@ -32,21 +32,27 @@ type ShownSale = {
   readonly lines: string;
 };
 
+/** A sale's number as a positive whole number text, or null. */
+function saleNumberText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  return typeof value === 'string' && /^[1-9][0-9]*$/.test(value) ? value : null;
+}
+
 function shownSale(entry: BusinessSalesStatementEntry): ShownSale | null {
   if (entry === null || typeof entry !== 'object' || typeof entry.sale_id !== 'string') return null;
-  const number = entry.sale_number;
-  if (typeof number !== 'string' && !(typeof number === 'number' && Number.isInteger(number))) return null;
+  const number = saleNumberText(entry.sale_number);
+  if (number === null) return null;
   const net = rowMoneyText(entry, 'net_sales_minor');
   const gross = rowMoneyText(entry, 'gross_sales_minor');
   const tax = rowMoneyText(entry, 'tax_minor');
   const discount = discountText(entry);
   if (net === null || gross === null || tax === null || discount === null) return null;
   const lineCount = entry.line_count;
-  const lines = lineCount === 1 ? '1 item' : Number.isInteger(lineCount) ? `${lineCount} items` : null;
+  const lines = lineCount === 1 ? '1 item' : Number.isSafeInteger(lineCount) && lineCount >= 0 ? `${lineCount} items` : null;
   if (lines === null) return null;
   return {
     id: entry.sale_id,
-    number: String(number),
+    number,
     net,
     discount,
     discountIsZero: entry.discounts_minor === '0',

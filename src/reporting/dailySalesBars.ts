@@ -2,7 +2,7 @@
 // each bar laid out in a 100 by 100 plot. Amounts stay big integers until a bar's share.
 import { designTokens } from '../design';
 import { maximumDailySales, parseCalendarDate, reportingBarPercent } from '../operations';
-import { rowFigure, rowText, type ReportingRow } from './reportingRows';
+import { rowCurrency, rowFigure, rowText, type ReportingRow } from './reportingRows';
 
 export type DailySalesDay = {
   readonly businessDate: string;
@@ -27,20 +27,22 @@ export type DailySalesBar = {
 
 export const dailySalesGridLines: readonly number[] = Object.freeze([12, 32, 52, 72, 92]);
 
-/** The days the chart can draw; a day with an unreadable date or figure is left out. */
+/** The days the chart can draw; a day with an unreadable date or figure is left out, as is a day sent again. */
 export function readableDailySales(rows: readonly ReportingRow[]): DailySalesDay[] {
   const days: DailySalesDay[] = [];
+  const seen = new Set<string>();
   for (const row of rows) {
     const businessDate = rowText(row, 'business_date');
-    const currencyCode = rowText(row, 'currency_code');
+    const currencyCode = rowCurrency(row);
     const netSalesMinor = rowFigure(row, 'net_sales_minor');
     const saleCount = rowFigure(row, 'sale_count');
-    if (businessDate === null || currencyCode === null || netSalesMinor === null || saleCount === null) continue;
+    if (businessDate === null || currencyCode === null || netSalesMinor === null || saleCount === null || seen.has(businessDate)) continue;
     try {
       parseCalendarDate(businessDate);
     } catch {
       continue;
     }
+    seen.add(businessDate);
     days.push({ businessDate, currencyCode, netSalesMinor, saleCount });
   }
   return days;

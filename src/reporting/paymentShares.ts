@@ -2,7 +2,7 @@
 // dash pattern for each ranked segment.
 import { paymentDonutSegments, reportingPaymentLabels, type PaymentDonutSegment } from '../operations';
 import { listRows } from '../design';
-import { rowFigure, rowText, type ReportingRow } from './reportingRows';
+import { rowCode, rowCurrency, rowFigure, type ReportingRow } from './reportingRows';
 
 export type PaymentShareRow = {
   readonly key: string;
@@ -25,11 +25,11 @@ export function paymentMethodLabel(methodCode: string): string {
 type ReadablePayment = Omit<PaymentShareRow, 'share' | 'segment' | 'label'>;
 
 function readPayment(row: ReportingRow): ReadablePayment | null {
-  const methodCode = rowText(row, 'method_code');
-  const verificationStatus = rowText(row, 'verification_status');
+  const methodCode = rowCode(row, 'method_code');
+  const verificationStatus = rowCode(row, 'verification_status');
   const appliedMinor = rowFigure(row, 'applied_minor');
   const paymentCount = rowFigure(row, 'payment_count');
-  const currencyCode = rowText(row, 'currency_code');
+  const currencyCode = rowCurrency(row);
   if (methodCode === null || verificationStatus === null || appliedMinor === null) return null;
   if (paymentCount === null || currencyCode === null) return null;
   return { key: `${methodCode}-${verificationStatus}`, methodCode, verificationStatus, appliedMinor, paymentCount, currencyCode };

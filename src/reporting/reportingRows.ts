@@ -6,6 +6,8 @@ import { formatReportingCount, formatReportingMoney, formatReportingQuantity } f
 export type ReportingRow = object;
 
 const wholeNumberShape = /^-?[0-9]+$/;
+// A currency is named by its three-letter code; anything else would be written out as its prefix.
+const currencyCodeShape = /^[A-Z]{3}$/;
 
 export function rowField(row: ReportingRow | null | undefined, key: string): unknown {
   return row !== null && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
@@ -22,13 +24,28 @@ export function rowText(row: ReportingRow | null | undefined, key: string): stri
   return typeof value === 'string' ? value : null;
 }
 
+// The client turns any code it is sent into text, so an object arrives as "[object Object]".
+const codeShape = /^[A-Z][A-Z0-9_]*$/;
+
+/** The field as an upper-case code text, or null. */
+export function rowCode(row: ReportingRow | null | undefined, key: string): string | null {
+  const value = rowText(row, key);
+  return value !== null && codeShape.test(value) ? value : null;
+}
+
+/** The field as a three-letter currency code, or null. */
+export function rowCurrency(row: ReportingRow | null | undefined, key = 'currency_code'): string | null {
+  const value = rowText(row, key);
+  return value !== null && currencyCodeShape.test(value) ? value : null;
+}
+
 export function isAbove(figure: string, limit = 0n): boolean {
   return BigInt(figure) > limit;
 }
 
 /** Money of a figure, or null when the amount or currency cannot be written. */
 export function moneyText(amount: string | null, currencyCode: string | null): string | null {
-  if (amount === null || currencyCode === null) return null;
+  if (amount === null || currencyCode === null || !currencyCodeShape.test(currencyCode)) return null;
   try {
     return formatReportingMoney(amount, currencyCode);
   } catch {

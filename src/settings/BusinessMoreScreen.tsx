@@ -1,5 +1,5 @@
 // "More": the back-office modules without a tab of their own, the app's settings and the account.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient, BusinessDiagnosticRuntimeMetadata, BusinessNotificationsClient, BusinessOperationsClient } from '../backend';
@@ -82,7 +82,8 @@ function RowCard({ rows, children }: { rows: readonly Row[]; children?: ReactNod
 export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
   const { locations, permissionCodes, offlineSalesAvailable = false, helpRuntime } = props;
   const [open, setOpen] = useState<MoreSubScreenFlags>(closedMoreSubScreens);
-  const [businessChanged, setBusinessChanged] = useState(false);
+  // Read at the press, so a second close in the same frame finds it cleared.
+  const businessChanged = useRef(false);
   const [switchFailed, setSwitchFailed] = useState(false);
   const [switchingTo, setSwitchingTo] = useState<string | null>(null);
   const switching = useBusyKey<'switch'>();
@@ -116,8 +117,8 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
   const closeSubScreen = (screen: MoreSubScreen) => {
     setOpen((flags) => ({ ...flags, [screen]: false }));
     // Saved branches reach the rest of the app through a fresh boot attempt.
-    if (screen === 'business' && businessChanged) {
-      setBusinessChanged(false);
+    if (screen === 'business' && businessChanged.current) {
+      businessChanged.current = false;
       props.onBusinessChanged();
     }
   };
@@ -165,7 +166,14 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
           />
         ) : null}
         {shown === 'business' && BusinessSettingsPanel !== null ? (
-          <BusinessSettingsPanel businessId={props.businessId} newId={props.newId} operations={props.operations} onChanged={() => setBusinessChanged(true)} />
+          <BusinessSettingsPanel
+            businessId={props.businessId}
+            newId={props.newId}
+            operations={props.operations}
+            onChanged={() => {
+              businessChanged.current = true;
+            }}
+          />
         ) : null}
         {shown === 'staff' && BusinessStaffPanel !== null ? (
           <BusinessStaffPanel

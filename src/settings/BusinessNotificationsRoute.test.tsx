@@ -7,6 +7,7 @@ import { installHardwareBack } from '../../test/hardwareBack';
 import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import type { BusinessBootState } from '../boot';
+import { rawShownWords, watchDuplicateKeys } from '../../test/shownValues';
 import { waitGone } from '../../test/waitGone';
 import { BusinessNotificationsRoute } from './BusinessNotificationsRoute';
 
@@ -243,4 +244,76 @@ describe('marking read', () => {
       { target_business_id: 'business-corner' },
     ]);
   });
+});
+
+describe('shop probes', () => {
+  it('leaves out rows it cannot show, lists a notice sent twice once, and shows no raw value', async () => {
+    const duplicateKeys = watchDuplicateKeys();
+    renderInbox(readyState, (backend) =>
+      pageScript(backend, (call) =>
+        call.after_notification_id === undefined
+          ? ok([
+              notification(1),
+              notification(2, { title: { text: 'Low' } }),
+              notification(3, { notification_id: undefined }),
+              notification(4, { notification_id: 42 }),
+              notification(1, { title: 'Notice 1 again' }),
+              notification(5, { created_at: 'NaN', body: { text: 'x' } }),
+              null,
+              notification(6, { title: 7 }),
+              ...notices(7, 22),
+            ])
+          : ok([notification(28), notification(40)]),
+      ),
+    );
+    await waitFor(() => expect(rowTitles()).toContain('Notice 7'));
+    expect(rowTitles()).not.toContain('Notice 2');
+    expect(screen.queryByText('Notice 1 again')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notice 5 Date unavailable' })).toBeOnTheScreen();
+    expect(rowTitles().filter((title) => title === 'Notice 1')).toHaveLength(1);
+    // A full page of 30 rows still offers more, whatever of it could be shown.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
+    await waitFor(() => expect(rowTitles()).toContain('Notice 40'));
+    expect(rowTitles().filter((title) => title === 'Notice 28')).toHaveLength(1);
+    expect(rawShownWords()).toEqual([]);
+    expect(duplicateKeys()).toEqual([]);
+  });
+
+  it('two presses in one frame send one mark-all, and open a notice once', async () => {
+    const { boot, view } = renderInbox(readyState, (backend) => {
+      backend.rpc('business_notifications_page', ok([notification(1, { read_at: null }), notification(2, { read_at: null, category: 'BILLING' })]));
+      backend.rpc('business_notifications_mark_read', ok([]));
+    });
+    const markAll = await screen.findByRole('button', { name: 'Mark all as read' });
+    await act(async () => {
+      fireEvent.press(markAll);
+      fireEvent.press(markAll);
+    });
+    await waitGone(() => screen.queryByRole('button', { name: 'Mark all as read' }));
+    expect(boot.backend.rpcCalls('business_notifications_mark_read')).toEqual([{ target_business_id: 'business-corner' }]);
+
+    act(() => router.push('/notifications'));
+    const unread = await screen.findByRole('button', { name: /^Unread\. Notice 1 / });
+    await act(async () => {
+      fireEvent.press(unread);
+      fireEvent.press(unread);
+    });
+    expect(view).toHavePathname('/inventory');
+    await waitFor(() => expect(boot.backend.rpcCalls('business_notifications_mark_read')).toHaveLength(2));
+    act(() => router.back());
+    expect(view).toHavePathname('/notifications');
+  });
+});
+
+it('two presses of Back in one frame return to Shop, not past it', async () => {
+  const { view } = renderInbox(readyState, (backend) => backend.rpc('business_notifications_page', ok([])), '/catalog');
+  act(() => router.push('/home'));
+  act(() => router.push('/notifications'));
+  await waitFor(() => expect(screen.getByText("You're all caught up")).toBeOnTheScreen());
+  const back = screen.getByRole('button', { name: 'Back' });
+  await act(async () => {
+    fireEvent.press(back);
+    fireEvent.press(back);
+  });
+  expect(view).toHavePathname('/home');
 });

@@ -1,5 +1,6 @@
 // "/notifications": the inbox the Shop screen's bell opens.
 import { Redirect, useRouter } from 'expo-router';
+import { useRef } from 'react';
 
 import { useBusinessBoot } from '../boot';
 import { useRouteBackHandler } from '../design';
@@ -10,7 +11,14 @@ export function BusinessNotificationsRoute() {
   const router = useRouter();
   const { state, notifications } = useBusinessBoot();
 
+  // A second back in the same frame would go back past Shop.
+  const leftThisFrame = useRef(false);
   const returnToShop = () => {
+    if (leftThisFrame.current) return;
+    leftThisFrame.current = true;
+    requestAnimationFrame(() => {
+      leftThisFrame.current = false;
+    });
     if (router.canGoBack()) router.back();
     else router.replace('/home');
   };

@@ -11,6 +11,7 @@ import {
   notificationDestination,
   notificationFilterTabs,
   notificationIsUnread,
+  showableNotifications,
   type BusinessNotification,
   type BusinessNotificationDestination,
   type BusinessNotificationFilter,
@@ -59,7 +60,6 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const [filter, setFilter] = useState<BusinessNotificationFilter>('ALL');
   const [rows, setRows] = useState<BusinessNotification[]>([]);
   const [moreAvailable, setMoreAvailable] = useState(false);
-  const [markingAll, setMarkingAll] = useState(false);
   const [reloads, setReloads] = useState(0);
 
   // Full loads are numbered by this token: only the newest may change the rows, loading and failed.
@@ -69,6 +69,9 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const [failedRequest, setFailedRequest] = useState<object | null>(null);
   const newestRequest = useRef(request);
   const moreLoad = useBusyKey<'load-more'>();
+  const marking = useBusyKey<'mark-all'>();
+  // A second press on a row in the same frame would mark it and open its destination twice.
+  const openedThisFrame = useRef<string | null>(null);
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -77,7 +80,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     notifications.page(businessId, { filter, pageSize: notificationPageSize }).then(
       (page) => {
         if (!current) return;
-        setRows(page);
+        setRows(showableNotifications(page));
         setMoreAvailable(page.length === notificationPageSize);
         setSettled(request);
       },
@@ -109,7 +112,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
       });
       // A full load since then means this page belongs to a list no longer shown.
       if (mounted.current && startedWith === newestRequest.current) {
-        setRows((current) => [...current, ...page]);
+        setRows((current) => [...current, ...showableNotifications(page, current)]);
         setMoreAvailable(page.length === notificationPageSize);
       }
     } catch {
@@ -120,7 +123,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   };
 
   const markAll = async () => {
-    setMarkingAll(true);
+    if (!marking.begin('mark-all')) return;
     try {
       await notifications.markRead(businessId);
       const readAt = new Date().toISOString();
@@ -128,11 +131,16 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     } catch {
       if (mounted.current) setFailedRequest(newestRequest.current);
     } finally {
-      if (mounted.current) setMarkingAll(false);
+      if (mounted.current) marking.end('mark-all');
     }
   };
 
   const open = (row: BusinessNotification) => {
+    if (openedThisFrame.current === row.notification_id) return;
+    openedThisFrame.current = row.notification_id;
+    requestAnimationFrame(() => {
+      openedThisFrame.current = null;
+    });
     if (notificationIsUnread(row)) {
       const readAt = new Date().toISOString();
       setRows((current) =>
@@ -165,7 +173,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
       />
       {rows.some(notificationIsUnread) ? (
         <View style={styles.markAll}>
-          <Button label="Mark all as read" icon="check" variant="ghost" busy={markingAll} onPress={() => void markAll()} />
+          <Button label="Mark all as read" icon="check" variant="ghost" busy={marking.busyKey === 'mark-all'} onPress={() => void markAll()} />
         </View>
       ) : null}
       {failed ? (

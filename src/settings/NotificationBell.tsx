@@ -1,6 +1,6 @@
 // The Shop header's bell: the unread count, read each time its screen gains focus.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessNotificationsClient } from '../backend';
@@ -41,13 +41,24 @@ const styles = themedStyles(() => {
 
 export function NotificationBell({ businessId, notifications, onOpen }: NotificationBellProps) {
   const [unread, setUnread] = useState(0);
+  // A second press in the same frame would push the inbox twice.
+  const pressedThisFrame = useRef(false);
+  const open = () => {
+    if (pressedThisFrame.current) return;
+    pressedThisFrame.current = true;
+    requestAnimationFrame(() => {
+      pressedThisFrame.current = false;
+    });
+    onOpen();
+  };
 
   useFocusEffect(
     useCallback(() => {
       let current = true;
       notifications.counts(businessId).then(
         (counts) => {
-          if (current) setUnread(counts.unread);
+          // A count that is not a whole number is as good as none: the last count stays.
+          if (current && Number.isSafeInteger(counts.unread)) setUnread(counts.unread);
         },
         // The bell never shows an error; the last count stays.
         () => undefined,
@@ -65,7 +76,7 @@ export function NotificationBell({ businessId, notifications, onOpen }: Notifica
         shape="square"
         accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
         accessibilityHint="Opens your notifications"
-        onPress={onOpen}
+        onPress={open}
       />
       {unread > 0 ? (
         <View style={styles.badge} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { ok, postgrestError, type ScriptedBackend } from '../../test/scriptedBackend';
 import { createBusinessNotificationsClient } from '../backend';
+import { rawShownWords } from '../../test/shownValues';
 import { NotificationSettingsPanel } from './NotificationSettingsPanel';
 
 const storedRow = {
@@ -117,4 +118,31 @@ it('a failed load shows its text and "Try again" loads again', async () => {
   expect(screen.getByRole('header', { name: "Couldn't load settings" })).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   await waitFor(() => expect(screen.getByRole('switch', { name: 'Stock alerts' })).toBeChecked());
+});
+
+it('two presses of "Save settings" in one frame send one save', async () => {
+  const backend = renderPanel((scripted) => {
+    scripted.rpc('business_notification_preferences_get', ok([storedRow]));
+    scripted.rpc('business_notification_preferences_set', ok([{ ...storedRow, stock_alerts: false }]));
+  });
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Stock alerts' })).toBeOnTheScreen());
+  toggle('Stock alerts');
+  const save = saveButton('Save settings');
+  await act(async () => {
+    fireEvent.press(save);
+    fireEvent.press(save);
+  });
+  await waitFor(() => expect(screen.getByText('Notification settings saved.')).toBeOnTheScreen());
+  expect(backend.rpcCalls('business_notification_preferences_set')).toHaveLength(1);
+});
+
+it.each([
+  ['an object', { zone: 'Lagos' }],
+  ['a number', 1],
+  ['missing', undefined],
+])('a stored time zone that is %s is not written out', async (_case, zone) => {
+  renderPanel((backend) => backend.rpc('business_notification_preferences_get', ok([{ ...storedRow, quiet_hours_enabled: true, quiet_end: '06:00:00', time_zone: zone }])));
+  await waitFor(() => expect(screen.getByRole('button', { name: /^From: / })).toBeOnTheScreen());
+  expect(screen.queryByText(/^Times follow/)).toBeNull();
+  expect(rawShownWords()).toEqual([]);
 });

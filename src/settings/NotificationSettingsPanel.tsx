@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessNotificationPreferences, BusinessNotificationsClient } from '../backend';
-import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles, useMountedRef } from '../design';
+import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles, useBusyKey, useMountedRef } from '../design';
 import {
   notificationPreferencesChanged,
   notificationPreferencesProblem,
@@ -39,7 +39,8 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
   const request = useMemo(() => ({}), [businessId, notifications, attempts]);
   const [loaded, setLoaded] = useState<{ request: object; state: LoadState } | null>(null);
   const [working, setWorking] = useState<BusinessNotificationPreferences | null>(null);
-  const [busy, setBusy] = useState(false);
+  const saving = useBusyKey<'save'>();
+  const busy = saving.busyKey === 'save';
   const [banner, setBanner] = useState<Banner>(null);
   const mounted = useMountedRef();
 
@@ -93,8 +94,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
   };
 
   const save = async () => {
-    if (problem !== null || !changed || busy) return;
-    setBusy(true);
+    if (problem !== null || !changed || !saving.begin('save')) return;
     setBanner(null);
     try {
       const answer = await notifications.savePreferences(businessId, working);
@@ -105,7 +105,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
     } catch (failure) {
       if (mounted.current) setBanner({ tone: 'danger', text: notificationSettingsErrorMessage(failure) });
     } finally {
-      if (mounted.current) setBusy(false);
+      if (mounted.current) saving.end('save');
     }
   };
 
@@ -160,9 +160,12 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
               error={problem}
               onChange={(value) => edit('quietEnd', value)}
             />
-            <AppText variant="caption" tone="muted">
-              {`Times follow ${String(working.timeZone ?? '').replace(/_/g, ' ')}.`}
-            </AppText>
+            {/* A zone that is not a name is sent back as loaded, never written out. */}
+            {typeof working.timeZone === 'string' && working.timeZone !== '' ? (
+              <AppText variant="caption" tone="muted">
+                {`Times follow ${working.timeZone.replace(/_/g, ' ')}.`}
+              </AppText>
+            ) : null}
           </View>
         ) : null}
       </Card>

@@ -69,6 +69,23 @@ export function groupNotifications(rows: readonly BusinessNotification[], now: D
   return groups.filter((group) => group.rows.length > 0);
 }
 
+/**
+ * The rows of a page the inbox can show: each needs a text id and a text title, and a notice
+ * already listed (in `shown` or earlier in the page) is left out, so a list key is never shared.
+ */
+export function showableNotifications(page: readonly unknown[], shown: readonly BusinessNotification[] = []): BusinessNotification[] {
+  const seen = new Set(shown.map((row) => row.notification_id));
+  const rows: BusinessNotification[] = [];
+  for (const row of page) {
+    if (row === null || typeof row !== 'object') continue;
+    const { notification_id: id, title } = row as Partial<Record<string, unknown>>;
+    if (typeof id !== 'string' || id === '' || typeof title !== 'string' || seen.has(id)) continue;
+    seen.add(id);
+    rows.push(row as BusinessNotification);
+  }
+  return rows;
+}
+
 export function formatUnreadBadge(count: number): string {
   return count > 99 ? '99+' : String(count);
 }

@@ -5,8 +5,9 @@ import { Text } from 'react-native';
 
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
-import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type ScriptedRequest } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
+import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessAnalyticsRoute } from './BusinessAnalyticsRoute';
 
 const long = { timeout: 10000 };
@@ -24,20 +25,25 @@ beforeEach(() => {
   bindScreenMemory({ status: 'signed-out' });
 });
 
-type Reply = ScriptedReply | (() => Promise<ScriptedReply>);
+type Reply = ScriptedReply | ((request: ScriptedRequest) => ScriptedReply | Promise<ScriptedReply>);
 
 /** Every read of a branch snapshot; `net` tells the snapshots apart on screen. */
-function scriptSnapshot(backend: ScriptedBackend, net: string, overview: Reply = ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }])) {
+function scriptSnapshot(
+  backend: ScriptedBackend,
+  net: string,
+  overview: Reply = ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }]),
+  lists: Partial<Record<'daily_sales' | 'top_items' | 'payment_breakdown' | 'return_dispositions_v1' | 'category_sales', unknown[]>> = {},
+) {
   backend.reset();
   backend
     .rpc('business_reporting_calendar', ok([{ local_today: '2024-03-31', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]))
-    .rpc('business_reporting_overview', typeof overview === 'function' ? () => overview() : overview)
-    .rpc('business_reporting_daily_sales', ok([]))
-    .rpc('business_reporting_top_items', ok([]))
-    .rpc('business_reporting_payment_breakdown', ok([]))
+    .rpc('business_reporting_overview', typeof overview === 'function' ? (request: ScriptedRequest) => overview(request) : overview)
+    .rpc('business_reporting_daily_sales', ok(lists.daily_sales ?? []))
+    .rpc('business_reporting_top_items', ok(lists.top_items ?? []))
+    .rpc('business_reporting_payment_breakdown', ok(lists.payment_breakdown ?? []))
     .rpc('business_reporting_correction_impact_v1', ok([{ currency_code: 'NGN' }]))
-    .rpc('business_reporting_return_dispositions_v1', ok([]))
-    .rpc('business_reporting_category_sales', ok([]))
+    .rpc('business_reporting_return_dispositions_v1', ok(lists.return_dispositions_v1 ?? []))
+    .rpc('business_reporting_category_sales', ok(lists.category_sales ?? []))
     .rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: '900000', sale_count: '9', average_sale_minor: '1' }]))
     .rpc('business_reporting_location_breakdown', ok([]))
     .rpc('business_reporting_rollup_daily_sales', ok([]));
@@ -156,4 +162,100 @@ it('switches between this branch and all branches without loading the branch aga
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
   expect(rangeControl().props.accessibilityLabel).toMatch(/^Main Street\. /);
   expect(boot.backend.rpcCalls('business_reporting_overview')).toHaveLength(snapshotReads);
+});
+
+it('a slow reply for an earlier chosen range never replaces the newer one', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const held: ((reply: ScriptedReply) => void)[] = [];
+  const overviewOf = (net: string) => ok([{ currency_code: 'NGN', net_sales_minor: net, sale_count: '2', average_sale_minor: '1' }]);
+  scriptSnapshot(boot.backend, '', (request) => {
+    const { target_start_date: start } = request.body as { target_start_date: string };
+    if (start === '2024-03-01') return new Promise<ScriptedReply>((resolve) => held.push(resolve));
+    return overviewOf(start === '2024-03-10' ? '30000' : '1');
+  });
+  const choose = (from: string, to: string) => {
+    fireEvent.press(rangeControl());
+    fireEvent.press(screen.getByRole('button', { name: from }));
+    fireEvent.press(screen.getByRole('button', { name: to }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply range' }));
+  };
+  choose('1 Mar 2024', '5 Mar 2024');
+  await waitFor(() => expect(held).toHaveLength(1), long);
+  choose('10 Mar 2024', '12 Mar 2024');
+  expect(await hero('₦300.00')).toBeOnTheScreen();
+  await act(async () => held.forEach((release) => release(overviewOf('50000'))));
+  expect(screen.getByRole('button', { name: 'Original sales ₦300.00. View sales statement' })).toBeOnTheScreen();
+  expect(screen.getByText('10 – 12 Mar 2024')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not refresh')).toBeNull();
+});
+
+it('a load answered after the screen was left changes nothing, and the next opening loads afresh', async () => {
+  const held: ((reply: ScriptedReply) => void)[] = [];
+  const { boot, view } = openAnalytics(oneBranch);
+  scriptSnapshot(boot.backend, '', () => new Promise<ScriptedReply>((resolve) => held.push(resolve)));
+  await waitFor(() => expect(held).toHaveLength(2), long);
+  act(() => router.replace('/more'));
+  expect(view).toHavePathname('/more');
+  await act(async () => held.forEach((release) => release(ok([{ currency_code: 'NGN', net_sales_minor: '10', sale_count: '2', average_sale_minor: '1' }]))));
+  expect(screen.getByText('More screen')).toBeOnTheScreen();
+
+  scriptSnapshot(boot.backend, '80000');
+  act(() => router.replace('/analytics'));
+  // The reply to the screen that was left was not kept as the remembered figures.
+  expect(screen.getByLabelText('Loading analytics')).toBeOnTheScreen();
+  expect(await hero('₦800.00')).toBeOnTheScreen();
+});
+
+it('draws the cards from the rows it can read, with no raw value and no shared key', async () => {
+  const duplicateKeys = watchDuplicateKeys();
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const payment = (method: unknown, overrides: Record<string, unknown> = {}) => ({
+    method_code: method,
+    verification_status: 'RECORDED',
+    applied_minor: '30000',
+    payment_count: '3',
+    currency_code: 'NGN',
+    ...overrides,
+  });
+  const item = (id: unknown, overrides: Record<string, unknown> = {}) => ({
+    product_variant_id: id,
+    product_name: `Item ${String(id)}`,
+    quantity_sold: '2',
+    unit_code: 'EA',
+    net_sales_minor: '5000',
+    currency_code: 'NGN',
+    ...overrides,
+  });
+  const category = (id: unknown, overrides: Record<string, unknown> = {}) => ({
+    category_id: id,
+    category_name: `Shelf ${String(id)}`,
+    net_sales_minor: '4000',
+    quantity_sold: '1',
+    currency_code: 'NGN',
+    ...overrides,
+  });
+  scriptSnapshot(boot.backend, '200000', undefined, {
+    payment_breakdown: [payment('CASH'), payment({ code: 'CASH' }), payment(undefined), payment('CASH'), payment('BANK_TRANSFER', { currency_code: { c: 1 } }), payment('CARD', { applied_minor: 'NaN' })],
+    top_items: [item('v-1'), item('v-1'), item({ id: 2 }), item('v-3', { net_sales_minor: '1e3' }), item('v-4', { unit_code: { u: 1 } })],
+    category_sales: [category('c-1'), category('c-1'), category('c-2', { currency_code: 9 }), category('c-3', { net_sales_minor: 'NaN' })],
+  });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦2,000.00')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Share of recorded payments: Cash 100%' })).toBeOnTheScreen();
+  expect(rawShownWords()).toEqual([]);
+  expect(duplicateKeys()).toEqual([]);
+});
+
+it('draws a day sent twice once, and leaves out a day it cannot read', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const day = (date: string, overrides: Record<string, unknown> = {}) => ({ business_date: date, currency_code: 'NGN', net_sales_minor: '1000', sale_count: '1', ...overrides });
+  scriptSnapshot(boot.backend, '200000', undefined, {
+    daily_sales: [day('2024-03-30'), day('2024-03-30', { net_sales_minor: '9000' }), day('2024-03-31', { currency_code: { c: 1 } }), day('2024-03-29', { net_sales_minor: '1e3' })],
+  });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦2,000.00')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: /^Original sales by day\./ })).toHaveAccessibleName('Original sales by day. 30 Mar 2024: ₦10.00, 1 sale');
 });

@@ -251,6 +251,34 @@ describe('notification bell', () => {
     await waitFor(() => expect(screen.getByText('No recent activity.')).toBeOnTheScreen());
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
   });
+  it('two presses in one frame open the inbox once, so Back returns to Shop', async () => {
+    const { view } = renderHome({ ...readyState, permissionCodes: [] }, (backend) => {
+      backend.reset();
+      backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada' }]));
+      backend.rpc('business_notifications_counts', ok([{ unread_count: 2 }]));
+    });
+    const bell = await screen.findByRole('button', { name: 'Notifications, 2 unread' });
+    await act(async () => {
+      fireEvent.press(bell);
+      fireEvent.press(bell);
+    });
+    expect(view).toHavePathname('/notifications');
+    act(() => router.back());
+    expect(view).toHavePathname('/home');
+  });
+
+  it.each([['a fraction', 2.5], ['a fraction as text', '2.5'], ['an object', { n: 1 }], ['not a number', 'NaN']])(
+    'a count that is %s shows the plain bell',
+    async (_case, count) => {
+      renderHome({ ...readyState, permissionCodes: [] }, (backend) => {
+        backend.reset();
+        backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada' }]));
+        backend.rpc('business_notifications_counts', ok([{ unread_count: count }]));
+      });
+      await waitFor(() => expect(screen.getByText('No recent activity.')).toBeOnTheScreen());
+      expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('own-name prompt', () => {

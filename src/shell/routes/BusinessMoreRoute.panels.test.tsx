@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { __constants } from '../../../test/native/expo-constants';
-import { ok } from '../../../test/scriptedBackend';
+import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
@@ -67,7 +67,13 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
   await screen.findByText('RC 1234', {}, long);
-  await backToList();
+  // Two presses in one frame close the page once and start one attempt.
+  const close = screen.getByRole('button', { name: 'Settings' });
+  await act(async () => {
+    fireEvent.press(close);
+    fireEvent.press(close);
+  });
+  await screen.findByRole('header', { name: 'More' }, long);
   expect(boot.actions.retry).toHaveBeenCalledTimes(1);
 });
 
@@ -103,4 +109,36 @@ it('the help page’s summary and support mail carry nothing of the session, the
     expect(mail).not.toContain(value);
   }
   expect(mail).toContain(summary);
+});
+
+it('a branch save or an invitation answered after its page was closed shows nothing, and the page opens afresh', async () => {
+  const boot = openMore();
+  const held: ((reply: ScriptedReply) => void)[] = [];
+  const hold = () => new Promise<ScriptedReply>((resolve) => held.push(resolve));
+  boot.backend.rpc('business_add_branch', hold, 1);
+  boot.backend.rpc('business_invite_member_by_email', hold, 1);
+
+  await press('Business');
+  await press('Add branch');
+  fireEvent.changeText(screen.getByLabelText('Branch name'), 'Wuse market');
+  fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
+  fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
+  await press('Add branch');
+  await backToList();
+  await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
+  expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  await press('Business');
+  expect(await screen.findByText('RC 1234', {}, long)).toBeOnTheScreen();
+  expect(screen.queryByText('New branch')).toBeNull();
+  await backToList();
+
+  await press('Staff');
+  await press('Invite staff');
+  fireEvent.changeText(screen.getByLabelText('Their email'), 'sam@corner.example');
+  await press('Send invitation');
+  await backToList();
+  await act(async () => held[1](ok([{ membership_id: 'invite-code-1' }])));
+  await press('Staff');
+  expect(await screen.findByText('Ada Obi (you)', {}, long)).toBeOnTheScreen();
+  expect(screen.queryByText('Invitation ready')).toBeNull();
 });

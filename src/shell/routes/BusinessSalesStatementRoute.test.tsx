@@ -1,13 +1,14 @@
 // "/analytics-sales-statement" through the router, with the real reporting client against the scripted backend.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { setAppearancePreference } from '../../design';
 import type { BusinessBootState } from '../../boot';
-import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
+import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessSalesStatementRoute } from './BusinessSalesStatementRoute';
 
 const long = { timeout: 10000 };
@@ -195,4 +196,71 @@ it('the hardware back and the header button return to Analytics, with or without
   fireEvent.press(await screen.findByRole('button', { name: 'Back to Analytics' }, long));
   expect(view).toHavePathname('/analytics');
   expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
+});
+
+it('writes no money in a currency that is not a code', async () => {
+  const { boot } = openStatement(reportingState);
+  scriptStatement(boot.backend, [sale('sale-9', '2024-03-09T10:00:00Z'), sale('sale-8', '2024-03-09T09:00:00Z', { currency_code: { code: 'NGN' } })], {
+    summary: { currency_code: 7 },
+  });
+  expect(await screen.findByRole('button', { name: 'Sale 9, ₦1,500.00' }, long)).toBeOnTheScreen();
+  expect(screen.getByText('This sale could not be shown.')).toBeOnTheScreen();
+  expect(screen.getByLabelText(/^Net sales Unavailable from 4 sales, /)).toBeOnTheScreen();
+  expect(rawShownWords()).toEqual([]);
+  expect(shownWords().filter((word) => word.includes('7 '))).toEqual([]);
+});
+
+it('shows a sale whose number or line count is not a count as a line saying so, with no raw value', async () => {
+  const duplicateKeys = watchDuplicateKeys();
+  const { boot } = openStatement(reportingState);
+  scriptStatement(boot.backend, [
+    sale('sale-9', '2024-03-09T10:00:00Z'),
+    ...[{ sale_number: 'NaN' }, { sale_number: '1e3' }, { sale_number: '' }, { sale_number: '0' }, { sale_number: { n: 2 } }, { line_count: 2.5 }, { line_count: -1 }].map(
+      (overrides, index) => sale(`sale-${8 - index}`, `2024-03-09T09:${String(50 - index).padStart(2, '0')}:00Z`, overrides),
+    ),
+    sale('sale-9', '2024-03-09T08:00:00Z'),
+    sale('sale-20', '2024-03-09T07:00:00Z', { sale_number: '20', line_count: 1 }),
+  ]);
+  expect(await screen.findByRole('button', { name: 'Sale 9, ₦1,500.00' }, long)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Sale 20, ₦1,500.00' })).toBeOnTheScreen();
+  expect(screen.getAllByText('This sale could not be shown.')).toHaveLength(7);
+  expect(rawShownWords()).toEqual([]);
+  expect(duplicateKeys()).toEqual([]);
+});
+
+it('a page answered after the statement was loaded again is dropped, and one answered after leaving changes nothing', async () => {
+  const { boot, view } = openStatement(reportingState);
+  const full = (from: number) => Array.from({ length: 25 }, (_, index) => sale(`sale-${from - index}`, `2024-03-09T10:${String(59 - index).padStart(2, '0')}:00Z`));
+  scriptStatement(boot.backend, full(100));
+  let releasePage: (reply: ScriptedReply) => void = () => undefined;
+  boot.backend.rpc(ENTRIES, () => new Promise<ScriptedReply>((resolve) => (releasePage = resolve)), 1);
+  boot.backend.rpc(ENTRIES, ok([sale('sale-200', '2024-03-10T08:00:00Z')]), 1);
+  fireEvent.press(await screen.findByRole('button', { name: 'Load more sales' }, long));
+  await waitFor(() => expect(boot.backend.rpcCalls(ENTRIES)).toHaveLength(2));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(await screen.findByRole('button', { name: 'Sale 200, ₦1,500.00' }, long)).toBeOnTheScreen();
+  await act(async () => releasePage(ok(full(75))));
+  expect(screen.queryByRole('button', { name: 'Sale 75, ₦1,500.00' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Sale 100, ₦1,500.00' })).toBeNull();
+
+  // Left while a whole load is held: its answer reaches nothing.
+  boot.backend.rpc(ENTRIES, () => new Promise<ScriptedReply>((resolve) => (releasePage = resolve)), 1);
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Analytics' }));
+  expect(view).toHavePathname('/analytics');
+  await act(async () => releasePage(ok(full(50))));
+  expect(screen.getByText('Analytics screen')).toBeOnTheScreen();
+});
+
+it('two presses of the header back in one frame return to Analytics, not past it', async () => {
+  const { boot, view } = openStatement(reportingState, '/more');
+  scriptStatement(boot.backend, []);
+  act(() => router.push('/analytics'));
+  act(() => router.push('/analytics-sales-statement?startDate=2024-03-01&endDate=2024-03-10'));
+  const back = await screen.findByRole('button', { name: 'Back to Analytics' }, long);
+  await act(async () => {
+    fireEvent.press(back);
+    fireEvent.press(back);
+  });
+  expect(view).toHavePathname('/analytics');
 });

@@ -1,5 +1,6 @@
 // "/analytics-sales-statement": the sales of one branch in the period the analytics screen showed.
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef } from 'react';
 
 import { useBusinessBoot } from '../../boot';
 import { useRouteBackHandler } from '../../design';
@@ -17,7 +18,14 @@ export function BusinessSalesStatementRoute() {
   const { state, reporting } = useBusinessBoot();
   const params = useLocalSearchParams<{ startDate?: string | string[]; endDate?: string | string[] }>();
 
+  // A second back in the same frame would go back past Analytics.
+  const leftThisFrame = useRef(false);
   const returnToAnalytics = () => {
+    if (leftThisFrame.current) return;
+    leftThisFrame.current = true;
+    requestAnimationFrame(() => {
+      leftThisFrame.current = false;
+    });
     if (router.canGoBack()) router.back();
     else router.replace('/analytics');
   };
