@@ -78,6 +78,7 @@ export type { SaleBarcodeScanning, ScannedBarcodeResult, ScannedPriceFormat } fr
 export { BarcodeScannerPanel, type BarcodeScannerPanelProps } from './kit/BarcodeScannerPanel';
 export { useMountedRef } from './hooks/useMountedRef';
 export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
+export { useLeaveRoute, useOncePerFrame } from './hooks/useOncePerFrame';
 export {
   searchDebounceMs,
   useDebouncedSearch,

@@ -3,6 +3,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText, TolmaIcon, designTokens, themedStyles } from '../design';
+import { backendCount, backendWholeNumber } from '../money';
 import type { ReportingCapabilities } from '../operations';
 import type { BusinessSalesStatementEntry } from './reportingRecords';
 import { saleTimeText } from './saleDayKeys';
@@ -34,8 +35,8 @@ type ShownSale = {
 
 /** A sale's number as a positive whole number text, or null. */
 function saleNumberText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
-  return typeof value === 'string' && /^[1-9][0-9]*$/.test(value) ? value : null;
+  const number = backendWholeNumber(value);
+  return number !== null && number > 0n ? String(number) : null;
 }
 
 function shownSale(entry: BusinessSalesStatementEntry): ShownSale | null {
@@ -47,8 +48,8 @@ function shownSale(entry: BusinessSalesStatementEntry): ShownSale | null {
   const tax = rowMoneyText(entry, 'tax_minor');
   const discount = discountText(entry);
   if (net === null || gross === null || tax === null || discount === null) return null;
-  const lineCount = entry.line_count;
-  const lines = lineCount === 1 ? '1 item' : Number.isSafeInteger(lineCount) && lineCount >= 0 ? `${lineCount} items` : null;
+  const lineCount = backendCount(entry.line_count);
+  const lines = lineCount === null ? null : lineCount === 1 ? '1 item' : `${lineCount} items`;
   if (lines === null) return null;
   return {
     id: entry.sale_id,

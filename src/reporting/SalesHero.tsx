@@ -1,9 +1,8 @@
 // The sales hero: net sales of the range, the change against the period before, and the figures
 // under it; pressing it opens the sales statement for the range shown.
-import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TolmaIcon, designTokens, type TolmaIconName, type TolmaIconState } from '../design';
+import { TolmaIcon, designTokens, useOncePerFrame, type TolmaIconName, type TolmaIconState } from '../design';
 import { describeReportingChange, previousPeriodLabel } from '../operations';
 import type { AnalyticsCardComparison, AnalyticsCardSnapshot } from './analyticsCardSnapshot';
 import { countText, moneyText, rowFigure, rowText, unavailableFigureText } from './reportingRows';
@@ -60,16 +59,7 @@ export function SalesHero({ snapshot, canViewProfit, onOpenStatement }: SalesHer
   const currency = rowText(overview, 'currency_code');
   const netSales = moneyText(rowFigure(overview, 'net_sales_minor'), currency) ?? unavailableFigureText;
   const profit = moneyText(rowFigure(overview, 'estimated_gross_profit_minor'), currency);
-  // A second press in the same frame would push the statement twice.
-  const pressedThisFrame = useRef(false);
-  const onPress = () => {
-    if (pressedThisFrame.current) return;
-    pressedThisFrame.current = true;
-    requestAnimationFrame(() => {
-      pressedThisFrame.current = false;
-    });
-    onOpenStatement();
-  };
+  const onPress = useOncePerFrame(onOpenStatement);
   return (
     <Pressable
       accessibilityRole="button"

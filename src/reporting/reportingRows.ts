@@ -1,13 +1,12 @@
 // What the cards read of the backend's rows. A figure that is not a whole-number text, or a text
 // field that is not text, makes its row unreadable: the row is left out, never drawn raw.
+import { isCurrencyCode } from '../money';
 import { formatReportingCount, formatReportingMoney, formatReportingQuantity } from '../operations';
 
 /** A backend row as a card receives it; fields are read one by one and checked. */
 export type ReportingRow = object;
 
 const wholeNumberShape = /^-?[0-9]+$/;
-// A currency is named by its three-letter code; anything else would be written out as its prefix.
-const currencyCodeShape = /^[A-Z]{3}$/;
 
 export function rowField(row: ReportingRow | null | undefined, key: string): unknown {
   return row !== null && typeof row === 'object' ? (row as Record<string, unknown>)[key] : undefined;
@@ -36,7 +35,7 @@ export function rowCode(row: ReportingRow | null | undefined, key: string): stri
 /** The field as a three-letter currency code, or null. */
 export function rowCurrency(row: ReportingRow | null | undefined, key = 'currency_code'): string | null {
   const value = rowText(row, key);
-  return value !== null && currencyCodeShape.test(value) ? value : null;
+  return isCurrencyCode(value) ? value : null;
 }
 
 export function isAbove(figure: string, limit = 0n): boolean {
@@ -45,7 +44,7 @@ export function isAbove(figure: string, limit = 0n): boolean {
 
 /** Money of a figure, or null when the amount or currency cannot be written. */
 export function moneyText(amount: string | null, currencyCode: string | null): string | null {
-  if (amount === null || currencyCode === null || !currencyCodeShape.test(currencyCode)) return null;
+  if (amount === null || currencyCode === null || !isCurrencyCode(currencyCode)) return null;
   try {
     return formatReportingMoney(amount, currencyCode);
   } catch {

@@ -1,9 +1,8 @@
 // "/notifications": the inbox the Shop screen's bell opens.
 import { Redirect, useRouter } from 'expo-router';
-import { useRef } from 'react';
 
 import { useBusinessBoot } from '../boot';
-import { useRouteBackHandler } from '../design';
+import { useLeaveRoute, useRouteBackHandler } from '../design';
 import { BusinessNotificationsScreen } from './BusinessNotificationsScreen';
 import type { BusinessNotificationDestination } from './notificationRules';
 
@@ -11,17 +10,7 @@ export function BusinessNotificationsRoute() {
   const router = useRouter();
   const { state, notifications } = useBusinessBoot();
 
-  // A second back in the same frame would go back past Shop.
-  const leftThisFrame = useRef(false);
-  const returnToShop = () => {
-    if (leftThisFrame.current) return;
-    leftThisFrame.current = true;
-    requestAnimationFrame(() => {
-      leftThisFrame.current = false;
-    });
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
+  const returnToShop = useLeaveRoute('/home');
 
   useRouteBackHandler('/notifications', () => {
     returnToShop();

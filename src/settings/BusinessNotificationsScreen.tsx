@@ -4,7 +4,7 @@ import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef } from '../design';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useOncePerFrame } from '../design';
 import {
   emptyNotificationsCopy,
   groupNotifications,
@@ -70,8 +70,6 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const newestRequest = useRef(request);
   const moreLoad = useBusyKey<'load-more'>();
   const marking = useBusyKey<'mark-all'>();
-  // A second press on a row in the same frame would mark it and open its destination twice.
-  const openedThisFrame = useRef<string | null>(null);
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -135,12 +133,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     }
   };
 
-  const open = (row: BusinessNotification) => {
-    if (openedThisFrame.current === row.notification_id) return;
-    openedThisFrame.current = row.notification_id;
-    requestAnimationFrame(() => {
-      openedThisFrame.current = null;
-    });
+  const open = useOncePerFrame((row: BusinessNotification) => {
     if (notificationIsUnread(row)) {
       const readAt = new Date().toISOString();
       setRows((current) =>
@@ -151,7 +144,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     }
     const destination = notificationDestination(row);
     if (destination) onOpenDestination(destination);
-  };
+  }, (row) => row.notification_id);
 
   const hasRows = rows.length > 0;
   const sections = groupNotifications(rows).map((group) => ({ title: group.title, data: [...group.rows] }));

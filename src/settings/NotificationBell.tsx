@@ -1,10 +1,10 @@
 // The Shop header's bell: the unread count, read each time its screen gains focus.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { designTokens, IconButton, themedStyles } from '../design';
+import { designTokens, IconButton, themedStyles, useOncePerFrame } from '../design';
 import { formatUnreadBadge } from './notificationRules';
 
 export type NotificationBellProps = {
@@ -41,16 +41,7 @@ const styles = themedStyles(() => {
 
 export function NotificationBell({ businessId, notifications, onOpen }: NotificationBellProps) {
   const [unread, setUnread] = useState(0);
-  // A second press in the same frame would push the inbox twice.
-  const pressedThisFrame = useRef(false);
-  const open = () => {
-    if (pressedThisFrame.current) return;
-    pressedThisFrame.current = true;
-    requestAnimationFrame(() => {
-      pressedThisFrame.current = false;
-    });
-    onOpen();
-  };
+  const open = useOncePerFrame(onOpen);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,9 +1,9 @@
 // "/customers": who owes what and their repayments, for a member who may read payments.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import type { BusinessRepaymentResult } from '../../backend';
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { activeCurrencyCode } from '../../money';
 import { BusinessCustomersScreen } from '../../operations';
 import { applyBusinessReceiptProjection } from '../../payments';
@@ -11,13 +11,8 @@ import { randomUuid } from '../../platform';
 import { BranchRouteGate } from '../BranchRouteGate';
 
 export function BusinessCustomersRoute() {
-  const router = useRouter();
   const { database, customers } = useBusinessBoot();
-
-  const returnToMore = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/more');
-  };
+  const returnToMore = useLeaveRoute('/more');
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.
   useRouteBackHandler('/customers', () => {

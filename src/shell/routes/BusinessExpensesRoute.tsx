@@ -2,15 +2,14 @@
 import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { activeCurrencyCode } from '../../money';
 import { BusinessExpensesScreen } from '../../operations';
 import { randomUuid } from '../../platform';
 import { BranchRouteGate } from '../BranchRouteGate';
-import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessExpensesRoute() {
-  const returnToMore = useReturnToMore();
+  const returnToMore = useLeaveRoute('/more');
   const { state, operations } = useBusinessBoot();
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.

@@ -1,16 +1,15 @@
 // "/offline": the offline selling screen, online and offline, when this device holds a register
 // authority or, online, when the backend offers offline selling so a register can be set up.
-import { Redirect, useRouter } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useState } from 'react';
 
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { BusinessOfflineScreen, useBusinessOfflineAvailable, useLocalOfflineAccess } from '../../offline';
 import { FoundationProgressScreen } from '../FoundationProgressScreen';
 
 export function BusinessOfflineRoute() {
   const { database, inventory, offline, retry, state } = useBusinessBoot();
-  const router = useRouter();
   const workspace = state.status === 'ready' || state.status === 'offline-limited' ? state : null;
   const online = state.status === 'ready';
   const businessId = workspace?.businessId ?? null;
@@ -27,10 +26,7 @@ export function BusinessOfflineRoute() {
   if (screenAllowed && partitionKey !== null && openedFor !== partitionKey) setOpenedFor(partitionKey);
   const stillOpen = partitionKey !== null && openedFor === partitionKey;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(online ? '/more' : '/');
-  };
+  const back = useLeaveRoute(online ? '/more' : '/');
   useRouteBackHandler('/offline', () => {
     back();
     return true;

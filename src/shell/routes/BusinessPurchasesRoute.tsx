@@ -2,14 +2,13 @@
 import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { activeCurrencyCode } from '../../money';
 import { BusinessPurchasesScreen } from '../../operations';
 import { randomUuid } from '../../platform';
-import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessPurchasesRoute() {
-  const returnToMore = useReturnToMore();
+  const returnToMore = useLeaveRoute('/more');
   const { state, inventory, operations } = useBusinessBoot();
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.

@@ -1,9 +1,8 @@
 // "/analytics-sales-statement": the sales of one branch in the period the analytics screen showed.
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { BusinessSalesStatementScreen } from '../../reporting';
 
 const dateShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
@@ -14,21 +13,10 @@ function dateParameter(value: string | string[] | undefined): string | null {
 }
 
 export function BusinessSalesStatementRoute() {
-  const router = useRouter();
   const { state, reporting } = useBusinessBoot();
   const params = useLocalSearchParams<{ startDate?: string | string[]; endDate?: string | string[] }>();
 
-  // A second back in the same frame would go back past Analytics.
-  const leftThisFrame = useRef(false);
-  const returnToAnalytics = () => {
-    if (leftThisFrame.current) return;
-    leftThisFrame.current = true;
-    requestAnimationFrame(() => {
-      leftThisFrame.current = false;
-    });
-    if (router.canGoBack()) router.back();
-    else router.replace('/analytics');
-  };
+  const returnToAnalytics = useLeaveRoute('/analytics');
 
   useRouteBackHandler('/analytics-sales-statement', () => {
     returnToAnalytics();

@@ -3,13 +3,12 @@
 import { Redirect } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
-import { useRouteBackHandler } from '../../design';
+import { useLeaveRoute, useRouteBackHandler } from '../../design';
 import { BusinessTransfersScreen } from '../../operations';
 import { randomUuid } from '../../platform';
-import { useReturnToMore } from './useReturnToMore';
 
 export function BusinessTransfersRoute() {
-  const returnToMore = useReturnToMore();
+  const returnToMore = useLeaveRoute('/more');
   const { state, inventory, operations } = useBusinessBoot();
 
   // The hardware back leaves the route from every view; the screen's own button steps back through them.
