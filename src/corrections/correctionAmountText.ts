@@ -1,6 +1,6 @@
 // Amounts as confirmation and share texts write them: the currency prefix, then the digits ungrouped.
 import { currencyPrefix, minorToMoneyInputText } from '../money';
-import { trimWhiteSpace } from '../text';
+import { typedText } from './correctionInput';
 
 /**
  * A stored amount, read at its own currency's minor digits so that a record in another currency
@@ -16,6 +16,6 @@ export const notEnteredText = 'not entered';
 
 /** An amount as typed; nothing typed reads as not entered, without a prefix. */
 export function typedCorrectionAmount(text: string, currencyCode: string): string {
-  const typed = typeof text === 'string' ? trimWhiteSpace(text) : '';
+  const typed = typedText(text);
   return typed === '' ? notEnteredText : `${currencyPrefix(currencyCode)}${typed}`;
 }

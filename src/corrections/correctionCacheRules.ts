@@ -14,7 +14,7 @@ export const businessCorrectionProjectionMaximumSummaries = 200;
 export const businessCorrectionProjectionMaximumDetails = 25;
 export const businessCorrectionProjectionMaximumDetailBytes = 262144;
 
-export const otherPartitionMessage = 'A correction cache identity belongs to another local partition.';
+const otherPartitionMessage = 'A correction cache identity belongs to another local partition.';
 
 export const isNonBlankText = (value: unknown): value is string => typeof value === 'string' && trimWhiteSpace(value) !== '';
 

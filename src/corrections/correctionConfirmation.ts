@@ -1,5 +1,4 @@
 // What the user reads before a correction or a money return is saved.
-import { trimWhiteSpace } from '../text';
 import type { BusinessCorrectionKind } from './correctionCodes';
 import { notEnteredText, storedCorrectionAmount, typedCorrectionAmount } from './correctionAmountText';
 import {
@@ -9,6 +8,7 @@ import {
   type CorrectionTenderDraft,
   type MoneyReturnDraft,
 } from './correctionDrafts';
+import { typedText } from './correctionInput';
 import { dispositionLabelOrCode, tenderMethodLabelOrCode } from './correctionLabels';
 import type { BusinessCorrectionDetailProjection, BusinessCorrectionSourceDetailProjection } from './correctionRecords';
 import { chosenDisposition } from './correctionSaleArgs';
@@ -20,8 +20,6 @@ export type SourceCorrectionConfirmationInput = {
   readonly dispositions: CorrectionCancellationDispositions;
   readonly tenders: readonly CorrectionTenderDraft[];
 };
-
-const typed = (text: string): string => (typeof text === 'string' ? trimWhiteSpace(text) : '');
 
 const listed = (heading: string, entries: readonly string[]): string =>
   `${heading}${entries.length === 0 ? 'none entered' : entries.join('; ')}.`;
@@ -37,7 +35,7 @@ function firstTwoParagraphs(input: SourceCorrectionConfirmationInput): [string, 
   switch (input.kind) {
     case 'PRICE_OR_DISCOUNT_CORRECTION': {
       const entries = source.items.flatMap((item) => {
-        const reduction = typed(lineOf(item.saleItemId)?.reduction ?? '');
+        const reduction = typedText(lineOf(item.saleItemId)?.reduction ?? '');
         return reduction === '' ? [] : [`${item.productName}: ${typedCorrectionAmount(reduction, currency)}`];
       });
       return [listed('Entered reductions: ', entries), 'Amounts are checked against the latest sale before saving.'];
@@ -46,7 +44,7 @@ function firstTwoParagraphs(input: SourceCorrectionConfirmationInput): [string, 
       const entries = source.items.map((item) => {
         if (item.inventoryTrackingMode === 'SERVICE') return `${item.productName}: service item; no stock quantity or change`;
         const line = lineOf(item.saleItemId);
-        const quantity = typed(line?.quantity ?? '') || notEnteredText;
+        const quantity = typedText(line?.quantity ?? '') || notEnteredText;
         const disposition = dispositionLabelOrCode(line?.dispositionCode ?? 'NO_STOCK_RETURN');
         return `${item.productName}: ${quantity} ${item.unitCode}; ${disposition}`;
       });
@@ -58,7 +56,7 @@ function firstTwoParagraphs(input: SourceCorrectionConfirmationInput): [string, 
     case 'TENDER_RECORD_CORRECTION': {
       const entries = input.tenders.map((tender, index) => {
         const cash = tender.methodCode === 'CASH' ? `, cash received ${typedCorrectionAmount(tender.tendered, currency)}` : '';
-        const reference = typed(tender.merchantReference);
+        const reference = typedText(tender.merchantReference);
         return (
           `Replacement ${index + 1}: ${tenderMethodLabelOrCode(tender.methodCode)}; ` +
           `applied ${typedCorrectionAmount(tender.applied, currency)}${cash}` +
@@ -102,7 +100,7 @@ export function buildMoneyReturnConfirmationBody(
       tender === undefined
         ? 'selected recorded payment'
         : `${tenderMethodLabelOrCode(tender.methodCode)} payment of ${storedCorrectionAmount(tender.appliedMinor, currency)}`;
-    const reference = typed(draft.merchantReference);
+    const reference = typedText(draft.merchantReference);
     return (
       `Return ${index + 1}: ${typedCorrectionAmount(draft.returned, currency)} by ${tenderMethodLabelOrCode(draft.methodCode)} ` +
       `against ${against}${reference === '' ? '' : `; reference ${reference}`}`

@@ -75,6 +75,17 @@ export function effectiveCorrectionTenders(detail: BusinessCorrectionDetailProje
   return last === undefined ? detail.originalTenders : last.tenders;
 }
 
+/** What every recorded money return of the case already took from each tender. */
+export function returnedByTender(detail: BusinessCorrectionDetailProjection): Map<string, bigint> {
+  const returned = new Map<string, bigint>();
+  for (const moneyReturn of detail.moneyReturns) {
+    for (const line of moneyReturn.lines) {
+      returned.set(line.sourceTenderId, (returned.get(line.sourceTenderId) ?? 0n) + BigInt(line.returnedMinor));
+    }
+  }
+  return returned;
+}
+
 /** A replacement payment after its method was picked; the draft given is left as it was. */
 export function normalizeCorrectionTenderMethod(
   draft: CorrectionTenderDraft,

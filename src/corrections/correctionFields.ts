@@ -1,6 +1,6 @@
 // The field checks every correction normaliser is built from. Each fails with one fixed sentence
 // naming its label; an absent field fails its check, whatever the check allows for null.
-import { backendWholeNumber, readScaledQuantity, unsignedCanonical } from '../money';
+import { backendWholeNumber, isCurrencyCode, readScaledQuantity, unsignedCanonical } from '../money';
 import { trimWhiteSpace } from '../text';
 import { isCorrectionTimestamp } from './correctionTimestamp';
 
@@ -106,7 +106,7 @@ export function timestamp(object: JsonObject, field: string, label = field): str
 
 export function currency(object: JsonObject, field = 'currency_code'): string {
   const value = text(object, field, 3);
-  if (!/^[A-Z]{3}$/.test(value)) throw new Error('currency_code must be an uppercase currency code.');
+  if (!isCurrencyCode(value)) throw new Error('currency_code must be an uppercase currency code.');
   return value;
 }
 

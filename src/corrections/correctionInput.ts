@@ -14,7 +14,8 @@ import {
 import { trimWhiteSpace, UserInputError } from '../text';
 import type { BusinessCorrectionReasonCode } from './correctionCodes';
 
-const typedText = (text: unknown): string => (typeof text === 'string' ? trimWhiteSpace(text) : '');
+/** Typed text without its outer white space; anything not text reads as nothing typed. */
+export const typedText = (text: unknown): string => (typeof text === 'string' ? trimWhiteSpace(text) : '');
 
 export const isBlankCorrectionInput = (text: unknown): boolean => typedText(text) === '';
 

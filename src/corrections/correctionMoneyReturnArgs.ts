@@ -3,7 +3,7 @@ import type { CommandIdentity } from '../commands';
 import { UserInputError } from '../text';
 import { commonCommandArgs, type CorrectionCommonArgs } from './correctionCommandIdentity';
 import type { BusinessCorrectionReviewReasonCode, BusinessCorrectionTenderMethod } from './correctionCodes';
-import { effectiveCorrectionTenders, type MoneyReturnDraft } from './correctionDrafts';
+import { effectiveCorrectionTenders, returnedByTender, type MoneyReturnDraft } from './correctionDrafts';
 import { correctionReference, moneyInputToCorrectionMinor } from './correctionInput';
 import type { BusinessCorrectionDetailProjection } from './correctionRecords';
 
@@ -41,17 +41,6 @@ export type RequireReviewInput = {
   readonly correctionId: string;
   readonly reviewReasonCode: BusinessCorrectionReviewReasonCode;
 };
-
-/** What every recorded money return of the case already took from each tender. */
-function returnedByTender(detail: BusinessCorrectionDetailProjection): Map<string, bigint> {
-  const returned = new Map<string, bigint>();
-  for (const moneyReturn of detail.moneyReturns) {
-    for (const line of moneyReturn.lines) {
-      returned.set(line.sourceTenderId, (returned.get(line.sourceTenderId) ?? 0n) + BigInt(line.returnedMinor));
-    }
-  }
-  return returned;
-}
 
 export function buildMoneyReturnArgs(input: MoneyReturnInput): MoneyReturnArgs {
   const { detail } = input;

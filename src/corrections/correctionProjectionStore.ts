@@ -12,7 +12,6 @@ import {
   businessCorrectionProjectionMaximumSummaries,
   correctionCacheTime,
   isNonBlankText,
-  otherPartitionMessage,
   pruneCorrectionProjection,
   revalidatedDetail,
   revalidatedSummary,
@@ -39,16 +38,6 @@ export type LocalBusinessCorrectionDetail = {
 const summaryColumns =
   'sale_id, sale_number, case_number, correction_kind, reason_code, state, currency_code, ' +
   'commercial_reduction_minor, money_returned_minor, money_return_due_minor, recorded_at';
-
-async function assertWrittenHere(transaction: BusinessLocalDatabase, partition: LocalPartition, correctionId: string): Promise<void> {
-  const written = await transaction.getFirstAsync<{ business_id: string; location_id: string }>(
-    'SELECT business_id, location_id FROM device_business_corrections WHERE correction_id = ?;',
-    correctionId,
-  );
-  if (written === null || written.business_id !== partition.businessId || written.location_id !== partition.locationId) {
-    throw new Error(otherPartitionMessage);
-  }
-}
 
 /** Stores one history page; the page's state and amounts replace what is stored and drop the cases' details. */
 export async function applyBusinessCorrectionHistoryPage(
@@ -92,7 +81,6 @@ export async function applyBusinessCorrectionHistoryPage(
         ...summaryColumnValues(row),
         cachedAt,
       );
-      await assertWrittenHere(transaction, partition, row.correctionId);
     }
     await pruneCorrectionProjection(transaction);
   });

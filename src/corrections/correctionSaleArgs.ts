@@ -1,7 +1,6 @@
 // Argument records of the two commands that correct a sale's lines: a line return or price
 // correction, and the cancellation of an unpaid sale.
 import type { CommandIdentity } from '../commands';
-import { readScaledQuantity, unsignedCanonical } from '../money';
 import { UserInputError } from '../text';
 import { commonCommandArgs, type CorrectionCommonArgs } from './correctionCommandIdentity';
 import type { BusinessCorrectionDispositionCode, BusinessCorrectionReasonCode } from './correctionCodes';
@@ -11,6 +10,7 @@ import {
   type CorrectionCancellationDispositions,
   type CorrectionLineDraft,
 } from './correctionDrafts';
+import { millionths } from './correctionFields';
 import { evidenceNote, isBlankCorrectionInput, moneyInputToCorrectionMinor, normalizedPositiveQuantity } from './correctionInput';
 import type { BusinessCorrectionSourceDetailProjection, BusinessCorrectionSourceItem } from './correctionRecords';
 
@@ -54,8 +54,6 @@ export type UnpaidCancellationInput = {
   readonly evidenceNote: string;
   readonly dispositions: CorrectionCancellationDispositions;
 };
-
-const millionths = (quantity: string): bigint => readScaledQuantity(quantity, unsignedCanonical) ?? 0n;
 
 function priceLine(item: BusinessCorrectionSourceItem, line: CorrectionLineDraft): PriceCorrectionLineArgs | null {
   if (isBlankCorrectionInput(line.reduction)) return null;

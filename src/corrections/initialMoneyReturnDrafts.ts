@@ -1,16 +1,11 @@
 // The money still due, proposed tender by tender, when a case opens.
 import type { UuidGenerator } from '../commands';
-import { effectiveCorrectionTenders, type MoneyReturnDraft } from './correctionDrafts';
+import { effectiveCorrectionTenders, returnedByTender, type MoneyReturnDraft } from './correctionDrafts';
 import { correctionMinorToInput } from './correctionInput';
 import type { BusinessCorrectionDetailProjection } from './correctionRecords';
 
 export function initialMoneyReturnDrafts(detail: BusinessCorrectionDetailProjection, makeId: UuidGenerator): MoneyReturnDraft[] {
-  const returned = new Map<string, bigint>();
-  for (const moneyReturn of detail.moneyReturns) {
-    for (const line of moneyReturn.lines) {
-      returned.set(line.sourceTenderId, (returned.get(line.sourceTenderId) ?? 0n) + BigInt(line.returnedMinor));
-    }
-  }
+  const returned = returnedByTender(detail);
   let due = BigInt(detail.moneyReturnDueMinor);
   const drafts: MoneyReturnDraft[] = [];
   for (const tender of effectiveCorrectionTenders(detail)) {

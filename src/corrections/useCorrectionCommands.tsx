@@ -22,7 +22,7 @@ import { buildTenderCorrectionArgs } from './correctionTenderArgs';
 import { initialMoneyReturnDrafts } from './initialMoneyReturnDrafts';
 import { useCorrectionPanel, type CorrectionPanelInput } from './useCorrectionPanel';
 
-export type CorrectionCommandsInput = Omit<CorrectionPanelInput, 'canUse' | 'onSourceOpening' | 'onDetailShown'>;
+export type CorrectionCommandsInput = Omit<CorrectionPanelInput, 'onSourceOpening' | 'onDetailShown'>;
 
 type CommandKind = 'source' | 'money-return' | 'review';
 type Pending = 'post' | 'money-return' | 'review';
@@ -116,7 +116,6 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
 
   const panel = useCorrectionPanel({
     ...input,
-    canUse: true,
     onSourceOpening: () => {
       resetDraft();
       setPanelFailure(null);

@@ -42,7 +42,6 @@ export type CorrectionPanelInput = {
   readonly businessId: string;
   readonly locationId: string;
   readonly profileId: string;
-  readonly canUse: boolean;
   readonly corrections: BusinessCorrectionsClient;
   readonly payments: BusinessPaymentsClient;
   readonly database: BusinessLocalDatabase;
@@ -97,7 +96,7 @@ const keyedPaid = (rows: readonly BusinessReceiptHistoryRow[]) =>
   rows.filter((row) => row !== null && typeof row === 'object' && isRowText(row.receipt_id));
 
 export function useCorrectionPanel(input: CorrectionPanelInput) {
-  const { businessId, locationId, profileId, canUse, corrections, payments, database, onNavigate } = input;
+  const { businessId, locationId, profileId, corrections, payments, database, onNavigate } = input;
   const partition: LocalPartition = useMemo(() => ({ businessId, locationId, profileId }), [businessId, locationId, profileId]);
   const branch = useMemo(() => ({ target_business_id: businessId, target_business_location_id: locationId }), [businessId, locationId]);
   const busy = useBusyKey<CorrectionBusyMark>();
@@ -131,10 +130,6 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
     [onNavigate],
   );
 
-  const present = useCallback((error: unknown) => {
-    if (mounted.current) setFailure(correctionErrorPresentation(error));
-  }, [mounted]);
-
   /** Fetches and caches the first history page; a failure leaves the list as it was. */
   const loadCorrectionHistory = useCallback(async () => {
     const rows = await withCorrectionRequestTimeout(corrections.history({ page_size: correctionListPageSize, ...branch }));
@@ -146,13 +141,12 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
   // At mount and whenever the branch, the profile, the store or the client change; a replaced
   // load no longer touches the banner or the busy mark.
   useEffect(() => {
-    if (!canUse) return undefined;
     let current = true;
     runMountLoad({ busy: { set: setBusy, end: endBusy }, load: loadCorrectionHistory, live: () => current, failed: setFailure });
     return () => {
       current = false;
     };
-  }, [canUse, setBusy, endBusy, loadCorrectionHistory]);
+  }, [setBusy, endBusy, loadCorrectionHistory]);
 
   /** One action at a time: a second press while one runs is ignored. */
   const runAction = useCallback(
@@ -356,9 +350,6 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
     setFailure,
     setNotice,
     setSource,
-    present,
-    runAction,
-    showCorrectionView,
     showSources,
     showHistory,
     reloadHistory,
