@@ -1,11 +1,11 @@
 // "/analytics": the branch's sales dashboard for one range of its own calendar, by default the last
 // 30 days, compared with the days before; with more than one branch, the whole business beside it.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { BusinessOperationsClient, BusinessReportingClient } from '../backend';
 import { Card, PageHeader, ScreenContainer, ScreenTabs, StatusBanner, designTokens, themedStyles } from '../design';
-import { reportingCapabilities, type ReportingRange } from '../operations';
+import type { ReportingRange } from '../operations';
 import { AllBranchesReport } from './AllBranchesReport';
 import { AnalyticsRangeControl } from './AnalyticsRangeControl';
 import { CategoriesCard } from './CategoriesCard';
@@ -20,6 +20,7 @@ import { SalesHero } from './SalesHero';
 import { TopItemsCard } from './TopItemsCard';
 import { useAnalyticsExpenseTotal } from './useAnalyticsExpenseTotal';
 import { useAnalyticsSnapshot } from './useAnalyticsSnapshot';
+import { useReportingCapabilities } from './useReportingCapabilities';
 
 export type BusinessAnalyticsScreenProps = {
   readonly branchCount: number;
@@ -58,9 +59,7 @@ export function BusinessAnalyticsScreen({
   operations,
   onOpenSalesStatement,
 }: BusinessAnalyticsScreenProps) {
-  const codes = permissionCodes.join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const capabilities = useMemo(() => reportingCapabilities(permissionCodes), [codes]);
+  const capabilities = useReportingCapabilities(permissionCodes);
   const [appliedRange, setAppliedRange] = useState<ReportingRange | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [view, setView] = useState<AnalyticsView>('branch');

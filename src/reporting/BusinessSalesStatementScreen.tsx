@@ -21,7 +21,7 @@ import {
   themedRefreshControl,
   themedStyles,
 } from '../design';
-import { reportingCapabilities, type ReportingRange } from '../operations';
+import type { ReportingRange } from '../operations';
 import { statementPeriodText } from './reportingDateText';
 import { SaleEntry } from './SaleEntry';
 import { countText, rowFigure, unavailableFigureText } from './reportingRows';
@@ -29,6 +29,7 @@ import { isDayHeading, statementItemKey, statementListItems, type StatementListI
 import { CorrectionSummary, ProfitNotice } from './StatementNotices';
 import { StatementSummary } from './StatementSummary';
 import { useSalesStatement } from './useSalesStatement';
+import { useReportingCapabilities } from './useReportingCapabilities';
 
 export type BusinessSalesStatementScreenProps = {
   readonly businessId: string;
@@ -63,9 +64,7 @@ export function BusinessSalesStatementScreen({
   onBack,
 }: BusinessSalesStatementScreenProps) {
   const { width } = useWindowDimensions();
-  const codes = permissionCodes.join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const capabilities = useMemo(() => reportingCapabilities(permissionCodes), [codes]);
+  const capabilities = useReportingCapabilities(permissionCodes);
   const loaded = useSalesStatement({ businessId, locationId, capabilities, range, reporting });
   const { statement, entries } = loaded;
   const [expanded, setExpanded] = useState<string | null>(null);

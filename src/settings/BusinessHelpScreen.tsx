@@ -3,23 +3,12 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessDiagnosticRuntimeMetadata } from '../backend';
-import {
-  AppText,
-  Button,
-  Card,
-  designTokens,
-  IconButton,
-  PageHeader,
-  ScreenContainer,
-  StatusBanner,
-  themedStyles,
-  useMountedRef,
-  WorkspaceSectionHeader,
-} from '../design';
+import { AppText, Button, Card, designTokens, StatusBanner, themedStyles, useMountedRef, WorkspaceSectionHeader } from '../design';
 import { openExternalUrl, shareText } from '../platform';
 import { buildBusinessSafeDiagnosticSummary, buildBusinessSupportEmailUrl, diagnosticSummaryTitle } from './diagnosticSummary';
 import { getBusinessImplementedHelpTopics } from './helpTopics';
 import { HelpTopicRow } from './HelpTopicRow';
+import { MoreSubScreenFrame } from './MoreSubScreenFrame';
 import { businessGuideUrl, businessSupportContact } from './supportContact';
 
 export type BusinessHelpScreenProps = { runtime: BusinessDiagnosticRuntimeMetadata; onClose: () => void };
@@ -72,13 +61,7 @@ export function BusinessHelpScreen({ runtime, onClose }: BusinessHelpScreenProps
   };
 
   return (
-    <ScreenContainer safeAreaEdges={['left', 'right']}>
-      <PageHeader
-        title="Help"
-        density="compact"
-        actionsPlacement="top-right"
-        actions={<IconButton icon="settings" shape="square" accessibilityLabel="Settings" accessibilityHint="Returns to More settings" onPress={onClose} />}
-      />
+    <MoreSubScreenFrame title="Help" onClose={onClose}>
       <Card density="compact">
         <View style={styles.section}>
           <WorkspaceSectionHeader title="Contact support" icon="email" density="compact" />
@@ -121,6 +104,6 @@ export function BusinessHelpScreen({ runtime, onClose }: BusinessHelpScreenProps
         </Card>
         <Button label="Share summary" icon="share" variant="secondary" fullWidth onPress={() => void shareSummary()} />
       </View>
-    </ScreenContainer>
+    </MoreSubScreenFrame>
   );
 }

@@ -19,12 +19,15 @@ import {
   WorkspaceSectionHeader,
 } from '../design';
 import { AccountContextControl } from './AccountContextControl';
+import { AccountDeletionPanel } from './AccountDeletionPanel';
 import { AppearanceSetting } from './AppearanceSetting';
 import { BranchSwitchList } from './BranchSwitchList';
 import { BusinessBiometricPreferenceCard, type BusinessBiometricPreferenceChange } from './BusinessBiometricPreferenceCard';
+import { BusinessHelpScreen } from './BusinessHelpScreen';
+import { BusinessSettingsPanel } from './BusinessSettingsPanel';
+import { BusinessStaffPanel } from './BusinessStaffPanel';
 import { ModuleRow, type ModuleRowProps } from './ModuleRow';
 import { moreModuleGroups } from './moreModules';
-import { morePanels } from './morePanels';
 import { closedMoreSubScreens, moreSubScreenClosedByBack, shownMoreSubScreen, type MoreSubScreen, type MoreSubScreenFlags } from './moreSubScreens';
 import { MoreSubScreenFrame } from './MoreSubScreenFrame';
 import { NotificationSettingsPanel } from './NotificationSettingsPanel';
@@ -94,20 +97,17 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
   const groups = useMemo(() => moreModuleGroups(permissionCodes, branchCount, offlineSalesAvailable), [permissionCodes, branchCount, offlineSalesAvailable]);
   const mayManageStaff = permissionCodes.includes('STAFF_MANAGE');
   const mayManageBusiness = permissionCodes.includes('SETTINGS_MANAGE');
-  const { accountDeletion: AccountDeletionPanel, businessSettings: BusinessSettingsPanel, staff: BusinessStaffPanel, help: BusinessHelpScreen } = morePanels;
 
   const available = (screen: MoreSubScreen): boolean => {
     switch (screen) {
-      case 'deleteAccount':
-        return AccountDeletionPanel !== null;
       case 'switchBranch':
         return branchCount > 1;
       case 'business':
-        return mayManageBusiness && BusinessSettingsPanel !== null;
+        return mayManageBusiness;
       case 'staff':
-        return mayManageStaff && BusinessStaffPanel !== null;
+        return mayManageStaff;
       case 'help':
-        return helpRuntime !== null && BusinessHelpScreen !== null;
+        return helpRuntime !== null;
       default:
         return true;
     }
@@ -147,7 +147,7 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
   };
 
   const shown = shownMoreSubScreen(open, available);
-  if (shown === 'help' && BusinessHelpScreen !== null && helpRuntime !== null) {
+  if (shown === 'help' && helpRuntime !== null) {
     // The help screen brings its own container and header.
     return <BusinessHelpScreen runtime={helpRuntime} onClose={() => closeSubScreen('help')} />;
   }
@@ -155,7 +155,7 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
     const close = () => closeSubScreen(shown);
     return (
       <MoreSubScreenFrame title={subScreenTitles[shown]} onClose={close}>
-        {shown === 'deleteAccount' && AccountDeletionPanel !== null ? <AccountDeletionPanel business={props.business} onSignOut={props.onSignOut} /> : null}
+        {shown === 'deleteAccount' ? <AccountDeletionPanel business={props.business} onSignOut={props.onSignOut} /> : null}
         {shown === 'switchBranch' ? (
           <BranchSwitchList
             locations={locations}
@@ -165,7 +165,7 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
             onSelect={selectLocation}
           />
         ) : null}
-        {shown === 'business' && BusinessSettingsPanel !== null ? (
+        {shown === 'business' ? (
           <BusinessSettingsPanel
             businessId={props.businessId}
             newId={props.newId}
@@ -175,7 +175,7 @@ export function BusinessMoreScreen(props: BusinessMoreScreenProps) {
             }}
           />
         ) : null}
-        {shown === 'staff' && BusinessStaffPanel !== null ? (
+        {shown === 'staff' ? (
           <BusinessStaffPanel
             business={props.business}
             businessId={props.businessId}

@@ -47,7 +47,6 @@ export { SettingToggle, type SettingToggleProps } from './SettingToggle';
 export type { BusinessHelpTopic, BusinessTroubleshooting, BusinessTroubleshootingKind } from './helpTopics';
 export {
   businessHelpTopicIds,
-  businessTroubleshootingKinds,
   getBusinessImplementedHelpTopics,
   resolveBusinessHelpTopic,
   resolveBusinessTroubleshooting,

@@ -1,6 +1,6 @@
 // How a notification reads: attention, icon and tint, day groups, where it leads, tabs and badge.
 import type { BusinessNotificationRow } from '../backend';
-import type { TolmaIconName, TolmaIconState } from '../design';
+import { isRowText, listRows, type TolmaIconName, type TolmaIconState } from '../design';
 import { daysAgo } from './notificationTime';
 
 export type BusinessNotification = BusinessNotificationRow;
@@ -74,16 +74,12 @@ export function groupNotifications(rows: readonly BusinessNotification[], now: D
  * already listed (in `shown` or earlier in the page) is left out, so a list key is never shared.
  */
 export function showableNotifications(page: readonly unknown[], shown: readonly BusinessNotification[] = []): BusinessNotification[] {
-  const seen = new Set(shown.map((row) => row.notification_id));
-  const rows: BusinessNotification[] = [];
-  for (const row of page) {
-    if (row === null || typeof row !== 'object') continue;
-    const { notification_id: id, title } = row as Partial<Record<string, unknown>>;
-    if (typeof id !== 'string' || id === '' || typeof title !== 'string' || seen.has(id)) continue;
-    seen.add(id);
-    rows.push(row as BusinessNotification);
-  }
-  return rows;
+  const listed = new Set(shown.map((row) => row.notification_id));
+  return listRows(
+    page as readonly Partial<Record<string, unknown>>[],
+    ({ notification_id: id, title }) => isRowText(id) && id !== '' && isRowText(title) && !listed.has(id),
+    (row) => row.notification_id as string,
+  ) as BusinessNotification[];
 }
 
 export function formatUnreadBadge(count: number): string {
