@@ -118,6 +118,14 @@ const troubleshooting: Readonly<Record<BusinessTroubleshootingKind, BusinessTrou
   }),
 });
 
+export const businessTroubleshootingKinds: readonly BusinessTroubleshootingKind[] = Object.freeze([
+  'authentication',
+  'authorization',
+  'connectivity',
+  'device-capability',
+  'retryable-startup',
+]);
+
 export function isBusinessDiagnosticCode(value: unknown): value is BusinessDiagnosticCode {
   return typeof value === 'string' && (businessDiagnosticCodes as readonly string[]).includes(value);
 }

@@ -47,6 +47,7 @@ export { SettingToggle, type SettingToggleProps } from './SettingToggle';
 export type { BusinessHelpTopic, BusinessTroubleshooting, BusinessTroubleshootingKind } from './helpTopics';
 export {
   businessHelpTopicIds,
+  businessTroubleshootingKinds,
   getBusinessImplementedHelpTopics,
   resolveBusinessHelpTopic,
   resolveBusinessTroubleshooting,
