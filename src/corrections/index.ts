@@ -129,6 +129,15 @@ export {
 export type { SourceCorrectionConfirmationInput } from './correctionConfirmation';
 export { buildMoneyReturnConfirmationBody, buildSourceCorrectionConfirmationBody } from './correctionConfirmation';
 export { buildCorrectionDocumentShareText, correctionDocumentShareTitle } from './correctionShareText';
+// The inventory tracking vocabulary, passed on unchanged for the product forms and details.
+export type { InventoryAvailabilityState, InventoryBehavior, InventoryTrackingMode, InventoryTrackingModeOption } from '../store';
+export {
+  getInventoryBehavior,
+  inventoryAvailabilityStates,
+  inventoryTrackingModeOptions,
+  inventoryTrackingModes,
+  isInventoryTrackingMode,
+} from '../store';
 export type { BusinessCorrectionsPanelProps, CorrectionBackHandler } from './BusinessCorrectionsPanel';
 export { BusinessCorrectionsPanel } from './BusinessCorrectionsPanel';
 export type { CorrectionCapabilities } from './correctionCapabilities';
