@@ -1,17 +1,16 @@
 // One open purchase form: supplier, reference and lines as typed, and the command with the identity
 // the form holds from opening until a purchase is recorded.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BusinessOperationsClient } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { moneyInputToMinorUnits } from '../money';
 import { trimWhiteSpace } from '../text';
 import { purchaseDraftTotalMinor, purchaseLinesProblem, purchaseQuantityValue } from './operationLineRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
-import { takeCommandIdentity } from './purchaseIdentity';
 import { backendCountOr, itemCountText, operationsMoneyText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
+import { useFormIdentity } from './useFormIdentity';
 
 export type PurchaseFormLine = {
   readonly inventoryItemId: string;
@@ -36,8 +35,7 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
   const [reference, setReference] = useState('');
   const [lines, setLines] = useState<PurchaseFormLine[]>([]);
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = takeCommandIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'record'>();
   const mounted = useMountedRef();
 
@@ -70,8 +68,7 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
     setSubmitProblem(null);
     const trimmedReference = trimWhiteSpace(reference);
     try {
-      identity.current ??= createCommandIdentity(newId);
-      const held = identity.current;
+      const held = identity.held();
       const result = await operations.recordPurchase({
         businessId,
         locationId,
@@ -86,7 +83,7 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
         ...(supplierId !== null ? { supplierId } : {}),
       });
       // The next purchase is a new command.
-      identity.current = takeCommandIdentity(newId);
+      identity.renew();
       if (!mounted.current) return;
       const count = itemCountText(backendCountOr(result.lineCount, lines.length));
       onDone(`Purchase recorded: ${count}, ${operationsMoneyText(result.totalCostMinor, result.currencyCode)}. Stock updated.`);

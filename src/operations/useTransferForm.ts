@@ -1,16 +1,15 @@
 // One open send form: destination, lines and note as typed, and the command with the identity the
 // form holds from opening until the stock was sent.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BusinessOperationsClient, BusinessStockTransferDestination } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { purchaseQuantityValue, transferLinesProblem } from './operationLineRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
-import { takeCommandIdentity } from './purchaseIdentity';
 import { backendCountOr, itemCountText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
+import { useFormIdentity } from './useFormIdentity';
 
 export type TransferFormLine = {
   readonly inventoryItemId: string;
@@ -36,8 +35,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
   const [lines, setLines] = useState<TransferFormLine[]>([]);
   const [note, setNote] = useState('');
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = takeCommandIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'send'>();
   const mounted = useMountedRef();
 
@@ -59,8 +57,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
     setSubmitProblem(null);
     const trimmedNote = trimWhiteSpace(note);
     try {
-      identity.current ??= createCommandIdentity(newId);
-      const held = identity.current;
+      const held = identity.held();
       const result = await operations.recordTransfer({
         businessId,
         clientRequestId: held.clientRequestId,
@@ -71,7 +68,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
         ...(trimmedNote !== '' ? { note: trimmedNote } : {}),
       });
       // The next transfer is a new command.
-      identity.current = takeCommandIdentity(newId);
+      identity.renew();
       if (!mounted.current) return;
       const branch = destinations.find((destination) => destination.locationId === destinationId)?.branchName ?? 'the other branch';
       onDone(`${itemCountText(backendCountOr(result.lineCount, lines.length))} sent to ${branch}.`);
