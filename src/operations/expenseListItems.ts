@@ -6,6 +6,7 @@ import { amountUnavailableText, isCurrencyCode } from '../money';
 import { deviceLanguageTag } from '../platform';
 import { minorUnitsOf } from './creditRules';
 import { expenseCategories, expenseSummaryTotalMinor, formatOperationsMoney } from './expenseRules';
+import { joinedParts, textOf } from './purchaseRowText';
 
 export type ExpenseRowItem = {
   readonly key: string;
@@ -51,29 +52,21 @@ export function expenseMoneyText(minor: unknown, currencyCode: unknown): string 
   return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
 }
 
-function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function categoryTitle(name: unknown, code: unknown): string {
   if (typeof name === 'string' && name.trim() !== '') return name;
   return expenseCategories.find((category) => category.code === code)?.label ?? 'Expense';
 }
 
-function joined(parts: readonly string[]): string {
-  return parts.filter((part) => part !== '').join(' · ');
-}
-
 export function expenseRowItems(expenses: readonly BusinessExpense[]): ExpenseRowItem[] {
   const shown = listRows(expenses, (expense) => isRowText(expense.expenseId) && expense.expenseId !== '', (expense) => expense.expenseId);
   return shown.map((expense) => {
-    const summary = joined([expenseDayText(expense.incurredOn), shownText(expense.note)]);
+    const summary = joinedParts([expenseDayText(expense.incurredOn), textOf(expense.note)]);
     return {
       key: expense.expenseId,
       expense,
       title: categoryTitle(expense.categoryName, expense.categoryCode),
       summary,
-      detail: joined([summary, shownText(expense.recordedByName)]),
+      detail: joinedParts([summary, textOf(expense.recordedByName)]),
       amount: expenseMoneyText(expense.amountMinor, expense.currencyCode),
       voided: typeof expense.voidedAt === 'string' && expense.voidedAt !== '',
     };

@@ -1,4 +1,4 @@
-// How purchase, supplier and transfer rows read: item labels, counts, money, quantities and days,
+// How the operations rows read (purchases, suppliers, transfers and the rest): item labels, counts, money, quantities and days,
 // each with a fallback, since a row the backend sent out of shape must still draw.
 import { formatQuantity, isQuantityText, quantityUnavailableText } from '../design';
 import { amountUnavailableText, backendCount, backendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
@@ -8,6 +8,11 @@ import { formatOperationsMoney } from './expenseRules';
 /** A backend field that should be text; anything else reads as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Text with something in it, as a field a row is keyed or named by must be. */
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** The product name, then " · " and the variant unless it is empty or "Default". */
