@@ -2,10 +2,10 @@
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
 import { isRowText, listRows } from '../design';
-import { amountUnavailableText, isCurrencyCode } from '../money';
+import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
 import { minorUnitsOf } from './creditRules';
 import { deviceDayFormat } from './deviceDayFormat';
-import { expenseCategories, expenseSummaryTotalMinor, formatOperationsMoney } from './expenseRules';
+import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
 import { joinedParts, textOf } from './purchaseRowText';
 
 export type ExpenseRowItem = {
@@ -41,7 +41,7 @@ export function expenseDayText(date: unknown): string {
 /** Money as the row holds it, or the neutral text. */
 export function expenseMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = minorUnitsOf(minor);
-  return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
+  return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatMinorMoney(amount, currencyCode);
 }
 
 function categoryTitle(name: unknown, code: unknown): string {
@@ -81,5 +81,5 @@ export function expenseSpentText(totals: readonly BusinessExpenseCategoryTotal[]
   const readable = totals.every((total) => total !== null && typeof total === 'object' && minorUnitsOf(total.totalMinor) !== null);
   if (!readable) return amountUnavailableText;
   const rows = totals.map((total) => ({ totalMinor: (minorUnitsOf(total.totalMinor) as bigint).toString() }));
-  return formatOperationsMoney(expenseSummaryTotalMinor(rows), currencyCode);
+  return formatMinorMoney(expenseSummaryTotalMinor(rows), currencyCode);
 }

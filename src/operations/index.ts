@@ -23,7 +23,6 @@ export {
   expenseCategoryLabel,
   expenseFormProblem,
   expenseSummaryTotalMinor,
-  formatOperationsMoney,
   profitAfterExpensesMinor,
 } from './expenseRules';
 export { operationsErrorMessage } from './operationsErrorMessage';

@@ -1,9 +1,8 @@
 // How the operations rows read (purchases, suppliers, transfers and the rest): item labels, counts, money, quantities and days,
 // each with a fallback, since a row the backend sent out of shape must still draw.
 import { formatQuantity, isQuantityText, quantityUnavailableText } from '../design';
-import { amountUnavailableText, backendCount, backendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
+import { amountUnavailableText, backendCount, backendMinorUnits, formatMinorMoney, isCurrencyCode, largestMinorUnits } from '../money';
 import { customerDateText } from './customerDateText';
-import { formatOperationsMoney } from './expenseRules';
 
 /** A backend field that should be text; anything else reads as empty. */
 export function textOf(value: unknown): string {
@@ -42,7 +41,7 @@ export function operationsMoneyText(minor: unknown, currencyCode: unknown): stri
   const amount = backendMinorUnits(minor, largestMinorUnits);
   if (amount === null || !isCurrencyCode(currencyCode)) return amountUnavailableText;
   try {
-    return formatOperationsMoney(amount, currencyCode);
+    return formatMinorMoney(amount, currencyCode);
   } catch {
     return amountUnavailableText;
   }
