@@ -30,7 +30,6 @@ export type { CreditRepaymentFormProps } from './CreditRepaymentForm';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
 export type { BusinessCustomersScreenProps } from './BusinessCustomersScreen';
 export { BusinessCustomersScreen } from './BusinessCustomersScreen';
-export { operationsStyles } from './operationsStyles';
 export type { ReportingRange, ReportingRangeKey, ReportingRangeOption } from './reportingRanges';
 export {
   defaultReportingRangeKey,
