@@ -1,7 +1,7 @@
 // How the operations rows read (purchases, suppliers, transfers and the rest): item labels, counts, money, quantities and days,
 // each with a fallback, since a row the backend sent out of shape must still draw.
 import { formatQuantity, isQuantityText, quantityUnavailableText } from '../design';
-import { amountUnavailableText, backendCount, backendMinorUnits, formatMinorMoney, isCurrencyCode, largestMinorUnits } from '../money';
+import { amountUnavailableText, backendCount, formatBackendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
 import { customerDateText } from './customerDateText';
 
 /** A backend field that should be text; anything else reads as empty. */
@@ -38,10 +38,9 @@ export function purchaseCountText(count: unknown): string {
 
 /** Money the backend sent, in its currency; out of shape it shows the neutral text. */
 export function operationsMoneyText(minor: unknown, currencyCode: unknown): string {
-  const amount = backendMinorUnits(minor, largestMinorUnits);
-  if (amount === null || !isCurrencyCode(currencyCode)) return amountUnavailableText;
+  if (!isCurrencyCode(currencyCode)) return amountUnavailableText;
   try {
-    return formatMinorMoney(amount, currencyCode);
+    return formatBackendMinorUnits(minor, currencyCode, amountUnavailableText, largestMinorUnits);
   } catch {
     return amountUnavailableText;
   }
