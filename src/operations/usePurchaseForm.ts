@@ -11,6 +11,7 @@ import { operationsErrorMessage } from './operationsErrorMessage';
 import { backendCountOr, itemCountText, operationsMoneyText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
 import { useFormIdentity } from './useFormIdentity';
+import { useStockLines } from './useStockLines';
 
 export type PurchaseFormLine = {
   readonly inventoryItemId: string;
@@ -30,10 +31,21 @@ export type PurchaseFormInput = {
   readonly onDone: (message: string) => void;
 };
 
+function purchaseLineOf(item: StockItemOffer): PurchaseFormLine {
+  return {
+    inventoryItemId: item.inventoryItemId,
+    productName: item.productName,
+    variantName: item.variantName,
+    label: item.label,
+    quantity: '',
+    unitCost: '',
+  };
+}
+
 export function usePurchaseForm({ businessId, locationId, currencyCode, operations, newId, onDone }: PurchaseFormInput) {
   const [supplierId, setSupplierId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
-  const [lines, setLines] = useState<PurchaseFormLine[]>([]);
+  const { lines, addItem, removeLine, editLine } = useStockLines(purchaseLineOf);
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
   const identity = useFormIdentity(newId);
   const busy = useBusyKey<'record'>();
@@ -41,26 +53,6 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
 
   const problem = purchaseLinesProblem(lines, currencyCode);
   const totalMinor = purchaseDraftTotalMinor(lines, currencyCode);
-
-  const addItem = (item: StockItemOffer) =>
-    setLines((current) =>
-      current.some((line) => line.inventoryItemId === item.inventoryItemId)
-        ? current
-        : [
-            ...current,
-            {
-              inventoryItemId: item.inventoryItemId,
-              productName: item.productName,
-              variantName: item.variantName,
-              label: item.label,
-              quantity: '',
-              unitCost: '',
-            },
-          ],
-    );
-  const removeLine = (inventoryItemId: string) => setLines((current) => current.filter((line) => line.inventoryItemId !== inventoryItemId));
-  const editLine = (inventoryItemId: string, change: Partial<Pick<PurchaseFormLine, 'quantity' | 'unitCost'>>) =>
-    setLines((current) => current.map((line) => (line.inventoryItemId === inventoryItemId ? { ...line, ...change } : line)));
 
   const record = async () => {
     // The mark is read at the press: a second press in the same frame is ignored.

@@ -10,6 +10,7 @@ import { operationsErrorMessage } from './operationsErrorMessage';
 import { backendCountOr, itemCountText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
 import { useFormIdentity } from './useFormIdentity';
+import { useStockLines } from './useStockLines';
 
 export type TransferFormLine = {
   readonly inventoryItemId: string;
@@ -29,10 +30,14 @@ export type TransferFormInput = {
   readonly operations: Pick<BusinessOperationsClient, 'recordTransfer'>;
 };
 
+function transferLineOf(item: StockItemOffer): TransferFormLine {
+  return { inventoryItemId: item.inventoryItemId, onHand: item.onHand, productName: item.label, quantity: '' };
+}
+
 export function useTransferForm({ businessId, destinations, locationId, newId, onDone, operations }: TransferFormInput) {
   // With a single branch to send to there is nothing to choose.
   const [destinationId, setDestinationId] = useState<string | null>(() => (destinations.length === 1 ? destinations[0].locationId : null));
-  const [lines, setLines] = useState<TransferFormLine[]>([]);
+  const { lines, addItem, removeLine, editLine } = useStockLines(transferLineOf);
   const [note, setNote] = useState('');
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
   const identity = useFormIdentity(newId);
@@ -41,15 +46,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
 
   const problem = destinationId === null ? 'Choose the branch to send to.' : transferLinesProblem(lines);
 
-  const addItem = (item: StockItemOffer) =>
-    setLines((current) =>
-      current.some((line) => line.inventoryItemId === item.inventoryItemId)
-        ? current
-        : [...current, { inventoryItemId: item.inventoryItemId, onHand: item.onHand, productName: item.label, quantity: '' }],
-    );
-  const removeLine = (inventoryItemId: string) => setLines((current) => current.filter((line) => line.inventoryItemId !== inventoryItemId));
-  const editQuantity = (inventoryItemId: string, quantity: string) =>
-    setLines((current) => current.map((line) => (line.inventoryItemId === inventoryItemId ? { ...line, quantity } : line)));
+  const editQuantity = (inventoryItemId: string, quantity: string) => editLine(inventoryItemId, { quantity });
 
   const send = async () => {
     // The mark is read at the press: a second press in the same frame is ignored.
