@@ -1,10 +1,9 @@
 // Records one expense. The form holds one request identity from its first display until it closes,
 // also across failed attempts and edits, so a retry after a lost answer is the same command.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { Button, FormField, SelectField, StatusBanner, TextField, useBusyKey, useMountedRef } from '../design';
 import { amountUnavailableText } from '../money';
 import { trimWhiteSpace } from '../text';
@@ -13,6 +12,7 @@ import { expenseCategories, expenseFormProblem } from './expenseRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
 import { operationsStyles } from './operationsStyles';
 import { operationsMoneyText } from './purchaseRowText';
+import { useFormIdentity } from './useFormIdentity';
 
 export type ExpenseFormProps = {
   readonly businessId: string;
@@ -27,23 +27,13 @@ export type ExpenseFormProps = {
 
 const categoryOptions = expenseCategories.map(({ code, label }) => ({ label, value: code }));
 
-function firstIdentity(newId: () => string): CommandIdentity | null {
-  try {
-    return createCommandIdentity(newId);
-  } catch {
-    // Made again at the first press, where its failure can be shown.
-    return null;
-  }
-}
-
 export function ExpenseForm({ businessId, locationId, currencyCode, localToday, operations, newId, onRecorded }: ExpenseFormProps) {
   const [categoryCode, setCategoryCode] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const [incurredOn, setIncurredOn] = useState(localToday);
   const [note, setNote] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = firstIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'record'>();
   const mounted = useMountedRef();
 
@@ -57,8 +47,7 @@ export function ExpenseForm({ businessId, locationId, currencyCode, localToday, 
     setProblem(null);
     const trimmedNote = trimWhiteSpace(note);
     try {
-      identity.current ??= createCommandIdentity(newId);
-      const { clientRequestId, correlationId } = identity.current;
+      const { clientRequestId, correlationId } = identity.held();
       const result = await operations.recordExpense({
         businessId,
         locationId,

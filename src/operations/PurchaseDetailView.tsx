@@ -2,11 +2,12 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import type { BusinessOperationsClient, BusinessPurchaseLine } from '../backend';
-import { AppText, Card } from '../design';
+import type { BusinessOperationsClient } from '../backend';
+import { AppText } from '../design';
 import { RecordDetailFrame } from './RecordDetailFrame';
+import { RecordLines } from './RecordLines';
 import { operationsStyles } from './operationsStyles';
-import { joinedParts, operationsDayText, operationsMoneyText, plainQuantityText, stockItemLabel, textOf } from './purchaseRowText';
+import { joinedParts, operationsDayText, operationsMoneyText, plainQuantityText, textOf } from './purchaseRowText';
 
 export type PurchaseDetailViewProps = {
   readonly businessId: string;
@@ -22,7 +23,6 @@ export function PurchaseDetailView({ businessId, locationId, operations, purchas
     <RecordDetailFrame read={read} failureTitle="Couldn't load this purchase">
       {(detail) => {
         const currency = detail.currencyCode;
-        const lines: readonly BusinessPurchaseLine[] = Array.isArray(detail.lines) ? detail.lines : [];
         return (
           <View style={styles.stack}>
             <View style={styles.stackTight}>
@@ -33,20 +33,12 @@ export function PurchaseDetailView({ businessId, locationId, operations, purchas
                 {operationsMoneyText(detail.totalCostMinor, currency)}
               </AppText>
             </View>
-            <Card density="compact">
-              {lines.map((line, index) => (
-                <View key={`${textOf(line.lineId)}|${index}`} style={[styles.row, index === lines.length - 1 && styles.lastRow]}>
-                  <View style={styles.rowCopy}>
-                    <Text style={styles.rowTitle}>{stockItemLabel(line.productName, line.variantName)}</Text>
-                    <Text style={styles.rowMuted}>
-                      {`${plainQuantityText(line.quantity)} × ${operationsMoneyText(line.unitCostMinor, currency)}`}
-                    </Text>
-                  </View>
-                  <Text style={styles.amount}>{operationsMoneyText(line.lineCostMinor, currency)}</Text>
-                </View>
-              ))}
-            </Card>
-            {typeof detail.note === 'string' && detail.note !== '' ? <AppText tone="muted">{detail.note}</AppText> : null}
+            <RecordLines
+              lines={detail.lines}
+              caption={(line) => `${plainQuantityText(line.quantity)} × ${operationsMoneyText(line.unitCostMinor, currency)}`}
+              figure={(line) => operationsMoneyText(line.lineCostMinor, currency)}
+              note={detail.note}
+            />
           </View>
         );
       }}

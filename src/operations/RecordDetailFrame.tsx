@@ -2,7 +2,7 @@
 // then the record's own body once it has come.
 import type { ReactNode } from 'react';
 
-import { AppText, Card, WorkspaceSectionHeader } from '../design';
+import { FrameLoadingCard, FrameNoticeCard } from './FrameCards';
 import { useRecordDetail } from './useRecordDetail';
 
 export type RecordDetailFrameProps<Detail> = {
@@ -14,20 +14,7 @@ export type RecordDetailFrameProps<Detail> = {
 
 export function RecordDetailFrame<Detail>({ read, failureTitle, children }: RecordDetailFrameProps<Detail>) {
   const { detail, problem } = useRecordDetail(read);
-  if (problem !== null) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title={failureTitle} density="compact" />
-        <AppText tone="muted">{problem}</AppText>
-      </Card>
-    );
-  }
-  if (detail === null) {
-    return (
-      <Card density="compact">
-        <AppText tone="muted">Loading…</AppText>
-      </Card>
-    );
-  }
+  if (problem !== null) return <FrameNoticeCard title={failureTitle} body={problem} />;
+  if (detail === null) return <FrameLoadingCard />;
   return <>{children(detail)}</>;
 }

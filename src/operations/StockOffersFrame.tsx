@@ -2,7 +2,7 @@
 // card, or a card saying there is nothing to pick from.
 import type { ReactNode } from 'react';
 
-import { AppText, Card, WorkspaceSectionHeader } from '../design';
+import { FrameLoadingCard, FrameNoticeCard } from './FrameCards';
 import type { StockItemOffer } from './purchaseStockItems';
 import type { StockItemOffers } from './useStockItemOffers';
 
@@ -14,28 +14,8 @@ export type StockOffersFrameProps = {
 };
 
 export function StockOffersFrame({ offers, emptyTitle, emptyBody, children }: StockOffersFrameProps) {
-  if (offers.problem !== null) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title="Couldn't load stock items" density="compact" />
-        <AppText tone="muted">{offers.problem}</AppText>
-      </Card>
-    );
-  }
-  if (offers.items === null) {
-    return (
-      <Card density="compact">
-        <AppText tone="muted">Loading…</AppText>
-      </Card>
-    );
-  }
-  if (offers.items.length === 0) {
-    return (
-      <Card density="compact">
-        <WorkspaceSectionHeader title={emptyTitle} density="compact" />
-        {emptyBody !== undefined ? <AppText tone="muted">{emptyBody}</AppText> : null}
-      </Card>
-    );
-  }
+  if (offers.problem !== null) return <FrameNoticeCard title="Couldn't load stock items" body={offers.problem} />;
+  if (offers.items === null) return <FrameLoadingCard />;
+  if (offers.items.length === 0) return <FrameNoticeCard title={emptyTitle} body={emptyBody} />;
   return <>{children(offers.items)}</>;
 }

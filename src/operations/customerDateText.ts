@@ -1,15 +1,7 @@
 // A credit's or repayment's day in the device's locale: numeric day, short month, numeric year.
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDayFormat } from './deviceDayFormat';
 
-function dayFormatter(): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
-  try {
-    return new Intl.DateTimeFormat(deviceLanguageTag() ?? undefined, { ...options, timeZone: deviceTimeZone() ?? undefined });
-  } catch {
-    // A tag or zone the platform does not know still gives a readable day.
-    return new Intl.DateTimeFormat(undefined, options);
-  }
-}
+const dayOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 
 // The platform's date reader takes almost any text ("12" is a day in 2001): a timestamp must open with its date.
 const isoDate = /^\d{4}-\d{2}-\d{2}(?:$|[Tt ])/;
@@ -18,5 +10,5 @@ const isoDate = /^\d{4}-\d{2}-\d{2}(?:$|[Tt ])/;
 export function customerDateText(timestamp: unknown): string {
   if (typeof timestamp !== 'string' || !isoDate.test(timestamp)) return '';
   const instant = new Date(timestamp);
-  return Number.isNaN(instant.getTime()) ? '' : dayFormatter().format(instant);
+  return Number.isNaN(instant.getTime()) ? '' : deviceDayFormat(dayOptions, true).format(instant);
 }

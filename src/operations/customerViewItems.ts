@@ -6,6 +6,7 @@ import { amountUnavailableText } from '../money';
 import { customerDateText } from './customerDateText';
 import { creditRemainder, minorUnitsOf, repaymentMethodLabel } from './creditRules';
 import { formatCreditMoney } from './customerRules';
+import { joinedParts, textOf } from './purchaseRowText';
 
 export type OpenCreditItem = {
   readonly kind: 'open';
@@ -39,14 +40,6 @@ export function creditMoneyText(minor: unknown, currencyCode: unknown): string {
   return amount === null || typeof currencyCode !== 'string' || currencyCode === '' ? amountUnavailableText : formatCreditMoney(amount, currencyCode);
 }
 
-function joined(parts: readonly string[]): string {
-  return parts.filter((part) => part !== '').join(' · ');
-}
-
-function textOr(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function openItem(credit: BusinessCustomerCredit): OpenCreditItem {
   const repaid = minorUnitsOf(credit.repaidMinor);
   const remainder = creditRemainder(credit);
@@ -55,9 +48,9 @@ function openItem(credit: BusinessCustomerCredit): OpenCreditItem {
     key: `open:${credit.saleId}`,
     credit,
     title: `Sale ${credit.saleNumber}`,
-    detail: joined([
+    detail: joinedParts([
       customerDateText(credit.openedAt),
-      textOr(credit.note),
+      textOf(credit.note),
       repaid === 0n ? '' : `${creditMoneyText(credit.repaidMinor, credit.currencyCode)} paid`,
     ]),
     remaining: remainder === null ? amountUnavailableText : creditMoneyText(remainder, credit.currencyCode),
@@ -68,7 +61,7 @@ function repaymentItem(repayment: BusinessCustomerRepayment): RepaymentItem {
   return {
     kind: 'repayment',
     key: `repayment:${repayment.repaymentId}`,
-    title: joined([repaymentMethodLabel(textOr(repayment.methodCode)), textOr(repayment.merchantReference)]),
+    title: joinedParts([repaymentMethodLabel(textOf(repayment.methodCode)), textOf(repayment.merchantReference)]),
     detail: customerDateText(repayment.recordedAt),
     amount: creditMoneyText(repayment.amountMinor, repayment.currencyCode),
   };
@@ -79,7 +72,7 @@ function settledItem(credit: BusinessCustomerCredit): SettledItem {
     kind: 'settled',
     key: `settled:${credit.saleId}`,
     title: `Sale ${credit.saleNumber}`,
-    detail: joined([customerDateText(credit.openedAt), creditMoneyText(credit.totalMinor, credit.currencyCode)]),
+    detail: joinedParts([customerDateText(credit.openedAt), creditMoneyText(credit.totalMinor, credit.currencyCode)]),
     cancelled: credit.closedReason === 'CANCELLED',
   };
 }

@@ -2,10 +2,11 @@
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
 import { isRowText, listRows } from '../design';
-import { amountUnavailableText, isCurrencyCode } from '../money';
-import { deviceLanguageTag } from '../platform';
+import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
 import { minorUnitsOf } from './creditRules';
-import { expenseCategories, expenseSummaryTotalMinor, formatOperationsMoney } from './expenseRules';
+import { deviceDayFormat } from './deviceDayFormat';
+import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
+import { joinedParts, textOf } from './purchaseRowText';
 
 export type ExpenseRowItem = {
   readonly key: string;
@@ -23,15 +24,7 @@ export type ExpenseTotalItem = { readonly key: string; readonly title: string; r
 
 const calendarDate = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-function dayFormatter(): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
-  try {
-    return new Intl.DateTimeFormat(deviceLanguageTag() ?? undefined, options);
-  } catch {
-    // A tag the platform does not know still gives a readable day.
-    return new Intl.DateTimeFormat(undefined, options);
-  }
-}
+const dayOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
 
 /** Day and short month; read at local noon, so no time zone moves it to another day. */
 export function expenseDayText(date: unknown): string {
@@ -42,17 +35,13 @@ export function expenseDayText(date: unknown): string {
   const noon = new Date(2000, 0, 1, 12);
   noon.setFullYear(year, month, day);
   if (noon.getFullYear() !== year || noon.getMonth() !== month || noon.getDate() !== day) return date;
-  return dayFormatter().format(noon);
+  return deviceDayFormat(dayOptions, false).format(noon);
 }
 
 /** Money as the row holds it, or the neutral text. */
 export function expenseMoneyText(minor: unknown, currencyCode: unknown): string {
   const amount = minorUnitsOf(minor);
-  return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatOperationsMoney(amount, currencyCode);
-}
-
-function shownText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return amount === null || !isCurrencyCode(currencyCode) ? amountUnavailableText : formatMinorMoney(amount, currencyCode);
 }
 
 function categoryTitle(name: unknown, code: unknown): string {
@@ -60,20 +49,16 @@ function categoryTitle(name: unknown, code: unknown): string {
   return expenseCategories.find((category) => category.code === code)?.label ?? 'Expense';
 }
 
-function joined(parts: readonly string[]): string {
-  return parts.filter((part) => part !== '').join(' · ');
-}
-
 export function expenseRowItems(expenses: readonly BusinessExpense[]): ExpenseRowItem[] {
   const shown = listRows(expenses, (expense) => isRowText(expense.expenseId) && expense.expenseId !== '', (expense) => expense.expenseId);
   return shown.map((expense) => {
-    const summary = joined([expenseDayText(expense.incurredOn), shownText(expense.note)]);
+    const summary = joinedParts([expenseDayText(expense.incurredOn), textOf(expense.note)]);
     return {
       key: expense.expenseId,
       expense,
       title: categoryTitle(expense.categoryName, expense.categoryCode),
       summary,
-      detail: joined([summary, shownText(expense.recordedByName)]),
+      detail: joinedParts([summary, textOf(expense.recordedByName)]),
       amount: expenseMoneyText(expense.amountMinor, expense.currencyCode),
       voided: typeof expense.voidedAt === 'string' && expense.voidedAt !== '',
     };
@@ -96,5 +81,5 @@ export function expenseSpentText(totals: readonly BusinessExpenseCategoryTotal[]
   const readable = totals.every((total) => total !== null && typeof total === 'object' && minorUnitsOf(total.totalMinor) !== null);
   if (!readable) return amountUnavailableText;
   const rows = totals.map((total) => ({ totalMinor: (minorUnitsOf(total.totalMinor) as bigint).toString() }));
-  return formatOperationsMoney(expenseSummaryTotalMinor(rows), currencyCode);
+  return formatMinorMoney(expenseSummaryTotalMinor(rows), currencyCode);
 }

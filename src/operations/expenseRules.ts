@@ -1,5 +1,5 @@
 // Expenses: the nine categories, the expense form, and totals on exact big integers.
-import { formatMinorMoney, moneyInputToMinorUnits, type MinorUnitsAmount } from '../money';
+import { moneyInputToMinorUnits, type MinorUnitsAmount } from '../money';
 import { trimWhiteSpace } from '../text';
 
 export const expenseCategories = Object.freeze([
@@ -57,8 +57,4 @@ export function expenseSummaryTotalMinor(rows: readonly { readonly totalMinor: M
 
 export function profitAfterExpensesMinor(profitMinor: string, expensesMinor: string): string {
   return (BigInt(profitMinor) - BigInt(expensesMinor)).toString();
-}
-
-export function formatOperationsMoney(minor: MinorUnitsAmount, currencyCode: string): string {
-  return formatMinorMoney(minor, currencyCode);
 }

@@ -1,38 +1,17 @@
-// Customers and operations: the customer picker, the credit repayment form, and the form rules,
-// vocabularies and error texts of the operations screens.
+// Customers and operations: the customer picker, the credit repayment form, the back-office
+// screens, and the rules, ranges and error texts other folders share with them.
 export type { CustomerForm } from './customerRules';
 export { customerFormProblem, customerInitials, customersErrorMessage, formatCreditMoney } from './customerRules';
-export type { CreditAmounts, RepaymentAmountResult } from './creditRules';
-export { creditRemainingMinor, repaymentAmountProblem, repaymentMethodLabel, repaymentMethods, sortCustomers } from './creditRules';
 export type { CustomerPickerProps, PickedCustomer } from './CustomerPicker';
 export { CustomerPicker } from './CustomerPicker';
-export type { PurchaseLineForm, TransferLineForm } from './operationLineRules';
-export {
-  lineCostMinor,
-  purchaseDraftTotalMinor,
-  purchaseLineProblem,
-  purchaseLinesProblem,
-  purchaseQuantityValue,
-  transferLinesProblem,
-} from './operationLineRules';
-export type { BranchForm, ProfileForm, SupplierForm } from './operationFormRules';
-export { branchFormProblem, branchStatusLabels, profileFormProblem, supplierFormProblem } from './operationFormRules';
-export type { ExpenseCategoryCode, ExpenseForm, ExpenseFormResult } from './expenseRules';
-export {
-  expenseCategories,
-  expenseCategoryLabel,
-  expenseFormProblem,
-  expenseSummaryTotalMinor,
-  formatOperationsMoney,
-  profitAfterExpensesMinor,
-} from './expenseRules';
+export { branchFormProblem, branchStatusLabels } from './operationFormRules';
+export { expenseSummaryTotalMinor, profitAfterExpensesMinor } from './expenseRules';
 export { operationsErrorMessage } from './operationsErrorMessage';
 export type { CreditRepaymentFormProps } from './CreditRepaymentForm';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
 export type { BusinessCustomersScreenProps } from './BusinessCustomersScreen';
 export { BusinessCustomersScreen } from './BusinessCustomersScreen';
-export { operationsStyles } from './operationsStyles';
-export type { ReportingRange, ReportingRangeKey, ReportingRangeOption } from './reportingRanges';
+export type { ReportingRange, ReportingRangeKey } from './reportingRanges';
 export {
   defaultReportingRangeKey,
   parseCalendarDate,
@@ -42,14 +21,7 @@ export {
   reportingRangeOptions,
   validateReportingDateRange,
 } from './reportingRanges';
-export type {
-  BusinessReportingChange,
-  BusinessReportingComparison,
-  PaymentDonutSegment,
-  ReportingCapabilities,
-  ReportingOverviewFigures,
-  ReportingPaymentShare,
-} from './reportingRangesFigures';
+export type { BusinessReportingChange, BusinessReportingComparison, PaymentDonutSegment, ReportingCapabilities } from './reportingRangesFigures';
 export {
   describeReportingChange,
   formatReportingCount,

@@ -2,18 +2,7 @@
 import { designTokens, themedStyles } from '../design';
 
 export const operationsStyles = themedStyles(() => {
-  const { border, color, control, numeric, radius, spacing, typography } = designTokens;
-  const input = {
-    minHeight: control.height.md,
-    paddingHorizontal: spacing[2],
-    borderRadius: radius.sm,
-    borderWidth: border.width.hairline,
-    borderColor: color.border.strong,
-    backgroundColor: color.surface.overlay,
-    color: color.text.primary,
-    fontFamily: typography.family.interface,
-    fontSize: typography.size.body,
-  };
+  const { border, color, numeric, radius, spacing, typography } = designTokens;
   return {
     row: {
       flexDirection: 'row',
@@ -74,11 +63,8 @@ export const operationsStyles = themedStyles(() => {
       lineHeight: typography.lineHeight.display,
       fontWeight: typography.weight.bold,
     },
-    input,
-    inputSmall: { ...input, minHeight: control.height.sm, paddingHorizontal: spacing[1], fontSize: typography.size.bodySmall },
     lineInputs: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[1] },
     lineInput: { flex: 1 },
-    list: { gap: 0 },
     stack: { gap: spacing[2] },
     stackTight: { gap: spacing[1] },
     totalRow: {

@@ -6,18 +6,14 @@ import type { BusinessPurchaseSummary, BusinessSupplier } from '../backend';
 import { Button, StatusBadge, listRows } from '../design';
 import { backendCount } from '../money';
 import { operationsStyles } from './operationsStyles';
-import { itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText } from './purchaseRowText';
+import { isFilledText, itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText, textOf } from './purchaseRowText';
 
 export type PurchasesListItem =
   | { readonly kind: 'purchase'; readonly key: string; readonly purchase: BusinessPurchaseSummary }
   | { readonly kind: 'supplier'; readonly key: string; readonly supplier: BusinessSupplier };
 
-function filledText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[]): PurchasesListItem[] {
-  return listRows(purchases, (purchase) => filledText(purchase.purchaseId) !== null, (purchase) => purchase.purchaseId).map((purchase) => ({
+  return listRows(purchases, (purchase) => isFilledText(purchase.purchaseId), (purchase) => purchase.purchaseId).map((purchase) => ({
     kind: 'purchase',
     key: purchase.purchaseId,
     purchase,
@@ -28,7 +24,7 @@ export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[])
 export function shownSuppliers(suppliers: readonly BusinessSupplier[]): BusinessSupplier[] {
   return listRows(
     suppliers,
-    (supplier) => filledText(supplier.supplierId) !== null && filledText(supplier.displayName) !== null,
+    (supplier) => isFilledText(supplier.supplierId) && isFilledText(supplier.displayName),
     (supplier) => supplier.supplierId,
   );
 }
@@ -42,9 +38,9 @@ export function PurchaseRow({ purchase, onView }: { purchase: BusinessPurchaseSu
   return (
     <View style={styles.row}>
       <View style={styles.rowCopy}>
-        <Text style={styles.rowTitle}>{filledText(purchase.supplierName) ?? 'No supplier'}</Text>
+        <Text style={styles.rowTitle}>{isFilledText(purchase.supplierName) ? purchase.supplierName : 'No supplier'}</Text>
         <Text style={styles.rowMuted}>
-          {joinedParts([operationsDayText(purchase.receivedAt), filledText(purchase.reference), itemCountText(purchase.lineCount)])}
+          {joinedParts([operationsDayText(purchase.receivedAt), textOf(purchase.reference), itemCountText(purchase.lineCount)])}
         </Text>
       </View>
       <Text style={styles.amount}>{operationsMoneyText(purchase.totalCostMinor, purchase.currencyCode)}</Text>
@@ -62,7 +58,7 @@ export function SupplierRow({ supplier, currencyCode, onEdit }: { supplier: Busi
     <View style={styles.row}>
       <View style={styles.rowCopy}>
         <Text style={styles.rowTitle}>{supplier.displayName}</Text>
-        <Text style={styles.rowMuted}>{joinedParts([filledText(supplier.phone), count, total])}</Text>
+        <Text style={styles.rowMuted}>{joinedParts([textOf(supplier.phone), count, total])}</Text>
       </View>
       {supplier.lifecycleStatus === 'ARCHIVED' ? <StatusBadge label="Archived" tone="neutral" /> : null}
       <Button label="Edit" variant="ghost" onPress={onEdit} />

@@ -1,13 +1,17 @@
-// How purchase, supplier and transfer rows read: item labels, counts, money, quantities and days,
+// How the operations rows read (purchases, suppliers, transfers and the rest): item labels, counts, money, quantities and days,
 // each with a fallback, since a row the backend sent out of shape must still draw.
 import { formatQuantity, isQuantityText, quantityUnavailableText } from '../design';
-import { amountUnavailableText, backendCount, backendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
+import { amountUnavailableText, backendCount, formatBackendMinorUnits, isCurrencyCode, largestMinorUnits } from '../money';
 import { customerDateText } from './customerDateText';
-import { formatOperationsMoney } from './expenseRules';
 
 /** A backend field that should be text; anything else reads as empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** Text with something in it, as a field a row is keyed or named by must be. */
+export function isFilledText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** The product name, then " · " and the variant unless it is empty or "Default". */
@@ -34,10 +38,9 @@ export function purchaseCountText(count: unknown): string {
 
 /** Money the backend sent, in its currency; out of shape it shows the neutral text. */
 export function operationsMoneyText(minor: unknown, currencyCode: unknown): string {
-  const amount = backendMinorUnits(minor, largestMinorUnits);
-  if (amount === null || !isCurrencyCode(currencyCode)) return amountUnavailableText;
+  if (!isCurrencyCode(currencyCode)) return amountUnavailableText;
   try {
-    return formatOperationsMoney(amount, currencyCode);
+    return formatBackendMinorUnits(minor, currencyCode, amountUnavailableText, largestMinorUnits);
   } catch {
     return amountUnavailableText;
   }

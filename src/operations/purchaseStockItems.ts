@@ -1,6 +1,7 @@
 // The branch's stock items a purchase or a transfer may name, read from the stock summary.
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
 import { loadInventorySummaryPages } from '../catalogue';
+import { listRows } from '../design';
 import { stockItemLabel } from './purchaseRowText';
 
 /** Pages of 200: these forms read at most the first 2000 rows of a branch. */
@@ -55,13 +56,6 @@ export async function loadStockItemOffers(
   use: StockItemUse,
 ): Promise<StockItemOffer[]> {
   const rows = await firstSummaryRows(inventory, businessId, locationId);
-  const offers: StockItemOffer[] = [];
-  const seen = new Set<string>();
-  for (const row of rows) {
-    const offer = offerOf(row, use);
-    if (offer === null || seen.has(offer.inventoryItemId)) continue;
-    seen.add(offer.inventoryItemId);
-    offers.push(offer);
-  }
-  return offers;
+  const offers = rows.map((row) => offerOf(row, use)).filter((offer): offer is StockItemOffer => offer !== null);
+  return listRows(offers, () => true, (offer) => offer.inventoryItemId);
 }

@@ -6,18 +6,14 @@ import { Text, View } from 'react-native';
 import type { BusinessStockTransferSummary } from '../backend';
 import { Button, StatusBadge, listRows } from '../design';
 import { operationsStyles } from './operationsStyles';
-import { itemCountText, joinedParts, operationsDayText } from './purchaseRowText';
+import { isFilledText, itemCountText, joinedParts, operationsDayText } from './purchaseRowText';
 
 export type TransferListItem = { readonly key: string; readonly transfer: BusinessStockTransferSummary };
-
-function filledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 export function transferListItems(transfers: readonly BusinessStockTransferSummary[]): TransferListItem[] {
   return listRows(
     transfers,
-    (transfer) => filledText(transfer.transferId) && filledText(transfer.otherBranchName),
+    (transfer) => isFilledText(transfer.transferId) && isFilledText(transfer.otherBranchName),
     (transfer) => transfer.transferId,
   ).map((transfer) => ({ key: transfer.transferId, transfer }));
 }

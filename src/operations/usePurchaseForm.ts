@@ -1,17 +1,17 @@
 // One open purchase form: supplier, reference and lines as typed, and the command with the identity
 // the form holds from opening until a purchase is recorded.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BusinessOperationsClient } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { moneyInputToMinorUnits } from '../money';
 import { trimWhiteSpace } from '../text';
 import { purchaseDraftTotalMinor, purchaseLinesProblem, purchaseQuantityValue } from './operationLineRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
-import { takeCommandIdentity } from './purchaseIdentity';
 import { backendCountOr, itemCountText, operationsMoneyText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
+import { useFormIdentity } from './useFormIdentity';
+import { useStockLines } from './useStockLines';
 
 export type PurchaseFormLine = {
   readonly inventoryItemId: string;
@@ -31,38 +31,28 @@ export type PurchaseFormInput = {
   readonly onDone: (message: string) => void;
 };
 
+function purchaseLineOf(item: StockItemOffer): PurchaseFormLine {
+  return {
+    inventoryItemId: item.inventoryItemId,
+    productName: item.productName,
+    variantName: item.variantName,
+    label: item.label,
+    quantity: '',
+    unitCost: '',
+  };
+}
+
 export function usePurchaseForm({ businessId, locationId, currencyCode, operations, newId, onDone }: PurchaseFormInput) {
   const [supplierId, setSupplierId] = useState<string | null>(null);
   const [reference, setReference] = useState('');
-  const [lines, setLines] = useState<PurchaseFormLine[]>([]);
+  const { lines, addItem, removeLine, editLine } = useStockLines(purchaseLineOf);
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = takeCommandIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'record'>();
   const mounted = useMountedRef();
 
   const problem = purchaseLinesProblem(lines, currencyCode);
   const totalMinor = purchaseDraftTotalMinor(lines, currencyCode);
-
-  const addItem = (item: StockItemOffer) =>
-    setLines((current) =>
-      current.some((line) => line.inventoryItemId === item.inventoryItemId)
-        ? current
-        : [
-            ...current,
-            {
-              inventoryItemId: item.inventoryItemId,
-              productName: item.productName,
-              variantName: item.variantName,
-              label: item.label,
-              quantity: '',
-              unitCost: '',
-            },
-          ],
-    );
-  const removeLine = (inventoryItemId: string) => setLines((current) => current.filter((line) => line.inventoryItemId !== inventoryItemId));
-  const editLine = (inventoryItemId: string, change: Partial<Pick<PurchaseFormLine, 'quantity' | 'unitCost'>>) =>
-    setLines((current) => current.map((line) => (line.inventoryItemId === inventoryItemId ? { ...line, ...change } : line)));
 
   const record = async () => {
     // The mark is read at the press: a second press in the same frame is ignored.
@@ -70,8 +60,7 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
     setSubmitProblem(null);
     const trimmedReference = trimWhiteSpace(reference);
     try {
-      identity.current ??= createCommandIdentity(newId);
-      const held = identity.current;
+      const held = identity.held();
       const result = await operations.recordPurchase({
         businessId,
         locationId,
@@ -86,7 +75,7 @@ export function usePurchaseForm({ businessId, locationId, currencyCode, operatio
         ...(supplierId !== null ? { supplierId } : {}),
       });
       // The next purchase is a new command.
-      identity.current = takeCommandIdentity(newId);
+      identity.renew();
       if (!mounted.current) return;
       const count = itemCountText(backendCountOr(result.lineCount, lines.length));
       onDone(`Purchase recorded: ${count}, ${operationsMoneyText(result.totalCostMinor, result.currencyCode)}. Stock updated.`);

@@ -1,14 +1,13 @@
 // One open supplier form: its texts, the save with the request id the form keeps for every attempt,
 // and archiving or restoring, which carry no identity.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BusinessOperationsClient, BusinessSupplier } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { supplierFormProblem } from './operationFormRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
-import { takeCommandIdentity } from './purchaseIdentity';
+import { useFormIdentity } from './useFormIdentity';
 
 export type SupplierFormInput = {
   readonly businessId: string;
@@ -28,8 +27,7 @@ export function useSupplierForm({ businessId, newId, onDone, operations, supplie
   const [phone, setPhone] = useState(supplier?.phone ?? '');
   const [notes, setNotes] = useState(supplier?.notes ?? '');
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = takeCommandIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'save' | 'status'>();
   const mounted = useMountedRef();
   const problem = supplierFormProblem({ displayName, phone, notes });
@@ -50,12 +48,12 @@ export function useSupplierForm({ businessId, newId, onDone, operations, supplie
   const save = () => {
     if (problem !== null) return Promise.resolve();
     return run('save', async () => {
-      identity.current ??= createCommandIdentity(newId);
+      const held = identity.held();
       const notesText = filled(notes);
       const phoneText = filled(phone);
       const result = await operations.saveSupplier({
         businessId,
-        clientRequestId: identity.current.clientRequestId,
+        clientRequestId: held.clientRequestId,
         displayName: trimWhiteSpace(displayName),
         ...(notesText !== undefined ? { notes: notesText } : {}),
         ...(phoneText !== undefined ? { phone: phoneText } : {}),

@@ -1,16 +1,16 @@
 // One open send form: destination, lines and note as typed, and the command with the identity the
 // form holds from opening until the stock was sent.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { BusinessOperationsClient, BusinessStockTransferDestination } from '../backend';
-import { createCommandIdentity, type CommandIdentity } from '../commands';
 import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { purchaseQuantityValue, transferLinesProblem } from './operationLineRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
-import { takeCommandIdentity } from './purchaseIdentity';
 import { backendCountOr, itemCountText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
+import { useFormIdentity } from './useFormIdentity';
+import { useStockLines } from './useStockLines';
 
 export type TransferFormLine = {
   readonly inventoryItemId: string;
@@ -30,28 +30,23 @@ export type TransferFormInput = {
   readonly operations: Pick<BusinessOperationsClient, 'recordTransfer'>;
 };
 
+function transferLineOf(item: StockItemOffer): TransferFormLine {
+  return { inventoryItemId: item.inventoryItemId, onHand: item.onHand, productName: item.label, quantity: '' };
+}
+
 export function useTransferForm({ businessId, destinations, locationId, newId, onDone, operations }: TransferFormInput) {
   // With a single branch to send to there is nothing to choose.
   const [destinationId, setDestinationId] = useState<string | null>(() => (destinations.length === 1 ? destinations[0].locationId : null));
-  const [lines, setLines] = useState<TransferFormLine[]>([]);
+  const { lines, addItem, removeLine, editLine } = useStockLines(transferLineOf);
   const [note, setNote] = useState('');
   const [submitProblem, setSubmitProblem] = useState<string | null>(null);
-  const identity = useRef<CommandIdentity | null | undefined>(undefined);
-  if (identity.current === undefined) identity.current = takeCommandIdentity(newId);
+  const identity = useFormIdentity(newId);
   const busy = useBusyKey<'send'>();
   const mounted = useMountedRef();
 
   const problem = destinationId === null ? 'Choose the branch to send to.' : transferLinesProblem(lines);
 
-  const addItem = (item: StockItemOffer) =>
-    setLines((current) =>
-      current.some((line) => line.inventoryItemId === item.inventoryItemId)
-        ? current
-        : [...current, { inventoryItemId: item.inventoryItemId, onHand: item.onHand, productName: item.label, quantity: '' }],
-    );
-  const removeLine = (inventoryItemId: string) => setLines((current) => current.filter((line) => line.inventoryItemId !== inventoryItemId));
-  const editQuantity = (inventoryItemId: string, quantity: string) =>
-    setLines((current) => current.map((line) => (line.inventoryItemId === inventoryItemId ? { ...line, quantity } : line)));
+  const editQuantity = (inventoryItemId: string, quantity: string) => editLine(inventoryItemId, { quantity });
 
   const send = async () => {
     // The mark is read at the press: a second press in the same frame is ignored.
@@ -59,8 +54,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
     setSubmitProblem(null);
     const trimmedNote = trimWhiteSpace(note);
     try {
-      identity.current ??= createCommandIdentity(newId);
-      const held = identity.current;
+      const held = identity.held();
       const result = await operations.recordTransfer({
         businessId,
         clientRequestId: held.clientRequestId,
@@ -71,7 +65,7 @@ export function useTransferForm({ businessId, destinations, locationId, newId, o
         ...(trimmedNote !== '' ? { note: trimmedNote } : {}),
       });
       // The next transfer is a new command.
-      identity.current = takeCommandIdentity(newId);
+      identity.renew();
       if (!mounted.current) return;
       const branch = destinations.find((destination) => destination.locationId === destinationId)?.branchName ?? 'the other branch';
       onDone(`${itemCountText(backendCountOr(result.lineCount, lines.length))} sent to ${branch}.`);

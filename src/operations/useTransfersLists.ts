@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { BusinessOperationsClient, BusinessStockTransferDestination, BusinessStockTransferSummary } from '../backend';
 import { listRows } from '../design';
+import { isFilledText } from './purchaseRowText';
 import { useNewestLoad } from './useNewestLoad';
 
 export const transfersPageSize = 100;
@@ -11,15 +12,11 @@ type ListsSource = Pick<BusinessOperationsClient, 'transfers' | 'transferDestina
 
 type Lists = { readonly transfers: BusinessStockTransferSummary[]; readonly destinations: BusinessStockTransferDestination[] };
 
-function filledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** Branches that can be named and sent to, each once. */
 function usableDestinations(destinations: readonly BusinessStockTransferDestination[]): BusinessStockTransferDestination[] {
   return listRows(
     destinations,
-    (destination) => filledText(destination.locationId) && filledText(destination.branchName),
+    (destination) => isFilledText(destination.locationId) && isFilledText(destination.branchName),
     (destination) => destination.locationId,
   );
 }
