@@ -13,6 +13,7 @@ import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { acceptedReply, ledgerBoundAt, ledgerPartition, saleInput, sha256, uuid } from '../test/offlineLedger';
+import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
 const DELIVERED = 10000;
@@ -38,21 +39,8 @@ async function openLedger(root: string, name: string): Promise<Ledger> {
   return opening;
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => {
-  const order = sorted(values);
-  const middle = Math.floor(order.length / 2);
-  return order.length % 2 ? order[middle] : (order[middle - 1] + order[middle]) / 2;
-};
-const p95 = (values: number[]) => sorted(values)[Math.ceil(values.length * 0.95) - 1];
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 const spread = (values: number[]) => `median ${ms(median(values))}, p95 ${ms(p95(values))}`;
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await work();
-  return performance.now() - started;
-}
 
 /** Runs each entry once a round, in an order that turns every round, so all meet the same machine state. */
 async function interleaved(rounds: number, entries: readonly (() => Promise<number>)[]): Promise<number[][]> {

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { redirectModules } from './nodeModuleRedirects';
+import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
 // The screen's reads reach the store and a few pure helpers through entry modules that load native code.
@@ -41,17 +42,8 @@ const TEXT_GOAL_FLOORS = 1.2;
 const key = randomBytes(32).toString('hex');
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
-const sorted = (values: readonly number[]) => [...values].sort((a, b) => a - b);
-const median = (values: readonly number[]) => sorted(values)[Math.floor(values.length / 2)];
-const p95 = (values: readonly number[]) => sorted(values)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 const figures = (values: readonly number[]) => `median ${ms(median(values))}, p95 ${ms(p95(values))}`;
 const verdict = (met: boolean) => (met ? 'met' : 'missed');
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await work();
-  return performance.now() - started;
-}
 
 const ignore = () => undefined;
 const setters = { authority: ignore, renewalAttempt: ignore, manifest: ignore, available: ignore, queue: ignore, summary: ignore };

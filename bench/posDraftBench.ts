@@ -12,18 +12,13 @@ import {
 import { calculateBusinessPosLineMoney } from '../src/money/posArithmetic';
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
 import { openFresh } from './projectionPull';
+import { median, p95 } from './rounds';
 
 const CALLS = 100_000;
 const LINES = 100;
 const ROUNDS = 200;
 const WARM_UP = 20;
 const TARGET_RATIO = 3;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // Distinct texts, so no call meets an input an earlier one has just parsed.
 const digits = (count: number, seed: number) => {
@@ -75,7 +70,6 @@ function arithmeticLines(): string[] {
   ];
 }
 
-const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 /** Times `work` and the floor in alternating rounds, so both meet the same cache and machine load. */

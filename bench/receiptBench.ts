@@ -20,7 +20,7 @@ const { serializeBusinessReceiptProjection } =
   require('../src/payments/receiptProjectionJson') as typeof import('../src/payments/receiptProjectionJson');
 const { buildBusinessReceiptQrText, receiptLines, receiptQrMaxBytes } =
   require('../src/payments/receiptText') as typeof import('../src/payments/receiptText');
-const { rawReceipt } = require('../test/receiptFixture') as typeof import('../test/receiptFixture');
+const { largestReceipt, worstQrReceipt } = require('./largestReceipt') as typeof import('./largestReceipt');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const RUNS = 500;
@@ -51,22 +51,10 @@ function rebuildingQrText(receipt: ReturnType<typeof normalizeBusinessReceiptPro
 }
 
 export function runReceiptBench(): string[] {
-  const methods = ['CASH', 'BANK_TRANSFER', 'EXTERNAL_POS', 'OTHER', 'CASH'];
-  const largest = rawReceipt({
-    items: Array.from({ length: 200 }, (_, index) => ({
-      productName: `Ọ̀gẹ̀dẹ̀ plantain chips, family pack ${index}`,
-      variantName: 'Ẹ̀ka ńlá',
-      quantity: '1.250',
-      unitPriceMinor: 8000,
-      discountMinor: 10,
-      taxMinor: 5,
-    })),
-    tenders: methods.map((method, index) => ({ method, applied: index === 0 ? 1999000 - 4 : 1 })),
-  });
+  const largest = largestReceipt();
   const normalise = timePerCall(() => serializeBusinessReceiptProjection(normalizeBusinessReceiptProjection(largest)));
 
-  // Worst case: a head and tail already over the budget, so every item count down to none is tried.
-  const worst = normalizeBusinessReceiptProjection({ ...largest, business_name: 'Ẹ̀ṣọ́ & ₦ — × '.repeat(40) });
+  const worst = normalizeBusinessReceiptProjection(worstQrReceipt(largest));
   if (buildBusinessReceiptQrText(worst) !== rebuildingQrText(worst)) throw new Error('The QR text differs from the full search.');
   const qr = timePerCall(() => buildBusinessReceiptQrText(worst));
   const rebuilding = timePerCall(() => rebuildingQrText(worst));

@@ -140,7 +140,12 @@ type ManifestItem = BusinessOfflineManifestItem;
 type AuthorityGrant = BusinessOfflineAuthorityGrant;
 
 /** Manifest items 1..count with their digests; names sort in the order of n. */
-export async function manifestItems(count: number, name: (n: number) => string = (n) => `Item ${String(n).padStart(5, '0')}`) {
+/** Items 1..count; `barcodes` puts a primary barcode in by line position, over the even items' own. */
+export async function manifestItems(
+  count: number,
+  name: (n: number) => string = (n) => `Item ${String(n).padStart(5, '0')}`,
+  barcodes: Readonly<Record<number, string>> = {},
+) {
   const items: ManifestItem[] = [];
   for (let n = 1; n <= count; n += 1) {
     const item = {
@@ -154,7 +159,7 @@ export async function manifestItems(count: number, name: (n: number) => string =
       productName: name(n),
       variantName: 'Standard',
       sku: `SKU-${n}`,
-      primaryBarcode: n % 2 === 0 ? `600${String(n).padStart(9, '0')}` : null,
+      primaryBarcode: barcodes[n] ?? (n % 2 === 0 ? `600${String(n).padStart(9, '0')}` : null),
       unitCode: 'EACH',
       sellingPriceMinor: '750',
       currencyCode: 'NGN',

@@ -54,6 +54,19 @@ export function inventoryChangeOf(item: BusinessOfflineManifestItem, onHand: str
   };
 }
 
+/**
+ * A stock pull that brings items 1..n to these quantities, every row and balance at `revision`, and
+ * answers nothing after it.
+ */
+export async function stockPullAt(revision: number, quantities: readonly string[]) {
+  const items = await manifestItems(quantities.length);
+  const rows = items.map((item, index) => {
+    const change = inventoryChangeOf(item, quantities[index]);
+    return { ...change, change_revision: revision, snapshot_revision: revision, payload: { ...change.payload, balance_version: revision } };
+  });
+  return { pull: async (args: { after_revision: number }) => (args.after_revision >= revision ? [] : rows) as never };
+}
+
 /** Scripts every offline call of a register whose manifest holds `count` items, each with `onHand` in stock. */
 export async function scriptOfflineRegister(
   backend: ScriptedBackend,

@@ -1,10 +1,8 @@
 // The offline screen on a whole-app road: opened from More, the register set up, a sale saved on the device.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { openFromMore, type RoadApp } from './roadSignIn';
+import { long, openFromMore, type RoadApp } from './roadSignIn';
 import { waitGone } from './waitGone';
-
-const long = { timeout: 20000 };
 
 /** More lists the offline screen once the business offers offline sales. */
 export async function openOfflineFromMore(app: RoadApp) {

@@ -3,7 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { roadOwner } from './mainRoadBackend';
 
-const long = { timeout: 20000 };
+/** One wait of a road. */
+export const long = { timeout: 20000 };
+// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
+export const roadTimeout = 120000;
+
+export const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 export const startRoadApp = (initialUrl = '/') => renderRouter('src/app', { initialUrl });
 export type RoadApp = ReturnType<typeof startRoadApp>;

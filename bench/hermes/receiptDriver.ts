@@ -3,24 +3,13 @@
 import { normalizeBusinessReceiptProjection } from '../../src/payments/receiptProjection';
 import { serializeBusinessReceiptProjection } from '../../src/payments/receiptProjectionJson';
 import { buildBusinessReceiptQrText } from '../../src/payments/receiptText';
-import { rawReceipt } from '../../test/receiptFixture';
+import { largestReceipt, worstQrReceipt } from '../largestReceipt';
 import { emit, emitClock, perCall } from './benchClock';
 import { standInDateFormat } from './dateFormatPolyfill';
 
-const methods = ['CASH', 'BANK_TRANSFER', 'EXTERNAL_POS', 'OTHER', 'CASH'];
-const largest = rawReceipt({
-  items: Array.from({ length: 200 }, (_, index) => ({
-    productName: `Ọ̀gẹ̀dẹ̀ plantain chips, family pack ${index}`,
-    variantName: 'Ẹ̀ka ńlá',
-    quantity: '1.250',
-    unitPriceMinor: 8000,
-    discountMinor: 10,
-    taxMinor: 5,
-  })),
-  tenders: methods.map((method, index) => ({ method, applied: index === 0 ? 1999000 - 4 : 1 })),
-});
+const largest = largestReceipt();
 const polyfills = standInDateFormat();
-const worst = normalizeBusinessReceiptProjection({ ...largest, business_name: 'Ẹ̀ṣọ́ & ₦ — × '.repeat(40) });
+const worst = normalizeBusinessReceiptProjection(worstQrReceipt(largest));
 
 emitClock(polyfills);
 const qrText = buildBusinessReceiptQrText(worst);

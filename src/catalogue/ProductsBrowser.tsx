@@ -4,11 +4,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';
 
 import type { InventorySummaryItem, ProductSearchResult } from '../backend';
-import { Button, designTokens, IconButton, SelectField, StateView, themedRefreshControl, themedStyles } from '../design';
+import { Button, designTokens, IconButton, SelectField, StateView, themedRefreshControl, themedStyles, type ListLoadState } from '../design';
 import { keyedValue, type KeyedValues } from './keyedValues';
 import { ProductBrowserRow } from './ProductBrowserRow';
 import { shownProductResults } from './productPages';
-import { productBrowserEmptyState, type ProductListState } from './productBrowserEmptyState';
+import { productBrowserEmptyState } from './productBrowserEmptyState';
 import { productRowUsesStackedDetails } from './productRowLayout';
 import { filterProducts, inventoryByVariant, productStockFilterOptions, type ProductStockFilter } from './productStock';
 import { SearchBox } from './SearchBox';
@@ -18,7 +18,7 @@ export type ProductsBrowserProps = {
   readonly query: string;
   readonly onQueryChange: (text: string) => void;
   readonly results: readonly ProductSearchResult[];
-  readonly listState: ProductListState;
+  readonly listState: ListLoadState;
   /** Loads the list again after it failed with nothing held. */
   readonly onRetry: () => void;
   readonly canLoadMore: boolean;

@@ -3,9 +3,6 @@ import type { TolmaIconName, TolmaIconState } from '../design';
 import { trimWhiteSpace } from '../text';
 import type { ProductStockFilter } from './productStock';
 
-/** How the newest list request ended; nothing is called empty before one succeeded. */
-export type ProductListState = 'pending' | 'loaded' | 'failed';
-
 export type ProductBrowserEmptyState = {
   readonly title: string;
   readonly body?: string;

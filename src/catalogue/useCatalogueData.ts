@@ -16,7 +16,7 @@ import {
   type BusinessCatalogChange,
   type BusinessCatalogPullArguments,
   type BusinessLocalDatabase, type LocalBusinessBarcode, type LocalPartition } from '../store';
-import type { CameraBarcodeScan } from '../design';
+import type { CameraBarcodeScan, ListLoadState } from '../design';
 import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabilities';
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogueErrorMessage } from './catalogueErrorMessage';
@@ -25,7 +25,6 @@ import { useBusyKey, useDebouncedSearch, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
-import type { ProductListState } from './productBrowserEmptyState';
 import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
 import type { ProductMediaCandidate } from './productMediaRules';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
@@ -85,7 +84,7 @@ export function useCatalogueData(props: BusinessCatalogScreenProps) {
   const [results, setResults] = useState<readonly ProductSearchResult[]>([]);
   const [canLoadMore, setCanLoadMore] = useState(false);
   // How the newest list request ended: an empty list reads as "no products" only after one succeeded.
-  const [listState, setListState] = useState<ProductListState>('pending');
+  const [listState, setListState] = useState<ListLoadState>('pending');
   const [references, setReferences] = useState<readonly CatalogReference[]>([]);
   const [productCounts, setProductCounts] = useState<ReadonlyMap<string, number> | null>(null);
   const [inventoryRows, setInventoryRows] = useState<readonly InventorySummaryItem[]>([]);

@@ -34,7 +34,7 @@ export { formatCompactDateTime } from './labels/formatCompactDateTime';
 export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';
-export { isRowText, listRows } from './kit/listRows';
+export { isRowText, listRows, type ListLoadState } from './kit/listRows';
 export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
 export { themedRefreshControl } from './kit/themedRefreshControl';
 export { QrCode, type QrCodeProps } from './kit/QrCode';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
 import { loadInventorySummaryPages } from '../catalogue';
-import type { SelectFieldOption } from '../design';
+import type { ListLoadState, SelectFieldOption } from '../design';
 import type { BusinessLocalDatabase } from '../store';
 import { itemDetailLine } from './inventoryPresentation';
 import { shownInventoryItems } from './inventoryRows';
@@ -27,7 +27,7 @@ export function useInventoryItems({ businessId, database, inventory, locationId,
   const [items, setItems] = useState<InventorySummaryItem[]>([]);
   const [listCut, setListCut] = useState(false);
   // How the newest summary load ended: an empty list says "no tracked stock" only after one succeeded.
-  const [listState, setListState] = useState<'pending' | 'loaded' | 'failed'>('pending');
+  const [listState, setListState] = useState<ListLoadState>('pending');
   const [selectedItemId, setSelectedItemId] = useState<string | null>(null);
   const loadGeneration = useRef(0);
 

@@ -3,28 +3,16 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { listBusinessOfflineManifest, storeBusinessOfflineAuthority } from '../store';
 import { findOfflineBarcodeItem } from './offlineBarcodeLookup';
-import { manifestItemLine } from './offlineManifest';
 
 withTemporaryDatabaseDirectory();
 
 const notOffered = 'This barcode is not in the products available offline.';
 
-/** Items 1..count as the fixtures make them, with the given primary barcodes put in. */
-async function withBarcodes(count: number, barcodes: Record<number, string>, name?: (n: number) => string) {
-  const items = await manifestItems(count, name);
-  return Promise.all(
-    items.map(async (item) => {
-      const changed = { ...item, primaryBarcode: barcodes[item.linePosition] ?? item.primaryBarcode };
-      return { ...changed, itemDigest: await sha256(manifestItemLine(changed)) };
-    }),
-  );
-}
-
 describe('the offline scan', () => {
   it('finds the first item in manifest order whose primary barcode is exactly the code', async () => {
     const { database, close } = await openBoundLedger();
     try {
-      const items = await withBarcodes(12, { 5: '777', 3: '777' }, (n) => `Item ${String(13 - n).padStart(5, '0')}`);
+      const items = await manifestItems(12, (n) => `Item ${String(13 - n).padStart(5, '0')}`, { 5: '777', 3: '777' });
       await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
       const found = async (code: string) => {
         try {
@@ -55,7 +43,7 @@ describe('the offline scan', () => {
   it('finds a code whose item sorts behind 200 items named like the code', async () => {
     const { database, close } = await openBoundLedger();
     try {
-      const items = await withBarcodes(210, { 210: 'item' }, (n) => (n === 210 ? 'Zzz last' : `Item ${String(n).padStart(5, '0')}`));
+      const items = await manifestItems(210, (n) => (n === 210 ? 'Zzz last' : `Item ${String(n).padStart(5, '0')}`), { 210: 'item' });
       await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
       expect((await findOfflineBarcodeItem(database, ledgerPartition, 'item')).productName).toBe('Zzz last');
     } finally {

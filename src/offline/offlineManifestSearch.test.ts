@@ -2,7 +2,6 @@ import { authorityGrant, leaseA, ledgerPartition, manifestItems, sha256 } from '
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { storeBusinessOfflineAuthority, type BusinessLocalDatabase } from '../store';
-import { manifestItemLine } from './offlineManifest';
 import { listBusinessOfflineManifest, manifestSearchSql } from './offlineManifestSearch';
 
 withTemporaryDatabaseDirectory();
@@ -10,12 +9,10 @@ withTemporaryDatabaseDirectory();
 /** 450 items: "Aaa first" and "Zzz last" around "Item 00002" … "Item 00449", with a few barcodes set apart. */
 async function storeFixture(database: BusinessLocalDatabase) {
   const barcodes: Record<number, string> = { 1: 'XYZ-1', 3: '777', 5: '777', 7: 'SKU-70', 450: 'item' };
-  const named = await manifestItems(450, (n) => (n === 1 ? 'Aaa first' : n === 450 ? 'Zzz last' : `Item ${String(n).padStart(5, '0')}`));
-  const items = await Promise.all(
-    named.map(async (item) => {
-      const changed = { ...item, primaryBarcode: barcodes[item.linePosition] ?? item.primaryBarcode };
-      return { ...changed, itemDigest: await sha256(manifestItemLine(changed)) };
-    }),
+  const items = await manifestItems(
+    450,
+    (n) => (n === 1 ? 'Aaa first' : n === 450 ? 'Zzz last' : `Item ${String(n).padStart(5, '0')}`),
+    barcodes,
   );
   await storeBusinessOfflineAuthority(database, await authorityGrant(items), sha256);
 }

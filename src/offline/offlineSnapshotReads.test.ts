@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import { inventoryChangeOf } from '../../test/offlineRegisterBackend';
+import { stockPullAt } from '../../test/offlineRegisterBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { applyBusinessReceiptProjection } from '../payments';
 import {
@@ -35,14 +35,8 @@ function into(shown: Shown): OfflineSnapshotSetters {
 let revision = 5;
 /** Brings the device's stock of the first items to these quantities, as a stock pull would. */
 async function pullStock(database: BusinessLocalDatabase, quantities: readonly string[]) {
-  const items = await manifestItems(quantities.length);
   revision += 1;
-  const at = revision;
-  const rows = items.map((item, index) => {
-    const change = inventoryChangeOf(item, quantities[index]);
-    return { ...change, change_revision: at, snapshot_revision: at, payload: { ...change.payload, balance_version: at } };
-  });
-  await synchronizeBusinessInventory(database, { pull: async (args) => (args.after_revision >= at ? [] : rows) as never }, ledgerPartition);
+  await synchronizeBusinessInventory(database, await stockPullAt(revision, quantities), ledgerPartition);
 }
 
 const changes: readonly (readonly [string, (database: BusinessLocalDatabase) => Promise<unknown>])[] = [

@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { driveDeviceAppState } from '../../test/offlineAppState';
 import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
-import { inventoryChangeOf, scriptOfflineRegister, stockRevision } from '../../test/offlineRegisterBackend';
+import { scriptOfflineRegister, stockPullAt, stockRevision } from '../../test/offlineRegisterBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
@@ -38,12 +38,7 @@ afterEach(async () => {
 
 /** Brings the device's stock of items 1..3 to these quantities at a new revision, as a stock pull would. */
 async function pullStock(revision: number, quantities: readonly string[]) {
-  const items = await manifestItems(quantities.length);
-  const rows = items.map((item, index) => {
-    const change = inventoryChangeOf(item, quantities[index]);
-    return { ...change, change_revision: revision, snapshot_revision: revision, payload: { ...change.payload, balance_version: revision } };
-  });
-  await synchronizeBusinessInventory(database, { pull: async (args) => (args.after_revision >= revision ? [] : rows) as never }, ledgerPartition);
+  await synchronizeBusinessInventory(database, await stockPullAt(revision, quantities), ledgerPartition);
 }
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search product, item code, or barcode'), text);

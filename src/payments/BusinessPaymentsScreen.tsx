@@ -43,7 +43,7 @@ const styles = themedStyles(() => ({
   correctionsContent: { flex: 1, paddingBottom: 0 },
 }));
 
-// Every deployment environment turns the correction workflow on, so its tab is always offered.
+// The Corrections tab is offered only where the deployment environment turns the workflow on.
 const allTabs = [
   { label: 'Awaiting', value: 'record' },
   { label: 'Receipts', value: 'history' },

@@ -1,17 +1,26 @@
 // The sell section: the search row with the scanner button, and the items that can be sold now.
 import { View } from 'react-native';
 
-import { AppText, IconButton, ProductImage, StateView, StatusBadge, TextField, designTokens, themedStyles } from '../design';
+import {
+  AppText,
+  IconButton,
+  ProductImage,
+  StateView,
+  StatusBadge,
+  TextField,
+  designTokens,
+  themedStyles,
+  type ListLoadState,
+} from '../design';
 import { trimWhiteSpace } from '../text';
 import { priceUnavailableText, formatPosMoney } from '../money';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 import { posActionIcons } from './posScreenRules';
 import { posInventoryLabel, posInventoryTone } from './posStockLabels';
-import type { PosSellListState } from './usePosSellList';
 
 export type PosSellSectionProps = {
   readonly items: readonly BusinessPosSellableItem[];
-  readonly listState: PosSellListState;
+  readonly listState: ListLoadState;
   /** Product id to its cached thumbnail; a product without one shows its name tile. */
   readonly imageUris: Readonly<Record<string, string>>;
   readonly searchText: string;

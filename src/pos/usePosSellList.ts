@@ -4,7 +4,13 @@ import { useRef, useState } from 'react';
 
 import type { BusinessSalesClient } from '../backend';
 import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
-import { useDebouncedSearch, useMountedRef, type BusyKey, type ScannedBarcodeResult as PosScannedBarcodeResult } from '../design';
+import {
+  useDebouncedSearch,
+  useMountedRef,
+  type BusyKey,
+  type ListLoadState,
+  type ScannedBarcodeResult as PosScannedBarcodeResult,
+} from '../design';
 import { trimWhiteSpace } from '../text';
 import { posErrorMessage } from './posErrorMessage';
 import { posUnsellableMessage } from './posStockLabels';
@@ -12,9 +18,6 @@ import { buildSellableItemsArgs, shownSellableItems, type BusinessPosSellableIte
 import type { PosFeedback } from './usePosFeedback';
 
 type SellableFilter = { query?: string; barcode?: string };
-
-/** How the newest list request ended; an empty list says "no products" only once one succeeded. */
-export type PosSellListState = 'pending' | 'loaded' | 'failed';
 
 type Options = {
   readonly businessId: string;
@@ -35,7 +38,7 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
     () => recallScreen<readonly BusinessPosSellableItem[]>(memoryKey) ?? [],
   );
   const [rememberedAtMount] = useState(() => (recallScreen<readonly unknown[]>(memoryKey)?.length ?? 0) > 0);
-  const [listState, setListState] = useState<PosSellListState>(() => (recallScreen(memoryKey) === undefined ? 'pending' : 'loaded'));
+  const [listState, setListState] = useState<ListLoadState>(() => (recallScreen(memoryKey) === undefined ? 'pending' : 'loaded'));
   const [searchText, setSearchText] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
 

@@ -8,16 +8,22 @@ import { createBackOfficeRoadBackend, roadCustomer, type BackOfficeRoadBackend }
 import { roadPaidSale } from '../../test/roadCorrectionsBackend';
 import { roadBusinessId, roadIds, roadMainStreet, roadMarket, roadOwner, roadProducts } from '../../test/mainRoadBackend';
 import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/roadOffline';
-import { askToSignOutFromMore, openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
+import {
+  askToSignOutFromMore,
+  long,
+  openFromMore,
+  press,
+  roadTimeout,
+  signInToMarket,
+  startRoadApp,
+  type RoadApp,
+} from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 
-const long = { timeout: 20000 };
-// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
-const roadTimeout = 120000;
 const [water] = roadProducts;
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
 const realFetch = globalThis.fetch;
@@ -31,7 +37,6 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const findHeader = (name: string) => screen.findByRole('header', { name }, long);
 const connectionLost = "Couldn't reach TOLMA. Check your connection and try again.";
 

@@ -11,16 +11,13 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/roadOffline';
-import { askToSignOutFromMore, signInToMarket, startRoadApp } from '../../test/roadSignIn';
+import { askToSignOutFromMore, long, press, roadTimeout, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 
-const long = { timeout: 20000 };
-// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
-const roadTimeout = 120000;
 const [water, bread] = roadProducts;
 const realFetch = globalThis.fetch;
 let shop: MainRoadBackend;
@@ -34,7 +31,6 @@ afterEach(() => {
 });
 
 const startApp = startRoadApp;
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const marketPartition = { profileId: roadOwner.userId, businessId: roadBusinessId, locationId: roadMarket };
 

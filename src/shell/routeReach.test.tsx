@@ -11,15 +11,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
 import { roadOwner } from '../../test/mainRoadBackend';
 import { scriptOnboardingReferences } from '../../test/onboardingFixtures';
-import { openFromMore, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
+import { long, openFromMore, press, roadTimeout, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import type { ScriptedAccount, ScriptedAuthEndpoint } from '../../test/scriptedAuth';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 
 withTemporaryDatabaseDirectory();
 
-const long = { timeout: 20000 };
-// The whole app from its root over real encrypted files, through many such waits on a loaded machine.
-const roadTimeout = 120000;
 const realFetch = globalThis.fetch;
 let shop: BackOfficeRoadBackend;
 /** While true, the backend holds the owner's business suspended. */
@@ -89,7 +86,6 @@ async function reach(app: RoadApp, pathname: string, landmark: Landmark) {
   reached.add(pathname);
 }
 
-const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 // The frame's back control; a sent-email screen offers a second one below its message.
 const backToSignIn = () => act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back to sign in' })[0]));
 const follow = (name: string) => act(async () => fireEvent.press(screen.getByRole('link', { name })));

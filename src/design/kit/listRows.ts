@@ -1,6 +1,9 @@
 // The rows a list draws from what the backend sent: a row it cannot show is left out, and of rows
 // that share a key only the first is kept, so every key is unique and nothing already drawn moves.
 
+/** How the newest request for a list ended: an empty list is called empty only once one succeeded. */
+export type ListLoadState = 'pending' | 'loaded' | 'failed';
+
 /** Text, as a field that a row shows or keys by must be. */
 export function isRowText(value: unknown): value is string {
   return typeof value === 'string';
