@@ -58,7 +58,7 @@ const folderOrder = [
   'corrections',
   'operations',
   'inventory',
-  'catalogue',
+  'catalog',
   'entry',
   'boot',
   'commands',

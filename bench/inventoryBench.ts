@@ -17,7 +17,7 @@ redirectModules(redirects);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { loadInventorySummaryPages, inventorySummaryPageLimit, inventorySummaryPageSize } =
-  require('../src/catalogue/inventorySummaryLoader') as typeof import('../src/catalogue/inventorySummaryLoader');
+  require('../src/catalog/inventorySummaryLoader') as typeof import('../src/catalog/inventorySummaryLoader');
 const { filterInventoryItems, prepareInventoryFilter, preparingEachPage } =
   require('../src/inventory/inventoryStockState') as typeof import('../src/inventory/inventoryStockState');
 const { shownInventoryItems } = require('../src/inventory/inventoryRows') as typeof import('../src/inventory/inventoryRows');

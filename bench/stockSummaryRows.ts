@@ -1,6 +1,6 @@
 // The stock summary rows both stock list benchmarks feed the loader: names with tone marks, some
 // rows out of stock, some low, some paused.
-import type { loadInventorySummaryPages } from '../src/catalogue/inventorySummaryLoader';
+import type { loadInventorySummaryPages } from '../src/catalog/inventorySummaryLoader';
 
 export type StockSummaryRow = Awaited<ReturnType<typeof loadInventorySummaryPages>>['items'][number];
 

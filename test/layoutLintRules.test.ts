@@ -110,9 +110,9 @@ describe('folder imports under src/', () => {
     ],
     [
       "an upward inner file, told only of the order since the entry is refused as well",
-      'src/catalogue/ProductDock.tsx',
+      'src/catalog/ProductDock.tsx',
       "import { stockRows } from '../inventory/inventoryLists';",
-      ["layout/layer-order: 'src/catalogue' sits below 'src/inventory' and may not import it."],
+      ["layout/layer-order: 'src/catalog' sits below 'src/inventory' and may not import it."],
     ],
     [
       "a feature file that is not a store operation, re-exported by the store's entry",

@@ -1,6 +1,6 @@
 // The stock list's search and state filter over 10,000 rows, run on the UI thread at every keystroke,
 // and the first keystroke after a load whose pages were each prepared as they arrived.
-import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySummaryPages } from '../../src/catalogue/inventorySummaryLoader';
+import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySummaryPages } from '../../src/catalog/inventorySummaryLoader';
 import { shownInventoryItems } from '../../src/inventory/inventoryRows';
 import { filterInventoryItems, prepareInventoryFilter, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
 import { emit, emitClock, perCall, perFreshState } from './benchClock';

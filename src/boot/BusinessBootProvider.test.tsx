@@ -31,7 +31,7 @@ import {
   openBusinessDatabase,
   type LocalPartition,
 } from '../store';
-import { clearBusinessProductMediaNativeCache } from '../catalogue';
+import { clearBusinessProductMediaNativeCache } from '../catalog';
 import { createBusinessCorrectionsClient } from '../corrections';
 import { activeCurrencyCode } from '../money';
 import { useBusinessBoot, type BusinessBootContextValue } from './bootContext';

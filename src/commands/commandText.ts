@@ -1,8 +1,8 @@
 // Text rules of the catalogue's command builders; the limits they share with the camera live in design.
-import { catalogueIdLimit } from '../design';
+import { catalogIdLimit } from '../design';
 import { trimWhiteSpace, UserInputError, whiteSpaceClass } from '../text';
 
-export { catalogueIdLimit, isControlCodePoint } from '../design';
+export { catalogIdLimit, isControlCodePoint } from '../design';
 
 const anyWhiteSpace = new RegExp(`[${whiteSpaceClass}]`);
 const itemCodePattern = /^[A-Za-z0-9][A-Za-z0-9._/-]{0,63}$/;
@@ -24,7 +24,7 @@ export function optionalText(text: string, label: string, limit: number): string
 }
 
 export function identifier(text: string, label: string): string {
-  return requiredText(text, label, catalogueIdLimit);
+  return requiredText(text, label, catalogIdLimit);
 }
 
 export function itemCode(text: string): string {
@@ -47,7 +47,7 @@ export function hasUnprintableBarcodeCharacter(text: string): boolean {
 }
 
 export function typedBarcode(text: string): string {
-  const barcode = requiredText(text, 'Barcode', catalogueIdLimit);
+  const barcode = requiredText(text, 'Barcode', catalogIdLimit);
   if (hasUnprintableBarcodeCharacter(barcode)) throw new UserInputError('Barcode cannot contain spaces.');
   return barcode;
 }

@@ -4,7 +4,7 @@ export { createCommandIdentityStore } from './commandIdentityStore';
 export { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from './commandText';
 export { hidingReason } from './commandText';
 export { typedBarcode } from './commandText';
-export { catalogueIdLimit, isControlCodePoint } from './commandText';
+export { catalogIdLimit, isControlCodePoint } from './commandText';
 export type { ErrorCodeTexts } from './errorCodeTable';
 export { errorCodeTableMessage } from './errorCodeTable';
 export { inventoryErrorMessage } from './inventoryErrorMessage';

@@ -59,7 +59,7 @@ export { WorkspaceMetricCard, type WorkspaceMetricCardProps } from './kit/Worksp
 export { WorkspaceSectionHeader, type WorkspaceSectionHeaderProps } from './kit/WorkspaceSectionHeader';
 export type { RouteBackHandler } from './hooks/routeBackHandlers';
 export { registerRouteBackHandler, runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
-export { catalogueIdLimit, isControlCodePoint } from './labels/textRules';
+export { catalogIdLimit, isControlCodePoint } from './labels/textRules';
 export { barcodeSymbologies, type BarcodeSymbology } from './kit/barcodeSymbologies';
 export {
   cameraBarcodeTypes,

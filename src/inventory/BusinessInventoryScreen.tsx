@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessProductMediaClient } from '../backend';
-import { useBusinessProductMediaThumbnailUris, inventorySummaryPageLimit, inventorySummaryPageSize } from '../catalogue';
+import { useBusinessProductMediaThumbnailUris, inventorySummaryPageLimit, inventorySummaryPageSize } from '../catalog';
 import {
   Button,
   Card,

@@ -12,7 +12,7 @@ import {
   type SelectFieldOption,
 } from '../design';
 import { InventoryField } from './InventoryField';
-import { inventoryAdjustmentReasons } from '../catalogue';
+import { inventoryAdjustmentReasons } from '../catalog';
 import {
   chooseAdjustmentDirection,
   chooseAdjustmentReason,

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { __localization } from '../../test/native/expo-localization';
 import type { BusinessInventorySummaryArguments, InventorySummaryItem } from '../backend';
-import { inventorySummaryPageSize, loadInventorySummaryPages } from '../catalogue';
+import { inventorySummaryPageSize, loadInventorySummaryPages } from '../catalog';
 import { scaledQuantity } from '../money';
 import {
   filterInventoryItems,

@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
-import { loadInventorySummaryPages } from '../catalogue';
+import { loadInventorySummaryPages } from '../catalog';
 import type { ListLoadState, SelectFieldOption } from '../design';
 import type { BusinessLocalDatabase } from '../store';
 import { itemDetailLine } from './inventoryPresentation';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
-import { buildAdjustmentArgs, buildOpeningStockArgs } from '../catalogue';
+import { buildAdjustmentArgs, buildOpeningStockArgs } from '../catalog';
 import { trimWhiteSpace } from '../text';
 import { confirmDiscardStockAction } from './inventoryPrompts';
 import {

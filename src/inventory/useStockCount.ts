@@ -7,7 +7,7 @@ import {
   buildStockCountCreateArgs,
   buildStockCountFinalizeArgs,
   buildStockCountLineArgs,
-} from '../catalogue';
+} from '../catalog';
 import { confirmCancelCount, confirmFinishCount } from './inventoryPrompts';
 import { failureCode } from './inventoryScreenLoads';
 import { parseStockCountDetail } from './stockCountDetail';

@@ -1,6 +1,6 @@
 // The branch's stock items a purchase or a transfer may name, read from the stock summary.
 import type { BusinessInventoryClient, InventorySummaryItem } from '../backend';
-import { loadInventorySummaryPages } from '../catalogue';
+import { loadInventorySummaryPages } from '../catalog';
 import { listRows } from '../design';
 import { stockItemLabel } from './purchaseRowText';
 

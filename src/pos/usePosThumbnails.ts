@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import type { BusinessProductMediaClient } from '../backend';
-import { useBusinessProductMediaThumbnailUris } from '../catalogue';
+import { useBusinessProductMediaThumbnailUris } from '../catalog';
 import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { businessDiagnostics } from '../backend';
-import { clearBusinessProductMediaNativeCache } from '../catalogue';
+import { clearBusinessProductMediaNativeCache } from '../catalog';
 import { createBusinessCorrectionsClient } from '../corrections';
 import { BusinessOfflineBackgroundSync } from '../offline';
 import { useAppearance } from '../design';

@@ -624,7 +624,7 @@ describe('a catalogue larger than one page', () => {
   afterEach(() => setStoreDiagnosticRecorder(previous));
   const orphanEvents = () => record.mock.calls.filter(([input]) => input.event === 'catalog-orphans-remain');
 
-  async function expectWholeCatalogue(database: BusinessLocalDatabase, products: number) {
+  async function expectWholeCatalog(database: BusinessLocalDatabase, products: number) {
     for (const table of ['device_catalog_products', 'device_catalog_variants', 'device_catalog_listings', 'device_catalog_barcodes']) {
       expect(await count(database, table)).toBe(products);
     }
@@ -639,7 +639,7 @@ describe('a catalogue larger than one page', () => {
     const log = Array.from({ length: 400 }, (_, i) => productRows(i + 1, 3, 3)).flat();
     const result = await synchronizeBusinessCatalogV2(database, catalogServer(log), partition);
     expect(result).toEqual({ appliedChanges: 1600, pages: 4, revision: 3 });
-    await expectWholeCatalogue(database, 400);
+    await expectWholeCatalog(database, 400);
     expect(orphanEvents()).toEqual([]);
   });
 
@@ -649,7 +649,7 @@ describe('a catalogue larger than one page', () => {
       const database = await openBound();
       const result = await synchronizeBusinessCatalogV2(database, catalogServer(snapshot(3)), partition, { pageSize });
       expect(result).toMatchObject({ appliedChanges: 12, revision: 7 });
-      await expectWholeCatalogue(database, 3);
+      await expectWholeCatalog(database, 3);
       expect(orphanEvents()).toEqual([]);
     },
   );

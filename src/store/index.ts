@@ -37,7 +37,7 @@ export type {
   BusinessLocalDatabaseInitialization,
   InitializeBusinessLocalDatabaseOptions,
 } from './migrationRunner';
-export { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMigrationCatalogue } from './migrationRunner';
+export { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMigrationCatalog } from './migrationRunner';
 export { BusinessDatabaseProvider, useBusinessDatabase } from './BusinessDatabaseProvider';
 export type { LocalPartition, LocalPartitionContext } from './localPartition';
 export { getLocalPartitionContext, LocalPartitionMismatchError } from './localPartition';

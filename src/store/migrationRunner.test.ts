@@ -2,7 +2,7 @@ import { openSQLiteConnection } from '../platform';
 import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
-import { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMigrationCatalogue } from './migrationRunner';
+import { initializeBusinessLocalDatabase, validateAppliedMigrations, validateMigrationCatalog } from './migrationRunner';
 import { businessLocalMigrations, type BusinessLocalMigration } from './migrations';
 
 withTemporaryDatabaseDirectory();
@@ -47,7 +47,7 @@ async function seedLedger(database: BusinessLocalDatabase, rows: [number, string
   }
 }
 
-describe('validateMigrationCatalogue', () => {
+describe('validateMigrationCatalog', () => {
   const ORDER = 'Local database migrations must have strictly increasing positive versions.';
   const NAMES = 'Local database migration names must be non-empty and unique.';
 
@@ -65,16 +65,16 @@ describe('validateMigrationCatalogue', () => {
     ['a blank script', [entry(1), { ...entry(2), sql: '\n\t' }], 'Local database migration 2 is incomplete.'],
     ['a repeated version before a blank name', [entry(1), entry(1, ' ')], ORDER],
   ])('%s', (_, migrations, message) => {
-    if (message === null) expect(() => validateMigrationCatalogue(migrations)).not.toThrow();
-    else expect(() => validateMigrationCatalogue(migrations)).toThrow(new Error(message));
+    if (message === null) expect(() => validateMigrationCatalog(migrations)).not.toThrow();
+    else expect(() => validateMigrationCatalog(migrations)).toThrow(new Error(message));
   });
 
   it('compares names exactly, without trimming', () => {
-    expect(() => validateMigrationCatalogue([entry(1, 'same'), entry(2, 'same ')])).not.toThrow();
+    expect(() => validateMigrationCatalog([entry(1, 'same'), entry(2, 'same ')])).not.toThrow();
   });
 
   it('accepts the catalogue of this build', () => {
-    expect(() => validateMigrationCatalogue(businessLocalMigrations)).not.toThrow();
+    expect(() => validateMigrationCatalog(businessLocalMigrations)).not.toThrow();
   });
 });
 

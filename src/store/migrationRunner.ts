@@ -23,7 +23,7 @@ function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || trimWhiteSpace(text) === '';
 }
 
-export function validateMigrationCatalogue(migrations: readonly BusinessLocalMigration[]): void {
+export function validateMigrationCatalog(migrations: readonly BusinessLocalMigration[]): void {
   let previousVersion = 0;
   const names = new Set<string>();
   for (const migration of migrations) {
@@ -63,7 +63,7 @@ export async function initializeBusinessLocalDatabase(
 ): Promise<BusinessLocalDatabaseInitialization> {
   const migrations = options.migrations ?? businessLocalMigrations;
   const now = options.now ?? (() => new Date().toISOString());
-  validateMigrationCatalogue(migrations);
+  validateMigrationCatalog(migrations);
 
   await database.execAsync('PRAGMA journal_mode = WAL;');
   await database.execAsync('PRAGMA foreign_keys = ON;');

@@ -12,7 +12,7 @@ export const boundPartitionClearingSteps: readonly ClearingStep[] = [
     statements: [deleteAll('business_pos_draft_cart_lines'), deleteAll('business_pos_draft_carts')],
   },
   {
-    name: 'clearBoundCatalogueProjection',
+    name: 'clearBoundCatalogProjection',
     statements: [
       deleteAll('device_product_media_thumbnails'),
       deleteAll('device_catalog_barcodes'),

@@ -1,6 +1,6 @@
 // Whether a barcode the camera reports is a new scan: clean text, a known type, and not a repeat
 // of the last accepted code within the window. Every use of the scanner panel judges frames by it.
-import { catalogueIdLimit, isControlCodePoint } from '../labels/textRules';
+import { catalogIdLimit, isControlCodePoint } from '../labels/textRules';
 import { trimWhiteSpace } from '../../text';
 import type { BarcodeSymbology } from './barcodeSymbologies';
 
@@ -42,7 +42,7 @@ export type CameraFrameEvaluation =
 function cleanBarcode(data: unknown): string | null {
   if (typeof data !== 'string') return null;
   const barcode = trimWhiteSpace(data);
-  if (barcode.length === 0 || barcode.length > catalogueIdLimit) return null;
+  if (barcode.length === 0 || barcode.length > catalogIdLimit) return null;
   for (const character of barcode) {
     if (isControlCodePoint(character.codePointAt(0) as number)) return null;
   }

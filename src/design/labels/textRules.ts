@@ -1,7 +1,7 @@
 // Limits on typed and scanned text that the camera and the command builders must agree on.
 
 /** The longest identifier the catalogue holds: names, codes and barcodes. */
-export const catalogueIdLimit = 128;
+export const catalogIdLimit = 128;
 
 /** True when a code point is a control character (below U+0020) or DEL. */
 export function isControlCodePoint(codePoint: number): boolean {

@@ -2,7 +2,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { searchResult } from '../../../test/catalogueFixtures';
+import { searchResult } from '../../../test/catalogFixtures';
 import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../../test/sqliteConnections';
@@ -24,7 +24,7 @@ const PULL = 'business_catalog_pull_v2';
 /** One reply after another, then the last one for every further call. */
 const inTurn = (...replies: ScriptedReply[]) => () => (replies.length > 1 ? replies.shift()! : replies[0]);
 
-async function renderCatalogue(replies: { search: ScriptedReply[]; pull?: ScriptedReply[] }) {
+async function renderCatalog(replies: { search: ScriptedReply[]; pull?: ScriptedReply[] }) {
   const { database } = await openUnlockedTestDatabase();
   await initializeBusinessLocalDatabase(database);
   await bindLocalPartitionContext(database, {
@@ -57,7 +57,7 @@ describe('/catalog after a failed product list', () => {
     ['the product search', { search: [networkFailure(), ok([])] }],
     ['the device catalogue sync', { search: [ok([])], pull: [networkFailure(), ok([])] }],
   ])('when %s fails, shows the failure; a retry that loads nothing then shows no products yet', async (_case, replies) => {
-    const backend = await renderCatalogue(replies);
+    const backend = await renderCatalog(replies);
     showsFailure();
 
     // Two presses in one frame load once.
@@ -74,7 +74,7 @@ describe('/catalog after a failed product list', () => {
   });
 
   it('a retry that loads rows lists them', async () => {
-    await renderCatalogue({ search: [networkFailure(), ok([searchResult(1), searchResult(2)])] });
+    await renderCatalog({ search: [networkFailure(), ok([searchResult(1), searchResult(2)])] });
     showsFailure();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByLabelText(/^Product 2, /)).toBeOnTheScreen();
@@ -82,7 +82,7 @@ describe('/catalog after a failed product list', () => {
   });
 
   it('keeps the rows it has when a later load fails', async () => {
-    await renderCatalogue({ search: [ok([searchResult(1)]), networkFailure()] });
+    await renderCatalog({ search: [ok([searchResult(1)]), networkFailure()] });
     expect(screen.getByLabelText(/^Product 1, /)).toBeOnTheScreen();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await idle();

@@ -3,7 +3,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useBusinessBoot } from '../../boot';
-import { BusinessCatalogScreen, catalogueSectionFromParam } from '../../catalogue';
+import { BusinessCatalogScreen, catalogSectionFromParam } from '../../catalog';
 import { BranchRouteGate } from '../BranchRouteGate';
 
 export function BusinessFoundationRoute() {
@@ -19,7 +19,7 @@ export function BusinessFoundationRoute() {
           locationId={ready.locationId}
           profileId={ready.profileId}
           permissionCodes={ready.permissionCodes}
-          initialSection={catalogueSectionFromParam(section)}
+          initialSection={catalogSectionFromParam(section)}
           catalog={catalog}
           inventory={inventory}
           productMedia={productMedia}

@@ -2,7 +2,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import { stockItem } from '../../../test/catalogueFixtures';
+import { stockItem } from '../../../test/catalogFixtures';
 import { withInventoryScreenEnvironment } from '../../../test/inventoryScreenEnvironment';
 import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
