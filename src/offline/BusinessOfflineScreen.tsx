@@ -3,9 +3,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, View } from 'react-native';
 
-import type { BusinessInventoryClient, BusinessOfflineClient } from '../backend';
 import { AppText, IconButton, PageHeader, ScreenContainer, ScreenTabs, StatusBadge, designTokens, themedStyles } from '../design';
-import type { BusinessLocalDatabase } from '../store';
 import { OfflineAction } from './OfflineAction';
 import { OfflineQueueTab } from './OfflineQueueTab';
 import { OfflineSaleTab } from './OfflineSaleTab';
@@ -13,20 +11,14 @@ import { OfflineSetupTab } from './OfflineSetupTab';
 import { offlineScreenRights, unsettledOfflineSales } from './offlineScreenRights';
 import type { OfflineScreenTab } from './offlineScreenTypes';
 import { offlineSetupActions } from './offlineSetupActions';
-import { useOfflineDependencies } from './useOfflineDependencies';
+import { useOfflineDependencies, type OfflineDependencyInputs } from './useOfflineDependencies';
 import { useOfflineReview } from './useOfflineReview';
 import { useOfflineSale } from './useOfflineSale';
 import { useOfflineSnapshot } from './useOfflineSnapshot';
 import { useOfflineStatus } from './useOfflineStatus';
 import { useOfflineSync } from './useOfflineSync';
 
-export type BusinessOfflineScreenProps = {
-  readonly businessId: string;
-  readonly locationId: string;
-  readonly profileId: string;
-  readonly database: BusinessLocalDatabase;
-  readonly offline: BusinessOfflineClient;
-  readonly inventory: BusinessInventoryClient;
+export type BusinessOfflineScreenProps = OfflineDependencyInputs & {
   readonly online: boolean;
   readonly permissionCodes: readonly string[];
   readonly roleCode: string;
