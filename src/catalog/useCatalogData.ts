@@ -199,37 +199,47 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
   );
 
   /** Loads everything again; `reopen` then brings the open product up to date. */
-  const refreshCatalog = useCallback(
-    async (reopen: () => Promise<void>) => {
-      if (!caps.canView || !begin('refresh')) return;
-      cancelSearchTimer();
-      requestNumber.current += 1;
-      const number = requestNumber.current;
-      const searchText = trimWhiteSpace(latest.current.query);
-      try {
-        await syncDeviceCatalog();
-        const [page, rows, stock, counts] = await Promise.all([firstPage(searchText), readReferences(), loadInventoryRows(), loadProductCounts()]);
-        if (!mounted.current) return;
-        if (requestNumber.current === number) {
-          setResults(page);
-          setCanLoadMore(hasAnotherProductPage(page.length));
-          setListState('loaded');
-        }
-        setReferences(rows);
-        setInventoryRows(stock);
-        setProductCounts(counts);
-        await reopen();
-      } catch (failure) {
-        if (isCurrent(number)) {
-          fail(catalogErrorMessage(failure));
-          setListState('failed');
-        }
-      } finally {
-        if (isCurrent(number)) clearBusy();
+  const refreshCatalog = useCallback(async (reopen: () => Promise<void>) => {
+    if (!caps.canView || !begin('refresh')) return;
+    cancelSearchTimer();
+    requestNumber.current += 1;
+    const number = requestNumber.current;
+    const searchText = trimWhiteSpace(latest.current.query);
+    try {
+      await syncDeviceCatalog();
+      const [page, rows, stock, counts] = await Promise.all([firstPage(searchText), readReferences(), loadInventoryRows(), loadProductCounts()]);
+      if (!mounted.current) return;
+      if (requestNumber.current === number) {
+        setResults(page);
+        setCanLoadMore(hasAnotherProductPage(page.length));
+        setListState('loaded');
       }
-    },
-    [begin, cancelSearchTimer, caps.canView, clearBusy, fail, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, syncDeviceCatalog],
-  );
+      setReferences(rows);
+      setInventoryRows(stock);
+      setProductCounts(counts);
+      await reopen();
+    } catch (failure) {
+      if (isCurrent(number)) {
+        fail(catalogErrorMessage(failure));
+        setListState('failed');
+      }
+    } finally {
+      if (isCurrent(number)) clearBusy();
+    }
+  }, [
+    begin,
+    cancelSearchTimer,
+    caps.canView,
+    clearBusy,
+    fail,
+    firstPage,
+    isCurrent,
+    loadInventoryRows,
+    loadProductCounts,
+    mounted,
+    readReferences,
+    syncDeviceCatalog,
+  ]);
 
   /** A scanned barcode the device knows: the search shows its products. */
   const searchBarcode = useCallback(
