@@ -29,7 +29,8 @@ import { PaymentsHeader } from './PaymentsHeader';
 import { PaymentTenderEditor } from './PaymentTenderEditor';
 import { ReceiptHistoryList } from './ReceiptHistoryList';
 import { ReceiptView } from './ReceiptView';
-import { usePaymentsScreen, type PaymentSection, type PaymentsScreenInput } from './usePaymentsScreen';
+import type { PaymentSection } from './paymentSections';
+import { usePaymentsScreen, type PaymentsScreenInput } from './usePaymentsScreen';
 
 export type BusinessPaymentsScreenProps = PaymentsScreenInput;
 

@@ -18,8 +18,6 @@ import { usePaymentsBack } from './usePaymentsBack';
 import { useReceiptHistory } from './useReceiptHistory';
 import { useShownReceipt } from './useShownReceipt';
 
-export type { PaymentBusyMark, PaymentInitialSection, PaymentSection } from './paymentSections';
-export { paymentsRoutePath } from './paymentSections';
 
 export type PaymentsScreenInput = {
   readonly businessId: string;
