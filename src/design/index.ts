@@ -35,6 +35,7 @@ export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';
 export { isRowText, listRows, type ListLoadState } from './kit/listRows';
+export { ListItemRow, type ListItemRowProps, type ListItemRowTone } from './kit/ListItemRow';
 export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
 export { themedRefreshControl } from './kit/themedRefreshControl';
 export { QrCode, type QrCodeProps } from './kit/QrCode';

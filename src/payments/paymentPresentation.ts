@@ -1,7 +1,7 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
 import type { StatusBadgeTone } from '../design';
 import { deviceLanguageTag, deviceTimeZone } from '../platform';
-import { formatMinorMoney, type MinorUnitsAmount } from '../money';
+import { amountUnavailableText, backendWholeNumber, formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
 
@@ -11,6 +11,12 @@ export function paymentCapabilities(permissionCodes: readonly string[]): Payment
 
 export function formatPaymentMoney(minor: MinorUnitsAmount, currencyCode: string): string {
   return formatMinorMoney(minor, currencyCode);
+}
+
+/** A backend amount out of rule shows as unavailable, never as sent, instead of failing the list. */
+export function displayPaymentMoney(minor: unknown, currencyCode: string): string {
+  const value = backendWholeNumber(minor);
+  return value === null ? amountUnavailableText : formatPaymentMoney(value, currencyCode);
 }
 
 export function paymentVerificationPresentation(status: string): { label: string; tone: StatusBadgeTone } {
