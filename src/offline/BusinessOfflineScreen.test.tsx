@@ -240,7 +240,8 @@ describe('what a sync that sent nothing tells', () => {
     await holdAuthority();
     await queueWith(1, []);
     await database.runAsync(
-      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.now() + 50000).toISOString(),
     );
     const boot = await openOffline();
     expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
@@ -251,7 +252,8 @@ describe('what a sync that sent nothing tells', () => {
     await holdAuthority();
     await queueWith(1, []);
     await database.runAsync(
-      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.now() + 50000).toISOString(),
     );
     await openOffline();
     expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();

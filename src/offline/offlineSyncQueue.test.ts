@@ -138,17 +138,66 @@ describe('one sync step', () => {
     });
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.lastAcceptedSequence).toBe(3);
     expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 3 });
-    // The last call found nothing and keeps the lease for 60 s; success steps released theirs.
-    expect(await worker()).toEqual({ worker_token: 'worker-4', worker_expires_at: '2026-03-01T10:01:00.000Z', last_success_at: clock.now() });
+    // Success steps released their leases, and the last call, which found nothing, took none.
+    expect(await worker()).toEqual({ worker_token: null, worker_expires_at: null, last_success_at: clock.now() });
   });
 
-  it('holds the worker lease of an empty claim for 60 seconds against other tokens', async () => {
-    expect(await step(accept)).toEqual({ processed: false, state: null });
-    await sealSales([1]);
+  it('holds the worker lease of a claimed sale for 60 seconds against other tokens', async () => {
+    await sealSales([1], [2]);
+    expect(await claimOldest(database, ledgerPartition, 'holder', clock.now())).toMatchObject({ register_sequence: 1 });
     clock.advance(59999);
     expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect(await worker()).toMatchObject({ worker_token: 'holder', worker_expires_at: '2026-03-01T10:01:00.000Z' });
     clock.advance(2);
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['an empty queue', async () => undefined],
+    ['a head in its back-off', () => database.runAsync("UPDATE sync_outbox SET available_at = '2026-03-01T10:00:30.000Z'")],
+    ['a blocked head', () => database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH'")],
+  ])('takes no worker lease when a round claims nothing: %s', async (label, arrange) => {
+    if (label !== 'an empty queue') await sealSales([1]);
+    await arrange();
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect(await worker()).toMatchObject({ worker_token: null, worker_expires_at: null });
+    await sealSales([2]);
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'PENDING_SYNC'");
+    await database.runAsync("UPDATE sync_outbox SET available_at = '2026-03-01T09:00:00.000Z'");
+    // Another token's very next round is not kept out.
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['exactly one lease length ahead', 60000, { processed: false, state: null }],
+    ['further ahead than one lease length', 60001, { processed: true, state: 'SYNCED' }],
+    ['a year ahead', 366 * 86400000, { processed: true, state: 'SYNCED' }],
+  ])('treats a worker lease expiring %s as lapsed only beyond it', async (_label, aheadMs, result) => {
+    await sealSales([1]);
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'fast-clock', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.parse(clock.now()) + aheadMs).toISOString(),
+    );
+    expect(await step(accept)).toEqual(result);
+  });
+
+  it('syncs the next sale at once after sealing and syncing 5 hours fast and then correcting the clock', async () => {
+    const real = clock.now();
+    clock.advance(5 * 3600000);
+    await sealSales([1, { finalizedAt: clock.now() }]);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    // The round that ends every drain and screen sync: nothing left to claim.
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    clock.set(real);
+    await sealSales([2, { finalizedAt: clock.now() }]);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    // A step that died while the clock was fast leaves a lease an hour ahead; it has lapsed too.
+    await sealSales([3, { finalizedAt: clock.now() }]);
+    clock.advance(3600000);
+    await claimOldest(database, ledgerPartition, 'killed', clock.now());
+    clock.set(real);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect((await row(uuid(0x7, 3)))?.attempt_count).toBe(2);
   });
 
   it('waits for a head whose availability lies ahead, even when later sales are ready', async () => {
@@ -190,7 +239,7 @@ describe('one sync step', () => {
       lease_token: null,
     });
     expect((await worker())?.worker_token).toBeNull();
-    // A step in the back-off claims nothing and holds the worker lease for its 60 s.
+    // A step in the back-off claims nothing.
     expect(await step(accept)).toEqual({ processed: false, state: null });
     clock.advance(60001);
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
@@ -322,7 +371,11 @@ describe('the worker lease against a slow reconcile', () => {
     await late.reached;
     clock.advance(61000);
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
-    await step(accept); // finds the sale in back-off and keeps the lease
+    // Another worker holds the lease, for a round of its own, when the late reply comes.
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'other', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.parse(clock.now()) + 30000).toISOString(),
+    );
     const held = await worker();
     late.answer((args) => acceptedReply(args, { stockExceptionCount: 3 }));
     expect(await late.result).toEqual({ processed: true, state: 'NEEDS_REVIEW' });
