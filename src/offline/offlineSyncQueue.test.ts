@@ -15,6 +15,7 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
 import { blockBusinessOfflineAuthority, getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { adjudicateBusinessExpiredOfflineTransaction, type BusinessOfflineAdjudicationOptions } from './offlineAdjudication';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { normalizeSyncFailure, retryAt } from './offlineSyncShared';
 import {
@@ -383,20 +384,39 @@ describe('the worker lease against a slow reconcile', () => {
     expect(await worker()).toMatchObject({ worker_token: held?.worker_token, worker_expires_at: held?.worker_expires_at });
   });
 
-  it.each([
-    ['lifts the block the refusal set', false, 'ACTIVE'],
-    ['keeps a block set afterwards for another reason', true, 'BLOCKED'],
-  ])('settles an accepted sale whose take-over was refused, and %s', async (_label, blockedLater, status) => {
+  // What happens between the refused take-over and the late acceptance.
+  type Between = 'nothing' | 'blocked again' | 'approval' | 'failed approval' | 'approval, then blocked again';
+  it.each<[string, Between, string]>([
+    ['lifts the block the refusal set', 'nothing', 'ACTIVE'],
+    ['keeps a block set afterwards for another reason', 'blocked again', 'BLOCKED'],
+    ['lifts that block when a manager approved the sale first', 'approval', 'ACTIVE'],
+    ['lifts that block after a failed approval', 'failed approval', 'ACTIVE'],
+    ['keeps a block set after the approval for another reason', 'approval, then blocked again', 'BLOCKED'],
+  ])('settles an accepted sale whose take-over was refused, and %s', async (_label, between, status) => {
     await sealSales([1], [2]);
     const late = lateWorker();
     await late.reached;
     clock.advance(61000);
     expect(await step(refused('42501', 'PERMISSION_REQUIRED'))).toEqual({ processed: true, state: 'BLOCKED_AUTH' });
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('BLOCKED');
-    if (blockedLater) {
+    clock.advance(1000);
+    const approve = (adjudicate: BusinessOfflineAdjudicationOptions['adjudicate']) =>
+      adjudicateBusinessExpiredOfflineTransaction(database, ledgerPartition, uuid(0x7, 1), {
+        adjudicate,
+        refreshInventory: async () => undefined,
+        applyReceipt: applyBusinessReceiptProjection,
+        now: clock.now,
+      });
+    const approval = async (args: Record<string, unknown>) => [
+      { ...acceptedReply(args as BusinessOfflineReconcileArguments, { replayed: true })[0], expiry_exception_id: 'expiry-1' },
+    ];
+    if (between.startsWith('approval')) expect(await approve(approval)).toMatchObject({ state: 'SYNCED' });
+    if (between === 'failed approval') await expect(approve(async () => [])).rejects.toThrow('Protected expiry adjudication failed safely.');
+    if (between.endsWith('blocked again')) {
       clock.advance(1000);
       await blockBusinessOfflineAuthority(database, ledgerPartition, clock.now());
     }
+    clock.advance(1000);
 
     late.answer((args) => acceptedReply(args));
     expect(await late.result).toEqual({ processed: true, state: 'SYNCED' });
@@ -404,11 +424,35 @@ describe('the worker lease against a slow reconcile', () => {
       state: 'SYNCED',
       safe_error_code: null,
       canonical_receipt_id: `receipt-${uuid(0x7, 1)}`,
-      delivered_at: clock.now(),
       last_error_code: null,
     });
     expect(await getBusinessOfflineAuthority(database, ledgerPartition)).toMatchObject({ registerStatus: status, lastAcceptedSequence: 1 });
+    expect((await worker())?.worker_token).toBeNull();
     // The sale behind it is no longer held back.
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('Network request failed'))],
+    ['an acceptance', (args: BusinessOfflineReconcileArguments) => acceptedReply(args, { stockExceptionCount: 2 })],
+  ])('lets go of the worker lease at once when its outcome, %s, is dropped', async (_label, outcome) => {
+    await sealSales([1], [2]);
+    const lapsed = lateWorker();
+    await lapsed.reached;
+    clock.advance(61000);
+    const holder = lateWorker();
+    await holder.reached;
+    const holding = (await worker())?.worker_token;
+    // The lapsed worker's acceptance settles the sale under the lease the second worker holds.
+    lapsed.answer((args) => acceptedReply(args));
+    expect(await lapsed.result).toEqual({ processed: true, state: 'SYNCED' });
+    const settled = await row(uuid(0x7, 1));
+    expect((await worker())?.worker_token).toBe(holding);
+
+    holder.answer(outcome);
+    expect(await holder.result).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await row(uuid(0x7, 1))).toEqual(settled);
+    expect(await worker()).toMatchObject({ worker_token: null, worker_expires_at: null });
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
   });
 
