@@ -515,6 +515,9 @@ describe('failure classes and back-off', () => {
 });
 
 describe('the queue list and the next register sequence', () => {
+  // Sale n sealed n seconds after six, so sequence and sealing order agree.
+  const sealedAt = (n: number) => new Date(Date.parse('2026-03-01T06:00:00.000Z') + n * 1000).toISOString();
+
   it('lists every waiting sale with its acknowledgement, newest first, past the cap of settled ones', async () => {
     for (let n = 1; n <= 205; n += 1) await sealSales([n]);
     const queue = await listBusinessOfflineQueue(database, ledgerPartition);
@@ -543,7 +546,7 @@ describe('the queue list and the next register sequence', () => {
     ['a blocked head with 249 waiting behind it', "'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED'", "'PENDING_SYNC'", 250, 0],
     ['a protected review behind 249 synced sales', "'NEEDS_REVIEW', safe_error_code = 'PROTECTED_REVIEW_REQUIRED'", "'SYNCED'", 200, 199],
   ])('keeps %s in the list', async (_case, oldest, rest, listed, settled) => {
-    for (let n = 1; n <= 250; n += 1) await sealSales([n]);
+    for (let n = 1; n <= 250; n += 1) await sealSales([n, { finalizedAt: sealedAt(n) }]);
     await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${rest} WHERE transaction_id <> ?`, uuid(0x7, 1));
     await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${oldest} WHERE transaction_id = ?`, uuid(0x7, 1));
 
@@ -556,6 +559,28 @@ describe('the queue list and the next register sequence', () => {
     expect(synced).toEqual(Array.from({ length: settled }, (_, index) => 250 - index));
     expect(queue.slice(0, listed - settled).every((entry) => entry.state !== 'SYNCED')).toBe(true);
     expect(queue[listed - settled - 1].registerSequence).toBe(1);
+  });
+
+  it('keeps the most recently sealed synced sales across three registers, after every unsettled one', async () => {
+    // Register A sold 120 sales, then B replaced it and sold 60, then C 40: all synced but A's sale 5.
+    const registerC = uuid(0xd, 1);
+    const sold = [
+      ...Array.from({ length: 120 }, (_, index) => ({ registerId: registerA, registerSequence: index + 1 })),
+      ...Array.from({ length: 60 }, (_, index) => ({ registerId: registerB, registerSequence: index + 1 })),
+      ...Array.from({ length: 40 }, (_, index) => ({ registerId: registerC, registerSequence: index + 1 })),
+    ];
+    for (const [index, sale] of sold.entries()) await sealSales([index + 1, { ...sale, finalizedAt: sealedAt(index + 1) }]);
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync(
+      "UPDATE business_offline_reconciliation_state SET state = 'NEEDS_REVIEW', safe_error_code = 'PROTECTED_REVIEW_REQUIRED' WHERE transaction_id = ?",
+      uuid(0x7, 5),
+    );
+
+    const queue = await listBusinessOfflineQueue(database, ledgerPartition);
+    expect(queue[0]).toMatchObject({ transactionId: uuid(0x7, 5), state: 'NEEDS_REVIEW' });
+    // The synced fill the rest of the cap with the newest sealed, newest first: C's 40, B's 60 and A's last 99.
+    expect(queue.slice(1).map((entry) => entry.transactionId)).toEqual(Array.from({ length: 199 }, (_, index) => uuid(0x7, 220 - index)));
+    expect(queue.filter((entry) => entry.registerId === registerC)).toHaveLength(40);
   });
 
   it.each([

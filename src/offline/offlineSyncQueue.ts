@@ -212,8 +212,10 @@ type QueueRow = {
 export const offlineQueueListCap = 200;
 
 /**
- * Every unsettled sale, newest first, then the newest synced ones up to the cap: a sale the summary
- * and the sign-out guard count must stay reachable however many sales came after it.
+ * Every unsettled sale, newest register sequence first, then the most recently sealed synced ones up
+ * to the cap: a sale the summary and the sign-out guard count must stay reachable however many sales
+ * came after it. Synced sales go by sealing time because sequences restart with every register, so
+ * across registers a high number is not a recent sale.
  */
 export async function listBusinessOfflineQueue(
   database: BusinessLocalDatabase,
@@ -226,7 +228,10 @@ export async function listBusinessOfflineQueue(
               reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
               reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count,
               reconciliation.state = 'SYNCED' AS settled,
-              row_number() OVER (ORDER BY reconciliation.state = 'SYNCED', sale.register_sequence DESC) AS place
+              row_number() OVER (
+                ORDER BY reconciliation.state = 'SYNCED',
+                         CASE WHEN reconciliation.state = 'SYNCED' THEN sale.finalized_at END DESC,
+                         sale.register_sequence DESC, sale.transaction_id DESC) AS place
          FROM business_offline_transactions AS sale
          JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
          JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id
