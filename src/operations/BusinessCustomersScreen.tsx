@@ -84,7 +84,7 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
         : `${creditMoneyText(result.remainingMinor, result.currencyCode)} still owed on this sale.`,
     );
     if (settled) onReceiptIssued?.(result);
-    void reload();
+    reload();
   };
 
   const title = picked === null ? 'Customers' : repaying !== null ? 'Record payment' : picked.displayName;

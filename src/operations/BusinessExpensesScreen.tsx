@@ -83,7 +83,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
     setRecordOpen(false);
     setRemoving(null);
     setSuccess(text);
-    void reload();
+    reload();
   };
 
   const recordView = recordOpen && localToday !== null;

@@ -57,7 +57,7 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
   const done = (message: string) => {
     setNotice(message);
     setView({ name: 'list' });
-    void reload();
+    reload();
   };
   const back = () => (view.name === 'list' ? onBack() : setView({ name: 'list' }));
   const open = (next: PurchasesView, clearNotice: boolean) => {

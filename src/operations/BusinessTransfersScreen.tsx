@@ -37,7 +37,7 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
   const done = (message: string) => {
     setNotice(message);
     setView({ name: 'list' });
-    void reload();
+    reload();
   };
   const back = () => (view.name === 'list' ? onBack() : setView({ name: 'list' }));
 

@@ -55,10 +55,10 @@ describe('useNewestLoad', () => {
 
     let older: Promise<void> = Promise.resolve();
     act(() => {
-      older = result.current.reload();
+      older = result.current.reloadSettled();
     });
     act(() => {
-      void result.current.reload();
+      result.current.reload();
     });
     expect(result.current).toMatchObject({ data: ['first'], loading: true });
 
@@ -85,7 +85,7 @@ describe('useNewestLoad', () => {
     expect(backend.pending[0]?.isNewest()).toBe(false);
     await backend.answer(0, ['too late']);
     act(() => update(() => ['edited']));
-    await act(() => reload());
+    act(() => reload());
     expect(result.current.data).toBeNull();
     expect(backend.pending).toHaveLength(1);
   });
@@ -109,13 +109,13 @@ describe('useNewestLoad', () => {
     const { result } = renderLoad(backend, { key: 'north' });
     await backend.answer(0, ['north rows']);
 
-    act(() => void result.current.reload());
+    act(() => result.current.reload());
     await backend.answer(1, new Error('offline'));
     expect(result.current).toMatchObject({ data: ['north rows'], failed: true });
 
     let settled = false;
     act(() => {
-      void result.current.reload().then(() => {
+      void result.current.reloadSettled().then(() => {
         settled = true;
       });
     });
@@ -146,7 +146,7 @@ describe('useNewestLoad', () => {
     act(() => result.current.update((rows) => [...(rows ?? []), 'b'], before));
     expect(result.current.data).toEqual(['a', 'b']);
 
-    act(() => void result.current.reload());
+    act(() => result.current.reload());
     act(() => result.current.update(() => ['stale'], before));
     expect(result.current.data).toEqual(['a', 'b']);
     expect(result.current.ticket).not.toBe(before);

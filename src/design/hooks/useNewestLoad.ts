@@ -41,8 +41,10 @@ export type NewestLoad<Data> = {
   readonly ticket: LoadTicket | null;
   /** The newest load now, for a reply that must belong to the list it continues. */
   readonly newest: () => LoadTicket | null;
-  /** The same inputs again: the failure goes, the rows stay until the answer; settles with it. */
-  readonly reload: () => Promise<void>;
+  /** The same inputs again: the failure goes, the rows stay until the answer. */
+  readonly reload: () => void;
+  /** As `reload`, settling once its answer is applied or dropped, for a command that waits for fresh rows. */
+  readonly reloadSettled: () => Promise<void>;
   /** "Try again": as `reload`, but a second press while a load runs is ignored, as its answer serves. */
   readonly retry: () => void;
   /** Changes the rows on view; with `ticket`, only while that load is still the newest. */
@@ -102,16 +104,17 @@ export function useNewestLoad<Data>({ inputs: given, read, enabled = true, keepR
     };
   }, [inputs, start]);
 
-  const reload = useCallback((): Promise<void> => {
+  const reloadSettled = useCallback((): Promise<void> => {
     if (newestLoad.current === null) return Promise.resolve();
     const own = latest.current.inputs;
     const ticket: LoadTicket = {};
     setState((last) => ({ ...last, inputs: own, ticket, running: true, failure: null }));
     return start(ticket, own);
   }, [start]);
+  const reload = useCallback(() => void reloadSettled(), [reloadSettled]);
 
   const retry = useCallback(() => {
-    if (newestLoad.current?.running === false) void reload();
+    if (newestLoad.current?.running === false) reload();
   }, [reload]);
 
   const newest = useCallback(() => newestLoad.current?.ticket ?? null, []);
@@ -134,6 +137,7 @@ export function useNewestLoad<Data>({ inputs: given, read, enabled = true, keepR
     ticket: fresh ? state.ticket : inputs,
     newest,
     reload,
+    reloadSettled,
     retry,
     update,
   };
