@@ -21,7 +21,7 @@ import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabili
 import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogErrorMessage } from './catalogErrorMessage';
 import type { CatalogSection } from './catalogSection';
-import { useBusyKey, useDebouncedSearch, useMountedRef } from '../design';
+import { useBusyKey, useDebouncedSearch, useMountedRef, useStableInputs } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
@@ -74,9 +74,9 @@ function searchArguments(
 
 export function useCatalogData(props: BusinessCatalogScreenProps) {
   const { allLocations, businessId, locationId, profileId, permissionCodes, catalog, inventory, database } = props;
-  const permissionKey = permissionCodes.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, permissionCodes), [allLocations, permissionKey]);
+  // A new array of the same codes keeps the rights, and with them every load keyed on them.
+  const codes = useStableInputs(permissionCodes);
+  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, codes), [allLocations, codes]);
   const partition: LocalPartition = useMemo(() => ({ profileId, businessId, locationId }), [profileId, businessId, locationId]);
 
   const [section, setSection] = useState<CatalogSection>(props.initialSection ?? 'browse');
