@@ -1,6 +1,6 @@
 // Stands around the shell: while the signed-in account has a deletion scheduled, the working area
 // gives way to a notice with the way back.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useBusinessBoot } from '../boot';
@@ -16,7 +16,7 @@ import {
   TolmaIcon,
   useBusyKey,
   useMountedRef,
-  useNewestLoad,
+  useStableInputs,
 } from '../design';
 import { randomUuid } from '../platform';
 import { accountDeletionErrorMessage, formatDeletionDate, loadAccountDeletionStatus } from './accountDeletion';
@@ -39,23 +39,36 @@ type NoticeProps = { date: string; message: string | null; keeping: boolean; onK
 
 export function AccountDeletionGate({ profileId, children }: AccountDeletionGateProps) {
   const { business, signOut } = useBusinessBoot();
-  // A load stands for one account and client; what an earlier one found never shows. It fails open:
-  // an unreadable status lets the shell work.
-  const { data: scheduledFor, update } = useNewestLoad<string | null>({
-    inputs: [business, profileId],
-    read: async () => (await loadAccountDeletionStatus(business)).pending?.scheduledFor ?? null,
-  });
+  // A load stands for one account and client; what an earlier one found never shows. Only a
+  // scheduled deletion changes what is drawn, so an answer of none leaves the shell untouched.
+  const request: object = useStableInputs([business, profileId]);
+  const [scheduled, setScheduled] = useState<{ request: object; date: string } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useBusyKey<'keep'>();
   const mounted = useMountedRef();
-  const held = scheduledFor !== null;
+
+  useEffect(() => {
+    let current = true;
+    loadAccountDeletionStatus(business).then(
+      (status) => {
+        if (current) setScheduled(status.pending === null ? null : { request, date: status.pending.scheduledFor });
+      },
+      // Fails open: an unreadable status lets the shell work.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [business, request]);
+
+  const held = scheduled !== null && scheduled.request === request;
 
   const keepAccount = async () => {
     if (!busy.begin('keep')) return;
     setMessage(null);
     try {
       await business.cancelAccountDeletion({ correlation_id: createCommandIdentity(randomUuid).correlationId });
-      update(() => null);
+      if (mounted.current) setScheduled(null);
     } catch (failure) {
       if (mounted.current) setMessage(accountDeletionErrorMessage(failure));
     } finally {
@@ -77,7 +90,7 @@ export function AccountDeletionGate({ profileId, children }: AccountDeletionGate
       {held ? (
         <View style={styles.cover}>
           <DeletionNotice
-            date={scheduledFor}
+            date={scheduled.date}
             message={message}
             keeping={busy.busyKey === 'keep'}
             onKeep={() => void keepAccount()}
