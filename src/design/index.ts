@@ -80,6 +80,8 @@ export { BarcodeScannerPanel, type BarcodeScannerPanelProps } from './kit/Barcod
 export { useMountedRef } from './hooks/useMountedRef';
 export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
 export { useLeaveRoute, useOncePerFrame } from './hooks/useOncePerFrame';
+export { useNewestLoad, type LoadTicket, type NewestLoad, type NewestLoadOptions } from './hooks/useNewestLoad';
+export { useStableInputs } from './hooks/useStableInputs';
 export {
   searchDebounceMs,
   useDebouncedSearch,
