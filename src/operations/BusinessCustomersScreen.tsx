@@ -1,6 +1,6 @@
 // "/customers": who bought on credit and what they owe, in three views: the picker, one customer's
 // credit history, and the repayment form for one of their open credits.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
 import { StateView } from '../design';
@@ -12,6 +12,7 @@ import { creditMoneyText, customerViewItems } from './customerViewItems';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
+import { useBackWait } from './useBackWait';
 import { useCustomerDetail } from './useCustomerDetail';
 
 export type BusinessCustomersScreenProps = {
@@ -48,25 +49,16 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   // A reload keeps the detail on view, so the hero shows the last amount while it runs or fails.
   const owes = detail === null ? '—' : creditMoneyText(detail.outstandingMinor, currencyCode);
   const items = useMemo(() => (detail !== null && picked !== null && repaying === null ? customerViewItems(detail) : []), [detail, picked, repaying]);
-  // A form closed while its repayment is on the way would hear nothing of it, and the customer view
-  // would go on showing what was owed before; so the screen's back waits for the answer.
-  const recording = useRef(false);
+  // Back waits for a repayment on its way, so the customer view never shows what was owed before.
+  const backWait = useBackWait();
   const formCustomers = useMemo<BusinessCustomersClient>(
-    () => ({
-      ...customers,
-      recordRepayment: (input) => {
-        recording.current = true;
-        return customers.recordRepayment(input).finally(() => {
-          recording.current = false;
-        });
-      },
-    }),
-    [customers],
+    () => ({ ...customers, recordRepayment: backWait.awaited((input) => customers.recordRepayment(input)) }),
+    [customers, backWait],
   );
 
   const back = () => {
     if (repaying !== null) {
-      if (!recording.current) setRepaying(null);
+      if (!backWait.waiting()) setRepaying(null);
     } else if (picked !== null) {
       setPicked(null);
       setSuccess(null);

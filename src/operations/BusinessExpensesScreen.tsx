@@ -14,6 +14,7 @@ import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { operationsStyles } from './operationsStyles';
 import { reportingRangeOptions, type ReportingRangeKey } from './reportingRanges';
 import { SuccessNotice } from './SuccessNotice';
+import { useBackWait } from './useBackWait';
 
 export type BusinessExpensesScreenProps = {
   readonly businessId: string;
@@ -73,7 +74,19 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   const rows = useMemo(() => (expenses === null ? [] : expenseRowItems(expenses)), [expenses]);
   const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
 
+  // Back waits for an expense recorded or removed on its way, so its notice and the new list show.
+  const backWait = useBackWait();
+  const formOperations = useMemo<BusinessOperationsClient>(
+    () => ({
+      ...operations,
+      recordExpense: backWait.awaited((input) => operations.recordExpense(input)),
+      voidExpense: backWait.awaited((input) => operations.voidExpense(input)),
+    }),
+    [operations, backWait],
+  );
+
   const back = () => {
+    if (backWait.waiting()) return;
     if (recordOpen) setRecordOpen(false);
     else if (removing !== null) setRemoving(null);
     else onBack();
@@ -98,14 +111,14 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
         locationId={locationId}
         currencyCode={currencyCode}
         localToday={localToday}
-        operations={operations}
+        operations={formOperations}
         newId={newId}
         onRecorded={completed}
       />
     );
   } else if (removing !== null) {
     body = (
-      <VoidForm businessId={businessId} locationId={locationId} item={removing} operations={operations} newId={newId} onRemoved={completed} />
+      <VoidForm businessId={businessId} locationId={locationId} item={removing} operations={formOperations} newId={newId} onRemoved={completed} />
     );
   } else {
     let state: ReactNode = null;

@@ -11,6 +11,7 @@ import { PurchaseForm } from './PurchaseForm';
 import { PurchaseRow, SupplierRow, purchaseListItems, shownSuppliers, supplierListItems, type PurchasesListItem } from './purchaseListRows';
 import { SuccessNotice } from './SuccessNotice';
 import { SupplierForm } from './SupplierForm';
+import { useBackWait } from './useBackWait';
 import { usePurchasesLists } from './usePurchasesLists';
 
 export type BusinessPurchasesScreenProps = {
@@ -59,7 +60,22 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
     setView({ name: 'list' });
     reload();
   };
-  const back = () => (view.name === 'list' ? onBack() : setView({ name: 'list' }));
+  // Back waits for a purchase or supplier change on its way, so its notice and the new lists show.
+  const backWait = useBackWait();
+  const formOperations = useMemo<BusinessOperationsClient>(
+    () => ({
+      ...operations,
+      recordPurchase: backWait.awaited((input) => operations.recordPurchase(input)),
+      saveSupplier: backWait.awaited((input) => operations.saveSupplier(input)),
+      setSupplierStatus: backWait.awaited((input) => operations.setSupplierStatus(input)),
+    }),
+    [operations, backWait],
+  );
+  const back = () => {
+    if (backWait.waiting()) return;
+    if (view.name === 'list') onBack();
+    else setView({ name: 'list' });
+  };
   const open = (next: PurchasesView, clearNotice: boolean) => {
     if (clearNotice) setNotice(null);
     setView(next);
@@ -75,14 +91,14 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
         locationId={locationId}
         newId={newId}
         onDone={done}
-        operations={operations}
+        operations={formOperations}
         suppliers={shownSuppliers(suppliers ?? [])}
       />
     );
   } else if (view.name === 'purchase') {
     body = <PurchaseDetailView businessId={businessId} locationId={locationId} operations={operations} purchaseId={view.purchaseId} />;
   } else if (view.name === 'supplier') {
-    body = <SupplierForm businessId={businessId} newId={newId} onDone={done} operations={operations} supplier={view.supplier} />;
+    body = <SupplierForm businessId={businessId} newId={newId} onDone={done} operations={formOperations} supplier={view.supplier} />;
   } else {
     let content: ReactNode = null;
     if (loadProblem !== null) {

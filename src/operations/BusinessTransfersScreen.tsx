@@ -9,6 +9,7 @@ import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
 import { TransferDetailView } from './TransferDetailView';
 import { TransferForm } from './TransferForm';
+import { useBackWait } from './useBackWait';
 import { TransferRow, transferListItems, type TransferListItem } from './transferListRows';
 import { useTransfersLists } from './useTransfersLists';
 
@@ -39,7 +40,17 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
     setView({ name: 'list' });
     reload();
   };
-  const back = () => (view.name === 'list' ? onBack() : setView({ name: 'list' }));
+  // Back waits for stock sent on its way, so its notice and the new list show.
+  const backWait = useBackWait();
+  const formOperations = useMemo<BusinessOperationsClient>(
+    () => ({ ...operations, recordTransfer: backWait.awaited((input) => operations.recordTransfer(input)) }),
+    [operations, backWait],
+  );
+  const back = () => {
+    if (backWait.waiting()) return;
+    if (view.name === 'list') onBack();
+    else setView({ name: 'list' });
+  };
 
   let title = 'Transfers';
   let body: ReactNode;
@@ -53,7 +64,7 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
         locationId={locationId}
         newId={newId}
         onDone={done}
-        operations={operations}
+        operations={formOperations}
       />
     );
   } else if (view.name === 'transfer') {

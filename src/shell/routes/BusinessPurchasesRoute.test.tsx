@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
-import { networkFailure, ok, postgrestError, type ScriptedReply } from '../../../test/scriptedBackend';
+import { networkFailure, ok, postgrestError } from '../../../test/scriptedBackend';
 import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
 import { chooseOption, findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import type { BusinessBootState } from '../../boot';
@@ -372,22 +372,4 @@ it('the header back steps back to the list; the hardware back leaves the route f
   await act(async () => expect(hardwareBack.press()).toBe(true));
   expect(view).toHavePathname('/more');
   expect(screen.getByText('More screen')).toBeOnTheScreen();
-});
-
-it('a purchase answered after its form was left changes nothing on the list', async () => {
-  openPurchases();
-  scriptLists();
-  let answer: (reply: ScriptedReply) => void = () => undefined;
-  boot.backend.rpc(SUMMARY, ok([stockRow('i-rice', 'Rice 5kg')])).rpc(RECORD, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
-  await openRecordForm();
-  await chooseOption(/^Add an item/, 'Rice 5kg');
-  fireEvent.changeText(screen.getByLabelText('Quantity of Rice 5kg'), '1');
-  fireEvent.changeText(screen.getByLabelText('Cost of each Rice 5kg'), '5');
-  await press('Record purchase and add stock');
-  await waitFor(() => expect(calls(RECORD)).toHaveLength(1), long);
-  await press('Back');
-  expect(await screen.findByText('No purchases in the last 30 days', {}, long)).toBeOnTheScreen();
-  await act(async () => answer(recorded(1, '500')));
-  expect(screen.queryByText(/^Purchase recorded/)).toBeNull();
-  expect(calls(PURCHASES)).toHaveLength(1);
 });

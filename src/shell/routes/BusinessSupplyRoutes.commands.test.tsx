@@ -1,12 +1,12 @@
-// Commands on the expenses, purchases and transfers routes pressed twice in one frame, and answered
-// after their form was left: one request each, and a late answer changes nothing on view.
+// Commands on the expenses, purchases and transfers routes pressed twice in one frame, and Back pressed
+// while one is on its way: one request each, and the record shown under its notice once answered.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
-import { chooseOption, findHeader, long, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
+import { chooseOption, long, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
 import { BusinessExpensesRoute } from './BusinessExpensesRoute';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
@@ -40,10 +40,11 @@ function openSuppliers() {
   boot.backend.rpc('business_branch_calendar', calendar).rpc('business_purchases_list', ok([])).rpc('business_suppliers_list', ok([supplier]));
 }
 
-it('a supplier saved or archived twice in one frame sends one request; a late answer to a left form shows nothing', async () => {
+it('a supplier saved or archived twice in one frame sends one request', async () => {
   openSuppliers();
-  const saved = heldReply(ok([{ supplier_id: 'sup-1', display_name: 'Mama Tunde Ltd', created: false, phone: null, notes: null }]));
-  boot.backend.rpc('business_supplier_save', saved.answer).rpc('business_supplier_set_status', ok([{ supplier_id: 'sup-1', lifecycle_status: 'ARCHIVED' }]));
+  boot.backend
+    .rpc('business_supplier_save', ok([{ supplier_id: 'sup-1', display_name: 'Mama Tunde Ltd', created: false, phone: null, notes: null }]))
+    .rpc('business_supplier_set_status', ok([{ supplier_id: 'sup-1', lifecycle_status: 'ARCHIVED' }]));
   fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
   await press('Edit');
   fireEvent.changeText(screen.getByLabelText('Supplier name'), 'Mama Tunde Ltd');
@@ -52,40 +53,14 @@ it('a supplier saved or archived twice in one frame sends one request; a late an
     fireEvent.press(screen.getByRole('button', { name: 'Save supplier' }));
     fireEvent.press(screen.getByRole('button', { name: 'Archive' }));
   });
-  await waitFor(() => expect(calls('business_supplier_save')).toHaveLength(1), long);
+  expect(await screen.findByText('Mama Tunde Ltd saved.', {}, long)).toBeOnTheScreen();
+  expect(calls('business_supplier_save')).toHaveLength(1);
   expect(calls('business_supplier_set_status')).toEqual([]);
-  await press('Back');
-  expect(await findHeader('Purchases')).toBeOnTheScreen();
-  await saved.release();
-  expect(screen.queryByText('Mama Tunde Ltd saved.')).toBeNull();
-  expect(calls('business_suppliers_list')).toHaveLength(1);
 
   await press('Edit');
   await twice('Archive');
   expect(await screen.findByText('Mama Tunde archived.', {}, long)).toBeOnTheScreen();
   expect(calls('business_supplier_set_status')).toHaveLength(1);
-});
-
-it('stock sent after its form was left shows nothing, and the list is not read again', async () => {
-  boot = createTestBoot(stockKeeperState([{ id: 'location-1', displayName: 'Main branch' }, { id: 'location-2', displayName: 'Lekki branch' }]));
-  renderStockRoute(boot, 'transfers', BusinessTransfersRoute);
-  const sent = heldReply(ok([{ transfer_id: 'tr-new', transferred_at: '2026-03-30T11:00:00Z', line_count: 1, replayed: false }]));
-  boot.backend
-    .rpc('business_stock_transfers_list', ok([]))
-    .rpc('business_stock_transfer_destinations', ok([{ business_location_id: 'location-2', branch_name: 'Lekki branch' }]))
-    .rpc('business_inventory_summary', ok([stockRow('i-rice', 'Rice 5kg')]))
-    .rpc('business_stock_transfer_record', sent.answer);
-  const open = await screen.findByRole('button', { name: 'Send stock to another branch' }, long);
-  await act(async () => fireEvent.press(open));
-  await chooseOption(/^Add an item/, 'Rice 5kg');
-  fireEvent.changeText(screen.getByLabelText('Quantity of Rice 5kg'), '1');
-  await press('Send stock');
-  await waitFor(() => expect(calls('business_stock_transfer_record')).toHaveLength(1), long);
-  await press('Back');
-  expect(await screen.findByText('No transfers yet', {}, long)).toBeOnTheScreen();
-  await sent.release();
-  expect(screen.queryByText(/sent to Lekki branch/)).toBeNull();
-  expect(calls('business_stock_transfers_list')).toHaveLength(1);
 });
 
 it('a slow list read after one save never replaces the newer read after the next', async () => {
@@ -148,39 +123,15 @@ describe('expenses', () => {
     );
   }
 
-  it('a removal pressed twice in one frame sends one request; answered after its form was left it shows nothing', async () => {
+  it('a removal pressed twice in one frame sends one request', async () => {
     openExpenses();
-    const removed = heldReply(ok([{ expense_id: 'e-1', replayed: false, voided_at: '2026-03-30T10:00:00Z' }]));
-    boot.backend.rpc('business_expense_void', removed.answer);
+    boot.backend.rpc('business_expense_void', ok([{ expense_id: 'e-1', replayed: false, voided_at: '2026-03-30T10:00:00Z' }]));
     const remove = await screen.findByRole('button', { name: 'Remove' }, long);
     await act(async () => fireEvent.press(remove));
     fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
     await twice('Remove expense');
-    await waitFor(() => expect(calls('business_expense_void')).toHaveLength(1), long);
-    await press('Back');
-    expect(await findHeader('Expenses')).toBeOnTheScreen();
-    await removed.release();
-    expect(screen.queryByText('Expense removed.')).toBeNull();
-    expect(calls('business_expenses_list')).toHaveLength(1);
-  });
-
-  it('an expense answered after its form was left shows nothing', async () => {
-    openExpenses();
-    const recorded = heldReply(ok([{ expense_id: 'e-2', category_code: 'RENT', amount_minor: 10000, currency_code: 'NGN', incurred_on: '2026-03-30', replayed: false }]));
-    boot.backend.rpc('business_expense_record', recorded.answer);
-    expect(await screen.findByText('Rent', {}, long)).toBeOnTheScreen();
-    await press('Record expense');
-    fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
-    fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }));
-    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
-    await press('Record expense');
-    await waitFor(() => expect(calls('business_expense_record')).toHaveLength(1), long);
-    await press('Back');
-    expect(await findHeader('Expenses')).toBeOnTheScreen();
-    await recorded.release();
-    expect(screen.queryByText('₦100.00 recorded.')).toBeNull();
-    expect(screen.getByText('Rent')).toBeOnTheScreen();
-    expect(calls('business_expenses_list')).toHaveLength(1);
+    expect(await screen.findByText('Expense removed.', {}, long)).toBeOnTheScreen();
+    expect(calls('business_expense_void')).toHaveLength(1);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -224,4 +175,169 @@ it.each<[string, string, string, ComponentType]>([
   await twice('Try again');
   expect(await screen.findByText(/^No (expenses|purchases|transfers)/, {}, long)).toBeOnTheScreen();
   expect(calls(first)).toHaveLength(2);
+});
+
+describe('a form whose Back is pressed while its command is on the way', () => {
+  type HeldForm = {
+    /** The form's header, which stays until the answer comes. */
+    readonly header: string;
+    readonly button: string;
+    readonly command: string;
+    readonly answer: ScriptedReply;
+    /** The list read again once the answer came. */
+    readonly list: string;
+    readonly notice: string;
+    readonly shown: string;
+    /** Renders the route over lists that hold the record on their second read, and fills the form. */
+    readonly open: (answer: () => Promise<ScriptedReply>) => Promise<void>;
+  };
+
+  const expense = { expense_id: 'e-1', category_code: 'RENT', category_name: 'Rent', amount_minor: 10000, currency_code: 'NGN', incurred_on: '2026-03-30', note: null, recorded_at: '2026-03-30T09:00:00Z', recorded_by_name: 'Ada', void_reason: null, voided_at: null };
+  /** Presses a button once it shows. */
+  const tap = async (name: string) => {
+    const button = await screen.findByRole('button', { name }, long);
+    await act(async () => fireEvent.press(button));
+  };
+  const twoBranches = [{ id: 'location-1', displayName: 'Main branch' }, { id: 'location-2', displayName: 'Lekki branch' }];
+
+  function openExpenses(before: Row[], after: Row[], command: string, answer: () => Promise<ScriptedReply>) {
+    boot = createTestBoot({ ...ownerState, permissionCodes: ['EXPENSES_MANAGE'] });
+    boot.backend
+      .rpc('business_branch_calendar', calendar)
+      .rpc('business_expenses_list', ok(before), 1)
+      .rpc('business_expenses_list', ok(after))
+      .rpc('business_expense_summary', ok([]))
+      .rpc(command, answer);
+    renderStockRoute(boot, 'expenses', BusinessExpensesRoute);
+  }
+
+  function openPurchases(after: { purchases?: Row[]; suppliers?: Row[] }, command: string, answer: () => Promise<ScriptedReply>) {
+    boot = createTestBoot(stockKeeperState([twoBranches[0]]));
+    boot.backend
+      .rpc('business_branch_calendar', calendar)
+      .rpc('business_purchases_list', ok([]), 1)
+      .rpc('business_purchases_list', ok(after.purchases ?? []))
+      .rpc('business_suppliers_list', ok([]), 1)
+      .rpc('business_suppliers_list', ok(after.suppliers ?? []))
+      .rpc('business_inventory_summary', ok([stockRow('i-rice', 'Rice 5kg')]))
+      .rpc(command, answer);
+    renderStockRoute(boot, 'purchases', BusinessPurchasesRoute);
+  }
+
+  const forms: [string, HeldForm][] = [
+    [
+      'an expense',
+      {
+        header: 'Record expense',
+        button: 'Record expense',
+        command: 'business_expense_record',
+        answer: ok([{ expense_id: 'e-1', category_code: 'RENT', amount_minor: 10000, currency_code: 'NGN', incurred_on: '2026-03-30', replayed: false }]),
+        list: 'business_expenses_list',
+        notice: '₦100.00 recorded.',
+        shown: 'Rent',
+        open: async (answer) => {
+          openExpenses([], [expense], 'business_expense_record', answer);
+          await screen.findByText('No expenses in this period', {}, long);
+          await press('Record expense');
+          await chooseOption(/^Spent on/, 'Rent');
+          fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+        },
+      },
+    ],
+    [
+      'an expense removal',
+      {
+        header: 'Remove expense',
+        button: 'Remove expense',
+        command: 'business_expense_void',
+        answer: ok([{ expense_id: 'e-1', replayed: false, voided_at: '2026-03-30T10:00:00Z' }]),
+        list: 'business_expenses_list',
+        notice: 'Expense removed.',
+        shown: 'No expenses in this period',
+        open: async (answer) => {
+          openExpenses([expense], [], 'business_expense_void', answer);
+          await tap('Remove');
+          fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
+        },
+      },
+    ],
+    [
+      'a purchase',
+      {
+        header: 'Record purchase',
+        button: 'Record purchase and add stock',
+        command: 'business_purchase_record',
+        answer: ok([{ purchase_id: 'pur-1', received_at: '2026-03-30T11:00:00Z', line_count: 1, total_cost_minor: '500', currency_code: 'NGN', replayed: false }]),
+        list: 'business_purchases_list',
+        notice: 'Purchase recorded: 1 item, ₦5.00. Stock updated.',
+        shown: 'No supplier',
+        open: async (answer) => {
+          const purchase = { purchase_id: 'pur-1', supplier_id: null, supplier_name: null, reference: null, received_at: '2026-03-30T11:00:00Z', line_count: 1, total_cost_minor: '500', currency_code: 'NGN', note: null, recorded_by_name: 'Bola' };
+          openPurchases({ purchases: [purchase] }, 'business_purchase_record', answer);
+          await tap('Record purchase');
+          await chooseOption(/^Add an item/, 'Rice 5kg');
+          fireEvent.changeText(screen.getByLabelText('Quantity of Rice 5kg'), '1');
+          fireEvent.changeText(screen.getByLabelText('Cost of each Rice 5kg'), '5');
+        },
+      },
+    ],
+    [
+      'a new supplier',
+      {
+        header: 'New supplier',
+        button: 'Add supplier',
+        command: 'business_supplier_save',
+        answer: ok([{ supplier_id: 'sup-1', display_name: 'Mama Tunde', created: true, phone: null, notes: null }]),
+        list: 'business_suppliers_list',
+        notice: 'Mama Tunde added.',
+        shown: 'Mama Tunde',
+        open: async (answer) => {
+          openPurchases({ suppliers: [supplier] }, 'business_supplier_save', answer);
+          fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
+          await tap('Add supplier');
+          fireEvent.changeText(screen.getByLabelText('Supplier name'), 'Mama Tunde');
+        },
+      },
+    ],
+    [
+      'stock sent',
+      {
+        header: 'Send from Main branch',
+        button: 'Send stock',
+        command: 'business_stock_transfer_record',
+        answer: ok([{ transfer_id: 'tr-1', transferred_at: '2026-03-30T11:00:00Z', line_count: 1, replayed: false }]),
+        list: 'business_stock_transfers_list',
+        notice: '1 item sent to Lekki branch.',
+        shown: 'To Lekki branch',
+        open: async (answer) => {
+          boot = createTestBoot(stockKeeperState(twoBranches));
+          const sent = { transfer_id: 'tr-1', direction: 'OUT', other_branch_name: 'Lekki branch', other_business_location_id: 'location-2', line_count: 1, note: null, transferred_at: '2026-03-30T11:00:00Z', recorded_by_name: 'Bola' };
+          boot.backend
+            .rpc('business_stock_transfers_list', ok([]), 1)
+            .rpc('business_stock_transfers_list', ok([sent]))
+            .rpc('business_stock_transfer_destinations', ok([{ business_location_id: 'location-2', branch_name: 'Lekki branch' }]))
+            .rpc('business_inventory_summary', ok([stockRow('i-rice', 'Rice 5kg')]))
+            .rpc('business_stock_transfer_record', answer);
+          renderStockRoute(boot, 'transfers', BusinessTransfersRoute);
+          await tap('Send stock to another branch');
+          await chooseOption(/^Add an item/, 'Rice 5kg');
+          fireEvent.changeText(screen.getByLabelText('Quantity of Rice 5kg'), '1');
+        },
+      },
+    ],
+  ];
+
+  it.each(forms)('%s: the form waits for the answer, then the list shows the record under its notice', async (_case, form) => {
+    const held = heldReply(form.answer);
+    await form.open(held.answer);
+    await press(form.button);
+    await waitFor(() => expect(calls(form.command)).toHaveLength(1), long);
+    await press('Back');
+    expect(screen.getByRole('header', { name: form.header })).toBeOnTheScreen();
+    await held.release();
+    expect(await screen.findByText(form.notice, {}, long)).toBeOnTheScreen();
+    expect(await screen.findByText(form.shown, {}, long)).toBeOnTheScreen();
+    expect(calls(form.list)).toHaveLength(2);
+    expect(calls(form.command)).toHaveLength(1);
+  });
 });
