@@ -8,6 +8,7 @@ import {
   type BackendError,
   type BackendReply,
 } from './businessApiError';
+import { boundedProcedureCall, businessCallTimeoutMs } from './boundedProcedureCall';
 import { isReplyObject, requireReplyRows } from './procedureReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
 
@@ -18,7 +19,7 @@ export class BusinessCorrectionsError extends BusinessApiError {
   }
 }
 
-export const businessCorrectionsCallTimeoutMs = 15000;
+export const businessCorrectionsCallTimeoutMs = businessCallTimeoutMs;
 
 const timeoutCause: BackendError = Object.freeze({ code: 'TIMEOUT', message: 'Business correction request timed out.' });
 
@@ -86,35 +87,8 @@ export type BusinessCorrectionsRequestClient<History, Detail, SourceDetail, Comm
   requireReview(args: BusinessCorrectionReviewArguments): Promise<BusinessCorrectionsCommandResponse<CommandResult>>;
 };
 
-type AbortableBuilder = PromiseLike<BackendReply> & { abortSignal?: (signal: AbortSignal) => PromiseLike<BackendReply> };
-
-/**
- * One remote procedure call under the time limit. The timer starts with the call; whichever of the
- * reply and the timer comes first settles it, and a reply cut short by the cancellation is never passed on.
- */
 function boundedCall(client: TypedSupabaseClient, procedure: string, args: object): Promise<BackendReply> {
-  const controller = new AbortController();
-  const builder = client.rpc(procedure, args as Record<string, unknown>) as unknown as AbortableBuilder;
-  const bound = typeof builder.abortSignal === 'function' ? builder.abortSignal(controller.signal) : builder;
-  return new Promise<BackendReply>((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      if (settled) return;
-      settled = true;
-      controller.abort();
-      reject(new BusinessCorrectionsError(procedure, timeoutCause));
-    }, businessCorrectionsCallTimeoutMs);
-    const settle = (deliver: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      deliver();
-    };
-    Promise.resolve(bound).then(
-      (reply) => settle(() => resolve(reply)),
-      (failure: unknown) => settle(() => reject(failure)),
-    );
-  });
+  return boundedProcedureCall(client, procedure, args, () => new BusinessCorrectionsError(procedure, timeoutCause));
 }
 
 export function createBusinessCorrectionsRequestClient<History, Detail, SourceDetail, CommandResult>(

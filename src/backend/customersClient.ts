@@ -1,6 +1,7 @@
 // Customers and selling on credit: camel-case inputs, argument records built
 // here, one-row replies checked.
 import { BusinessApiError, type BackendError } from './businessApiError';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
 import {
   creditOpenResultOf,
   customerDetailOf,
@@ -17,7 +18,6 @@ import {
 } from './customersRecords';
 import {
   asReplyRow,
-  callBusinessProcedure,
   filledArguments,
   givenArguments,
   isReplyObject,
@@ -80,7 +80,9 @@ export type BusinessCustomersClient = {
 const INVALID_RESULT = ' returned an invalid result.';
 
 export function createBusinessCustomersClient(client: TypedSupabaseClient): BusinessCustomersClient {
-  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessCustomersError, procedure, args);
+  // Bounded: the customers screen's back waits for a repayment's answer.
+  const call = (procedure: string, args: object) =>
+    callBoundedBusinessProcedure(client, BusinessCustomersError, procedure, args, 'Business customers request timed out.');
 
   async function rows<T>(procedure: string, args: object, read: (row: ReplyRow) => T): Promise<T[]> {
     return requireReplyRows(await call(procedure, args), BusinessCustomersError, procedure).map((row) => read(asReplyRow(row)));

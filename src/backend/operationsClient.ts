@@ -1,6 +1,7 @@
 // The back office's way to the backend: profile, branches, expenses, suppliers,
 // purchases and stock transfers. Camel-case inputs, argument records built here.
 import { BusinessApiError, type BackendError } from './businessApiError';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
 import {
   branchCalendarOf,
   branchChangeResultOf,
@@ -46,7 +47,6 @@ import {
 } from './operationsSupplyRecords';
 import {
   asReplyRow,
-  callBusinessProcedure,
   filledArguments,
   givenArguments,
   isReplyObject,
@@ -192,7 +192,9 @@ function branchAddressKeys(input: BusinessBranchAddInput) {
 }
 
 export function createBusinessOperationsClient(client: TypedSupabaseClient): BusinessOperationsClient {
-  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessOperationsError, procedure, args);
+  // Bounded: the operations screens' back waits for a command's answer.
+  const call = (procedure: string, args: object) =>
+    callBoundedBusinessProcedure(client, BusinessOperationsError, procedure, args, 'Business operations request timed out.');
 
   async function rows<T>(procedure: string, args: object, read: (row: ReplyRow) => T): Promise<T[]> {
     return requireReplyRows(await call(procedure, args), BusinessOperationsError, procedure).map((row) => read(asReplyRow(row)));

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { paymentsReadyState, withPaymentsScreenEnvironment } from '../../../test/paymentsScreenEnvironment';
-import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
+import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
 
@@ -205,6 +205,24 @@ describe('a repayment in flight', () => {
     expect(await screen.findAllByText('₦2,500.00', {}, long)).toHaveLength(2);
     expect(screen.queryByText('₦4,000.00')).toBeNull();
     expect(env.backend.rpcCalls('business_customer_repayment_record')).toHaveLength(1);
+  });
+});
+
+describe('a repayment that fails', () => {
+  it('releases the screen’s back once its failure shows', async () => {
+    const record = held();
+    env.backend.rpc(SEARCH, ok([ada])).rpc(DETAIL, detailOf('c-ada', '400000', [credit()])).rpc('business_customer_repayment_record', record.reply);
+    openCustomers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
+    fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 43' }, long));
+    fireEvent.changeText(await screen.findByLabelText('Amount paid', {}, long), '1500');
+    await press('Record payment');
+    await press('Back');
+    expect(screen.getByRole('header', { name: 'Record payment' })).toBeOnTheScreen();
+    await record.release(networkFailure());
+    expect(await screen.findByText("Couldn't reach TOLMA. Check your connection and try again.", {}, long)).toBeOnTheScreen();
+    await press('Back');
+    expect(await screen.findByRole('header', { name: 'Ada Obi' }, long)).toBeOnTheScreen();
   });
 });
 

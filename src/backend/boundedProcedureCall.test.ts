@@ -1,0 +1,79 @@
+import { createClient } from '@supabase/supabase-js';
+
+import { createScriptedBackend, ok, type ScriptedReply } from '../../test/scriptedBackend';
+import { failureOf } from '../../test/scriptedDomainClient';
+import { BusinessCustomersError, createBusinessCustomersClient } from './customersClient';
+import { BusinessOperationsError, createBusinessOperationsClient } from './operationsClient';
+import type { TypedSupabaseClient } from './supabaseClient';
+
+/** The real backend client over the scripted backend, keeping the abort signal of every request. */
+function scriptedClient() {
+  const backend = createScriptedBackend();
+  const signals: (AbortSignal | null | undefined)[] = [];
+  const watchedFetch: typeof fetch = (input, init) => {
+    const signal = init?.signal;
+    signals.push(signal);
+    // A real fetch gives up on abort, whether or not an answer is on its way.
+    const aborted = new Promise<never>((_, reject) =>
+      signal?.addEventListener('abort', () => reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }))),
+    );
+    return Promise.race([backend.fetch(input, init), aborted]);
+  };
+  const client = createClient(backend.url, backend.key, { global: { fetch: watchedFetch }, auth: { persistSession: false, autoRefreshToken: false } });
+  return { backend, signals, client };
+}
+
+const branch = { businessId: 'business-1', locationId: 'location-1' };
+const identity = { clientRequestId: 'request-1', correlationId: 'correlation-1' };
+
+type BoundedCase = {
+  readonly procedure: string;
+  readonly errorClass: typeof BusinessCustomersError | typeof BusinessOperationsError;
+  readonly message: string;
+  readonly send: (client: TypedSupabaseClient) => Promise<unknown>;
+};
+
+const cases: [string, BoundedCase][] = [
+  [
+    'a repayment',
+    {
+      procedure: 'business_customer_repayment_record',
+      errorClass: BusinessCustomersError,
+      message: 'Business customers request timed out.',
+      send: (client) => createBusinessCustomersClient(client).recordRepayment({ ...branch, ...identity, saleId: 'sale-1', amountMinor: '1500', methodCode: 'CASH' }),
+    },
+  ],
+  [
+    'an expense',
+    {
+      procedure: 'business_expense_record',
+      errorClass: BusinessOperationsError,
+      message: 'Business operations request timed out.',
+      send: (client) => createBusinessOperationsClient(client).recordExpense({ ...branch, ...identity, amountMinor: '1500', categoryCode: 'RENT', incurredOn: '2026-03-30' }),
+    },
+  ],
+];
+
+describe('the time limit of the customers and operations clients', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('%s unanswered after 15000 ms is cancelled and fails with TIMEOUT; the late reply is ignored', async (_case, { procedure, errorClass, message, send }) => {
+    const { backend, signals, client } = scriptedClient();
+    let answer!: (reply: ScriptedReply) => void;
+    backend.rpc(procedure, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
+    const outcome = failureOf(send(client));
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(signals[0]?.aborted).toBe(true);
+    expect(failure).toBeInstanceOf(errorClass);
+    expect(failure).toMatchObject({ code: 'TIMEOUT', operation: procedure, cause: { code: 'TIMEOUT', message } });
+    answer(ok([]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+});
