@@ -6,7 +6,8 @@ import type { BusinessRepaymentMethodCode } from '../backend';
 import { amountUnavailableText } from '../money';
 import { AppText, Button, Card, FormField, ScreenTabs, StatusBanner, TextField, designTokens, themedStyles } from '../design';
 import { repaymentMethods } from './creditRules';
-import { formatCreditMoney } from './customerRules';
+import { creditMoneyText } from './customerViewItems';
+import { joinedParts } from './purchaseRowText';
 import { useCreditRepayment, type CreditRepaymentInput } from './useCreditRepayment';
 
 export type CreditRepaymentFormProps = CreditRepaymentInput;
@@ -17,10 +18,10 @@ const styles = themedStyles(() => ({
 
 const methodTabs = repaymentMethods.map(({ label, code }) => ({ label, value: code }));
 
-/** Money of the credit, or the neutral text where the backend sent no amount. */
+/** Money of the credit, or the neutral text where the backend sent no amount or no currency. */
 function creditMoney(minor: unknown, currencyCode: string): string {
   try {
-    return formatCreditMoney(minor as string, currencyCode);
+    return creditMoneyText(minor, currencyCode);
   } catch {
     return amountUnavailableText;
   }
@@ -31,13 +32,15 @@ export function CreditRepaymentForm(props: CreditRepaymentFormProps) {
   const form = useCreditRepayment(props);
   const currency = credit.currencyCode;
   const remaining = form.remainder === null ? amountUnavailableText : creditMoney(form.remainder, currency);
+  const repaid = creditMoney(credit.repaidMinor, currency);
+  const owedBy = joinedParts([`still owed by ${credit.customerName}`, repaid === amountUnavailableText ? '' : `${repaid} paid so far`]);
   return (
     <Card>
       <View style={styles.owed}>
         <AppText variant="display" weight="bold">
           {remaining}
         </AppText>
-        <AppText tone="muted">{`still owed by ${credit.customerName} · ${creditMoney(credit.repaidMinor, currency)} paid so far`}</AppText>
+        <AppText tone="muted">{owedBy}</AppText>
       </View>
       <FormField label="Amount paid" required error={form.amountProblem}>
         <TextField

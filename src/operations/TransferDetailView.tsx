@@ -16,22 +16,34 @@ export type TransferDetailViewProps = {
   readonly transferId: string;
 };
 
+/** "A to B"; with one branch unnamed, the other as the list names it ("To B", "From A"). */
+function branchesText(from: string, to: string): string {
+  if (from !== '' && to !== '') return `${from} to ${to}`;
+  if (to !== '') return `To ${to}`;
+  return from === '' ? '' : `From ${from}`;
+}
+
 export function TransferDetailView({ businessId, locationId, operations, transferId }: TransferDetailViewProps) {
   const read = useCallback(() => operations.transferDetail({ businessId, locationId, transferId }), [operations, businessId, locationId, transferId]);
   const styles = operationsStyles;
   return (
     <RecordDetailFrame read={read} failureTitle="Couldn't load this transfer">
-      {(detail) => (
-        <View style={styles.stack}>
-          <View style={styles.stackTight}>
-            <Text style={styles.rowMuted}>{operationsDayText(detail.transferredAt)}</Text>
-            <AppText variant="titleSmall" weight="bold">
-              {`${textOf(detail.fromBranchName)} to ${textOf(detail.toBranchName)}`}
-            </AppText>
+      {(detail) => {
+        const branches = branchesText(textOf(detail.fromBranchName), textOf(detail.toBranchName));
+        return (
+          <View style={styles.stack}>
+            <View style={styles.stackTight}>
+              <Text style={styles.rowMuted}>{operationsDayText(detail.transferredAt)}</Text>
+              {branches === '' ? null : (
+                <AppText variant="titleSmall" weight="bold">
+                  {branches}
+                </AppText>
+              )}
+            </View>
+            <RecordLines lines={detail.lines} figure={(line) => plainQuantityText(line.quantity)} note={detail.note} />
           </View>
-          <RecordLines lines={detail.lines} figure={(line) => plainQuantityText(line.quantity)} note={detail.note} />
-        </View>
-      )}
+        );
+      }}
     </RecordDetailFrame>
   );
 }

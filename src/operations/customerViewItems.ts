@@ -41,7 +41,8 @@ export function creditMoneyText(minor: unknown, currencyCode: unknown): string {
 }
 
 function openItem(credit: BusinessCustomerCredit): OpenCreditItem {
-  const repaid = minorUnitsOf(credit.repaidMinor);
+  // Nothing repaid, or a repaid amount that cannot be read, leaves the part out.
+  const repaid = minorUnitsOf(credit.repaidMinor) === 0n ? amountUnavailableText : creditMoneyText(credit.repaidMinor, credit.currencyCode);
   const remainder = creditRemainder(credit);
   return {
     kind: 'open',
@@ -51,7 +52,7 @@ function openItem(credit: BusinessCustomerCredit): OpenCreditItem {
     detail: joinedParts([
       customerDateText(credit.openedAt),
       textOf(credit.note),
-      repaid === 0n ? '' : `${creditMoneyText(credit.repaidMinor, credit.currencyCode)} paid`,
+      repaid === amountUnavailableText ? '' : `${repaid} paid`,
     ]),
     remaining: remainder === null ? amountUnavailableText : creditMoneyText(remainder, credit.currencyCode),
   };

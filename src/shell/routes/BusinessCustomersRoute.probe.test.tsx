@@ -173,9 +173,13 @@ describe('money without a currency', () => {
     openCustomers();
     fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
     expect(await screen.findByText('Payments received', {}, long)).toBeOnTheScreen();
-    expect(screen.getByText(/ · Amount unavailable paid$/)).toBeOnTheScreen();
+    // A repaid amount that cannot be shown leaves its part out of the line, as nothing repaid does.
+    expect(shownWords().filter((word) => /unavailable paid/.test(word))).toEqual([]);
     expect(screen.getAllByText('Amount unavailable')).toHaveLength(2);
     expect(shownWords().filter((word) => /(?:^|\s)\d[\d,]*\.\d\d/.test(word))).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Record payment for sale 43' }));
+    expect(await screen.findByText('still owed by Ada Obi', {}, long)).toBeOnTheScreen();
+    expect(shownWords().filter((word) => /unavailable paid|(?:^|\s)\d[\d,]*\.\d\d/.test(word))).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { ok } from '../../../test/scriptedBackend';
-import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
+import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
 import { findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
@@ -245,5 +245,23 @@ describe('fields out of shape print no raw value', () => {
     expect(rawShownWords()).toEqual([]);
     // A currency that is no code gives no figure: the four rows, and the period's total.
     expect(screen.getAllByText('Amount unavailable')).toHaveLength(5);
+  });
+});
+
+describe('a transfer with a branch name missing', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['the sending branch', null, 'Main Street', 'To Main Street'],
+    ['the receiving branch', 'Lekki branch', '', 'From Lekki branch'],
+    ['both branches', '', undefined, null],
+  ])('leaves out %s, never printing an empty part', async (_case, from, to, heading) => {
+    openTransfers([transferRow('t-1')], [{ business_location_id: 'location-2', branch_name: 'Lekki branch' }]);
+    boot.backend.rpc(
+      'business_stock_transfer_detail',
+      ok({ transfer_id: 't-1', from_branch_name: from, to_branch_name: to, transferred_at: '2026-03-20T10:00:00Z', note: null, lines: [{ line_id: 'l-1', product_name: 'Rice 5kg', variant_name: 'Default', quantity: '2' }] }),
+    );
+    await viewFirst();
+    expect(await screen.findByText('Rice 5kg', {}, long)).toBeOnTheScreen();
+    if (heading !== null) expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(shownWords().filter((word) => /^ | $|\bto$/.test(word))).toEqual([]);
   });
 });
