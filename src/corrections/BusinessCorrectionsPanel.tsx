@@ -1,6 +1,6 @@
 // The correction workspace of the payments screen: recent cases, the sales that may be corrected,
 // a sale's correction options and a case with its documents.
-import { useEffect, useMemo, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessPaymentsClient } from '../backend';
@@ -76,8 +76,15 @@ export function BusinessCorrectionsPanel(props: BusinessCorrectionsPanelProps) {
 }
 
 function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
-  const { backHandlerRef } = props;
-  const panel = useCorrectionPanel(props);
+  const { backHandlerRef, onNavigate } = props;
+  // The host's scroll view is not drawn on this tab: the panel brings its own list to the top, so a
+  // view opened or a notice set after a command is in view.
+  const listRef = useRef<FlatList<Row>>(null);
+  const navigate = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    onNavigate();
+  }, [onNavigate]);
+  const panel = useCorrectionPanel({ ...props, onNavigate: navigate });
   const commands = useCorrectionCommands({ businessId: props.businessId, locationId: props.locationId, corrections: props.corrections, panel });
   const { view, cases, sales, source, detail, failure, notice, busyKey } = panel;
   const { draft } = commands;
@@ -227,6 +234,7 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
       <FlatList
         // Each view starts at its top.
         key={view}
+        ref={listRef}
         style={styles.list}
         contentContainerStyle={styles.content}
         data={rows}

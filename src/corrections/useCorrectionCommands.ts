@@ -117,11 +117,13 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     setKeptResult(result);
   }, []);
 
+  // The failure goes with the draft it was about.
   const resetDraft = useCallback(() => {
     setDraft(emptyDraft);
     identities.current = { ...identities.current, source: null };
     lastCommand.current = null;
-  }, []);
+    showFailure(null);
+  }, [showFailure]);
 
   // A shown case starts with the money still due proposed and no review open.
   const caseShown = useCallback(

@@ -1,7 +1,7 @@
 // Correction commands from the Corrections tab of "/payments": identities kept across retries, recovery
 // that never resends, and sharing, through the router against the scripted backend and the real store.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Share, Text } from 'react-native';
+import { ScrollView, Share, Text } from 'react-native';
 
 import {
   rawCorrectionCommandResult,
@@ -194,6 +194,62 @@ describe('money return and review', () => {
     await press('Record money returned');
     expect(await screen.findByText('Correction changed', {}, long)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('after a command', () => {
+  it('"Cancel draft" takes the failure with the draft', async () => {
+    env.backend.rpc(saleCorrectionProcedure, networkFailure());
+    await draftPriceCorrection();
+    await press('Save correction');
+    expect(await screen.findByText('Reconnect to continue', {}, long)).toBeOnTheScreen();
+    await press('Cancel draft');
+    expect(screen.queryByText('Reconnect to continue')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByText('Correction options')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => void, () => Promise<void>, string]>([
+    [
+      'a money return',
+      () => env.backend.rpc(moneyReturnProcedure, confirmed(false)),
+      async () => {
+        await press('Review money return');
+        await press('Record money returned');
+      },
+      'Money return recorded. Provider not verified.',
+    ],
+    [
+      'a review',
+      () => env.backend.rpc(reviewProcedure, ok([{ replayed: false, result: rawCorrectionCommandResult({ state: 'REVIEW_REQUIRED' }) }])),
+      async () => {
+        await press('Send for review');
+        await press('Send for review');
+        await press('Require review');
+      },
+      'This correction is locked for review.',
+    ],
+    [
+      'a restore',
+      () => env.backend.rpc(moneyReturnProcedure, confirmed(false)).rpc(detailProcedure, networkFailure(), 1),
+      async () => {
+        await press('Review money return');
+        await press('Record money returned');
+        await screen.findByText('Money return saved', {}, long);
+        await press('Restore saved record');
+        await waitGone(() => screen.queryByText('Money return saved'), long);
+      },
+      'Correction saved. Loading details.',
+    ],
+  ])('%s brings the panel to its top, where the notice shows', async (_case, script, run, notice) => {
+    env.backend.rpc(detailProcedure, ok(rawCorrectionDetail()), 1);
+    script();
+    env.backend.rpc(detailProcedure, ok(rawCorrectionDetail()));
+    await openCase();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await run();
+    expect(await screen.findByText(notice, {}, long)).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
   });
 });
 
