@@ -2,6 +2,7 @@ import { createClient } from '@supabase/supabase-js';
 
 import { createScriptedBackend, ok, type ScriptedReply } from '../../test/scriptedBackend';
 import { failureOf } from '../../test/scriptedDomainClient';
+import { BusinessCorrectionsError, createBusinessCorrectionsRequestClient } from './correctionsClient';
 import { BusinessCustomersError, createBusinessCustomersClient } from './customersClient';
 import { BusinessOperationsError, createBusinessOperationsClient } from './operationsClient';
 import type { TypedSupabaseClient } from './supabaseClient';
@@ -28,12 +29,33 @@ const identity = { clientRequestId: 'request-1', correlationId: 'correlation-1' 
 
 type BoundedCase = {
   readonly procedure: string;
-  readonly errorClass: typeof BusinessCustomersError | typeof BusinessOperationsError;
+  readonly errorClass: typeof BusinessCorrectionsError | typeof BusinessCustomersError | typeof BusinessOperationsError;
+  /** The failure's own text, which the screens' tables read. */
   readonly message: string;
   readonly send: (client: TypedSupabaseClient) => Promise<unknown>;
 };
 
+const passOn = (value: unknown) => value;
+const readers = { history: passOn, detail: passOn, sourceDetail: passOn, commandResult: passOn };
+
 const cases: [string, BoundedCase][] = [
+  [
+    'a correction',
+    {
+      procedure: 'business_require_correction_review_v1',
+      errorClass: BusinessCorrectionsError,
+      message: 'Business correction request timed out.',
+      send: (client) =>
+        createBusinessCorrectionsRequestClient(client, readers).requireReview({
+          target_business_id: 'business-1',
+          target_business_location_id: 'location-1',
+          client_request_id: 'request-1',
+          correlation_id: 'correlation-1',
+          target_correction_id: 'correction-1',
+          review_reason_code: 'POSTED_RECORD_PROBLEM',
+        }),
+    },
+  ],
   [
     'a repayment',
     {
@@ -54,7 +76,7 @@ const cases: [string, BoundedCase][] = [
   ],
 ];
 
-describe('the time limit of the customers and operations clients', () => {
+describe('the time limit of the corrections, customers and operations clients', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -70,7 +92,7 @@ describe('the time limit of the customers and operations clients', () => {
     const failure = await outcome;
     expect(signals[0]?.aborted).toBe(true);
     expect(failure).toBeInstanceOf(errorClass);
-    expect(failure).toMatchObject({ code: 'TIMEOUT', operation: procedure, cause: { code: 'TIMEOUT', message } });
+    expect(failure).toMatchObject({ code: 'TIMEOUT', operation: procedure, cause: { code: 'TIMEOUT', message }, message: `${errorClass.prefix} ${procedure} failed: ${message}` });
     answer(ok([]));
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.getTimerCount()).toBe(0);

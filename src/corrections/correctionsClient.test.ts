@@ -6,7 +6,7 @@ import {
   rawCorrectionHistoryRow,
   rawCorrectionSource,
 } from '../../test/correctionFixtures';
-import { createScriptedBackend, ok, postgrestError, type ScriptedReply } from '../../test/scriptedBackend';
+import { createScriptedBackend, ok, postgrestError } from '../../test/scriptedBackend';
 import { failureOf } from '../../test/scriptedDomainClient';
 import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
@@ -204,30 +204,6 @@ describe('corrections client', () => {
 
 describe('the corrections client’s time limit', () => {
   afterEach(() => jest.useRealTimers());
-
-  it('cancels a request unanswered after 15000 ms and fails with TIMEOUT; the late reply is ignored', async () => {
-    jest.useFakeTimers();
-    const { backend, signals, corrections } = scriptedCorrections();
-    let answer!: (reply: ScriptedReply) => void;
-    backend.rpc('business_record_sale_correction_v1', () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
-    const outcome = failureOf(corrections.recordSaleCorrection(commandCases[0].args));
-    await jest.advanceTimersByTimeAsync(14999);
-    expect(signals).toHaveLength(1);
-    expect(signals[0]?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const failure = await outcome;
-    expect(signals[0]?.aborted).toBe(true);
-    expect(failure).toBeInstanceOf(BusinessCorrectionsError);
-    expect(failure).toMatchObject({
-      code: 'TIMEOUT',
-      operation: 'business_record_sale_correction_v1',
-      cause: { code: 'TIMEOUT', message: 'Business correction request timed out.' },
-      message: 'Business corrections operation business_record_sale_correction_v1 failed: Business correction request timed out.',
-    });
-    answer(ok([{ replayed: false, result: rawCorrectionCommandResult() }]));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(jest.getTimerCount()).toBe(0);
-  });
 
   it('stops its timer when the reply comes first', async () => {
     jest.useFakeTimers();
