@@ -3,8 +3,8 @@
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
 import { isRowText, listRows } from '../design';
 import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
+import { deviceDateFormat, type DateFormatSpec } from '../text';
 import { minorUnitsOf } from './creditRules';
-import { deviceDayFormat } from './deviceDayFormat';
 import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
 import { joinedParts, textOf } from './purchaseRowText';
 
@@ -24,7 +24,7 @@ export type ExpenseTotalItem = { readonly key: string; readonly title: string; r
 
 const calendarDate = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-const dayOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+const dayOptions: DateFormatSpec = { day: 'numeric', month: 'short' };
 
 /** Day and short month; read at local noon, so no time zone moves it to another day. */
 export function expenseDayText(date: unknown): string {
@@ -35,7 +35,7 @@ export function expenseDayText(date: unknown): string {
   const noon = new Date(2000, 0, 1, 12);
   noon.setFullYear(year, month, day);
   if (noon.getFullYear() !== year || noon.getMonth() !== month || noon.getDate() !== day) return date;
-  return deviceDayFormat(dayOptions, false).format(noon);
+  return deviceDateFormat(dayOptions, false).format(noon);
 }
 
 /** Money as the row holds it, or the neutral text. */

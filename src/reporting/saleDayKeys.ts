@@ -1,27 +1,24 @@
 // A sale's day and time in its branch's time zone. The zone's offset is asked of the platform once
 // per UTC day (and narrowed to the minute on a day the clocks change), so a long statement is grouped
 // without a formatter call per sale.
-import { isoTimestampInstant } from '../text';
+import { dateFormat, isoTimestampInstant } from '../text';
 import { calendarDateText } from './reportingDateText';
 
 const dayMs = 86_400_000;
 const minuteMs = 60_000;
 
+const wallClockOptions: Intl.DateTimeFormatOptions = {
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+};
+
 function zoneFormatter(timeZone: string): Intl.DateTimeFormat | null {
-  try {
-    return new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-  } catch {
-    return null;
-  }
+  return dateFormat('en-US', timeZone, wallClockOptions);
 }
 
 function offsetAt(formatter: Intl.DateTimeFormat, instant: number): number {
@@ -123,21 +120,12 @@ export function createSaleDayKeyer(timeZone: unknown): SaleDayKeyer {
 }
 
 /** "11:30 pm": the sale's time of day in the branch's zone. */
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+const timeOptions: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
 
 function timeFormatter(timeZone: unknown): Intl.DateTimeFormat {
   const zone = typeof timeZone === 'string' && timeZone !== '' ? timeZone : 'UTC';
-  let formatter = timeFormatters.get(zone);
-  if (formatter === undefined) {
-    const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
-    try {
-      formatter = new Intl.DateTimeFormat('en-NG', { ...options, timeZone: zone });
-    } catch {
-      formatter = new Intl.DateTimeFormat('en-NG', { ...options, timeZone: 'UTC' });
-    }
-    timeFormatters.set(zone, formatter);
-  }
-  return formatter;
+  // A zone the platform does not know is read as UTC; "en-NG" and UTC are always known.
+  return dateFormat('en-NG', zone, timeOptions) ?? (dateFormat('en-NG', 'UTC', timeOptions) as Intl.DateTimeFormat);
 }
 
 export function saleTimeText(occurredAt: unknown, timeZone: unknown): string {
