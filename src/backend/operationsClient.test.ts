@@ -606,16 +606,15 @@ describe('operations client', () => {
     );
   });
 
-  it.each([
-    ['a version in text', { version: '2' }],
-    ['a replay flag in text', { replayed: 'false' }],
-    ['an identifier as a number', { business_location_id: 7 }],
-  ])('a one-row result with %s fails naming its procedure', async (_label, field) => {
+  it('reads a result field of the wrong type as absent: the command was done', async () => {
     const { backend, client } = createScriptedDomainClient();
-    backend.rpc('business_add_branch', ok([{ ...branchChange[0], ...field }]));
-    const failure = await failureOf(createBusinessOperationsClient(client).addBranch(newBranch));
-    expect(failure).not.toBeInstanceOf(BusinessApiError);
-    expect(failure.message).toBe('Business operations business_add_branch returned an invalid result.');
+    backend.rpc('business_add_branch', ok([{ ...branchChange[0], version: '2', replayed: 'false', business_location_id: 7 }]));
+    expect(await createBusinessOperationsClient(client).addBranch(newBranch)).toEqual({
+      businessLocationId: undefined,
+      operationalStatus: 'SUSPENDED',
+      replayed: undefined,
+      version: undefined,
+    });
   });
 
   it('reads a listed field of the wrong type as absent, keeping the row and its other fields', async () => {

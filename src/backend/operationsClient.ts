@@ -54,7 +54,6 @@ import {
   requireSingleReplyRow,
   type ReplyRow,
 } from './procedureReplies';
-import { readsAsAbsent, refusesReply, type ReplyRecordReader } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessOperationsError extends BusinessApiError {
@@ -195,14 +194,13 @@ function branchAddressKeys(input: BusinessBranchAddInput) {
 export function createBusinessOperationsClient(client: TypedSupabaseClient): BusinessOperationsClient {
   const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessOperationsError, procedure, args);
 
-  async function rows<T>(procedure: string, args: object, read: ReplyRecordReader<T>): Promise<T[]> {
-    return requireReplyRows(await call(procedure, args), BusinessOperationsError, procedure).map((row) => read(asReplyRow(row), readsAsAbsent));
+  async function rows<T>(procedure: string, args: object, read: (row: ReplyRow) => T): Promise<T[]> {
+    return requireReplyRows(await call(procedure, args), BusinessOperationsError, procedure).map((row) => read(asReplyRow(row)));
   }
 
-  async function oneRow<T>(procedure: string, args: object, read: ReplyRecordReader<T>): Promise<T> {
+  async function oneRow<T>(procedure: string, args: object, read: (row: ReplyRow) => T): Promise<T> {
     const data = await call(procedure, args);
-    const ending = ' returned an invalid result.';
-    return read(requireSingleReplyRow(data, BusinessOperationsError, procedure, ending), refusesReply(BusinessOperationsError, procedure, ending));
+    return read(requireSingleReplyRow(data, BusinessOperationsError, procedure, ' returned an invalid result.'));
   }
 
   async function detailObject<T>(procedure: string, args: object, label: string, read: (detail: ReplyRow) => T): Promise<T> {

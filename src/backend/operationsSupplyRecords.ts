@@ -4,7 +4,6 @@ import { asReplyRow, type ReplyRow } from './procedureReplies';
 import {
   convertedField,
   readReplyRecord,
-  readsAsAbsent,
   replyRecordReader,
   sentAmount,
   sentBoolean,
@@ -159,9 +158,8 @@ export const transferSummaryOf = replyRecordReader(transferSummaryFields);
 export const transferDestinationOf = replyRecordReader(transferDestinationFields);
 export const transferRecordResultOf = replyRecordReader(transferRecordResultFields);
 
-// The detail objects' fields are all converted, so nothing in them is refused.
 function linesOf<Fields extends ReplyFields>(value: unknown, fields: Fields): ReplyRecord<Fields>[] {
-  return Array.isArray(value) ? value.map((entry) => readReplyRecord(asReplyRow(entry), fields, readsAsAbsent)) : [];
+  return Array.isArray(value) ? value.map((entry) => readReplyRecord(asReplyRow(entry), fields)) : [];
 }
 
 /** `line_count` as a number when the object carries one, else the number of lines. */
@@ -171,10 +169,10 @@ function lineCountOf(value: unknown, lines: readonly unknown[]): number {
 
 export function purchaseDetailOf(detail: ReplyRow): BusinessPurchaseDetail {
   const lines = linesOf(detail.lines, purchaseLineFields);
-  return { ...readReplyRecord(detail, purchaseDetailFields, readsAsAbsent), lineCount: lineCountOf(detail.line_count, lines), lines };
+  return { ...readReplyRecord(detail, purchaseDetailFields), lineCount: lineCountOf(detail.line_count, lines), lines };
 }
 
 export function transferDetailOf(detail: ReplyRow): BusinessStockTransferDetail {
   const lines = linesOf(detail.lines, transferLineFields);
-  return { ...readReplyRecord(detail, transferDetailFields, readsAsAbsent), lineCount: lineCountOf(detail.line_count, lines), lines };
+  return { ...readReplyRecord(detail, transferDetailFields), lineCount: lineCountOf(detail.line_count, lines), lines };
 }

@@ -1,28 +1,24 @@
 // One reader for the snake-case reply rows that become camel-case records: a table names each field's
 // key and how it is read, and the record's type follows from the table.
-import { invalidReplyError, type BusinessApiErrorClass } from './businessApiError';
 import type { ReplyRow } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
 
-/** What a reader does with a present value of the wrong type. */
-export type ReplyRefusal = (key: string) => never | undefined;
-
-export type ReplyField<T> = { readonly read: (row: ReplyRow, refuse: ReplyRefusal) => T };
+export type ReplyField<T> = { readonly read: (row: ReplyRow) => T };
 
 export type ReplyFields = Readonly<Record<string, ReplyField<unknown>>>;
 
 export type ReplyRecord<Fields extends ReplyFields> = { [Name in keyof Fields]: Fields[Name] extends ReplyField<infer T> ? T : never };
 
 /**
- * The value as sent when it has the field's type. A missing or null value passes as sent too: the
- * screens keep their own rules for a row that lacks a field. Any other value goes to the refusal.
+ * The value as sent when it has the field's type. A missing or null value passes as sent too, and a
+ * value of another type reads as missing: the screens keep their own rules for a row that lacks a
+ * field (a fallback text, or the row left out), and a command's result is still the command's, done.
  */
 export function sentField<T>(key: string, is: (value: unknown) => value is T): ReplyField<T> {
   return {
-    read: (row, refuse) => {
+    read: (row) => {
       const value = row[key];
       if (is(value)) return value;
-      if (value !== undefined && value !== null) refuse(key);
       // Absent values keep the backend's form, as they always have.
       return (value === null ? null : undefined) as T;
     },
@@ -40,27 +36,16 @@ export const isReplyInteger = (value: unknown): value is number => Number.isSafe
 /** Minor units as the backend sends them: an integer, or text the screens check as money. */
 export const isReplyAmount = (value: unknown): value is number | string => typeof value === 'number' || typeof value === 'string';
 
-export function readReplyRecord<Fields extends ReplyFields>(row: ReplyRow, fields: Fields, refuse: ReplyRefusal): ReplyRecord<Fields> {
+export function readReplyRecord<Fields extends ReplyFields>(row: ReplyRow, fields: Fields): ReplyRecord<Fields> {
   const record: Record<string, unknown> = {};
-  for (const name of Object.keys(fields)) record[name] = fields[name].read(row, refuse);
+  for (const name of Object.keys(fields)) record[name] = fields[name].read(row);
   return record as ReplyRecord<Fields>;
 }
 
-export type ReplyRecordReader<T> = (row: ReplyRow, refuse: ReplyRefusal) => T;
-
-export function replyRecordReader<Fields extends ReplyFields>(fields: Fields): ReplyRecordReader<ReplyRecord<Fields>> {
-  return (row, refuse) => readReplyRecord(row, fields, refuse);
+export function replyRecordReader<Fields extends ReplyFields>(fields: Fields): (row: ReplyRow) => ReplyRecord<Fields> {
+  return (row) => readReplyRecord(row, fields);
 }
 
-/** A value of the wrong type in a listed row reads as absent: the row stays, and its screen says what it cannot show. */
-export const readsAsAbsent: ReplyRefusal = () => undefined;
-
-/** A value of the wrong type in a command's or a one-row read's result fails the reply. */
-export function refusesReply(errorClass: BusinessApiErrorClass, operation: string, ending = ' returned an invalid result.'): ReplyRefusal {
-  return () => {
-    throw invalidReplyError(errorClass, operation, ending);
-  };
-}
 
 export const sentText = (key: string) => sentField(key, isReplyString);
 export const sentBoolean = (key: string) => sentField(key, isReplyBoolean);
