@@ -51,6 +51,8 @@ export const sentText = (key: string) => sentField(key, isReplyString);
 export const sentBoolean = (key: string) => sentField(key, isReplyBoolean);
 export const sentInteger = (key: string) => sentField(key, isReplyInteger);
 export const sentAmount = (key: string) => sentField(key, isReplyAmount);
+/** Text as sent; anything else, absent included, reads as null. */
+export const sentTextOrNull = (key: string) => convertedField(key, (value) => (typeof value === 'string' ? value : null));
 /** Text, absent or null read as empty text (`replyText`). */
 export const textField = (key: string) => convertedField(key, replyText);
 /** Null when absent or null, else text (`replyTextOrNull`). */
