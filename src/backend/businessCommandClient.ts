@@ -6,6 +6,7 @@ import {
   throwIfBackendError,
   type BackendReply,
 } from './businessApiError';
+import { isReplyObject } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
 import { convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull, textField } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
@@ -282,7 +283,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
     async ownName() {
       const reply = await client.from('profiles').select('display_name').maybeSingle().retry(false);
       throwIfBackendError(reply, BusinessCommandError, 'profile_own_name');
-      const row = reply.data as BusinessRow | null;
+      const row = isReplyObject(reply.data) ? reply.data : null;
       return row && row.display_name !== null && row.display_name !== undefined ? String(row.display_name) : null;
     },
 
@@ -303,7 +304,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         .maybeSingle()
         .retry(false);
       throwIfBackendError(reply, BusinessCommandError, 'business_currency');
-      const row = reply.data as BusinessRow | null;
+      const row = isReplyObject(reply.data) ? reply.data : null;
       return row ? replyTextOrNull(row.default_currency) : null;
     },
   };
