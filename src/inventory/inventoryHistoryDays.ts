@@ -1,6 +1,6 @@
 // Movements grouped by the device's local calendar day, consecutive runs only.
 import type { InventoryMovement } from '../backend';
-import { deviceDateFormats } from '../text';
+import { deviceDateFormats } from '../design';
 
 export type InventoryHistoryDay = { readonly key: string; readonly title: string; readonly data: InventoryMovement[] };
 

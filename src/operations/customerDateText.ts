@@ -1,5 +1,5 @@
 // A credit's or repayment's day in the device's locale: numeric day, short month, numeric year.
-import { deviceDateFormat, type DateFormatSpec } from '../text';
+import { deviceDateFormat, type DateFormatSpec } from '../design';
 
 const dayOptions: DateFormatSpec = { day: 'numeric', month: 'short', year: 'numeric' };
 

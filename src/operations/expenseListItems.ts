@@ -1,9 +1,8 @@
 // What the expenses screen draws of the backend's rows. A row without an id to key and remove it
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
-import { isRowText, listRows } from '../design';
+import { deviceDateFormat, isRowText, listRows, type DateFormatSpec } from '../design';
 import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
-import { deviceDateFormat, type DateFormatSpec } from '../text';
 import { minorUnitsOf } from './creditRules';
 import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
 import { joinedParts, textOf } from './purchaseRowText';

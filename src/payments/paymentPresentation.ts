@@ -1,7 +1,6 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
-import type { StatusBadgeTone } from '../design';
+import { deviceDateFormat, type DateFormatSpec, type StatusBadgeTone } from '../design';
 import { formatMinorMoney, type MinorUnitsAmount } from '../money';
-import { deviceDateFormat, type DateFormatSpec } from '../text';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
 

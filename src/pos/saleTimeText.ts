@@ -1,5 +1,5 @@
 // A sale's time in the history: a medium date with a short time, in the device's locale and time zone.
-import { deviceDateFormat, type DateFormatSpec } from '../text';
+import { deviceDateFormat, type DateFormatSpec } from '../design';
 
 const saleTimeOptions: DateFormatSpec = { dateStyle: 'medium', timeStyle: 'short' };
 

@@ -1,6 +1,6 @@
 // Calendar dates as the reporting screens write them: "en-NG" names, read on the UTC calendar so the
 // date itself is shown whatever the device's zone. A text that is not a date never reaches the screen.
-import { dateFormat } from '../text';
+import { dateFormat } from '../design';
 
 const dayMs = 86_400_000;
 const dateShape = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;

@@ -1,7 +1,8 @@
 // A sale's day and time in its branch's time zone. The zone's offset is asked of the platform once
 // per UTC day (and narrowed to the minute on a day the clocks change), so a long statement is grouped
 // without a formatter call per sale.
-import { dateFormat, isoTimestampInstant } from '../text';
+import { dateFormat } from '../design';
+import { isoTimestampInstant } from '../text';
 import { calendarDateText } from './reportingDateText';
 
 const dayMs = 86_400_000;

@@ -1,6 +1,6 @@
 // Account deletion: the scheduled status, its texts and the error table shared by the gate and the panel.
 import type { BusinessCommandClient } from '../backend';
-import { deviceDateFormat, type DateFormatSpec } from '../text';
+import { deviceDateFormat, type DateFormatSpec } from '../design';
 
 export type AccountDeletionStatus = {
   readonly pending: { readonly requestId: string; readonly scheduledFor: string } | null;

@@ -1,5 +1,5 @@
 // Calendar days and short times of notifications, in the device's locale and time zone.
-import { deviceDateFormats } from '../text';
+import { deviceDateFormats } from '../design';
 
 type DeviceFormatters = { calendarDate: Intl.DateTimeFormat; time: Intl.DateTimeFormat; day: Intl.DateTimeFormat; dayWithYear: Intl.DateTimeFormat };
 

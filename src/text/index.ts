@@ -5,4 +5,3 @@ export { utf8CodePointBytes } from './utf8';
 export { hasVisibleCharacter, invisibleFormatClass, trimInvisible } from './invisibleText';
 export { isIsoTimestamp, isoTimestampInstant, type IsoTimestampRules } from './isoTimestamp';
 export { isEmailAddress, type EmailAddressRules } from './emailAddress';
-export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatSpec } from './dateFormats';

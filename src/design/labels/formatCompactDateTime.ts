@@ -1,4 +1,4 @@
-import { deviceDateFormats } from '../../text';
+import { deviceDateFormats } from './dateFormats';
 
 const unreadableInstant = 'Date unavailable';
 

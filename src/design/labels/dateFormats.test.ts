@@ -1,4 +1,4 @@
-import { __localization } from '../../test/native/expo-localization';
+import { __localization } from '../../../test/native/expo-localization';
 import { dateFormat, deviceDateFormat, deviceDateFormats } from './dateFormats';
 
 afterEach(() => __localization.reset());

@@ -1,6 +1,6 @@
 // Date formatters, made once for each locale, zone and set of options rather than for every row drawn:
 // making one costs far more than using it, and rows ask on every render.
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceLanguageTag, deviceTimeZone } from '../../platform';
 
 /** Options of a formatter; `locale` fixes its language (such as "en-CA" for a numeric key) whatever the device's. */
 export type DateFormatSpec = Intl.DateTimeFormatOptions & { readonly locale?: string };
