@@ -46,7 +46,6 @@ export function replyRecordReader<Fields extends ReplyFields>(fields: Fields): (
   return (row) => readReplyRecord(row, fields);
 }
 
-
 export const sentText = (key: string) => sentField(key, isReplyString);
 export const sentBoolean = (key: string) => sentField(key, isReplyBoolean);
 export const sentInteger = (key: string) => sentField(key, isReplyInteger);
