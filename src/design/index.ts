@@ -30,6 +30,7 @@ export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
 export * from './labels/codeLabels';
 export { formatQuantity, formatUnitQuantity, isQuantityText, quantityUnavailableText } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
+export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatSpec } from './labels/dateFormats';
 
 export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';

@@ -3,3 +3,5 @@ export { trimWhiteSpace, whiteSpaceClass } from './whiteSpace';
 export { utf8ByteLength } from './utf8';
 export { utf8CodePointBytes } from './utf8';
 export { hasVisibleCharacter, invisibleFormatClass, trimInvisible } from './invisibleText';
+export { isIsoTimestamp, isoTimestampInstant, type IsoTimestampRules } from './isoTimestamp';
+export { isEmailAddress, type EmailAddressRules } from './emailAddress';
