@@ -6,7 +6,7 @@ import type { BusinessReportingClient } from '../backend';
 import { useBusyKey, useMountedRef } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { loadBusinessSalesStatement, loadBusinessSalesStatementPage } from './reportingLoaders';
-import { uniqueSales } from './statementDays';
+import { emptyStatementList, extendStatementList, uniqueSales, type StatementList, type StatementListItem } from './statementDays';
 import { salesStatementPageSize, type BusinessSalesStatement, type BusinessSalesStatementEntry } from './reportingRecords';
 
 export type SalesStatementInputs = {
@@ -20,6 +20,8 @@ export type SalesStatementInputs = {
 export type SalesStatementState = {
   readonly statement: BusinessSalesStatement | null;
   readonly entries: readonly BusinessSalesStatementEntry[];
+  /** The loaded sales grouped by day, continued page by page rather than grouped again. */
+  readonly items: readonly StatementListItem[];
   readonly moreMayFollow: boolean;
   readonly loading: boolean;
   readonly loadingMore: boolean;
@@ -37,7 +39,11 @@ function cursorOf(entry: BusinessSalesStatementEntry | undefined) {
 
 export function useSalesStatement({ businessId, locationId, capabilities, range, reporting }: SalesStatementInputs): SalesStatementState {
   const [statement, setStatement] = useState<BusinessSalesStatement | null>(null);
-  const [entries, setEntries] = useState<readonly BusinessSalesStatementEntry[]>([]);
+  const [shown, setShown] = useState<{ readonly entries: readonly BusinessSalesStatementEntry[]; readonly list: StatementList | null }>({
+    entries: [],
+    list: null,
+  });
+  const { entries } = shown;
   const [moreMayFollow, setMoreMayFollow] = useState(false);
   const [reloads, setReloads] = useState(0);
   const { startDate, endDate } = range;
@@ -61,7 +67,9 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
         if (!mounted.current || request !== newest.current) return;
         listed.current = new Set();
         setStatement(loaded);
-        setEntries(uniqueSales(loaded.entries, listed.current));
+        const first = uniqueSales(loaded.entries, listed.current);
+        const list = emptyStatementList(loaded.calendar.location_timezone, loaded.dailySales, loaded.summary);
+        setShown({ entries: first, list: extendStatementList(list, first) });
         setMoreMayFollow(loaded.entries.length === salesStatementPageSize);
         setSettled(request);
       },
@@ -86,7 +94,10 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
         // A page of a statement since loaded again would follow the wrong list.
         if (!mounted.current || startedWith !== newest.current) return;
         const fresh = uniqueSales(page, listed.current);
-        setEntries((current) => [...current, ...fresh]);
+        setShown((current) => ({
+          entries: [...current.entries, ...fresh],
+          list: current.list === null ? null : extendStatementList(current.list, fresh),
+        }));
         setMoreMayFollow(page.length === salesStatementPageSize);
       },
       () => {
@@ -100,6 +111,7 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
   return {
     statement,
     entries,
+    items: shown.list?.items ?? [],
     moreMayFollow: moreMayFollow && cursorOf(entries[entries.length - 1]) !== null,
     loading,
     loadingMore: more.busyKey === 'more',
