@@ -147,7 +147,9 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   }, (row) => row.notification_id);
 
   const hasRows = rows.length > 0;
-  const sections = groupNotifications(rows).map((group) => ({ title: group.title, data: [...group.rows] }));
+  // One instant for the day groups and every row's time.
+  const now = Date.now();
+  const sections = groupNotifications(rows, now).map((group) => ({ title: group.title, data: [...group.rows] }));
   const empty = emptyNotificationsCopy(filter);
 
   const header = (
@@ -214,7 +216,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         renderItem={({ item, index, section }) => (
           <View style={[styles.cell, index === 0 && styles.firstCell, index === section.data.length - 1 && styles.lastCell]}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationRow row={item} onPress={open} />
+            <NotificationRow row={item} now={now} onPress={open} />
           </View>
         )}
         ListFooterComponent={
