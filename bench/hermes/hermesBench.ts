@@ -13,12 +13,16 @@ import { median, milliseconds, p95 } from '../rounds';
 const root = path.resolve(__dirname, '../..');
 const hermesBinary = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 
-const drivers = (process.env.HERMES_DRIVERS ?? 'receiptDriver,inventoryDriver,offlineSellDriver,posDriver,canonicalJsonbDriver,moneyListDriver').split(',');
+const drivers = (
+  process.env.HERMES_DRIVERS ??
+  'receiptDriver,inventoryDriver,offlineSellDriver,posDriver,statementDriver,notificationDriver,canonicalJsonbDriver,moneyListDriver'
+).split(',');
 
 // Entry modules that would pull in native code are pointed at the pure files the paths need.
 const redirects: Record<string, string> = {
   [path.join(root, 'src/platform')]: path.join(root, 'src/platform/deviceLocale.ts'),
   [path.join(root, 'src/design')]: path.join(__dirname, 'designImports.ts'),
+  [path.join(root, 'src/operations')]: path.join(__dirname, 'operationsImports.ts'),
   'expo-localization': path.join(__dirname, 'expoLocalizationStandIn.ts'),
 };
 
@@ -105,7 +109,7 @@ export async function runHermesBench(): Promise<string[]> {
       if (hermes.clock.polyfills.length > 0) lines.push(`  ${driver} under Hermes with bench-only stand-ins: ${hermes.clock.polyfills.join(', ')}`);
       hermes.figures.forEach((figure, index) => {
         const other = node.figures[index];
-        if (other?.label !== figure.label || other.check !== figure.check) throw new Error(`${figure.label}: the engines disagree.`);
+        if (other?.label !== figure.label || other.check !== figure.check) throw new Error(`${figure.label}: the engines disagree (${figure.check} under Hermes, ${other?.check} under Node).`);
         lines.push(`  ${figure.label}, goal ${figure.goalMs} ms`);
         lines.push(`    Hermes: ${engineFigures(figure)}`);
         lines.push(`    Node:   ${engineFigures(other)}; Hermes / Node ${(median(figure.times) / median(other.times)).toFixed(1)}x`);
