@@ -7,7 +7,7 @@ import type { BusinessNotificationsClient } from '../backend';
 import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useOncePerFrame } from '../design';
 import {
   emptyNotificationsCopy,
-  groupNotifications,
+  notificationGroupsNow,
   notificationDestination,
   notificationFilterTabs,
   notificationIsUnread,
@@ -148,8 +148,8 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
 
   const hasRows = rows.length > 0;
   // One instant for the day groups and every row's time.
-  const now = Date.now();
-  const sections = groupNotifications(rows, now).map((group) => ({ title: group.title, data: [...group.rows] }));
+  const { now, groups } = notificationGroupsNow(rows);
+  const sections = groups.map((group) => ({ title: group.title, data: [...group.rows] }));
   const empty = emptyNotificationsCopy(filter);
 
   const header = (
