@@ -18,7 +18,7 @@ import { setActiveCurrency } from '../money';
 import { waitGone } from '../../test/waitGone';
 import { layOut } from '../../test/layOut';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import { BusinessFoundationRoute } from '../shell';
+import BusinessFoundationRoute from '../app/catalog';
 
 withTemporaryDatabaseDirectory();
 const alerts = watchSystemAlerts();

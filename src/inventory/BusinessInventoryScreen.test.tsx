@@ -11,7 +11,7 @@ import { waitGone } from '../../test/waitGone';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
 import type { BusinessBootState } from '../boot';
 import { listLocalBusinessInventory } from '../store';
-import { BusinessInventoryRoute } from '../shell';
+import BusinessInventoryRoute from '../app/inventory';
 
 const env = withInventoryScreenEnvironment();
 

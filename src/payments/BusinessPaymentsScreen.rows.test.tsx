@@ -11,7 +11,7 @@ import {
   withPaymentsScreenEnvironment,
 } from '../../test/paymentsScreenEnvironment';
 import { rawShownWords, watchDuplicateKeys } from '../../test/shownValues';
-import { BusinessPaymentsRoute } from '../shell';
+import BusinessPaymentsRoute from '../app/payments';
 
 const env = withPaymentsScreenEnvironment();
 
