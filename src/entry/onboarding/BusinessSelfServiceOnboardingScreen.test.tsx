@@ -14,11 +14,11 @@ import { ok, postgrestError } from '../../../test/scriptedBackend';
 import { waitGone } from '../../../test/waitGone';
 import { prepareBusinessOnboardingAttempt } from '../../store';
 import { BusinessSelfServiceOnboardingScreen, type BusinessSelfServiceOnboardingScreenProps } from './BusinessSelfServiceOnboardingScreen';
+import { long } from '../../../test/waitBounds';
 
 const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
-const long = { timeout: 10000 };
 
 beforeEach(() => __localization.reset());
 

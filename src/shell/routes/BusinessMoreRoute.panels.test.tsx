@@ -10,8 +10,8 @@ import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const manager: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: ['SETTINGS_MANAGE', 'STAFF_MANAGE'] };
 
 const stub = (text: string) =>
