@@ -9,7 +9,7 @@ import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../../test/sqliteConnections';
 import { storeBusinessOfflineAuthority } from '../../offline';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../../store';
-import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { designTokens, formatCompactDateTime } from '../../design';
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
@@ -202,10 +202,14 @@ describe('Shop screen', () => {
     const first = renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) => backend.rpc('business_sales_history', ok([sale(1, 10)])));
     await waitFor(() => expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen());
     first.view.unmount();
-    renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) =>
-      backend.rpc('business_sales_history', { status: 200, body: [sale(2, 20), sale(1, 10)], delayMs: 200 }),
+    let answer: (held: ScriptedReply) => void = () => undefined;
+    const second = renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) =>
+      backend.rpc('business_sales_history', () => new Promise<ScriptedReply>((resolve) => (answer = resolve))),
     );
     expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen();
+    await waitFor(() => expect(second.boot.backend.rpcCalls('business_sales_history')).toHaveLength(1));
+    expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen();
+    answer(ok([sale(2, 20), sale(1, 10)]));
     await waitFor(() => expect(screen.getByLabelText('Sales: 2')).toBeOnTheScreen());
   });
 
