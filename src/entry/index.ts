@@ -1,4 +1,4 @@
-// Account entry: validation, account calls, pre-entry kit and screens, and the entry routes.
+// Account entry: the entry routes, and the rule for a person's name that settings shares.
 export { personName } from './preEntryValidation';
 export { SignedOutRoute } from './SignedOutRoute';
 export { BusinessSignUpRoute } from './BusinessSignUpRoute';

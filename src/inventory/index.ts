@@ -1,7 +1,3 @@
-// Inventory: the stock command layer, the branch's stock summary and the stock screen.
-
-
-
-
+// Inventory: the stock screen and its sections.
 export { BusinessInventoryScreen } from './BusinessInventoryScreen';
 export type { InventorySection } from './useInventoryScreen';
