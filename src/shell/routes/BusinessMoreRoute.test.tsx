@@ -268,7 +268,7 @@ describe('biometrics', () => {
 });
 
 describe('appearance and account', () => {
-  afterEach(() => setAppearancePreference('system'));
+  afterEach(() => act(() => setAppearancePreference('system')));
 
   it('the appearance tabs set the preference and follow a change made elsewhere', async () => {
     setAppearancePreference('system');
