@@ -1,5 +1,4 @@
-import { businessDiagnosticCodes } from '../backend';
-import { tolmaIconRegistry } from '../design';
+import { expectWellFormedPresentation } from '../../test/recoveryPresentationChecks';
 import type { BusinessAccessRecoveryReason, BusinessStartupFailure } from './bootState';
 import {
   businessFoundationProgressStages,
@@ -9,7 +8,6 @@ import {
 } from './foundationProgress';
 import {
   recoveryActionFailureMessage,
-  recoveryActionIcon,
   resolveBusinessAccessRecoveryPresentation,
   resolveBusinessStartupFailurePresentation,
   type BusinessRecoveryPresentation,
@@ -46,14 +44,7 @@ function everyPresentation(): BusinessRecoveryPresentation[] {
 
 describe('recovery presentation catalogue', () => {
   it('gives every entry a code of the diagnostics vocabulary, a known icon and frozen records', () => {
-    for (const presentation of everyPresentation()) {
-      expect(businessDiagnosticCodes).toContain(presentation.diagnosticCode);
-      expect(tolmaIconRegistry).toHaveProperty(presentation.iconName);
-      for (const action of [presentation.primaryAction, presentation.secondaryAction]) {
-        if (action) expect(tolmaIconRegistry).toHaveProperty(recoveryActionIcon(action.kind));
-      }
-      expect(Object.isFrozen(presentation)).toBe(true);
-    }
+    everyPresentation().forEach(expectWellFormedPresentation);
   });
 
   it('shows every start-up failure as a danger notice with Try again alone', () => {

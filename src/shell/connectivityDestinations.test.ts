@@ -1,6 +1,4 @@
-import { businessDiagnosticCodes } from '../backend';
-import { recoveryActionIcon } from '../boot';
-import { tolmaIconRegistry } from '../design';
+import { expectWellFormedPresentation } from '../../test/recoveryPresentationChecks';
 import {
   businessConnectivityDestinations,
   getBusinessConnectivityReturnPath,
@@ -10,14 +8,7 @@ import {
 
 describe('connectivity destinations', () => {
   it('gives every gate a code of the diagnostics vocabulary, a known icon and frozen records', () => {
-    for (const presentation of businessConnectivityDestinations.map(resolveBusinessConnectivityPresentation)) {
-      expect(businessDiagnosticCodes).toContain(presentation.diagnosticCode);
-      expect(tolmaIconRegistry).toHaveProperty(presentation.iconName);
-      for (const action of [presentation.primaryAction, presentation.secondaryAction]) {
-        if (action) expect(tolmaIconRegistry).toHaveProperty(recoveryActionIcon(action.kind));
-      }
-      expect(Object.isFrozen(presentation)).toBe(true);
-    }
+    businessConnectivityDestinations.map(resolveBusinessConnectivityPresentation).forEach(expectWellFormedPresentation);
   });
 
   it.each([
