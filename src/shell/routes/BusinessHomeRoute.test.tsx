@@ -14,6 +14,7 @@ import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { designTokens, formatCompactDateTime } from '../../design';
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { formatMinorMoney } from '../../money';
+import { drainQueuedWork } from '../../../test/queuedWork';
 import { waitGone } from '../../../test/waitGone';
 import { BusinessHomeRoute } from './BusinessHomeRoute';
 import { namePromptDismissedKey } from '../../settings';
@@ -97,10 +98,12 @@ describe('route gate', () => {
     expect(view).toHavePathname(path);
   });
 
-  it('offline-limited shows the connectivity gate for the Shop', () => {
+  it('offline-limited shows the connectivity gate for the Shop', async () => {
     const { view } = renderHome({ status: 'offline-limited', businessId: 'business-corner', locationId: 'branch-main', profileId: 'profile-owner' });
     expect(view).toHavePathname('/home');
     expect(screen.getByText('Connect to the internet to open shop.')).toBeOnTheScreen();
+    // The gate's look at the device's offline register answers after the first draw.
+    await act(() => drainQueuedWork());
     expect(screen.queryByRole('button', { name: 'Sell offline' })).toBeNull();
   });
 
@@ -269,6 +272,8 @@ describe('notification bell', () => {
     expect(view).toHavePathname('/notifications');
     act(() => router.back());
     expect(view).toHavePathname('/home');
+    // Shop loads its figures again on its return.
+    await act(() => drainQueuedWork());
   });
 
   it.each([['a fraction', 2.5], ['a fraction as text', '2.5'], ['an object', { n: 1 }], ['not a number', 'NaN']])(
