@@ -1,16 +1,34 @@
+export type { ScreenMemoryBinding } from './screenMemory';
 export { bindScreenMemory, recallScreen, rememberScreen, screenMemoryKey } from './screenMemory';
 export type {
   BusinessAccessRecoveryReason,
   BusinessBootStage,
   BusinessBootState,
+  BusinessBootStatus,
   BusinessFoundationProgressState,
   BusinessPermissionCode,
   BusinessReadyState,
+  BusinessRoleCode,
   BusinessStartupFailure,
   WorkspaceIdentity,
   WorkspaceLocation,
 } from './bootState';
-export { resolveBusinessFoundationProgressPresentation } from './foundationProgress';
+export { BusinessBootAttemptSupersededError } from './bootAttemptSupersededError';
+export type {
+  AssertOperationCurrent,
+  BusinessBootAttempt,
+  BusinessBootSteps,
+  ResolvedBusinessBootState,
+  RestoredBusinessSession,
+} from './bootResolver';
+export { resolveBusinessBootState } from './bootResolver';
+export type { BusinessFoundationProgressPresentation } from './foundationProgress';
+export {
+  businessFoundationProgressStages,
+  createBusinessFoundationProgressState,
+  markBusinessFoundationProgressDelayed,
+  resolveBusinessFoundationProgressPresentation,
+} from './foundationProgress';
 export type {
   BusinessRecoveryAction,
   BusinessRecoveryActionKind,
@@ -22,18 +40,31 @@ export {
   resolveBusinessStartupFailurePresentation,
 } from './recoveryPresentations';
 export { classifyBusinessRootFailure } from './classifyBusinessRootFailure';
-export type { PublicBackendConfiguration } from './publicBackendConfiguration';
+export type { PublicBackendBuildValues, PublicBackendConfiguration } from './publicBackendConfiguration';
 export { parsePublicBackendConfiguration } from './publicBackendConfiguration';
 export { readPublicBackendBuildValues } from './publicBackendBuildValues';
-export { getBusinessBuildVariant, getBusinessDeploymentEnvironment } from './businessBuildConfiguration';
+export type { BusinessDeploymentEnvironment } from './businessBuildConfiguration';
+export { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
 export { getBusinessGuideUrl, getBusinessSupportEmail } from './businessBuildConfiguration';
-export { restoreAppearancePreference } from './appearanceRestore';
-// The corrections folder fills in the slot's client type by augmenting this module.
-export type { BusinessBootCorrectionsSlot } from './bootClients';
-export type { BusinessBiometricPreferenceState, BusinessBootContextValue } from './bootContext';
+export type { AppearanceRestoreSources } from './appearanceRestore';
+export { appearancePreferenceItem, restoreAppearancePreference } from './appearanceRestore';
+export type {
+  BusinessBootClients,
+  BusinessBootCorrectionsClient,
+  BusinessBootCorrectionsSlot,
+  BusinessCorrectionsClientFactory,
+} from './bootClients';
+export type {
+  BusinessBiometricPreferenceState,
+  BusinessBootActions,
+  BusinessBootContextValue,
+} from './bootContext';
 export { useBusinessBoot } from './bootContext';
-export { BusinessBootProvider } from './BusinessBootProvider';
-export { hasProtectedOfflineFactsForSavedPartition } from './protectedOfflineFacts';
+export { BusinessBootProvider, type BusinessBootProviderProps } from './BusinessBootProvider';
+export {
+  hasProtectedOfflineFactsForSavedPartition,
+  isOfflineSalesAlwaysUnsettledFixtureEnabled,
+} from './protectedOfflineFacts';
 export { recoveryActionIcon } from './recoveryPresentations';
 export { signOutAction, tryAgainAction } from './recoveryPresentations';
 export { BusinessBootContext } from './bootContext';

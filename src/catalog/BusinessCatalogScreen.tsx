@@ -1,7 +1,7 @@
-// The catalogue screen: products to browse, search and scan, the open product with its editor, the
-// create form, and categories and brands. It owns loading, drafts and commands; the pieces it shows
-// receive data and callbacks.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+// The catalog screen: products to browse, search and scan, the open product with its editor, the
+// create form, and categories and brands. It owns which section shows and puts together the status,
+// loading, drafts, open product and commands; the pieces it shows receive data and callbacks.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, type ScrollView } from 'react-native';
 
 import {
@@ -15,23 +15,26 @@ import {
   StatusBanner,
   useRouteBackHandler,
   BarcodeScannerPanel,
+  type CameraBarcodeScan,
 } from '../design';
+import type { LocalBusinessBarcode } from '../store';
 import { CatalogHeaderAction } from './CatalogHeaderAction';
 import { activeReferences, catalogLayout } from './catalogScreenLayout';
 import { CatalogReferenceManager } from './CatalogReferenceManager';
-import { emptyCatalogReferenceDraft, type CatalogReferenceKind } from './catalogReferenceDrafts';
+import type { CatalogSection } from './catalogSection';
 import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import { OpenProductView } from './OpenProductView';
 import { ProductCreateForm } from './ProductCreateForm';
 import { ProductDock } from './ProductDock';
 import { productBarcodeScanner } from './productBarcodeScanner';
-import { emptyProductCreateDraft } from './productDrafts';
 import { ProductEditorPanel } from './ProductEditorPanel';
 import { ProductPhotoPicker } from './ProductPhotoPicker';
 import { ProductsBrowser } from './ProductsBrowser';
 import { useBusinessProductMediaThumbnailUris } from './useBusinessProductMediaThumbnailUris';
 import { useCatalogCommands } from './useCatalogCommands';
 import { useCatalogData, type BusinessCatalogScreenProps } from './useCatalogData';
+import { useCatalogStatus } from './useCatalogStatus';
+import { useCreationDrafts } from './useCreationDrafts';
 import { useProductEditor } from './useProductEditor';
 
 export type { BusinessCatalogScreenProps } from './useCatalogData';
@@ -44,10 +47,13 @@ const referenceTabs = [
 const dockRoom = 96;
 
 export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
-  const data = useCatalogData(props);
-  const editor = useProductEditor(data);
-  const commands = useCatalogCommands(data, editor);
-  const { caps, section, setSection, busyKey } = data;
+  const { busyKey, errorLine, noticeLine, status } = useCatalogStatus();
+  const data = useCatalogData(props, status);
+  const creation = useCreationDrafts();
+  const { caps } = data;
+  const editor = useProductEditor({ locationId: props.locationId, caps, trackedVariantIds: data.trackedVariantIds, showFailure: status.fail });
+  const commands = useCatalogCommands({ props, status, data, creation, editor });
+  const [section, setSection] = useState<CatalogSection>(props.initialSection ?? 'browse');
   const busy = busyKey !== null;
   const coreFormRef = useRef<ProductCoreEditFormHandle>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -71,13 +77,13 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
 
   // The route's section wins whenever it changes.
   const initialSection = props.initialSection ?? 'browse';
-  const { resetForSection } = editor;
-  const { setCreatePhotos } = data;
-  useEffect(() => {
+  const [routeSection, setRouteSection] = useState(initialSection);
+  if (routeSection !== initialSection) {
+    setRouteSection(initialSection);
     setSection(initialSection);
-    resetForSection();
-    setCreatePhotos([]);
-  }, [initialSection, resetForSection, setCreatePhotos, setSection]);
+    editor.closeProduct();
+    creation.changeCreatePhotos([]);
+  }
 
   // Each change of what is shown starts at the top on the next frame.
   useEffect(() => {
@@ -85,44 +91,43 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [section, openId, editor.editorOpen, editor.editorTab, editor.addingOption]);
 
-  const { currentBusyKey } = data;
+  const { leaveProduct, stepBack } = editor;
+  const returnToProducts = useCallback(() => leaveProduct(() => setSection('browse')), [leaveProduct]);
   const onBack = useCallback((): boolean => {
-    if (editor.hideConfirmation) {
-      if (currentBusyKey() === null) {
-        editor.setHideConfirmation(false);
-        editor.setHideReason('');
-      }
-      return true;
-    }
-    if (editor.barcodeRemoval !== null) {
-      editor.setBarcodeRemoval(null);
-      editor.setRemovalReason('');
-      return true;
-    }
-    if (editor.addingOption) {
-      editor.stopAddingOption();
-      return true;
-    }
-    if (editor.editorOpen) {
-      editor.requestCloseProductEditor();
-      return true;
-    }
+    if (stepBack(status.current() !== null)) return true;
     if (section === 'browse' && editor.product === null) return false;
-    editor.returnToProducts();
+    returnToProducts();
     return true;
-  }, [currentBusyKey, editor, section]);
+  }, [editor.product, returnToProducts, section, status, stepBack]);
   useRouteBackHandler('/catalog', onBack);
 
   const activeCategories = useMemo(() => activeReferences(data.references, 'CATEGORY'), [data.references]);
   const activeBrands = useMemo(() => activeReferences(data.references, 'BRAND'), [data.references]);
 
-  const chooseReferenceKind = (kind: CatalogReferenceKind) => {
-    if (data.referenceDraft.kind !== kind) data.setReferenceDraft(emptyCatalogReferenceDraft(kind));
-  };
   const openReferences = () => {
-    chooseReferenceKind('CATEGORY');
+    creation.chooseReferenceKind('CATEGORY');
     setSection('references');
   };
+  const refreshCatalog = () => void data.refreshCatalog(commands.reopenProduct);
+  const leaveCreateForm = () => {
+    creation.clearCreateForm();
+    setSection('browse');
+  };
+
+  const { openScannedProduct } = commands;
+  const openScan = useCallback(async (hit: LocalBusinessBarcode) => {
+    if (await openScannedProduct(hit)) setSection('browse');
+  }, [openScannedProduct]);
+  const { startProductFromScan } = creation;
+  const startFromScan = useCallback(
+    (scan: CameraBarcodeScan) => {
+      startProductFromScan(scan);
+      status.clearError();
+      status.announce(`Barcode ${scan.barcode} is not in this branch's products. Check the filled-in form before creating the product.`);
+      setSection('create');
+    },
+    [startProductFromScan, status],
+  );
 
   const { title, listShown, refreshOffered, headerAction } = catalogLayout({
     section,
@@ -150,12 +155,12 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           query={data.query}
           results={data.results}
           listState={data.listState}
-          onRetry={() => void data.refreshCatalog()}
+          onRetry={refreshCatalog}
           onLoadMore={() => void data.searchProducts(undefined, true)}
-          onOpenProduct={(productId) => void editor.openProduct(productId)}
+          onOpenProduct={(productId) => void commands.openProduct(productId)}
           onQueryChange={data.changeQuery}
           onScan={() => setSection('scan')}
-          onRefresh={refreshOffered ? () => void data.refreshCatalog() : undefined}
+          onRefresh={refreshOffered ? refreshCatalog : undefined}
           refreshing={busyKey === 'refresh'}
         />
       );
@@ -197,8 +202,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           database: props.database,
           partition: data.partition,
           canCreateProducts: caps.canCreateProducts,
-          onKnownBarcode: data.openScannedProduct,
-          onUnknownBarcode: data.startProductFromScan,
+          onKnownBarcode: openScan,
+          onUnknownBarcode: startFromScan,
         })}
         onManualFallback={() => setSection('browse')}
       />
@@ -213,18 +218,14 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
         busy={busy}
         canCreate={caps.canCreateProducts}
         canViewCost={caps.canViewCost}
-        draft={data.createDraft}
-        onChange={data.setCreateDraft}
-        photos={data.createPhotos}
-        onPhotosChange={data.setCreatePhotos}
+        draft={creation.createDraft}
+        onChange={creation.changeCreateDraft}
+        photos={creation.createPhotos}
+        onPhotosChange={creation.changeCreatePhotos}
         onScanBarcode={() => setSection('scan')}
         onShowPlace={(y) => scrollRef.current?.scrollTo({ y: Math.max(0, y - designTokens.spacing[2]), animated: true })}
-        onBack={() => {
-          data.setCreateDraft(emptyProductCreateDraft());
-          data.setCreatePhotos([]);
-          setSection('browse');
-        }}
-        onSubmit={() => void commands.createProduct()}
+        onBack={leaveCreateForm}
+        onSubmit={() => void commands.createProduct().then((created) => created && leaveCreateForm())}
         renderPhotoPicker={(picker) => <ProductPhotoPicker {...picker} />}
       />
     );
@@ -234,8 +235,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
         busy={busy}
         canCreate={caps.canCreateProducts}
         canManage={caps.canManageProducts}
-        draft={data.referenceDraft}
-        onChange={data.setReferenceDraft}
+        draft={creation.referenceDraft}
+        onChange={creation.changeReferenceDraft}
         productCounts={data.productCounts}
         references={data.references}
         onSubmit={() => void commands.createReference()}
@@ -249,7 +250,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
         scroll={!listShown}
         scrollRef={scrollRef}
         safeAreaEdges={['left', 'right']}
-        onRefresh={refreshOffered && !listShown ? () => void data.refreshCatalog() : undefined}
+        onRefresh={refreshOffered && !listShown ? refreshCatalog : undefined}
         refreshing={busyKey === 'refresh'}
         contentStyle={[listShown ? { flex: 1 } : null, productDock || addDock ? { paddingBottom: dockRoom } : null]}
       >
@@ -259,7 +260,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           actionsPlacement="top-right"
           actions={
             headerAction === null ? null : (
-              <CatalogHeaderAction kind={headerAction} onProducts={editor.returnToProducts} onReferences={openReferences} />
+              <CatalogHeaderAction kind={headerAction} onProducts={returnToProducts} onReferences={openReferences} />
             )
           }
         />
@@ -267,12 +268,12 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           <ScreenTabs
             accessibilityLabel="Category and brand sections"
             tabs={referenceTabs}
-            value={data.referenceDraft.kind === 'BRAND' ? 'brands' : 'categories'}
-            onChange={(tab) => chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
+            value={creation.referenceDraft.kind === 'BRAND' ? 'brands' : 'categories'}
+            onChange={(tab) => creation.chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
           />
         ) : null}
-        {data.errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={data.errorLine} />}
-        {data.noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={data.noticeLine} />}
+        {errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={errorLine} />}
+        {noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={noticeLine} />}
         {busy ? <ActivityIndicator accessibilityLabel="Working on products" color={designTokens.color.text.primary} /> : null}
         {body}
       </ScreenContainer>

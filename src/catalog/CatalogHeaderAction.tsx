@@ -1,4 +1,4 @@
-// The catalogue header's one action: back to the products, or on to categories and brands.
+// The catalog header's one action: back to the products, or on to categories and brands.
 import { IconButton } from '../design';
 import type { CatalogHeaderActionKind } from './catalogScreenLayout';
 

@@ -1,4 +1,4 @@
-// The body of the catalogue's references section: the categories or brands with their product counts,
+// The body of the catalog's references section: the categories or brands with their product counts,
 // searched and filtered by status, and one form to create, edit, hide or delete them. The screen holds
 // the draft and saves it; the manager holds only what it shows. The list is virtualised, so the parent
 // must not wrap the manager in a scrolling view.

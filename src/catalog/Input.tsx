@@ -1,4 +1,4 @@
-// A labelled text field of the catalogue forms: label, required mark, hint or error, and its input.
+// A labelled text field of the catalog forms: label, required mark, hint or error, and its input.
 import { TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { designTokens, FormField, themedStyles } from '../design';

@@ -52,7 +52,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
   } else if (editor.editorTab === 'information') {
     buttons = (
       <>
-        <IconButton icon="close" accessibilityLabel="Close editor" disabled={busy} onPress={editor.requestCloseProductEditor} />
+        <IconButton icon="close" accessibilityLabel="Close editor" disabled={busy} onPress={editor.requestCloseEditor} />
         <Button
           label="Save product"
           icon="check"
@@ -78,7 +78,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
       </>
     );
   } else {
-    buttons = <Button label="Close editor" variant="secondary" icon="close" fullWidth onPress={editor.requestCloseProductEditor} />;
+    buttons = <Button label="Close editor" variant="secondary" icon="close" fullWidth onPress={editor.requestCloseEditor} />;
   }
   return (
     <BottomActionDock>

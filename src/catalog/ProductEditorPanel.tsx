@@ -85,7 +85,7 @@ function InformationTab({ editor, commands, busyKey, activeBrands, activeCategor
         categories={activeCategories}
         busy={busy}
         draft={editor.coreDraft}
-        onChange={editor.setCoreDraft}
+        onChange={editor.changeCoreDraft}
         onSubmit={() => void commands.saveProduct()}
       />
       <Section title="Danger zone">
@@ -95,12 +95,9 @@ function InformationTab({ editor, commands, busyKey, activeBrands, activeCategor
             reasonLabel="Why are you hiding this product?"
             placeholder="Required before hiding"
             reason={editor.hideReason}
-            onReasonChange={editor.setHideReason}
+            onReasonChange={editor.changeHideReason}
             cancelDisabled={busy}
-            onCancel={() => {
-              editor.setHideConfirmation(false);
-              editor.setHideReason('');
-            }}
+            onCancel={editor.cancelHide}
             confirmLabel="Confirm hide"
             confirmIcon="hide"
             confirming={busyKey === 'product-archive'}
@@ -113,7 +110,7 @@ function InformationTab({ editor, commands, busyKey, activeBrands, activeCategor
             <AppText tone="danger">Historical sales will remain available.</AppText>
           </ReasonConfirmation>
         ) : (
-          <Button label="Hide product" variant="danger" icon="hide" fullWidth disabled={busy} onPress={() => editor.setHideConfirmation(true)} />
+          <Button label="Hide product" variant="danger" icon="hide" fullWidth disabled={busy} onPress={editor.askToHide} />
         )}
       </Section>
     </>
@@ -131,7 +128,7 @@ function InventoryTab({ editor, commands, busyKey, caps }: ProductEditorPanelPro
           canConfigure={editor.stockFormEditable}
           currentMode={listing.inventoryTrackingMode}
           draft={editor.stockDraft}
-          onChange={editor.setStockDraft}
+          onChange={editor.changeStockDraft}
         />
       ) : (
         <Section title="Stock not set up">
@@ -152,14 +149,14 @@ function InventoryTab({ editor, commands, busyKey, caps }: ProductEditorPanelPro
                 label="Stock unit"
                 options={unitOptions}
                 value={editor.stockSetupDraft.unitCode}
-                onChange={(unitCode) => editor.setStockSetupDraft({ ...editor.stockSetupDraft, unitCode: unitCode as InventoryUnitCode })}
+                onChange={(unitCode) => editor.editStockSetupDraft({ unitCode: unitCode as InventoryUnitCode })}
               />
               <Input
                 label="Low stock level"
                 keyboardType="decimal-pad"
                 placeholder="Optional"
                 value={editor.stockSetupDraft.lowStockThreshold}
-                onChangeText={(lowStockThreshold) => editor.setStockSetupDraft({ ...editor.stockSetupDraft, lowStockThreshold })}
+                onChangeText={(lowStockThreshold) => editor.editStockSetupDraft({ lowStockThreshold })}
               />
               <Button
                 label="Turn on stock tracking"
@@ -179,7 +176,7 @@ function InventoryTab({ editor, commands, busyKey, caps }: ProductEditorPanelPro
 
 function NewOptionSection({ editor, canViewCost }: { readonly editor: ProductEditor; readonly canViewCost: boolean }) {
   const draft = editor.newOptionDraft;
-  const edit = (change: Partial<typeof draft>) => editor.setNewOptionDraft({ ...draft, ...change });
+  const edit = editor.editNewOptionDraft;
   return (
     <Section title="New option">
       <Input label="Name" value={draft.name} onChangeText={(name) => edit({ name })} />

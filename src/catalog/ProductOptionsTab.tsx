@@ -72,7 +72,7 @@ export function ProductOptionsTab({ editor, commands, busyKey, canViewCost, canE
           value={selectedOption ? selectedOption.id : null}
           onChange={editor.chooseOption}
         />
-        <Button label="Add option" variant="secondary" icon="addProduct" fullWidth onPress={() => editor.setAddingOption(true)} />
+        <Button label="Add option" variant="secondary" icon="addProduct" fullWidth onPress={editor.startAddingOption} />
       </Section>
       {selectedOption ? (
         <>
@@ -80,23 +80,23 @@ export function ProductOptionsTab({ editor, commands, busyKey, canViewCost, canE
             accessibilityLabel="Option editor sections"
             tabs={optionTabs}
             value={editor.optionTab}
-            onChange={(tab) => editor.setOptionTab(tab as OptionTab)}
+            onChange={(tab) => editor.chooseOptionTab(tab as OptionTab)}
           />
           {editor.optionTab === 'details' ? (
             <Section>
-              <Input label="Name" value={editor.optionDraft.name} onChangeText={(name) => editor.setOptionDraft({ ...editor.optionDraft, name })} />
-              <Input label="Item code" value={editor.optionDraft.sku} onChangeText={(sku) => editor.setOptionDraft({ ...editor.optionDraft, sku })} />
+              <Input label="Name" value={editor.optionDraft.name} onChangeText={(name) => editor.editOptionDraft({ name })} />
+              <Input label="Item code" value={editor.optionDraft.sku} onChangeText={(sku) => editor.editOptionDraft({ sku })} />
               <SelectField
                 label="Status"
                 options={statusOptions}
                 value={editor.optionDraft.lifecycleStatus}
-                onChange={(lifecycleStatus) => editor.setOptionDraft({ ...editor.optionDraft, lifecycleStatus })}
+                onChange={(lifecycleStatus) => editor.editOptionDraft({ lifecycleStatus })}
               />
               {editor.optionDraft.lifecycleStatus === 'ARCHIVED' ? (
                 <Input
                   label="Why are you hiding this option?"
                   value={editor.optionDraft.reason}
-                  onChangeText={(reason) => editor.setOptionDraft({ ...editor.optionDraft, reason })}
+                  onChangeText={(reason) => editor.editOptionDraft({ reason })}
                 />
               ) : null}
               <Button
@@ -116,21 +116,21 @@ export function ProductOptionsTab({ editor, commands, busyKey, canViewCost, canE
                   label={sellingPriceLabel()}
                   keyboardType="decimal-pad"
                   value={editor.pricingDraft.sellingPrice}
-                  onChangeText={(sellingPrice) => editor.setPricingDraft({ ...editor.pricingDraft, sellingPrice })}
+                  onChangeText={(sellingPrice) => editor.editPricingDraft({ sellingPrice })}
                 />
                 {canViewCost ? (
                   <Input
                     label={costLabel()}
                     keyboardType="decimal-pad"
                     value={editor.pricingDraft.cost}
-                    onChangeText={(cost) => editor.setPricingDraft({ ...editor.pricingDraft, cost })}
+                    onChangeText={(cost) => editor.editPricingDraft({ cost })}
                   />
                 ) : null}
                 <SelectField
                   label="Available at this branch"
                   options={listingStatusOptions}
                   value={editor.pricingDraft.lifecycleStatus}
-                  onChange={(lifecycleStatus) => editor.setPricingDraft({ ...editor.pricingDraft, lifecycleStatus })}
+                  onChange={(lifecycleStatus) => editor.editPricingDraft({ lifecycleStatus })}
                 />
                 <Button
                   label="Save price and availability"
@@ -174,10 +174,7 @@ function BarcodesPanel({ editor, commands, busyKey }: Pick<ProductOptionsTabProp
                     iconSize="sm"
                     accessibilityLabel={`Remove barcode ${barcode.barcodeValue}`}
                     disabled={busy}
-                    onPress={() => {
-                      editor.setBarcodeRemoval(barcode.id);
-                      editor.setRemovalReason('');
-                    }}
+                    onPress={() => editor.askToRemoveBarcode(barcode.id)}
                   />
                 )}
               </View>
@@ -186,11 +183,8 @@ function BarcodesPanel({ editor, commands, busyKey }: Pick<ProductOptionsTabProp
                   reasonLabel="Reason for removing barcode"
                   placeholder="Required before removing"
                   reason={editor.removalReason}
-                  onReasonChange={editor.setRemovalReason}
-                  onCancel={() => {
-                    editor.setBarcodeRemoval(null);
-                    editor.setRemovalReason('');
-                  }}
+                  onReasonChange={editor.changeRemovalReason}
+                  onCancel={editor.closeBarcodeRemoval}
                   confirmLabel="Confirm removal"
                   confirming={busyKey === `barcode-retire-${barcode.id}`}
                   busy={busy}
@@ -205,19 +199,19 @@ function BarcodesPanel({ editor, commands, busyKey }: Pick<ProductOptionsTabProp
         <Input
           label="Barcode value"
           value={editor.barcodeDraft.barcode}
-          onChangeText={(barcode) => editor.setBarcodeDraft({ ...editor.barcodeDraft, barcode })}
+          onChangeText={(barcode) => editor.editBarcodeDraft({ barcode })}
         />
         <SelectField
           label="Barcode format"
           options={barcodeFormatOptions}
           value={editor.barcodeDraft.symbology}
-          onChange={(symbology) => editor.setBarcodeDraft({ ...editor.barcodeDraft, symbology: symbology as BarcodeSymbology })}
+          onChange={(symbology) => editor.editBarcodeDraft({ symbology: symbology as BarcodeSymbology })}
         />
         <SelectField
           label="Barcode priority"
           options={priorityOptions}
           value={editor.barcodeDraft.isPrimary ? 'primary' : 'secondary'}
-          onChange={(priority) => editor.setBarcodeDraft({ ...editor.barcodeDraft, isPrimary: priority === 'primary' })}
+          onChange={(priority) => editor.editBarcodeDraft({ isPrimary: priority === 'primary' })}
         />
         <Button
           label="Add barcode"

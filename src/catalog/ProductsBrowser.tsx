@@ -1,4 +1,4 @@
-// The product list of the catalogue's browse section: search, scan, stock filter and the rows.
+// The product list of the catalog's browse section: search, scan, stock filter and the rows.
 // It renders through a virtualised list, so its parent must not wrap it in a scrolling view.
 import { useMemo, useState } from 'react';
 import { FlatList, useWindowDimensions, View } from 'react-native';

@@ -1,4 +1,4 @@
-// A panel of the catalogue screen with an optional title announced as a header.
+// A panel of the catalog screen with an optional title announced as a header.
 import type { ReactNode } from 'react';
 
 import { AppText, Card } from '../design';

@@ -1,4 +1,4 @@
-// What the signed-in member may see and do in the catalogue, from the branch scope and permission codes.
+// What the signed-in member may see and do in the catalog, from the branch scope and permission codes.
 export type CatalogCapabilities = {
   readonly canView: boolean;
   readonly canCreateProducts: boolean;

@@ -1,4 +1,4 @@
-// What every command hook of the catalogue screen is given: the branch, the client, the runner.
+// What every command hook of the catalog screen is given: the branch, the client, the runner.
 import type { BusinessCatalogClient } from '../backend';
 import type { ProductDetail, ProductLocationListing, ProductVariant } from './productDetailParser';
 import type { RunCatalogCommand } from './useCatalogCommandRunner';

@@ -1,4 +1,4 @@
-// What the catalogue screen says when a command, or the refresh after an accepted one, fails.
+// What the catalog screen says when a command, or the refresh after an accepted one, fails.
 import { catalogErrorMessage } from './catalogErrorMessage';
 
 export const syncAfterCommandFailedMessage = 'Change saved. Swipe down before making another change.';

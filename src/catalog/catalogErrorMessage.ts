@@ -1,4 +1,4 @@
-// The one sentence the catalogue shows for any failure of a catalogue read or command.
+// The one sentence the catalog shows for any failure of a catalog read or command.
 import { errorCodeTableMessage, type ErrorCodeTexts } from '../commands';
 
 const catalogCodeTexts: ErrorCodeTexts = [

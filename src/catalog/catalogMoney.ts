@@ -1,4 +1,4 @@
-// Catalogue money: safe integers of the currency's minor units, typed, checked and shown.
+// Catalog money: safe integers of the currency's minor units, typed, checked and shown.
 import { activeCurrencyCode, formatMinorMoney, largestSafeMinorUnits, minorToMoneyInputText, parseTypedMoney } from '../money';
 
 /** Typed money in minor units; the field's label names it in the refusal. */

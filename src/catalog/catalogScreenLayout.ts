@@ -1,4 +1,4 @@
-// What the catalogue screen is titled and which of its parts it offers, from what it shows.
+// What the catalog screen is titled and which of its parts it offers, from what it shows.
 import type { CatalogReference } from '../backend';
 import type { CatalogSection } from './catalogSection';
 

@@ -1,4 +1,4 @@
-// The section of the catalogue screen that the route's "section" parameter asks for.
+// The section of the catalog screen that the route's "section" parameter asks for.
 export type CatalogSection = 'browse' | 'create' | 'references' | 'scan';
 
 const namedSections: readonly CatalogSection[] = ['create', 'references', 'scan'];

@@ -1,9 +1,9 @@
-// How many live products of the device catalogue use each category and each brand.
+// How many live products of the device catalog use each category and each brand.
 import type { BusinessLocalDatabase } from '../store';
 
 type CountRow = { readonly reference_type: string; readonly reference_id: string; readonly product_count: number };
 
-// The device copy holds only the bound branch's catalogue, so no partition filter is needed.
+// The device copy holds only the bound branch's catalog, so no partition filter is needed.
 // Products in draft count; hidden and deleted ones do not.
 const productCountsSql = `
 SELECT 'CATEGORY' AS reference_type, category_id AS reference_id, COUNT(*) AS product_count

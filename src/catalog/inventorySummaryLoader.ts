@@ -35,7 +35,7 @@ export async function loadInventorySummaryPages(
   return { items, reachedPageLimit: true };
 }
 
-/** The rows alone, for callers that only match items (the catalogue). */
+/** The rows alone, for callers that only match items (the catalog). */
 export async function loadInventorySummary(client: SummarySource, target: InventorySummaryTarget): Promise<InventorySummaryItem[]> {
   return (await loadInventorySummaryPages(client, target)).items;
 }

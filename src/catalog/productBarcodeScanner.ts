@@ -1,5 +1,5 @@
-// The catalogue's use of the scanner panel: each accepted barcode is looked up in the branch's
-// device catalogue, then opens its product, starts a new one, or says why neither can happen.
+// The catalog's use of the scanner panel: each accepted barcode is looked up in the branch's
+// device catalog, then opens its product, starts a new one, or says why neither can happen.
 import type { BarcodeScanHandling, BarcodeScannerFeedback, CameraBarcodeScan } from '../design';
 import { lookupLocalBusinessBarcode, type BusinessLocalDatabase, type LocalBusinessBarcode, type LocalPartition } from '../store';
 

@@ -1,5 +1,5 @@
-// How every catalogue command runs: one request identity per command key while the input stays the
-// same, then the device catalogue, the lists and the open product brought up to date.
+// How every catalog command runs: one request identity per command key while the input stays the
+// same, then the device catalog, the lists and the open product brought up to date.
 import { useCallback, useState } from 'react';
 
 import type { CommandIdentity } from '../commands';

@@ -1,87 +1,102 @@
-// Every backend change of the catalogue screen, put together from the command hooks by concern. The
-// loading and the open product keep their own state; what the commands need of it is handed on here
-// as values and callbacks.
+// Every backend change and read of the catalog screen, put together from the command hooks by
+// concern. The loading, the drafts and the open product keep their own state; the commands read
+// their values and tell them the outcome in their own words.
 import { useMemo } from 'react';
 
-import { emptyCatalogReferenceDraft } from './catalogReferenceDrafts';
 import type { CatalogCommandContext, OpenProductSelection } from './catalogCommandContext';
-import { emptyProductCreateDraft } from './productDrafts';
-import { emptyBarcodeDraft, emptyNewOptionDraft, emptyStockSetupDraft } from './productEditorDrafts';
 import { useBarcodeCommands } from './useBarcodeCommands';
-import type { CatalogData } from './useCatalogData';
-import { useCatalogCommandRunner, type CatalogCommandStatus, type CatalogRefreshSteps } from './useCatalogCommandRunner';
+import type { BusinessCatalogScreenProps, CatalogData } from './useCatalogData';
+import { useCatalogCommandRunner, type CatalogRefreshSteps } from './useCatalogCommandRunner';
+import type { CatalogStatus } from './useCatalogStatus';
 import { useCreationCommands } from './useCreationCommands';
+import type { CreationDraftState } from './useCreationDrafts';
+import { useOpenProductCommands } from './useOpenProductCommands';
 import type { ProductEditor } from './useProductEditor';
 import { useProductCommands } from './useProductCommands';
 import { useStockCommands } from './useStockCommands';
 
-export { productCreatedRefreshMessage, syncAfterCommandFailedMessage } from './catalogCommandFailures';
+export type CatalogCommandsSetup = {
+  readonly props: BusinessCatalogScreenProps;
+  readonly status: CatalogStatus;
+  readonly data: Pick<
+    CatalogData,
+    | 'caps'
+    | 'partition'
+    | 'syncDeviceCatalog'
+    | 'searchProducts'
+    | 'searchBarcode'
+    | 'reloadCatalogReferences'
+    | 'loadProductCounts'
+    | 'showProductCounts'
+    | 'loadInventoryRows'
+    | 'shownInventoryRows'
+    | 'showInventoryRows'
+  >;
+  readonly creation: Pick<CreationDraftState, 'current' | 'clearReferenceDraft'>;
+  readonly editor: Pick<
+    ProductEditor,
+    | 'product'
+    | 'selectedOption'
+    | 'listing'
+    | 'coreDraft'
+    | 'hideReason'
+    | 'optionDraft'
+    | 'pricingDraft'
+    | 'newOptionDraft'
+    | 'barcodeDraft'
+    | 'removalReason'
+    | 'stockDraft'
+    | 'stockSetupDraft'
+    | 'openProductId'
+    | 'showProduct'
+    | 'closeHiddenProduct'
+    | 'clearNewOptionDraft'
+    | 'clearBarcodeDraft'
+    | 'closeBarcodeRemoval'
+    | 'clearStockSetupDraft'
+  >;
+};
 
-export function useCatalogCommands(data: CatalogData, editor: ProductEditor) {
-  const { caps, props, partition, beginBusy, endBusy, setErrorLine, setNoticeLine, mounted, latest, reopenerRef } = data;
+export function useCatalogCommands({ props, status, data, creation, editor }: CatalogCommandsSetup) {
   const { businessId, catalog, inventory, database, locationId, productMedia } = props;
+  const { caps, partition } = data;
 
-  const status: CatalogCommandStatus = useMemo(
-    () => ({
-      isShown: () => mounted.current,
-      begin: (key) => {
-        if (!beginBusy(key)) return false;
-        setErrorLine(null);
-        setNoticeLine(null);
-        return true;
-      },
-      beginReading: (key) => {
-        if (!beginBusy(key)) return false;
-        setErrorLine(null);
-        return true;
-      },
-      fail: (text) => setErrorLine(text),
-      announce: (text) => setNoticeLine(text),
-      finish: endBusy,
-    }),
-    [beginBusy, endBusy, mounted, setErrorLine, setNoticeLine],
-  );
+  const branch = { businessId, locationId, catalog, canViewCost: caps.canViewCost, isShown: status.isShown };
+  const reading = useOpenProductCommands(branch, {
+    canManageProducts: caps.canManageProducts,
+    status,
+    searchBarcode: data.searchBarcode,
+    openProductId: editor.openProductId,
+    showProduct: editor.showProduct,
+  });
 
-  const { syncDeviceCatalog, searchProducts, reloadCatalogReferences, loadProductCounts, setProductCounts } = data;
+  const { syncDeviceCatalog, searchProducts, reloadCatalogReferences, loadProductCounts, showProductCounts } = data;
+  const { openProduct } = reading;
   const steps: CatalogRefreshSteps = useMemo(
     () => ({
       syncDeviceCatalog,
       searchProducts: () => searchProducts(),
       reloadCatalogReferences,
       loadProductCounts,
-      showProductCounts: setProductCounts,
-      reopenProduct: (productId) => reopenerRef.current.openProduct(productId),
+      showProductCounts,
+      reopenProduct: openProduct,
     }),
-    [loadProductCounts, reloadCatalogReferences, reopenerRef, searchProducts, setProductCounts, syncDeviceCatalog],
+    [loadProductCounts, openProduct, reloadCatalogReferences, searchProducts, showProductCounts, syncDeviceCatalog],
   );
 
   const { identities, refreshAfterCommand, runCatalogCommand } = useCatalogCommandRunner(status, steps);
-  const context: CatalogCommandContext = {
-    businessId,
-    locationId,
-    catalog,
-    canViewCost: caps.canViewCost,
-    isShown: status.isShown,
-    run: runCatalogCommand,
-  };
+  const context: CatalogCommandContext = { ...branch, run: runCatalogCommand };
   const selection: OpenProductSelection = { product: editor.product, selectedOption: editor.selectedOption, listing: editor.listing };
 
   const { coreDraft, hideReason, optionDraft, pricingDraft, newOptionDraft, barcodeDraft, removalReason, stockDraft, stockSetupDraft } = editor;
   const product = useProductCommands(context, selection, { coreDraft, hideReason, optionDraft, pricingDraft, newOptionDraft }, {
-    onArchived: () => {
-      editor.setProduct(null);
-      editor.closeEditorNow();
-      editor.setHideReason('');
-    },
-    onOptionAdded: () => editor.setNewOptionDraft(emptyNewOptionDraft),
+    onArchived: editor.closeHiddenProduct,
+    onOptionAdded: editor.clearNewOptionDraft,
   });
 
   const barcodes = useBarcodeCommands(context, selection, { barcodeDraft, removalReason }, {
-    onAssigned: () => editor.setBarcodeDraft(emptyBarcodeDraft),
-    onRetireSettled: () => {
-      editor.setRemovalReason('');
-      editor.setBarcodeRemoval(null);
-    },
+    onAssigned: editor.clearBarcodeDraft,
+    onRetireSettled: editor.closeBarcodeRemoval,
   });
 
   const stock = useStockCommands(
@@ -89,29 +104,18 @@ export function useCatalogCommands(data: CatalogData, editor: ProductEditor) {
     { inventory, database, partition, canViewInventory: caps.canViewInventory, identities, status },
     selection,
     { stockDraft, stockSetupDraft },
-    { shownRows: () => latest.current.inventoryRows, loadInventoryRows: data.loadInventoryRows, applyInventoryRows: data.applyInventoryRows },
-    () => editor.setStockSetupDraft(emptyStockSetupDraft),
+    { shownRows: data.shownInventoryRows, loadInventoryRows: data.loadInventoryRows, applyInventoryRows: data.showInventoryRows },
+    editor.clearStockSetupDraft,
   );
 
-  const creation = useCreationCommands(
+  const creating = useCreationCommands(
     context,
     { productMedia, identities, status, refreshAfterCommand },
-    {
-      createDraft: () => latest.current.createDraft,
-      createPhotos: () => latest.current.createPhotos,
-      referenceDraft: () => latest.current.referenceDraft,
-    },
-    {
-      onProductCreated: () => {
-        data.setCreateDraft(emptyProductCreateDraft());
-        data.setCreatePhotos([]);
-        data.setSection('browse');
-      },
-      onReferenceSaved: (kind) => data.setReferenceDraft(emptyCatalogReferenceDraft(kind)),
-    },
+    creation.current,
+    { onReferenceSaved: creation.clearReferenceDraft },
   );
 
-  return { ...product, ...barcodes, ...stock, ...creation };
+  return { ...reading, ...product, ...barcodes, ...stock, ...creating };
 }
 
 export type CatalogCommands = ReturnType<typeof useCatalogCommands>;

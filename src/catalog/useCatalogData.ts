@@ -1,5 +1,5 @@
-// The catalogue screen's loading: first load, debounced and paged search, pull to refresh, the device
-// catalogue sync, references, stock rows and the product counts of the device catalogue.
+// The catalog screen's loading: first load, debounced and paged search, pull to refresh, the device
+// catalog sync, references, stock rows and the product counts of the device catalog.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type {
@@ -15,19 +15,17 @@ import {
   synchronizeBusinessCatalogV2,
   type BusinessCatalogChange,
   type BusinessCatalogPullArguments,
-  type BusinessLocalDatabase, type LocalBusinessBarcode, type LocalPartition } from '../store';
-import type { CameraBarcodeScan, ListLoadState } from '../design';
+  type BusinessLocalDatabase, type LocalPartition } from '../store';
+import type { ListLoadState } from '../design';
 import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabilities';
-import { emptyCatalogReferenceDraft, type CatalogReferenceDraft } from './catalogReferenceDrafts';
 import { catalogErrorMessage } from './catalogErrorMessage';
 import type { CatalogSection } from './catalogSection';
-import { useBusyKey, useDebouncedSearch, useMountedRef } from '../design';
+import { useDebouncedSearch, useMountedRef, useStableInputs } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
-import { emptyProductCreateDraft, type ProductCreateDraft } from './productDrafts';
-import type { ProductMediaCandidate } from './productMediaRules';
 import { hasAnotherProductPage, mergeProductPages, productSearchPageSize } from './productPages';
+import type { CatalogStatus } from './useCatalogStatus';
 
 export type BusinessCatalogScreenProps = {
   readonly allLocations: boolean;
@@ -42,19 +40,10 @@ export type BusinessCatalogScreenProps = {
   readonly database: BusinessLocalDatabase;
 };
 
-/** What the product view lends the loading: the open product and how to reopen it. */
-export type ProductReopener = {
-  readonly openProductId: () => string | null;
-  readonly openProduct: (productId: string) => Promise<void>;
-};
-
 type Latest = {
   query: string;
   results: readonly ProductSearchResult[];
   inventoryRows: readonly InventorySummaryItem[];
-  createDraft: ProductCreateDraft;
-  createPhotos: readonly ProductMediaCandidate[];
-  referenceDraft: CatalogReferenceDraft;
 };
 
 function searchArguments(
@@ -72,14 +61,13 @@ function searchArguments(
   };
 }
 
-export function useCatalogData(props: BusinessCatalogScreenProps) {
+export function useCatalogData(props: BusinessCatalogScreenProps, status: CatalogStatus) {
   const { allLocations, businessId, locationId, profileId, permissionCodes, catalog, inventory, database } = props;
-  const permissionKey = permissionCodes.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, permissionCodes), [allLocations, permissionKey]);
+  // A new array of the same codes keeps the rights, and with them every load keyed on them.
+  const codes = useStableInputs(permissionCodes);
+  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, codes), [allLocations, codes]);
   const partition: LocalPartition = useMemo(() => ({ profileId, businessId, locationId }), [profileId, businessId, locationId]);
 
-  const [section, setSection] = useState<CatalogSection>(props.initialSection ?? 'browse');
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly ProductSearchResult[]>([]);
   const [canLoadMore, setCanLoadMore] = useState(false);
@@ -88,23 +76,16 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
   const [references, setReferences] = useState<readonly CatalogReference[]>([]);
   const [productCounts, setProductCounts] = useState<ReadonlyMap<string, number> | null>(null);
   const [inventoryRows, setInventoryRows] = useState<readonly InventorySummaryItem[]>([]);
-  // One mark for loads and commands alike, read at the press rather than as last drawn.
-  const { busyKey, set: setBusyKey, begin: beginBusy, end: endBusy, current: currentBusyKey } = useBusyKey();
-  const [errorLine, setErrorLine] = useState<string | null>(null);
-  const [noticeLine, setNoticeLine] = useState<string | null>(null);
-  const [createDraft, setCreateDraft] = useState<ProductCreateDraft>(emptyProductCreateDraft);
-  const [createPhotos, setCreatePhotos] = useState<readonly ProductMediaCandidate[]>([]);
-  const [referenceDraft, setReferenceDraft] = useState<CatalogReferenceDraft>(() => emptyCatalogReferenceDraft('CATEGORY'));
+  const { begin, markBusy, clearBusy, fail, clearError } = status;
   const trackedVariantIds = useMemo(() => new Set(inventoryRows.map((row) => row.variant_id)), [inventoryRows]);
 
   const requestNumber = useRef(0);
   const mounted = useMountedRef();
   const { schedule: scheduleSearch, cancel: cancelSearchTimer } = useDebouncedSearch();
-  const reopenerRef = useRef<ProductReopener>({ openProductId: () => null, openProduct: async () => undefined });
   // What async work reads at the time it runs, not at the time it was created.
-  const latest = useRef<Latest>({ query, results, inventoryRows, createDraft, createPhotos, referenceDraft });
+  const latest = useRef<Latest>({ query, results, inventoryRows });
   useEffect(() => {
-    latest.current = { query, results, inventoryRows, createDraft, createPhotos, referenceDraft };
+    latest.current = { query, results, inventoryRows };
   });
 
   // Async work writes only while the screen is shown; a newer load, search or refresh supersedes it.
@@ -133,7 +114,7 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
     [businessId, caps.canViewInventory, inventory, locationId],
   );
 
-  const applyInventoryRows = useCallback((rows: readonly InventorySummaryItem[]) => {
+  const showInventoryRows = useCallback((rows: readonly InventorySummaryItem[]) => {
     if (mounted.current) setInventoryRows(rows);
   }, [mounted]);
 
@@ -154,7 +135,7 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
     requestNumber.current += 1;
     const number = requestNumber.current;
     void (async () => {
-      setBusyKey('initial');
+      markBusy('initial');
       try {
         if (caps.canView) await syncDeviceCatalog();
         const [page, rows, stock, counts] = await Promise.all([firstPage(''), readReferences(), loadInventoryRows(), loadProductCounts()]);
@@ -169,25 +150,25 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
         setProductCounts(counts);
       } catch (failure) {
         if (!replaced && mounted.current) {
-          setErrorLine(catalogErrorMessage(failure));
+          fail(catalogErrorMessage(failure));
           if (requestNumber.current === number) setListState('failed');
         }
       } finally {
-        if (!replaced && isCurrent(number)) setBusyKey(null);
+        if (!replaced && isCurrent(number)) clearBusy();
       }
     })();
     return () => {
       replaced = true;
     };
-  }, [caps.canView, firstPage, isCurrent, loadInventoryRows, loadProductCounts, mounted, readReferences, setBusyKey, syncDeviceCatalog]);
+  }, [caps.canView, clearBusy, fail, firstPage, isCurrent, loadInventoryRows, loadProductCounts, markBusy, mounted, readReferences, syncDeviceCatalog]);
 
   const searchProducts = useCallback(
     async (text?: string, loadMore = false) => {
       if (!caps.canView) return;
       if (!loadMore) requestNumber.current += 1;
       const number = requestNumber.current;
-      setBusyKey(loadMore ? 'load-more' : 'search');
-      setErrorLine(null);
+      markBusy(loadMore ? 'load-more' : 'search');
+      clearError();
       const searchText = trimWhiteSpace(text ?? latest.current.query);
       const held = latest.current.results;
       const after = loadMore && held.length > 0 ? held[held.length - 1].variant_id : undefined;
@@ -199,14 +180,14 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
         setListState('loaded');
       } catch (failure) {
         if (isCurrent(number)) {
-          setErrorLine(catalogErrorMessage(failure));
+          fail(catalogErrorMessage(failure));
           if (!loadMore) setListState('failed');
         }
       } finally {
-        if (isCurrent(number)) setBusyKey(null);
+        if (isCurrent(number)) clearBusy();
       }
     },
-    [businessId, caps.canView, catalog, isCurrent, locationId, setBusyKey],
+    [businessId, caps.canView, catalog, clearBusy, clearError, fail, isCurrent, locationId, markBusy],
   );
 
   const changeQuery = useCallback(
@@ -217,13 +198,12 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
     [scheduleSearch, searchProducts],
   );
 
-  const refreshCatalog = useCallback(async () => {
-    if (!caps.canView || !beginBusy('refresh')) return;
+  /** Loads everything again; `reopen` then brings the open product up to date. */
+  const refreshCatalog = useCallback(async (reopen: () => Promise<void>) => {
+    if (!caps.canView || !begin('refresh')) return;
     cancelSearchTimer();
     requestNumber.current += 1;
     const number = requestNumber.current;
-    setErrorLine(null);
-    setNoticeLine(null);
     const searchText = trimWhiteSpace(latest.current.query);
     try {
       await syncDeviceCatalog();
@@ -237,93 +217,69 @@ export function useCatalogData(props: BusinessCatalogScreenProps) {
       setReferences(rows);
       setInventoryRows(stock);
       setProductCounts(counts);
-      const openId = reopenerRef.current.openProductId();
-      if (openId !== null) await reopenerRef.current.openProduct(openId);
+      await reopen();
     } catch (failure) {
       if (isCurrent(number)) {
-        setErrorLine(catalogErrorMessage(failure));
+        fail(catalogErrorMessage(failure));
         setListState('failed');
       }
     } finally {
-      if (isCurrent(number)) setBusyKey(null);
+      if (isCurrent(number)) clearBusy();
     }
   }, [
-    beginBusy,
+    begin,
     cancelSearchTimer,
     caps.canView,
+    clearBusy,
+    fail,
     firstPage,
     isCurrent,
     loadInventoryRows,
     loadProductCounts,
     mounted,
     readReferences,
-    setBusyKey,
     syncDeviceCatalog,
   ]);
 
-  const openScannedProduct = useCallback(
-    async (hit: LocalBusinessBarcode) => {
+  /** A scanned barcode the device knows: the search shows its products. */
+  const searchBarcode = useCallback(
+    async (barcode: string) => {
       cancelSearchTimer();
-      setQuery(hit.barcode);
-      await searchProducts(hit.barcode);
-      if (caps.canManageProducts) await reopenerRef.current.openProduct(hit.productId);
-      if (!mounted.current) return;
-      setNoticeLine(`Barcode matched ${hit.productName} · ${hit.variantName} in the products saved for this branch.`);
-      setSection('browse');
+      setQuery(barcode);
+      await searchProducts(barcode);
     },
-    [cancelSearchTimer, caps.canManageProducts, mounted, searchProducts],
+    [cancelSearchTimer, searchProducts],
   );
 
-  const startProductFromScan = useCallback((scan: CameraBarcodeScan) => {
-    setCreateDraft({ ...emptyProductCreateDraft(), barcode: scan.barcode, symbology: scan.symbology });
-    setErrorLine(null);
-    setNoticeLine(`Barcode ${scan.barcode} is not in this branch's products. Check the filled-in form before creating the product.`);
-    setSection('create');
-  }, []);
+  const showProductCounts = useCallback((counts: ReadonlyMap<string, number> | null) => {
+    if (mounted.current) setProductCounts(counts);
+  }, [mounted]);
+
+  /** The stock rows as last shown, read when a command runs. */
+  const shownInventoryRows = useCallback(() => latest.current.inventoryRows, []);
 
   return {
-    props,
     caps,
     partition,
-    section,
-    setSection,
     query,
     results,
     canLoadMore,
     listState,
     references,
     productCounts,
-    setProductCounts,
     inventoryRows,
     trackedVariantIds,
-    busyKey,
-    setBusyKey,
-    beginBusy,
-    endBusy,
-    currentBusyKey,
-    errorLine,
-    setErrorLine,
-    noticeLine,
-    setNoticeLine,
-    createDraft,
-    setCreateDraft,
-    createPhotos,
-    setCreatePhotos,
-    referenceDraft,
-    setReferenceDraft,
-    latest,
-    mounted,
-    reopenerRef,
+    changeQuery,
+    searchProducts,
+    searchBarcode,
+    refreshCatalog,
     syncDeviceCatalog,
     reloadCatalogReferences,
-    loadInventoryRows,
-    applyInventoryRows,
     loadProductCounts,
-    searchProducts,
-    changeQuery,
-    refreshCatalog,
-    openScannedProduct,
-    startProductFromScan,
+    showProductCounts,
+    loadInventoryRows,
+    shownInventoryRows,
+    showInventoryRows,
   };
 }
 

@@ -36,8 +36,6 @@ export type CreationDrafts = {
 };
 
 export type CreationOutcomes = {
-  /** The product exists: the form empties and the list is shown. */
-  readonly onProductCreated: () => void;
   readonly onReferenceSaved: (kind: CatalogReferenceKind) => void;
 };
 
@@ -45,17 +43,19 @@ export function useCreationCommands(
   context: CatalogCommandContext,
   { productMedia, identities, status, refreshAfterCommand }: CreationCommandSetup,
   drafts: CreationDrafts,
-  { onProductCreated, onReferenceSaved }: CreationOutcomes,
+  { onReferenceSaved }: CreationOutcomes,
 ) {
   const { businessId, locationId, catalog, canViewCost, isShown, run } = context;
   const { begin, fail, finish } = status;
   const { createDraft, createPhotos, referenceDraft } = drafts;
 
-  const createProduct = useCallback(async () => {
+  /** Resolves true once the product exists, while the screen is shown: the form is done with. */
+  const createProduct = useCallback(async (): Promise<boolean> => {
     const draft = createDraft();
     const photos = createPhotos();
-    if (!begin('product-create')) return;
+    if (!begin('product-create')) return false;
     let productId: string | null = null;
+    let created = false;
     try {
       const identity = identities.identityFor('product-create', draft);
       const rows: BusinessCatalogCommandRow[] = await catalog.createProduct(
@@ -74,11 +74,11 @@ export function useCreationCommands(
         }
       }
       await refreshAfterCommand('Product and its first branch price were created.', photos.length > 0 ? productId : undefined);
-      if (isShown()) onProductCreated();
+      created = isShown();
     } catch (failure) {
       if (isShown()) {
         if (productId !== null) {
-          onProductCreated();
+          created = true;
           fail(productCreatedRefreshMessage);
         } else {
           fail(catalogErrorMessage(failure));
@@ -87,6 +87,7 @@ export function useCreationCommands(
     } finally {
       if (isShown()) finish('product-create');
     }
+    return created;
   }, [
     begin,
     businessId,
@@ -99,7 +100,6 @@ export function useCreationCommands(
     identities,
     isShown,
     locationId,
-    onProductCreated,
     productMedia,
     refreshAfterCommand,
   ]);

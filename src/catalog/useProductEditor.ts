@@ -1,5 +1,6 @@
-// The open product of the catalogue screen: the view, the editor's tabs and drafts, opening a product,
-// choosing an option, and leaving the editor or the product with a check for unsaved information.
+// The open product of the catalog screen: the view, the editor's tabs, confirmations and drafts,
+// showing a product read from the backend, choosing an option, and leaving the editor or the product
+// with a check for unsaved information. Reading the product is a command's job, not this hook's.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -7,7 +8,6 @@ import type { ProductCostDetailRow } from '../backend';
 import type { BarcodeAssignDraft } from './barcodeCommandArgs';
 import { catalogErrorMessage } from './catalogErrorMessage';
 import type { ProductDetail, ProductVariant } from './productDetailParser';
-import { parseProductDetail } from './productDetailParser';
 import { productCoreDraftFromDetail, type ProductCoreDraft, type ProductInventoryDraft } from './productDrafts';
 import {
   emptyBarcodeDraft,
@@ -25,7 +25,7 @@ import {
   type StockSetupDraft,
 } from './productEditorDrafts';
 import { productCoreDraftIsDirty } from './productFormValidation';
-import type { CatalogData } from './useCatalogData';
+import type { CatalogCapabilities } from './catalogCapabilities';
 import type { VariantAddDraft } from './variantCommandArgs';
 
 export type EditorTab = 'information' | 'inventory' | 'options';
@@ -41,10 +41,15 @@ function confirmDiscard(discard: () => void): void {
   ]);
 }
 
-export function useProductEditor(data: CatalogData) {
-  const { caps, props, setBusyKey, setErrorLine, setSection, mounted } = data;
-  const { businessId, catalog, locationId } = props;
+export type ProductEditorSetup = {
+  readonly locationId: string;
+  readonly caps: Pick<CatalogCapabilities, 'canAdjustInventory' | 'canEditLocationListings'>;
+  /** Options whose stock this branch tracks. */
+  readonly trackedVariantIds: ReadonlySet<string>;
+  readonly showFailure: (text: string) => void;
+};
 
+export function useProductEditor({ locationId, caps, trackedVariantIds, showFailure }: ProductEditorSetup) {
   const [product, setProduct] = useState<ProductDetail | null>(null);
   const [costs, setCosts] = useState<readonly ProductCostDetailRow[]>([]);
   const [selectedOptionId, setSelectedOptionId] = useState<string | null>(null);
@@ -68,7 +73,7 @@ export function useProductEditor(data: CatalogData) {
 
   const selectedOption = useMemo(() => product?.variants.find((option) => option.id === selectedOptionId), [product, selectedOptionId]);
   const listing = listingAt(selectedOption, locationId);
-  const optionTracked = selectedOption !== undefined && data.trackedVariantIds.has(selectedOption.id);
+  const optionTracked = selectedOption !== undefined && trackedVariantIds.has(selectedOption.id);
   const coreDirty = product !== null && productCoreDraftIsDirty(coreDraft, productCoreDraftFromDetail(product));
   const stockFormEditable =
     listing !== undefined &&
@@ -81,6 +86,9 @@ export function useProductEditor(data: CatalogData) {
   });
   const mainPhoto = reportedPhoto !== null && reportedPhoto.productId === product?.id ? reportedPhoto.uri : null;
   const reportMainPhoto = useCallback((productId: string, uri: string | null) => setReportedPhoto({ productId, uri }), []);
+
+  /** The open product now, for work that finishes after the screen last drew. */
+  const openProductId = useCallback(() => productRef.current?.id ?? null, []);
 
   /** Fills the option's drafts; a price or cost that is no safe amount stops after the Details draft. */
   const selectOption = useCallback(
@@ -101,50 +109,32 @@ export function useProductEditor(data: CatalogData) {
       try {
         selectOption(option, costs);
       } catch (failure) {
-        setErrorLine(catalogErrorMessage(failure));
+        showFailure(catalogErrorMessage(failure));
       }
     },
-    [costs, selectOption, setErrorLine],
+    [costs, selectOption, showFailure],
   );
 
-  const openProduct = useCallback(
-    async (id: string) => {
-      if (!caps.canManageProducts) return;
-      setBusyKey('detail');
-      setErrorLine(null);
-      try {
-        const [reply, costRows] = await Promise.all([
-          catalog.productDetail({ target_business_id: businessId, target_product_id: id }),
-          caps.canViewCost
-            ? catalog.productCostDetail({ target_business_id: businessId, target_business_location_id: locationId, target_product_id: id })
-            : Promise.resolve([] as ProductCostDetailRow[]),
-        ]);
-        const opened = parseProductDetail(reply);
-        if (!mounted.current) return;
-        setProduct(opened);
-        setEditorOpen(false);
-        setEditorTab('information');
-        setOptionTab('details');
-        setAddingOption(false);
-        setHideConfirmation(false);
-        setBarcodeRemoval(null);
-        setCosts(costRows);
-        setCoreDraft(productCoreDraftFromDetail(opened));
-        const firstVisible = opened.variants.find((option) => option.lifecycleStatus !== 'ARCHIVED');
-        if (firstVisible) selectOption(firstVisible, costRows);
-      } catch (failure) {
-        if (mounted.current) setErrorLine(catalogErrorMessage(failure));
-      } finally {
-        if (mounted.current) setBusyKey(null);
-      }
+  /**
+   * Shows a product as read, on its view with the first option that is not hidden chosen. Throws,
+   * after the view is filled, when that option's price or cost is no safe amount.
+   */
+  const showProduct = useCallback(
+    (opened: ProductDetail, costRows: readonly ProductCostDetailRow[]) => {
+      setProduct(opened);
+      setEditorOpen(false);
+      setEditorTab('information');
+      setOptionTab('details');
+      setAddingOption(false);
+      setHideConfirmation(false);
+      setBarcodeRemoval(null);
+      setCosts(costRows);
+      setCoreDraft(productCoreDraftFromDetail(opened));
+      const firstVisible = opened.variants.find((option) => option.lifecycleStatus !== 'ARCHIVED');
+      if (firstVisible) selectOption(firstVisible, costRows);
     },
-    [businessId, catalog, caps.canManageProducts, caps.canViewCost, locationId, mounted, selectOption, setBusyKey, setErrorLine],
+    [selectOption],
   );
-
-  const { reopenerRef } = data;
-  useEffect(() => {
-    reopenerRef.current = { openProductId: () => productRef.current?.id ?? null, openProduct };
-  });
 
   const closeEditorNow = useCallback(() => {
     setEditorOpen(false);
@@ -154,19 +144,19 @@ export function useProductEditor(data: CatalogData) {
     setRemovalReason('');
   }, []);
 
-  const leaveProductNow = useCallback(() => {
+  /** No product open and the editor reset, without asking. */
+  const closeProduct = useCallback(() => {
     setProduct(null);
     closeEditorNow();
     setEditorTab('information');
     setOptionTab('details');
-    setSection('browse');
-  }, [closeEditorNow, setSection]);
+  }, [closeEditorNow]);
 
   const restoreCoreDraft = useCallback(() => {
     if (productRef.current) setCoreDraft(productCoreDraftFromDetail(productRef.current));
   }, []);
 
-  const requestCloseProductEditor = useCallback(() => {
+  const requestCloseEditor = useCallback(() => {
     if (!coreDirty) return closeEditorNow();
     confirmDiscard(() => {
       restoreCoreDraft();
@@ -174,13 +164,21 @@ export function useProductEditor(data: CatalogData) {
     });
   }, [closeEditorNow, coreDirty, restoreCoreDraft]);
 
-  const returnToProducts = useCallback(() => {
-    if (!coreDirty) return leaveProductNow();
-    confirmDiscard(() => {
-      restoreCoreDraft();
-      leaveProductNow();
-    });
-  }, [coreDirty, leaveProductNow, restoreCoreDraft]);
+  /** Closes the product, asking first when its information has unsaved changes; `onLeft` runs once it is closed. */
+  const leaveProduct = useCallback(
+    (onLeft: () => void) => {
+      const leave = () => {
+        closeProduct();
+        onLeft();
+      };
+      if (!coreDirty) return leave();
+      confirmDiscard(() => {
+        restoreCoreDraft();
+        leave();
+      });
+    },
+    [closeProduct, coreDirty, restoreCoreDraft],
+  );
 
   const openEditor = useCallback(() => {
     setEditorOpen(true);
@@ -198,71 +196,124 @@ export function useProductEditor(data: CatalogData) {
     if (listing) setStockDraft(stockDraftFrom(listing));
   }, [listing]);
 
+  const chooseOptionTab = useCallback((tab: OptionTab) => setOptionTab(tab), []);
+  const startAddingOption = useCallback(() => setAddingOption(true), []);
   const stopAddingOption = useCallback(() => {
     setAddingOption(false);
     setNewOptionDraft(emptyNewOptionDraft);
   }, []);
 
-  /** The route's section changed: no product, editor reset. */
-  const resetForSection = useCallback(() => {
+  const askToHide = useCallback(() => setHideConfirmation(true), []);
+  const cancelHide = useCallback(() => {
+    setHideConfirmation(false);
+    setHideReason('');
+  }, []);
+  /** The product is hidden: it closes and its reason empties. */
+  const closeHiddenProduct = useCallback(() => {
     setProduct(null);
     closeEditorNow();
-    setEditorTab('information');
-    setOptionTab('details');
+    setHideReason('');
   }, [closeEditorNow]);
+
+  const askToRemoveBarcode = useCallback((barcodeId: string) => {
+    setBarcodeRemoval(barcodeId);
+    setRemovalReason('');
+  }, []);
+  const closeBarcodeRemoval = useCallback(() => {
+    setBarcodeRemoval(null);
+    setRemovalReason('');
+  }, []);
+
+  /**
+   * Back inside the product: a confirmation closes (hiding's only while nothing runs), then the new
+   * option, then the editor. False when none of them is open.
+   */
+  const stepBack = useCallback(
+    (busy: boolean): boolean => {
+      if (hideConfirmation) {
+        if (!busy) cancelHide();
+      } else if (barcodeRemoval !== null) {
+        closeBarcodeRemoval();
+      } else if (addingOption) {
+        stopAddingOption();
+      } else if (editorOpen) {
+        requestCloseEditor();
+      } else {
+        return false;
+      }
+      return true;
+    },
+    [addingOption, barcodeRemoval, cancelHide, closeBarcodeRemoval, editorOpen, hideConfirmation, requestCloseEditor, stopAddingOption],
+  );
+
+  const editOptionDraft = useCallback((change: Partial<OptionDraft>) => setOptionDraft((draft) => ({ ...draft, ...change })), []);
+  const editPricingDraft = useCallback((change: Partial<PricingDraft>) => setPricingDraft((draft) => ({ ...draft, ...change })), []);
+  const editStockSetupDraft = useCallback((change: Partial<StockSetupDraft>) => setStockSetupDraft((draft) => ({ ...draft, ...change })), []);
+  const editBarcodeDraft = useCallback((change: Partial<BarcodeAssignDraft>) => setBarcodeDraft((draft) => ({ ...draft, ...change })), []);
+  const editNewOptionDraft = useCallback((change: Partial<VariantAddDraft>) => setNewOptionDraft((draft) => ({ ...draft, ...change })), []);
+  const changeCoreDraft = useCallback((draft: ProductCoreDraft) => setCoreDraft(draft), []);
+  const changeStockDraft = useCallback((draft: ProductInventoryDraft) => setStockDraft(draft), []);
+  const changeHideReason = useCallback((reason: string) => setHideReason(reason), []);
+  const changeRemovalReason = useCallback((reason: string) => setRemovalReason(reason), []);
+  const clearNewOptionDraft = useCallback(() => setNewOptionDraft(emptyNewOptionDraft), []);
+  const clearBarcodeDraft = useCallback(() => setBarcodeDraft(emptyBarcodeDraft), []);
+  const clearStockSetupDraft = useCallback(() => setStockSetupDraft(emptyStockSetupDraft), []);
 
   return {
     product,
-    setProduct,
     costs,
     selectedOptionId,
     selectedOption,
     listing,
     optionTracked,
-    coreDirty,
     stockFormEditable,
     mainPhoto,
-    reportMainPhoto,
     editorOpen,
     editorTab,
-    chooseEditorTab,
     optionTab,
-    setOptionTab,
     addingOption,
-    setAddingOption,
     hideConfirmation,
-    setHideConfirmation,
     hideReason,
-    setHideReason,
     barcodeRemoval,
-    setBarcodeRemoval,
     removalReason,
-    setRemovalReason,
     coreDraft,
-    setCoreDraft,
     optionDraft,
-    setOptionDraft,
     pricingDraft,
-    setPricingDraft,
     stockDraft,
-    setStockDraft,
     stockSetupDraft,
-    setStockSetupDraft,
     barcodeDraft,
-    setBarcodeDraft,
     newOptionDraft,
-    setNewOptionDraft,
-    openProduct,
-    selectOption,
+    reportMainPhoto,
+    openProductId,
+    showProduct,
     chooseOption,
     openEditor,
-    requestCloseProductEditor,
-    returnToProducts,
-    resetInventoryBehavior,
+    requestCloseEditor,
+    closeProduct,
+    leaveProduct,
+    stepBack,
+    chooseEditorTab,
+    chooseOptionTab,
+    startAddingOption,
     stopAddingOption,
-    closeEditorNow,
-    leaveProductNow,
-    resetForSection,
+    askToHide,
+    cancelHide,
+    closeHiddenProduct,
+    askToRemoveBarcode,
+    closeBarcodeRemoval,
+    resetInventoryBehavior,
+    changeCoreDraft,
+    editOptionDraft,
+    editPricingDraft,
+    changeStockDraft,
+    editStockSetupDraft,
+    editBarcodeDraft,
+    editNewOptionDraft,
+    changeHideReason,
+    changeRemovalReason,
+    clearNewOptionDraft,
+    clearBarcodeDraft,
+    clearStockSetupDraft,
   };
 }
 

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import { rawReceipt, type ReceiptItemWanted } from '../../test/receiptFixture';
-import { buildBusinessReceiptQrText, normalizeBusinessReceiptProjection, receiptLines, receiptQrMaxBytes } from '.';
+import { normalizeBusinessReceiptProjection } from './receiptProjection';
+import { buildBusinessReceiptQrText, receiptLines, receiptQrMaxBytes } from './receiptText';
 
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 const receiptOf = (items: ReceiptItemWanted[], options: Parameters<typeof rawReceipt>[0] = {}) =>

@@ -1,33 +1,17 @@
 // Calendar days and short times of notifications, in the device's locale and time zone.
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDateFormats } from '../design';
 
 type DeviceFormatters = { calendarDate: Intl.DateTimeFormat; time: Intl.DateTimeFormat; day: Intl.DateTimeFormat; dayWithYear: Intl.DateTimeFormat };
 
-const cache = new Map<string, DeviceFormatters>();
-
-function build(locale: string | undefined, timeZone: string | undefined): DeviceFormatters {
-  return {
-    calendarDate: new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }),
-    time: new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }),
-    day: new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short' }),
-    dayWithYear: new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short', year: 'numeric' }),
-  };
-}
+const notificationFormats = {
+  calendarDate: { locale: 'en-US', year: 'numeric', month: 'numeric', day: 'numeric' },
+  time: { hour: 'numeric', minute: '2-digit' },
+  day: { day: 'numeric', month: 'short' },
+  dayWithYear: { day: 'numeric', month: 'short', year: 'numeric' },
+} as const;
 
 function deviceFormatters(): DeviceFormatters {
-  const locale = deviceLanguageTag() ?? undefined;
-  const timeZone = deviceTimeZone() ?? undefined;
-  const key = `${locale ?? ''}|${timeZone ?? ''}`;
-  let formatters = cache.get(key);
-  if (formatters === undefined) {
-    try {
-      formatters = build(locale, timeZone);
-    } catch {
-      formatters = build(undefined, undefined);
-    }
-    cache.set(key, formatters);
-  }
-  return formatters;
+  return deviceDateFormats(notificationFormats);
 }
 
 type CalendarDate = { year: number; month: number; day: number };
