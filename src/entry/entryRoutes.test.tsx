@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { ScriptedAccount } from '../../test/scriptedAuth';
 import { authSessionReply } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { long } from '../../test/waitBounds';
 import type { BusinessBootState } from '../boot';
 import { requestPasswordReset } from './accountAuth';
@@ -82,9 +83,11 @@ describe('status gates', () => {
     expect(screen.getByText('Entry landing')).toBeOnTheScreen();
   });
 
-  it.each([['/verify-email'], ['/auth-confirm'], ['/reset-password']])('%s opens in any status', (path) => {
+  it.each([['/verify-email'], ['/auth-confirm'], ['/reset-password']])('%s opens in any status', async (path) => {
     const { view } = renderEntryRoutes(readyState, path);
     expect(view).toHavePathname(path);
+    // The link screens check their link as they open.
+    await act(() => drainQueuedWork());
   });
 
   it('leaves "/sign-in" as soon as a sign-in starts a new boot attempt', async () => {

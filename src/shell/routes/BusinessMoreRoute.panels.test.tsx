@@ -33,7 +33,11 @@ function openMore() {
   return boot;
 }
 
-const press = async (name: string) => act(async () => fireEvent.press(await screen.findByRole('button', { name }, long)));
+// Found before the act: a findBy… inside act turns the act environment off while replies still land.
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name }, long);
+  await act(async () => fireEvent.press(button));
+};
 const backToList = async () => {
   await press('Settings');
   await screen.findByRole('header', { name: 'More' }, long);
