@@ -9,8 +9,8 @@ import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type Scri
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessAnalyticsRoute } from './BusinessAnalyticsRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const oneBranch: BusinessBootState = {
   ...readyState,
   availableLocationIds: ['branch-main'],

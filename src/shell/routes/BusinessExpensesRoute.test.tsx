@@ -8,8 +8,8 @@ import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
 import { BusinessExpensesRoute } from './BusinessExpensesRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 
 const CALENDAR = 'business_branch_calendar';
 const LIST = 'business_expenses_list';

@@ -10,8 +10,8 @@ import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const manager: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: ['SETTINGS_MANAGE', 'STAFF_MANAGE'] };
 
 const stub = (text: string) =>
@@ -33,7 +33,11 @@ function openMore() {
   return boot;
 }
 
-const press = async (name: string) => act(async () => fireEvent.press(await screen.findByRole('button', { name }, long)));
+// Found before the act: a findBy… inside act turns the act environment off while replies still land.
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name }, long);
+  await act(async () => fireEvent.press(button));
+};
 const backToList = async () => {
   await press('Settings');
   await screen.findByRole('header', { name: 'More' }, long);

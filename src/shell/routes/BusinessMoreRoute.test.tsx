@@ -10,8 +10,8 @@ import type { BusinessBootState } from '../../boot';
 import { getAppearancePreference, setAppearancePreference } from '../../design';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const AVAILABLE = 'business_offline_available';
 const everyModule = ['EXPENSES_MANAGE', 'INVENTORY_ADJUST', 'INVENTORY_VIEW', 'OFFLINE_SALES_CREATE', 'PAYMENTS_VIEW', 'REPORTS_SALES'];
 const owner: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: everyModule };
@@ -268,7 +268,7 @@ describe('biometrics', () => {
 });
 
 describe('appearance and account', () => {
-  afterEach(() => setAppearancePreference('system'));
+  afterEach(() => act(() => setAppearancePreference('system')));
 
   it('the appearance tabs set the preference and follow a change made elsewhere', async () => {
     setAppearancePreference('system');

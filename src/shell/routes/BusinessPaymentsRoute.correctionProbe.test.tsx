@@ -9,9 +9,9 @@ import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBa
 import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import type { BusinessReadyState } from '../../boot';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const historyProcedure = 'business_correction_history_v1';
 const detailProcedure = 'business_correction_detail_v1';
