@@ -5,10 +5,16 @@ import { createElement } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { __camera } from './native/expo-camera';
-import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority } from '../src/offline';
 import { BusinessPosRoute } from '../src/shell';
 import { bindScreenMemory, type BusinessBootState } from '../src/boot';
-import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase, type LocalPartition } from '../src/store';
+import {
+  bindLocalPartitionContext,
+  blockBusinessOfflineAuthority,
+  initializeBusinessLocalDatabase,
+  storeBusinessOfflineAuthority,
+  type BusinessLocalDatabase,
+  type LocalPartition,
+} from '../src/store';
 import { authorityGrant, manifestItems, sha256 } from './offlineLedger';
 import { ok, type ScriptedBackend } from './scriptedBackend';
 import { openUnlockedTestDatabase } from './sqliteConnections';

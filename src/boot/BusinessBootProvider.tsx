@@ -20,7 +20,7 @@ import type { BusinessBootState } from './bootState';
 import { createBusinessBootSteps } from './bootSteps';
 import { createBusinessBootBookkeeping } from './bootBookkeeping';
 import { createBusinessFoundationProgressState } from './foundationProgress';
-import { isBusinessPf4aProtectedOfflineFactFixtureEnabled } from './protectedOfflineFacts';
+import { isOfflineSalesAlwaysUnsettledFixtureEnabled } from './protectedOfflineFacts';
 import { bindScreenMemory } from './screenMemory';
 
 export { useBusinessBoot } from './bootContext';
@@ -186,7 +186,7 @@ export function BusinessBootProvider({
         setUnlockedProfileId: bookkeeping.setUnlockedProfileId,
         refreshBiometricPreference,
         clearProductMediaCache,
-        protectedOfflineFactFixture: isBusinessPf4aProtectedOfflineFactFixtureEnabled,
+        protectedOfflineFactFixture: isOfflineSalesAlwaysUnsettledFixtureEnabled,
       }),
     [client, database, bookkeeping, setState, retry, refreshBiometricPreference, clearProductMediaCache],
   );

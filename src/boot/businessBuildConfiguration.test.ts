@@ -20,14 +20,14 @@ describe('build configuration values', () => {
   });
 
   it.each([
-    [{ environment: 'development', variant: 'qa', qaFixtures: { pf4aProtectedOfflineFact: true } }, true],
-    [{ environment: 'development', variant: 'qa', qaFixtures: { pf4aProtectedOfflineFact: 'true' } }, false],
-    [{ environment: 'production', variant: 'qa', qaFixtures: { pf4aProtectedOfflineFact: true } }, false],
-    [{ environment: 'development', variant: 'release', qaFixtures: { pf4aProtectedOfflineFact: true } }, false],
+    [{ environment: 'development', variant: 'qa', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, true],
+    [{ environment: 'development', variant: 'qa', qaFixtures: { offlineSalesAlwaysUnsettled: 'true' } }, false],
+    [{ environment: 'production', variant: 'qa', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, false],
+    [{ environment: 'development', variant: 'release', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, false],
     [{ environment: 'development', variant: 'qa' }, false],
   ])('a QA switch in %j is %s', (build, enabled) => {
     __constants.setExtra({ tolmaBusinessBuild: build });
-    expect(isBusinessQaFixtureEnabled('pf4aProtectedOfflineFact')).toBe(enabled);
+    expect(isBusinessQaFixtureEnabled('offlineSalesAlwaysUnsettled')).toBe(enabled);
   });
 });
 

@@ -63,7 +63,7 @@ export { useBusinessBoot } from './bootContext';
 export { BusinessBootProvider, type BusinessBootProviderProps } from './BusinessBootProvider';
 export {
   hasProtectedOfflineFactsForSavedPartition,
-  isBusinessPf4aProtectedOfflineFactFixtureEnabled,
+  isOfflineSalesAlwaysUnsettledFixtureEnabled,
 } from './protectedOfflineFacts';
 export { recoveryActionIcon } from './recoveryPresentations';
 export { signOutAction, tryAgainAction } from './recoveryPresentations';

@@ -1,6 +1,6 @@
 import { __constants } from '../../test/native/expo-constants';
 import type { BusinessOfflineSyncSummary } from '../store';
-import { hasProtectedOfflineFactsForSavedPartition, isBusinessPf4aProtectedOfflineFactFixtureEnabled } from './protectedOfflineFacts';
+import { hasProtectedOfflineFactsForSavedPartition, isOfflineSalesAlwaysUnsettledFixtureEnabled } from './protectedOfflineFacts';
 
 const settled: BusinessOfflineSyncSummary = {
   pending: 0,
@@ -49,15 +49,15 @@ describe('hasProtectedOfflineFactsForSavedPartition', () => {
   });
 });
 
-describe('isBusinessPf4aProtectedOfflineFactFixtureEnabled', () => {
+describe('isOfflineSalesAlwaysUnsettledFixtureEnabled', () => {
   it.each([
-    [{ variant: 'qa', environment: 'development', qaFixtures: { pf4aProtectedOfflineFact: true } }, true],
-    [{ variant: 'qa', environment: 'development', qaFixtures: { pf4aProtectedOfflineFact: 'true' } }, false],
-    [{ variant: 'qa', environment: 'staging', qaFixtures: { pf4aProtectedOfflineFact: true } }, false],
-    [{ variant: 'production', environment: 'development', qaFixtures: { pf4aProtectedOfflineFact: true } }, false],
+    [{ variant: 'qa', environment: 'development', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, true],
+    [{ variant: 'qa', environment: 'development', qaFixtures: { offlineSalesAlwaysUnsettled: 'true' } }, false],
+    [{ variant: 'qa', environment: 'staging', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, false],
+    [{ variant: 'production', environment: 'development', qaFixtures: { offlineSalesAlwaysUnsettled: true } }, false],
     [{ variant: 'qa', environment: 'development' }, false],
   ])('reads %j as %s', (build, expected) => {
     __constants.setExtra({ tolmaBusinessBuild: build });
-    expect(isBusinessPf4aProtectedOfflineFactFixtureEnabled()).toBe(expected);
+    expect(isOfflineSalesAlwaysUnsettledFixtureEnabled()).toBe(expected);
   });
 });

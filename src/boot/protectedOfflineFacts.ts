@@ -18,7 +18,10 @@ export async function hasProtectedOfflineFactsForSavedPartition(input: {
   return summary.pending + summary.syncing + summary.blocked + summary.needsReview > 0;
 }
 
-/** Acts only in a development build of the "qa" variant, where it makes every sign-out refuse. */
-export function isBusinessPf4aProtectedOfflineFactFixtureEnabled(): boolean {
-  return isBusinessQaFixtureEnabled('pf4aProtectedOfflineFact');
+/**
+ * The QA switch `qaFixtures.offlineSalesAlwaysUnsettled`: the guard then finds unsettled offline
+ * sales, so every sign-out refuses. Acts only in a development build of the "qa" variant.
+ */
+export function isOfflineSalesAlwaysUnsettledFixtureEnabled(): boolean {
+  return isBusinessQaFixtureEnabled('offlineSalesAlwaysUnsettled');
 }

@@ -5,7 +5,9 @@ import { AppText, Card, StatusBadge, offlineErrorLabel, offlineStateLabel, type 
 import { activeCurrencyCode, formatMinorMoney } from '../money';
 import type { BusinessOfflineQueueEntry } from '../store';
 import { OfflineAction } from './OfflineAction';
-import { isOrphanedInitialSequence, type OfflineScreenModel } from './useOfflineScreen';
+import { isOrphanedInitialSequence } from './offlineReviewRules';
+import type { OfflineReview } from './useOfflineReview';
+import type { OfflineSnapshot } from './useOfflineSnapshot';
 
 const stateTones: Readonly<Record<string, StatusBadgeTone>> = {
   PENDING_SYNC: 'warning',
@@ -19,21 +21,28 @@ const count = (label: string, value: number, tone: StatusBadgeTone) => (
   <StatusBadge key={label} label={`${label} ${value}`} tone={value > 0 ? tone : 'neutral'} />
 );
 
-function SaleRow({ entry, model }: { entry: BusinessOfflineQueueEntry; model: OfflineScreenModel }) {
-  const { busy, mayReview } = model;
+type SaleRowProps = {
+  readonly entry: BusinessOfflineQueueEntry;
+  readonly authority: OfflineSnapshot['authority'];
+  readonly review: OfflineReview;
+  readonly busy: boolean;
+  readonly mayReview: boolean;
+};
+
+function SaleRow({ entry, authority, review, busy, mayReview }: SaleRowProps) {
   const expiredReview =
     entry.state === 'BLOCKED_AUTH' &&
     (entry.safeErrorCode === 'AUTHORITY_REVERIFY_REQUIRED' || entry.safeErrorCode === 'EXPIRY_ADJUDICATION_FAILED');
   const exceptions = entry.stockExceptionCount ?? 0;
 
   const openExpiredReview = () => {
-    if (isOrphanedInitialSequence(model.authority, entry)) {
+    if (isOrphanedInitialSequence(authority, entry)) {
       Alert.alert(
         'Recover this offline sale?',
         'The first sale number is missing. Approval keeps that number unused, syncs this sale once, and requires offline setup again. It does not create another sale or renew access.',
         [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Approve and recover', onPress: () => void model.adjudicateOrphaned(entry) },
+          { text: 'Approve and recover', onPress: () => void review.adjudicateOrphaned(entry) },
         ],
       );
       return;
@@ -43,7 +52,7 @@ function SaleRow({ entry, model }: { entry: BusinessOfflineQueueEntry; model: Of
       'Offline access expired, so the exact sale time cannot be confirmed. Approval records this and syncs the sale once. It does not renew offline access.',
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Approve and sync', onPress: () => void model.adjudicateExpired(entry) },
+        { text: 'Approve and sync', onPress: () => void review.adjudicateExpired(entry) },
       ],
     );
   };
@@ -51,8 +60,8 @@ function SaleRow({ entry, model }: { entry: BusinessOfflineQueueEntry; model: Of
   const openStockReview = () =>
     Alert.alert('Review stock difference', 'Choose the result of your stock review. This will not edit the sale or change stock.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Acknowledge difference', onPress: () => void model.resolveStock(entry, 'ACKNOWLEDGED') },
-      { text: 'Require stock recount', onPress: () => void model.resolveStock(entry, 'STOCK_RECOUNT_REQUIRED') },
+      { text: 'Acknowledge difference', onPress: () => void review.resolveStock(entry, 'ACKNOWLEDGED') },
+      { text: 'Require stock recount', onPress: () => void review.resolveStock(entry, 'STOCK_RECOUNT_REQUIRED') },
     ]);
 
   return (
@@ -88,8 +97,17 @@ function SaleRow({ entry, model }: { entry: BusinessOfflineQueueEntry; model: Of
   );
 }
 
-export function OfflineQueueTab({ model, online }: { model: OfflineScreenModel; online: boolean }) {
-  const summary = model.summary;
+export type OfflineQueueTabProps = {
+  readonly held: Pick<OfflineSnapshot, 'authority' | 'queue' | 'summary'>;
+  readonly review: OfflineReview;
+  readonly synchronize: () => Promise<void>;
+  readonly busy: boolean;
+  readonly mayReview: boolean;
+  readonly online: boolean;
+};
+
+export function OfflineQueueTab({ held, review, synchronize, busy, mayReview, online }: OfflineQueueTabProps) {
+  const { summary } = held;
   return (
     <Card>
       <AppText variant="titleSmall" weight="bold">
@@ -101,9 +119,9 @@ export function OfflineQueueTab({ model, online }: { model: OfflineScreenModel; 
         {count('Needs review', summary?.needsReview ?? 0, 'danger')}
         {count('Completed', summary?.synced ?? 0, 'success')}
       </View>
-      <OfflineAction label="Sync now" onPress={() => void model.synchronize()} disabled={model.busy || !online} />
-      {model.queue.map((entry) => (
-        <SaleRow key={entry.transactionId} entry={entry} model={model} />
+      <OfflineAction label="Sync now" onPress={() => void synchronize()} disabled={busy || !online} />
+      {held.queue.map((entry) => (
+        <SaleRow key={entry.transactionId} entry={entry} authority={held.authority} review={review} busy={busy} mayReview={mayReview} />
       ))}
     </Card>
   );

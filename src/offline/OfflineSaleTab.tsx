@@ -18,7 +18,9 @@ import type { BusinessOfflineManifestItem } from '../store';
 import { OfflineAction } from './OfflineAction';
 import { hasAvailableQuantity } from './offlineQuantities';
 import { saleCurrency } from './offlineSaleCart';
-import type { OfflineAvailabilityFilter, OfflineScreenModel } from './useOfflineScreen';
+import type { OfflineAvailabilityFilter } from './offlineScreenTypes';
+import type { OfflineSale } from './useOfflineSale';
+import type { OfflineSnapshot } from './useOfflineSnapshot';
 
 const filterOptions = [
   { label: 'All', value: 'ALL' },
@@ -41,8 +43,14 @@ function passes(filter: OfflineAvailabilityFilter, quantity: string | undefined)
   return hasAvailableQuantity(quantity) === (filter === 'AVAILABLE');
 }
 
-function ProductRow({ item, model }: { item: BusinessOfflineManifestItem; model: OfflineScreenModel }) {
-  const quantity = model.available.get(item.inventoryItemId) ?? '0';
+type ProductRowProps = {
+  readonly item: BusinessOfflineManifestItem;
+  readonly available: OfflineSnapshot['available'];
+  readonly addItem: OfflineSale['addItem'];
+};
+
+function ProductRow({ item, available, addItem }: ProductRowProps) {
+  const quantity = available.get(item.inventoryItemId) ?? '0';
   const price = formatMinorMoney(item.sellingPriceMinor, item.currencyCode || activeCurrencyCode());
   return (
     <View style={styles.row}>
@@ -50,15 +58,21 @@ function ProductRow({ item, model }: { item: BusinessOfflineManifestItem; model:
         <AppText weight="semibold">{`${item.productName} · ${item.variantName}`}</AppText>
         <AppText tone="muted">{`${item.sku} · ${price} · ${quantity} ${inventoryUnitLabel(item.unitCode)} available`}</AppText>
       </View>
-      <OfflineAction label="Add" onPress={() => model.addItem(item, true)} />
+      <OfflineAction label="Add" onPress={() => addItem(item, true)} />
     </View>
   );
 }
 
-export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
+export type OfflineSaleTabProps = {
+  readonly held: Pick<OfflineSnapshot, 'authority' | 'manifest' | 'available' | 'search' | 'setSearch'>;
+  readonly sale: OfflineSale;
+  readonly busy: boolean;
+};
+
+export function OfflineSaleTab({ held, sale, busy }: OfflineSaleTabProps) {
   const currency = activeCurrencyCode();
-  const lines = [...model.cart.values()];
-  const discountAllowed = model.authority?.discountAllowed === true;
+  const lines = [...sale.cart.values()];
+  const discountAllowed = held.authority?.discountAllowed === true;
   const discountLabel = `Discount (${currencySymbol(currency)})`;
   return (
     <>
@@ -74,37 +88,37 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
               placeholder="Search…"
               autoCapitalize="none"
               returnKeyType="search"
-              value={model.search}
-              onChangeText={model.setSearch}
+              value={held.search}
+              onChangeText={held.setSearch}
             />
           </View>
           <IconButton
             icon="scanBarcode"
             shape="square"
             accessibilityLabel="Scan an offline product barcode"
-            onPress={() => model.setScannerOpen(true)}
+            onPress={() => sale.setScannerOpen(true)}
           />
           <SelectField
             label="Product filter"
             iconOnly
             accessibilityHint="Filters offline products by available stock"
             options={filterOptions}
-            value={model.filter}
-            onChange={(value) => model.setFilter(value as OfflineAvailabilityFilter)}
+            value={sale.filter}
+            onChange={(value) => sale.setFilter(value as OfflineAvailabilityFilter)}
           />
         </View>
-        {model.scannerOpen ? (
+        {sale.scannerOpen ? (
           <BarcodeScannerPanel
-            onBarcode={model.scanBarcode}
+            onBarcode={sale.scanBarcode}
             formatPrice={formatPosMoney}
-            onManualFallback={() => model.setScannerOpen(false)}
-            onReview={() => model.setScannerOpen(false)}
+            onManualFallback={() => sale.setScannerOpen(false)}
+            onReview={() => sale.setScannerOpen(false)}
           />
         ) : null}
-        {model.manifest
-          .filter((item) => passes(model.filter, model.available.get(item.inventoryItemId)))
+        {held.manifest
+          .filter((item) => passes(sale.filter, held.available.get(item.inventoryItemId)))
           .map((item) => (
-            <ProductRow key={item.listingId} item={item} model={model} />
+            <ProductRow key={item.listingId} item={item} available={held.available} addItem={sale.addItem} />
           ))}
       </Card>
       <Card>
@@ -118,11 +132,11 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
                   accessibilityLabel={`Quantity for ${line.item.productName}`}
                   keyboardType="decimal-pad"
                   value={line.quantity}
-                  onChangeText={(text) => model.setQuantity(line.item.listingId, text)}
+                  onChangeText={(text) => sale.setQuantity(line.item.listingId, text)}
                 />
               </View>
-              <OfflineAction label="+1" secondary onPress={() => model.addItem(line.item, true)} />
-              <OfflineAction label="Remove" secondary onPress={() => model.removeItem(line.item.listingId)} />
+              <OfflineAction label="+1" secondary onPress={() => sale.addItem(line.item, true)} />
+              <OfflineAction label="Remove" secondary onPress={() => sale.removeItem(line.item.listingId)} />
             </View>
           </View>
         ))}
@@ -132,34 +146,34 @@ export function OfflineSaleTab({ model }: { model: OfflineScreenModel }) {
             placeholder={discountLabel}
             keyboardType="decimal-pad"
             editable={discountAllowed}
-            value={model.discountText}
-            onChangeText={model.setDiscountText}
+            value={sale.discountText}
+            onChangeText={sale.setDiscountText}
           />
         </FormField>
-        <AppText weight="bold">{`Total ${formatMinorMoney(model.amounts.total, saleCurrency(model.cart))}`}</AppText>
+        <AppText weight="bold">{`Total ${formatMinorMoney(sale.amounts.total, saleCurrency(sale.cart))}`}</AppText>
         <View style={styles.tenders}>
-          <OfflineAction label="Cash" secondary={model.tenderMethod !== 'CASH'} onPress={() => model.setTenderMethod('CASH')} />
+          <OfflineAction label="Cash" secondary={sale.tenderMethod !== 'CASH'} onPress={() => sale.setTenderMethod('CASH')} />
           <OfflineAction
             label="Bank transfer (unconfirmed)"
-            secondary={model.tenderMethod !== 'BANK_TRANSFER'}
-            onPress={() => model.setTenderMethod('BANK_TRANSFER')}
+            secondary={sale.tenderMethod !== 'BANK_TRANSFER'}
+            onPress={() => sale.setTenderMethod('BANK_TRANSFER')}
           />
         </View>
-        {model.tenderMethod === 'CASH' ? (
+        {sale.tenderMethod === 'CASH' ? (
           <FormField label="Cash received">
             <TextField
               accessibilityLabel={`Cash received in ${currency}`}
               placeholder="Cash received"
               keyboardType="decimal-pad"
-              value={model.cashText}
-              onChangeText={model.setCashText}
+              value={sale.cashText}
+              onChangeText={sale.setCashText}
             />
           </FormField>
         ) : null}
         <OfflineAction
           label="Save offline sale"
-          onPress={() => void model.finalize()}
-          disabled={model.busy || model.authority === null}
+          onPress={() => void sale.finalize()}
+          disabled={busy || held.authority === null}
         />
       </Card>
     </>

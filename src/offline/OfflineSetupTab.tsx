@@ -1,16 +1,27 @@
 // "Offline setup": the register's state and its set-up, update, renewal and removal.
 import { AppText, Card, StatusBadge, formatCompactDateTime } from '../design';
 import { OfflineAction } from './OfflineAction';
-import type { OfflineScreenModel } from './useOfflineScreen';
+import type { OfflineSetup } from './offlineSetupActions';
+import type { OfflineSnapshot } from './useOfflineSnapshot';
 
-export function OfflineSetupTab({ model, online }: { model: OfflineScreenModel; online: boolean }) {
-  const { authority, renewalAttempt, busy, unsettled } = model;
+export type OfflineSetupTabProps = {
+  readonly held: Pick<OfflineSnapshot, 'authority' | 'renewalAttempt'>;
+  readonly setup: OfflineSetup;
+  readonly busy: boolean;
+  readonly online: boolean;
+  /** Sales not yet settled; while any wait, a blocked register cannot be removed. */
+  readonly unsettled: number;
+  readonly onReviewQueue: () => void;
+};
+
+export function OfflineSetupTab({ held, setup, busy, online, unsettled, onReviewQueue }: OfflineSetupTabProps) {
+  const { authority, renewalAttempt } = held;
   const blocked = authority?.registerStatus === 'BLOCKED';
   const locked = busy || !online;
   let main: { label: string; onPress: () => void };
-  if (blocked && unsettled > 0) main = { label: 'Review sales to sync', onPress: () => model.setTab('queue') };
-  else if (blocked) main = { label: 'Remove blocked access', onPress: () => void model.clearBlockedRegister() };
-  else main = { label: authority === null ? 'Set up offline sales' : 'Update offline data', onPress: () => void model.activate() };
+  if (blocked && unsettled > 0) main = { label: 'Review sales to sync', onPress: onReviewQueue };
+  else if (blocked) main = { label: 'Remove blocked access', onPress: () => void setup.clearBlockedRegister() };
+  else main = { label: authority === null ? 'Set up offline sales' : 'Update offline data', onPress: () => void setup.activate() };
 
   return (
     <Card>
@@ -30,7 +41,7 @@ export function OfflineSetupTab({ model, online }: { model: OfflineScreenModel; 
       {authority?.registerStatus === 'ACTIVE' ? (
         <OfflineAction
           label={renewalAttempt === null ? 'Renew access' : 'Finish renewal'}
-          onPress={() => void model.renew()}
+          onPress={() => void setup.renew()}
           secondary
           disabled={locked}
         />

@@ -1,9 +1,6 @@
-export type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
-export { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
-export * from './offlineLedgerStore';
-export type { LocalOfflineAccessStatus } from './useLocalOfflineAccess';
+// Offline selling: the screen, the background sync beside the routes, and whether this device or the
+// backend offers it. The ledger's store operations are offered by the store's entry module.
 export { useLocalOfflineAccess } from './useLocalOfflineAccess';
 export { useBusinessOfflineAvailable } from './useBusinessOfflineAvailable';
 export { BusinessOfflineBackgroundSync } from './BusinessOfflineBackgroundSync';
-export { drainOfflineQueue, syncSavedOfflineSales } from './offlineQueueDrain';
-export { BusinessOfflineScreen, type BusinessOfflineScreenProps } from './BusinessOfflineScreen';
+export { BusinessOfflineScreen } from './BusinessOfflineScreen';

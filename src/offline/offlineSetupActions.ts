@@ -73,3 +73,5 @@ export function offlineSetupActions({ dependencies, authority, online, maySetUp,
 
   return { activate, renew, clearBlockedRegister };
 }
+
+export type OfflineSetup = ReturnType<typeof offlineSetupActions>;

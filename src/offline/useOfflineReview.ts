@@ -103,3 +103,5 @@ export function useOfflineReview({ dependencies, authority, mayReview, reload, s
     adjudicateOrphaned: (entry: BusinessOfflineQueueEntry) => adjudicate(entry, true),
   };
 }
+
+export type OfflineReview = ReturnType<typeof useOfflineReview>;

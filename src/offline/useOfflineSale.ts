@@ -118,3 +118,5 @@ export function useOfflineSale({ database, partition, held, reload, status }: Of
     finalize,
   };
 }
+
+export type OfflineSale = ReturnType<typeof useOfflineSale>;

@@ -7,7 +7,7 @@ import type { BusinessReportingClient } from '../backend';
 import { Card, StateView, WorkspaceSectionHeader } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { allBranchesLabel, allBranchesRows } from './allBranchesFigures';
-import { ShareTrack } from './ReportingParts';
+import { ShareTrack } from './ShareTrack';
 import { countText, moneyText, rowField, rowFigure, rowText, unavailableFigureText, type ReportingRow } from './reportingRows';
 import { reportingStyles } from './reportingStyles';
 

@@ -5,7 +5,8 @@ import { Text, View } from 'react-native';
 import { Card, WorkspaceSectionHeader, listRows } from '../design';
 import { reportingBarPercent } from '../operations';
 import type { AnalyticsCardSnapshot } from './analyticsCardSnapshot';
-import { EmptyCardText, ShareTrack } from './ReportingParts';
+import { EmptyCardText } from './EmptyCardText';
+import { ShareTrack } from './ShareTrack';
 import { countedText, moneyText, rowField, rowFigure, rowText } from './reportingRows';
 import { reportingStyles } from './reportingStyles';
 

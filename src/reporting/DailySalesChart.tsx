@@ -16,7 +16,7 @@ import {
 } from './dailySalesBars';
 import { dailySalesChartLabel } from './dailySalesText';
 import { reportingShortDayText } from './reportingDateText';
-import { EmptyCardText } from './ReportingParts';
+import { EmptyCardText } from './EmptyCardText';
 import { reportingStyles } from './reportingStyles';
 
 export type DailySalesChartProps = { snapshot: AnalyticsCardSnapshot };

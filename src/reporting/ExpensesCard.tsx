@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Card } from '../design';
 import { profitAfterExpensesMinor } from '../operations';
 import type { AnalyticsCardSnapshot } from './analyticsCardSnapshot';
-import { ReportingFigure } from './ReportingParts';
+import { ReportingFigure } from './ReportingFigure';
 import { isAbove, moneyText, rowFigure, rowText, unavailableFigureText } from './reportingRows';
 import { reportingStyles } from './reportingStyles';
 

@@ -6,7 +6,7 @@ import { Card, StatusBadge, WorkspaceSectionHeader, designTokens } from '../desi
 import type { AnalyticsCardSnapshot } from './analyticsCardSnapshot';
 import { PaymentDonut } from './PaymentDonut';
 import { paymentDonutLabel, paymentShares, type PaymentShareRow } from './paymentShares';
-import { EmptyCardText } from './ReportingParts';
+import { EmptyCardText } from './EmptyCardText';
 import { countedText, moneyText, unavailableFigureText } from './reportingRows';
 import { rankedShade, reportingStyles } from './reportingStyles';
 

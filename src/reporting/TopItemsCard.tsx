@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { Card, WorkspaceSectionHeader, listRows } from '../design';
 import type { AnalyticsCardSnapshot } from './analyticsCardSnapshot';
-import { EmptyCardText } from './ReportingParts';
+import { EmptyCardText } from './EmptyCardText';
 import { moneyText, quantityText, rowField, rowFigure, rowText } from './reportingRows';
 import { reportingStyles } from './reportingStyles';
 

@@ -19,27 +19,24 @@ export function BusinessMoreRoute() {
         return (
           <BusinessMoreScreen
             key={`${ready.profileId}|${ready.businessId}|${ready.locationId}`}
-            accountDisplayName={ready.accountDisplayName}
-            businessDisplayName={ready.businessDisplayName}
-            businessId={ready.businessId}
-            currentLocationId={location.id}
-            locationDisplayName={location.displayName}
-            locations={ready.availableLocations}
-            permissionCodes={ready.permissionCodes}
-            roleCode={ready.roleCode}
-            roleLabel={businessRoleLabel(ready.roleCode)}
-            offlineSalesAvailable={offlineAvailable === true}
-            helpRuntime={businessHelpSurfaceEnabled(getBusinessBuildVariant()) ? getBusinessDiagnosticRuntimeMetadata() : null}
-            biometricPreference={boot.biometricPreference}
-            business={boot.business}
-            notifications={boot.notifications}
-            operations={boot.operations}
-            newId={randomUuid}
-            onBusinessChanged={boot.retry}
-            onRefreshBiometricPreference={boot.refreshBiometricPreference}
-            onSetBiometricPreference={boot.updateBiometricPreference}
-            onSelectLocation={boot.selectLocation}
-            onSignOut={boot.signOut}
+            workspace={{
+              accountDisplayName: ready.accountDisplayName,
+              businessDisplayName: ready.businessDisplayName,
+              businessId: ready.businessId,
+              currentLocationId: location.id,
+              locationDisplayName: location.displayName,
+              locations: ready.availableLocations,
+              permissionCodes: ready.permissionCodes,
+              roleCode: ready.roleCode,
+              roleLabel: businessRoleLabel(ready.roleCode),
+            }}
+            offers={{
+              offlineSales: offlineAvailable === true,
+              helpRuntime: businessHelpSurfaceEnabled(getBusinessBuildVariant()) ? getBusinessDiagnosticRuntimeMetadata() : null,
+            }}
+            clients={{ business: boot.business, notifications: boot.notifications, operations: boot.operations, newId: randomUuid }}
+            biometrics={{ preference: boot.biometricPreference, onRefresh: boot.refreshBiometricPreference, onSet: boot.updateBiometricPreference }}
+            actions={{ onBusinessChanged: boot.retry, onSelectLocation: boot.selectLocation, onSignOut: boot.signOut }}
           />
         );
       }}
