@@ -1,6 +1,6 @@
 // The branch's stock items with a search field and a stock filter, on a virtualised list.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, TextInput, View } from 'react-native';
 
 import type { InventorySummaryItem } from '../backend';
 import { designTokens, SelectField, StateView, themedStyles, TolmaIcon } from '../design';
@@ -36,7 +36,16 @@ const styles = themedStyles(() => {
       borderColor: color.border.strong,
       backgroundColor: color.surface.overlay,
     },
-    input: { flex: 1, fontFamily: typography.family.interface, fontSize: typography.size.body, color: color.text.primary },
+    // The typing area fills the frame's height; a press on the rest of the frame focuses it.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      alignSelf: 'stretch',
+      minHeight: control.height.md - 2 * border.width.hairline,
+      fontFamily: typography.family.interface,
+      fontSize: typography.size.body,
+      color: color.text.primary,
+    },
   };
 });
 
@@ -52,6 +61,7 @@ export function InventoryItemBrowser({
 }: InventoryItemBrowserProps) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<InventoryStockFilter>('ALL');
+  const searchInput = useRef<TextInput>(null);
   const shown = useMemo(() => filterInventoryItems(items, search, filter), [items, search, filter]);
 
   // A new list is prepared for the filter a slice at a time, between frames.
@@ -70,9 +80,10 @@ export function InventoryItemBrowser({
     <View style={styles.top}>
       {header}
       <View style={styles.searchRow}>
-        <View style={styles.search}>
+        <Pressable accessible={false} focusable={false} onPress={() => searchInput.current?.focus()} style={styles.search}>
           <TolmaIcon name="search" size="sm" state="muted" />
           <TextInput
+            ref={searchInput}
             accessibilityLabel="Search stock by product, option, or item code"
             placeholder="Search stock"
             placeholderTextColor={designTokens.color.text.muted}
@@ -82,7 +93,7 @@ export function InventoryItemBrowser({
             onChangeText={setSearch}
             style={styles.input}
           />
-        </View>
+        </Pressable>
         <SelectField
           label="Stock filter"
           iconOnly

@@ -72,22 +72,26 @@ export function PurchaseForm(props: PurchaseFormProps) {
                 </View>
                 <View style={styles.lineInputs}>
                   <View style={styles.lineInput}>
-                    <TextField
-                      accessibilityLabel={`Quantity of ${line.productName}`}
-                      keyboardType="decimal-pad"
-                      placeholder="Quantity"
-                      value={line.quantity}
-                      onChangeText={(quantity) => form.editLine(line.inventoryItemId, { quantity })}
-                    />
+                    <FormField label="Quantity">
+                      <TextField
+                        accessibilityLabel={`Quantity of ${line.productName}`}
+                        keyboardType="decimal-pad"
+                        placeholder="Quantity"
+                        value={line.quantity}
+                        onChangeText={(quantity) => form.editLine(line.inventoryItemId, { quantity })}
+                      />
+                    </FormField>
                   </View>
                   <View style={styles.lineInput}>
-                    <TextField
-                      accessibilityLabel={`Cost of each ${line.productName}`}
-                      keyboardType="decimal-pad"
-                      placeholder="Cost each"
-                      value={line.unitCost}
-                      onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
-                    />
+                    <FormField label="Cost each">
+                      <TextField
+                        accessibilityLabel={`Cost of each ${line.productName}`}
+                        keyboardType="decimal-pad"
+                        placeholder="Cost each"
+                        value={line.unitCost}
+                        onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
+                      />
+                    </FormField>
                   </View>
                 </View>
               </View>

@@ -41,12 +41,20 @@ export function TransferForm(props: TransferFormProps) {
           <Card density="compact">
             <WorkspaceSectionHeader title="Items to send" density="compact" />
             {form.lines.map((line) => (
-              <View key={line.inventoryItemId} style={styles.row}>
-                <View style={styles.rowCopy}>
-                  <Text style={styles.rowTitle}>{line.productName}</Text>
-                  <Text style={styles.rowMuted}>{`${plainQuantityText(line.onHand)} in stock`}</Text>
+              <View key={line.inventoryItemId} style={styles.stackTight}>
+                <View style={styles.cardHeader}>
+                  <View style={styles.rowCopy}>
+                    <Text style={styles.rowTitle}>{line.productName}</Text>
+                    <Text style={styles.rowMuted}>{`${plainQuantityText(line.onHand)} in stock`}</Text>
+                  </View>
+                  <IconButton
+                    icon="remove"
+                    shape="square"
+                    accessibilityLabel={`Remove ${line.productName}`}
+                    onPress={() => form.removeLine(line.inventoryItemId)}
+                  />
                 </View>
-                <View style={styles.lineInput}>
+                <FormField label="Quantity">
                   <TextField
                     accessibilityLabel={`Quantity of ${line.productName}`}
                     keyboardType="decimal-pad"
@@ -54,13 +62,7 @@ export function TransferForm(props: TransferFormProps) {
                     value={line.quantity}
                     onChangeText={(quantity) => form.editQuantity(line.inventoryItemId, quantity)}
                   />
-                </View>
-                <IconButton
-                  icon="remove"
-                  shape="square"
-                  accessibilityLabel={`Remove ${line.productName}`}
-                  onPress={() => form.removeLine(line.inventoryItemId)}
-                />
+                </FormField>
               </View>
             ))}
             <StockItemAddField
