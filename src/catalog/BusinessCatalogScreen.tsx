@@ -135,6 +135,9 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const productDock = productShown && caps.canManageProducts;
   const addDock = section === 'browse' && !productShown && caps.canCreateProducts;
 
+  // The product list that failed with nothing held says why in its own failure state, not twice.
+  const listFailedAlone = section === 'browse' && caps.canView && !productShown && data.listState === 'failed' && data.results.length === 0;
+
   let body: ReactNode = null;
   if (section === 'browse') {
     if (!caps.canView) {
@@ -150,6 +153,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           query={data.query}
           results={data.results}
           listState={data.listState}
+          failureText={data.errorLine}
           onRetry={() => void data.refreshCatalog()}
           onLoadMore={() => void data.searchProducts(undefined, true)}
           onOpenProduct={(productId) => void editor.openProduct(productId)}
@@ -271,7 +275,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
             onChange={(tab) => chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
           />
         ) : null}
-        {data.errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={data.errorLine} />}
+        {data.errorLine === null || listFailedAlone ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={data.errorLine} />}
         {data.noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={data.noticeLine} />}
         {busy ? <ActivityIndicator accessibilityLabel="Working on products" color={designTokens.color.text.primary} /> : null}
         {body}

@@ -31,14 +31,13 @@ export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loa
     busy.set('initial');
     const listLoad = loadList();
     const draftRead = readCart();
-    if (listRemembered) listLoad.catch(() => undefined);
-    const awaited = listRemembered ? draftRead : Promise.all([draftRead, listLoad]).then(([stored]) => stored);
-    awaited
-      .then((stored) => {
-        if (live) showCart(stored);
-      })
-      .catch((failure: unknown) => {
-        if (live) showError(posErrorMessage(failure).message);
+    // A list that did not load shows as the list's own failure state; it holds the stored cart back
+    // unless a remembered list is on view. Only the cart read's failure is the banner's.
+    Promise.allSettled([draftRead, listLoad])
+      .then(([stored, list]) => {
+        if (!live) return;
+        if (stored.status === 'rejected') showError(posErrorMessage(stored.reason).message);
+        else if (listRemembered || list.status === 'fulfilled') showCart(stored.value);
       })
       .finally(() => {
         if (live) busy.end('initial');
