@@ -147,6 +147,21 @@ it('a failed refresh keeps the figures and says so, and the next load clears it'
   expect(screen.queryByText('Could not refresh')).toBeNull();
 });
 
+it('a failed first load says the figures did not load and offers them again', async () => {
+  const boot = createTestBoot(oneBranch);
+  scriptSnapshot(boot.backend, '', postgrestError('40001', 'could not serialize'));
+  renderRouter({ _layout: boot.Layout, index: () => <Text>Entry landing</Text>, analytics: BusinessAnalyticsRoute }, { initialUrl: '/analytics' });
+  expect(await screen.findByText('Could not load analytics', {}, long)).toBeOnTheScreen();
+  // No figures were shown, so none are said to be still shown.
+  expect(screen.queryByText(/Earlier figures are still shown/)).toBeNull();
+  expect(screen.queryByText('could not serialize')).toBeNull();
+
+  scriptSnapshot(boot.backend, '70000');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await hero('₦700.00')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not load analytics')).toBeNull();
+});
+
 it('switches between this branch and all branches without loading the branch again', async () => {
   const { boot } = openAnalytics(twoBranches, '100000');
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
