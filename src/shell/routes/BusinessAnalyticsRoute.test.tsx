@@ -263,6 +263,23 @@ it('draws the cards from the rows it can read, with no raw value and no shared k
   expect(duplicateKeys()).toEqual([]);
 });
 
+it('names a payment method by words, never by its code, also to a screen reader', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const payment = (method: string, applied: string) => ({ method_code: method, verification_status: 'RECORDED', applied_minor: applied, payment_count: '1', currency_code: 'NGN' });
+  scriptSnapshot(boot.backend, '200000', undefined, {
+    payment_breakdown: [payment('CASH', '20000'), payment('CARD', '10000'), payment('NO_PAYMENT_DUE', '10000')],
+    daily_sales: [{ business_date: '2024-03-31', currency_code: 'NGN', net_sales_minor: '1000', sale_count: '1' }],
+  });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦2,000.00')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Share of recorded payments: Cash 50%, Payment method unavailable 25%, No payment due 25%' })).toBeOnTheScreen();
+  expect(screen.getByText('Payment method unavailable')).toBeOnTheScreen();
+  expect(screen.queryByText('CARD')).toBeNull();
+  expect(screen.getByText('1 day')).toBeOnTheScreen();
+  expect(rawShownWords()).toEqual([]);
+});
+
 it('draws a day sent twice once, and leaves out a day it cannot read', async () => {
   const { boot } = openAnalytics(oneBranch, '100000');
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
