@@ -54,6 +54,23 @@ function states(route: string, procedures: string[], options: { ready: string; e
   ];
 }
 
+const failedFirst = (scenes: Scene[]): Scene[] => [...scenes.filter((scene) => scene.state === 'failed'), ...scenes.filter((scene) => scene.state !== 'failed')];
+
+/** A screen whose first load fails through these procedures: it says so and offers it again. */
+function failedLoad(route: string, path: string, procedures: string[], check = false): Scene {
+  return {
+    route,
+    state: 'failed',
+    check,
+    run: async (page, shoot) => {
+      for (const procedure of procedures) await rule(page, procedure, { kind: 'network' });
+      await go(page, path);
+      await seeText(page, 'Try again');
+      await shoot('failed');
+    },
+  };
+}
+
 const openCorrections = async (page: Page) => {
   await go(page, '/payments');
   await tap(page, 'tab', 'Corrections');
@@ -84,6 +101,8 @@ const tabs: Scene[] = [
   { route: 'pos', state: 'loaded', run: async (page, shoot) => (await go(page, '/pos'), seeText(page, 'Bottled water'), shoot('loaded')) },
   { route: 'payments', state: 'loaded', run: async (page, shoot) => (await go(page, '/payments'), shoot('loaded')) },
   { route: 'inventory', state: 'loaded', run: async (page, shoot) => (await go(page, '/inventory'), seeText(page, 'Bottled water'), shoot('loaded')) },
+  failedLoad('catalog', '/catalog', ['business_product_search'], true),
+  failedLoad('inventory', '/inventory', ['business_inventory_summary'], true),
   { route: 'offline', state: 'shown', run: async (page, shoot) => (await go(page, '/offline'), shootDown(page, shoot, 'shown')) },
 ];
 
@@ -92,6 +111,7 @@ const corrections: Scene[] = [
   {
     route: 'payments',
     state: 'corrections-failed',
+    check: true,
     run: async (page, shoot) => {
       await rule(page, '/correction/', { kind: 'network' });
       await openCorrections(page);
@@ -183,7 +203,8 @@ const backOffice: Scene[] = [
       await shootDown(page, shoot, 'send-line', 2);
     },
   },
-  ...states('analytics', ['/business_reporting_/'], { ready: 'Top products', check: ['loaded'] }),
+  // Failed first: once figures were shown the screen remembers them, and a failure then is a refresh.
+  ...failedFirst(states('analytics', ['/business_reporting_/'], { ready: 'Top products', check: ['loaded', 'failed'] })),
   {
     route: 'analytics-sales-statement',
     state: 'loaded',

@@ -178,6 +178,8 @@ export function seedShop(shop: BackOfficeRoadBackend): Map<string, Override> {
       { method_code: 'CASH', verification_status: 'MERCHANT_REPORTED', applied_minor: '41250000', payment_count: '312', currency_code: 'NGN' },
       { method_code: 'BANK_TRANSFER', verification_status: 'MERCHANT_REPORTED', applied_minor: '22800000', payment_count: '101', currency_code: 'NGN' },
       { method_code: 'CARD', verification_status: 'PROVIDER_VERIFIED', applied_minor: '9755000', payment_count: '44', currency_code: 'NGN' },
+      // Credit sales settled later: recorded, with nothing taken at the counter.
+      { method_code: 'NO_PAYMENT_DUE', verification_status: 'MERCHANT_REPORTED', applied_minor: '0', payment_count: '6', currency_code: 'NGN' },
     ]),
   );
   overrides.set('business_reporting_category_sales', () =>
