@@ -1,9 +1,9 @@
 // The branch's stock items with a search field and a stock filter, on a virtualised list.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
 
 import type { InventorySummaryItem } from '../backend';
-import { designTokens, SelectField, StateView, themedStyles, TolmaIcon } from '../design';
+import { designTokens, SelectField, StateView, TextField, themedStyles } from '../design';
 import { InventoryItemRow } from './InventoryItemRow';
 import type { InventoryListFrame } from './inventoryListFrame';
 import { stockFilterOptions } from './inventoryPresentation';
@@ -19,35 +19,11 @@ export type InventoryItemBrowserProps = InventoryListFrame & {
 
 const preparedRowsPerFrame = 500;
 
-const styles = themedStyles(() => {
-  const { border, color, control, radius, spacing, typography } = designTokens;
-  return {
-    top: { gap: spacing[2], paddingBottom: 8 },
-    searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    search: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      minHeight: control.height.md,
-      paddingHorizontal: spacing[2],
-      borderRadius: radius.sm,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.strong,
-      backgroundColor: color.surface.overlay,
-    },
-    // The typing area fills the frame's height; a press on the rest of the frame focuses it.
-    input: {
-      flex: 1,
-      minWidth: 0,
-      alignSelf: 'stretch',
-      minHeight: control.height.md - 2 * border.width.hairline,
-      fontFamily: typography.family.interface,
-      fontSize: typography.size.body,
-      color: color.text.primary,
-    },
-  };
-});
+const styles = themedStyles(() => ({
+  top: { gap: designTokens.spacing[2], paddingBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1, minWidth: 0 },
+}));
 
 export function InventoryItemBrowser({
   items,
@@ -61,7 +37,6 @@ export function InventoryItemBrowser({
 }: InventoryItemBrowserProps) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<InventoryStockFilter>('ALL');
-  const searchInput = useRef<TextInput>(null);
   const shown = useMemo(() => filterInventoryItems(items, search, filter), [items, search, filter]);
 
   // A new list is prepared for the filter a slice at a time, between frames.
@@ -80,20 +55,17 @@ export function InventoryItemBrowser({
     <View style={styles.top}>
       {header}
       <View style={styles.searchRow}>
-        <Pressable accessible={false} focusable={false} onPress={() => searchInput.current?.focus()} style={styles.search}>
-          <TolmaIcon name="search" size="sm" state="muted" />
-          <TextInput
-            ref={searchInput}
+        <View style={styles.search}>
+          <TextField
+            leadingIcon="search"
             accessibilityLabel="Search stock by product, option, or item code"
             placeholder="Search stock"
-            placeholderTextColor={designTokens.color.text.muted}
             autoCapitalize="none"
             returnKeyType="search"
             value={search}
             onChangeText={setSearch}
-            style={styles.input}
           />
-        </Pressable>
+        </View>
         <SelectField
           label="Stock filter"
           iconOnly

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { BusinessInventoryClient } from '../backend';
 import { Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
+import { LineQuantityField } from './LineQuantityField';
 import { StockItemAddField } from './StockItemAddField';
 import { StockOffersFrame } from './StockOffersFrame';
 import { operationsStyles } from './operationsStyles';
@@ -54,15 +55,7 @@ export function TransferForm(props: TransferFormProps) {
                     onPress={() => form.removeLine(line.inventoryItemId)}
                   />
                 </View>
-                <FormField label="Quantity">
-                  <TextField
-                    accessibilityLabel={`Quantity of ${line.productName}`}
-                    keyboardType="decimal-pad"
-                    placeholder="Quantity"
-                    value={line.quantity}
-                    onChangeText={(quantity) => form.editQuantity(line.inventoryItemId, quantity)}
-                  />
-                </FormField>
+                <LineQuantityField productName={line.productName} value={line.quantity} onChange={(quantity) => form.editQuantity(line.inventoryItemId, quantity)} />
               </View>
             ))}
             <StockItemAddField
