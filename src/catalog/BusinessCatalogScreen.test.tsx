@@ -489,7 +489,7 @@ describe('BusinessCatalogScreen', () => {
     type('Product name', 'Tea ');
     act(() => void runRouteBackHandler('/catalog'));
     const [asked] = alerts.shown();
-    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', 'Your product information changes haven’t been saved.']);
+    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', "Your product information changes haven't been saved."]);
     expect(asked.buttons.map((button) => [button.text, button.style])).toEqual([
       ['Keep editing', 'cancel'],
       ['Discard changes', 'destructive'],

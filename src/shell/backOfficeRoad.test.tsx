@@ -257,7 +257,7 @@ async function turnOnBiometrics(app: RoadApp) {
   expect(await screen.findByText('Biometrics turned on.', {}, appLong)).toBeOnTheScreen();
   expect(screen.getByText('Enabled')).toBeOnTheScreen();
   expect(shop.auth.requests('password')).toHaveLength(2);
-  await press('Settings');
+  await press('Back');
 }
 
 /** More → Business: an edit to a branch someone else changed meanwhile is refused and changes nothing. */
@@ -274,7 +274,7 @@ async function editBranchChangedElsewhere(app: RoadApp) {
   expect(shop.branchVersions.get(roadMarket)).toBe(2);
   expect(shop.backend.rpcCalls('business_update_branch')).toEqual([expect.objectContaining({ expected_version: 1 })]);
   await press('Cancel');
-  await press('Settings');
+  await press('Back');
 }
 
 /** More: the other branch opened from the switch list, then the Market again. */
@@ -293,7 +293,7 @@ async function switchBranchAndBack(app: RoadApp) {
     fireEvent.press(await screen.findByRole('tab', { name: 'More' }, appLong));
     fireEvent.press(await screen.findByRole('button', { name: /^Switch branch/ }, appLong));
     expect(await screen.findByRole('button', { name: `${to}, current branch` }, appLong)).toBeOnTheScreen();
-    await press('Settings');
+    await press('Back');
     expect(await screen.findByRole('button', { name: /^Switch branch/ }, appLong)).toBeOnTheScreen();
   }
 }

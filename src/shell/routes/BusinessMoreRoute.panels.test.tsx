@@ -39,7 +39,7 @@ const press = async (name: string) => {
   await act(async () => fireEvent.press(button));
 };
 const backToList = async () => {
-  await press('Settings');
+  await press('Back');
   await screen.findByRole('header', { name: 'More' }, long);
 };
 
@@ -72,7 +72,7 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   await press('Add branch');
   await screen.findByText('RC 1234', {}, long);
   // Two presses in one frame close the page once and start one attempt.
-  const close = screen.getByRole('button', { name: 'Settings' });
+  const close = screen.getByRole('button', { name: 'Back' });
   await act(async () => {
     fireEvent.press(close);
     fireEvent.press(close);

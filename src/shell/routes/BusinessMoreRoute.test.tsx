@@ -159,7 +159,7 @@ describe('sub-screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Biometrics' }));
     expect(await screen.findByRole('header', { name: 'Biometrics' }, long)).toBeOnTheScreen();
     expect(screen.getByText('Checking')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await moreList();
 
     act(() => void back.press());
@@ -276,6 +276,8 @@ describe('appearance and account', () => {
     await moreList();
     const tabs = within(screen.getByLabelText('Appearance'));
     expect(tabs.getByRole('tab', { name: 'System' })).toBeSelected();
+    // Each choice is named where it is seen, not only to a screen reader.
+    expect(['System', 'Light', 'Dark'].map((name) => tabs.getByText(name))).toHaveLength(3);
     fireEvent.press(tabs.getByRole('tab', { name: 'Dark' }));
     expect(getAppearancePreference()).toBe('dark');
     act(() => setAppearancePreference('light'));
