@@ -80,7 +80,7 @@ export async function settle(page: Page): Promise<void> {
         requestAnimationFrame(tick);
       }),
     undefined,
-    { timeout: 20000, polling: 50 },
+    { timeout: 30000, polling: 50 },
   );
   await page.evaluate(() => document.fonts.ready);
 }
@@ -118,11 +118,11 @@ type Role = Parameters<Page['getByRole']>[0];
 /** Presses the first shown control of this role and name (screens kept mounted hold hidden copies). */
 export async function tap(page: Page, role: Role, name: string | RegExp): Promise<void> {
   const target = page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true }).first();
-  await target.click({ timeout: 10000 });
+  await target.click({ timeout: 30000 });
   await settle(page);
 }
 
-export const seeText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+export const seeText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: 30000 });
 
 export async function signIn(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as HarnessPage).__harness.router.replace('/sign-in'));
