@@ -370,6 +370,8 @@ describe('BusinessCatalogScreen', () => {
     backend.summary.once(ok([stockItem('v-p-tea', { product_id: 'p-tea', on_hand_quantity: '7.5', low_stock_threshold: '2' })]));
     await press('Edit product');
     fireEvent.press(screen.getByRole('tab', { name: 'Inventory' }));
+    // The clock is fake: let the frame of the first press pass, as it would between two taps.
+    await act(() => jest.advanceTimersByTimeAsync(16));
     await press('Save inventory');
     await settled();
     expect(backend.inventoryChange.calls()[1]).toEqual(
