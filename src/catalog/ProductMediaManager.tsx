@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Alert, View } from 'react-native';
 
 import type { BusinessProductImage, BusinessProductMediaClient } from '../backend';
-import { IconButton } from '../design';
+import { IconButton, useStableInputs } from '../design';
 import { randomUuid } from '../platform';
 import {
   listBusinessProductMediaThumbnails,
@@ -80,8 +80,8 @@ export function ProductMediaManager({
   productName,
   profileId,
 }: ProductMediaManagerProps) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, profileId, locationId, productId, media, database, onPrimaryUriChange]);
+  // One card per product, partition, client, database and callback: a change of any starts a new one.
+  const request: object = useStableInputs([businessId, profileId, locationId, productId, media, database, onPrimaryUriChange]);
   const [stored, setCard] = useState<CardState>(() => freshCard(request));
   const card = stored.request === request ? stored : freshCard(request);
   // The request the card shows now; null once it has gone. Work of any other request writes nothing.

@@ -20,7 +20,7 @@ import type { ListLoadState } from '../design';
 import { catalogCapabilities, type CatalogCapabilities } from './catalogCapabilities';
 import { catalogErrorMessage } from './catalogErrorMessage';
 import type { CatalogSection } from './catalogSection';
-import { useDebouncedSearch, useMountedRef } from '../design';
+import { useDebouncedSearch, useMountedRef, useStableInputs } from '../design';
 import { trimWhiteSpace } from '../text';
 import { loadDeviceProductCounts } from './deviceProductCounts';
 import { loadInventorySummary } from './inventorySummaryLoader';
@@ -63,9 +63,9 @@ function searchArguments(
 
 export function useCatalogData(props: BusinessCatalogScreenProps, status: CatalogStatus) {
   const { allLocations, businessId, locationId, profileId, permissionCodes, catalog, inventory, database } = props;
-  const permissionKey = permissionCodes.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, permissionCodes), [allLocations, permissionKey]);
+  // A new array of the same codes keeps the rights, and with them every load keyed on them.
+  const codes = useStableInputs(permissionCodes);
+  const caps: CatalogCapabilities = useMemo(() => catalogCapabilities(allLocations, codes), [allLocations, codes]);
   const partition: LocalPartition = useMemo(() => ({ profileId, businessId, locationId }), [profileId, businessId, locationId]);
 
   const [query, setQuery] = useState('');

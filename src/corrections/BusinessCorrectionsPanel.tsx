@@ -7,7 +7,10 @@ import type { BusinessPaymentsClient } from '../backend';
 import { AppText, Button, Card, designTokens, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
 import type { BusinessLocalDatabase } from '../store';
 import { correctionCapabilities } from './correctionCapabilities';
+import { CorrectionConfirmationDialog } from './CorrectionConfirmationDialog';
+import { CorrectionDetailActions } from './CorrectionDetailActions';
 import { CorrectionDetailView } from './CorrectionDetailView';
+import { CorrectionDraftForm } from './CorrectionDraftForm';
 import { correctionListMaxRecords } from './correctionListPaging';
 import { casesNeedingAction, CorrectionCaseRow, CorrectionSaleRow } from './CorrectionListRows';
 import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
@@ -16,7 +19,7 @@ import { correctionSaleSources, type CorrectionSaleSource } from './correctionSa
 import { CorrectionSection } from './CorrectionSection';
 import { CorrectionSourceView } from './CorrectionSourceView';
 import { useCorrectionCommands } from './useCorrectionCommands';
-import type { CorrectionView } from './useCorrectionPanel';
+import { useCorrectionPanel, type CorrectionView } from './useCorrectionPanel';
 
 export type CorrectionBackHandler = () => boolean;
 
@@ -74,15 +77,15 @@ export function BusinessCorrectionsPanel(props: BusinessCorrectionsPanelProps) {
 
 function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   const { backHandlerRef } = props;
-  const commands = useCorrectionCommands(props);
-  const panel = commands.panel;
-  const { view, cases, sales, source, detail, failure, notice } = panel;
-  const busyKey = panel.busy.busyKey;
+  const panel = useCorrectionPanel(props);
+  const commands = useCorrectionCommands({ businessId: props.businessId, locationId: props.locationId, corrections: props.corrections, panel });
+  const { view, cases, sales, source, detail, failure, notice, busyKey } = panel;
+  const { draft } = commands;
 
   // Filled after every render and emptied when the panel goes away.
   useEffect(() => {
     backHandlerRef.current = () => {
-      const running = panel.busy.current();
+      const running = panel.running();
       if (running !== null && commandMarks.has(running)) return true;
       if (panel.view === 'detail' || panel.view === 'sources') {
         panel.showHistory();
@@ -161,13 +164,40 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
         </CorrectionSection>
       ) : null}
       {view === 'source' && source !== null ? (
-        <CorrectionSourceView source={source} chosenKind={commands.kind} onChoose={commands.chooseKind}>
-          {commands.draftForm}
+        <CorrectionSourceView source={source} chosenKind={draft.kind} onChoose={commands.chooseKind}>
+          {draft.kind === null ? null : (
+            <CorrectionDraftForm
+              source={source}
+              kind={draft.kind}
+              reason={draft.reason}
+              note={draft.note}
+              lines={draft.lines}
+              dispositions={draft.dispositions}
+              tenders={draft.tenders}
+              posting={busyKey === 'post'}
+              onChange={commands.changeDraft}
+              onReview={() => commands.askToConfirm('post')}
+              onCancel={commands.cancelDraft}
+              makeId={commands.makeRowId}
+            />
+          )}
         </CorrectionSourceView>
       ) : null}
       {view === 'detail' && detail !== null ? (
-        <CorrectionDetailView detail={detail} sharingIndex={commands.sharingIndex} onShare={commands.shareDocument}>
-          {commands.detailSections}
+        <CorrectionDetailView detail={detail} sharingIndex={panel.sharingIndex} onShare={panel.shareDocument}>
+          <CorrectionDetailActions
+            detail={detail}
+            moneyDrafts={commands.moneyDrafts}
+            onChangeMoneyDrafts={commands.changeMoneyDrafts}
+            reviewReason={commands.reviewReason}
+            onChangeReviewReason={commands.chooseReviewReason}
+            reviewOpen={commands.reviewOpen}
+            onToggleReview={commands.toggleReview}
+            busyKey={busyKey}
+            onReviewMoneyReturn={() => commands.askToConfirm('money-return')}
+            onReviewLock={() => commands.askToConfirm('review')}
+            makeId={commands.makeRowId}
+          />
         </CorrectionDetailView>
       ) : null}
     </View>
@@ -205,7 +235,7 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
           item.kind === 'case' ? (
             <CorrectionCaseRow row={item.row} onOpen={(id) => void commands.openCase(id)} />
           ) : (
-            <CorrectionSaleRow sale={item.sale} onOpen={(id) => void panel.openSource(id)} />
+            <CorrectionSaleRow sale={item.sale} onOpen={(id) => void commands.openSale(id)} />
           )
         }
         ListHeaderComponent={head}
@@ -213,7 +243,16 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
         keyboardShouldPersistTaps="handled"
         initialNumToRender={20}
       />
-      {commands.dialog}
+      <CorrectionConfirmationDialog
+        pending={commands.pending}
+        source={source}
+        draft={draft}
+        detail={detail}
+        moneyDrafts={commands.moneyDrafts}
+        busy={busyKey !== null && commandMarks.has(busyKey)}
+        onConfirm={(confirmed) => void commands.confirm(confirmed)}
+        onCancel={commands.cancelConfirmation}
+      />
     </>
   );
 }

@@ -1,38 +1,12 @@
 // The pressable rows of the case list and the sale list.
-import { Pressable, View } from 'react-native';
-
-import { AppText, designTokens, StatusBadge, themedStyles, TolmaIcon, type TolmaIconName } from '../design';
+import { AppText, designTokens, ListItemRow, StatusBadge, themedStyles, type TolmaIconName } from '../design';
 import { correctionAmountAboveZero, correctionMoney } from './correctionAmounts';
 import type { BusinessCorrectionKind } from './correctionCodes';
 import { correctionKindLabel, correctionStateLabel, correctionStateTone } from './correctionLabels';
 import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
 import type { CorrectionSaleSource } from './correctionSaleSources';
 
-const styles = themedStyles(() => {
-  const { border, color, opacity, radius, spacing } = designTokens;
-  return {
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 12,
-      paddingVertical: 12,
-      paddingHorizontal: spacing[2],
-      marginBottom: spacing[1],
-      borderRadius: radius.md,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.subtle,
-      backgroundColor: color.surface.overlay,
-    },
-    pressed: { opacity: opacity.pressed },
-    chip: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-    danger: { backgroundColor: color.status.dangerSurface },
-    warning: { backgroundColor: color.status.warningSurface },
-    success: { backgroundColor: color.status.successSurface },
-    text: { flex: 1, minWidth: 0, gap: 2 },
-    trailing: { alignItems: 'flex-end', gap: 4 },
-    inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  };
-});
+const styles = themedStyles(() => ({ spaced: { marginBottom: designTokens.spacing[1] } }));
 
 const kindIcons: Readonly<Record<BusinessCorrectionKind, TolmaIconName>> = {
   UNPAID_SALE_CANCELLATION: 'close',
@@ -48,66 +22,48 @@ export function CorrectionCaseRow({ row, onOpen }: { row: BusinessCorrectionHist
   const tone = correctionStateTone(row.state);
   const kindLabel = correctionKindLabel(row.correctionKind);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListItemRow
       accessibilityLabel={`Correction C-${row.caseNumber}, sale ${row.saleNumber}, ${stateLabel}`}
       accessibilityHint="Opens correction details and documents"
+      badgeIcon={kindIcons[row.correctionKind] ?? 'receipt'}
+      badgeTone={tone}
+      title={`C-${row.caseNumber} · Sale ${row.saleNumber}`}
+      fitTitle
+      amount={
+        correctionAmountAboveZero(row.commercialReductionMinor)
+          ? `${minusSign}${correctionMoney(row.commercialReductionMinor, row.currencyCode)}`
+          : 'No price change'
+      }
+      status={stateLabel === '' ? null : <StatusBadge label={stateLabel} tone={tone} />}
+      style={styles.spaced}
       onPress={() => onOpen(row.correctionId)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.chip, styles[tone]]}>
-        <TolmaIcon name={kindIcons[row.correctionKind] ?? 'receipt'} size="md" state={tone} decorative />
-      </View>
-      <View style={styles.text}>
-        <AppText variant="body" weight="bold" numberOfLines={1} adjustsFontSizeToFit>
-          {`C-${row.caseNumber} · Sale ${row.saleNumber}`}
+      {kindLabel === null ? null : (
+        <AppText variant="bodySmall" tone="muted">
+          {kindLabel}
         </AppText>
-        {kindLabel === null ? null : (
-          <AppText variant="bodySmall" tone="muted">
-            {kindLabel}
-          </AppText>
-        )}
-      </View>
-      <View style={styles.trailing}>
-        <AppText variant="body" weight="bold">
-          {correctionAmountAboveZero(row.commercialReductionMinor)
-            ? `${minusSign}${correctionMoney(row.commercialReductionMinor, row.currencyCode)}`
-            : 'No price change'}
-        </AppText>
-        {stateLabel === '' ? null : <StatusBadge label={stateLabel} tone={tone} />}
-      </View>
-    </Pressable>
+      )}
+    </ListItemRow>
   );
 }
 
 export function CorrectionSaleRow({ sale, onOpen }: { sale: CorrectionSaleSource; onOpen: (saleId: string) => void }) {
   const total = correctionMoney(sale.totalMinor, sale.currencyCode);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListItemRow
       accessibilityLabel={`Sale ${sale.saleNumber}, ${sale.paid ? 'paid' : 'unpaid'}, ${total}`}
       accessibilityHint="Checks whether this sale can be corrected"
+      badgeIcon={sale.paid ? 'receipt' : 'payments'}
+      badgeTone={sale.paid ? 'success' : 'warning'}
+      title={`Sale ${sale.saleNumber}`}
+      amount={total}
+      style={styles.spaced}
       onPress={() => onOpen(sale.saleId)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.chip, sale.paid ? styles.success : styles.warning]}>
-        <TolmaIcon name={sale.paid ? 'receipt' : 'payments'} size="md" state={sale.paid ? 'success' : 'warning'} decorative />
-      </View>
-      <View style={styles.text}>
-        <AppText variant="body" weight="bold" numberOfLines={1}>
-          {`Sale ${sale.saleNumber}`}
-        </AppText>
-        <AppText variant="bodySmall" tone="muted">
-          {sale.paid ? 'Paid' : 'Payment pending'}
-        </AppText>
-      </View>
-      <View style={styles.inline}>
-        <AppText variant="body" weight="bold">
-          {total}
-        </AppText>
-        <TolmaIcon name="overflow" size="sm" state="muted" decorative />
-      </View>
-    </Pressable>
+      <AppText variant="bodySmall" tone="muted">
+        {sale.paid ? 'Paid' : 'Payment pending'}
+      </AppText>
+    </ListItemRow>
   );
 }
 

@@ -8,28 +8,15 @@ import {
 } from '../../test/correctionFixtures';
 import { userInputRefusal as refusal } from '../../test/userInputRefusal';
 import { clearActiveCurrency, setActiveCurrency } from '../money';
-import {
-  buildMoneyReturnArgs,
-  buildRequireReviewArgs,
-  buildSaleCorrectionArgs,
-  buildTenderCorrectionArgs,
-  buildUnpaidCancellationArgs,
-  correctionMinorToInput,
-  createCorrectionCommandIdentity,
-  effectiveCorrectionTenders,
-  evidenceNote,
-  moneyInputToCorrectionMinor,
-  normalizeBusinessCorrectionDetailProjection,
-  normalizeBusinessCorrectionSourceDetailProjection,
-  normalizeCorrectionTenderMethod,
-  normalizeMoneyReturnMethod,
-  normalizedPositiveQuantity,
-  quantityUnits,
-  type BusinessCorrectionsClient,
-  type CorrectionLineDraft,
-  type CorrectionTenderDraft,
-  type MoneyReturnDraft,
-} from '.';
+import { createCorrectionCommandIdentity } from './correctionCommandIdentity';
+import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
+import { effectiveCorrectionTenders, normalizeCorrectionTenderMethod, normalizeMoneyReturnMethod, type CorrectionLineDraft, type CorrectionTenderDraft, type MoneyReturnDraft } from './correctionDrafts';
+import { correctionMinorToInput, evidenceNote, moneyInputToCorrectionMinor, normalizedPositiveQuantity, quantityUnits } from './correctionInput';
+import { buildMoneyReturnArgs, buildRequireReviewArgs } from './correctionMoneyReturnArgs';
+import { type BusinessCorrectionsClient } from './correctionReplyReaders';
+import { buildSaleCorrectionArgs, buildUnpaidCancellationArgs } from './correctionSaleArgs';
+import { normalizeBusinessCorrectionSourceDetailProjection } from './correctionSource';
+import { buildTenderCorrectionArgs } from './correctionTenderArgs';
 
 afterEach(() => clearActiveCurrency());
 

@@ -11,15 +11,12 @@ import {
   rawTenderCorrection,
   rawUnpaidCorrectionSource,
 } from '../../test/correctionFixtures';
-import {
-  businessCorrectionDetailProjectionToJson,
-  businessCorrectionHistoryProjectionToJson,
-  normalizeBusinessCorrectionCommandResult,
-  normalizeBusinessCorrectionDetailProjection,
-  normalizeBusinessCorrectionDocumentProjection,
-  normalizeBusinessCorrectionHistoryProjection,
-  normalizeBusinessCorrectionSourceDetailProjection,
-} from '.';
+import { normalizeBusinessCorrectionCommandResult } from './correctionCommandResult';
+import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
+import { normalizeBusinessCorrectionDocumentProjection } from './correctionDocument';
+import { normalizeBusinessCorrectionHistoryProjection } from './correctionHistory';
+import { normalizeBusinessCorrectionSourceDetailProjection } from './correctionSource';
+import { businessCorrectionDetailProjectionToJson, businessCorrectionHistoryProjectionToJson } from './correctionWriters';
 
 type Path = readonly (string | number)[];
 const DROP = Symbol('drop');

@@ -2,29 +2,14 @@ import { rawCorrectionDetail, rawCorrectionSource, rawUnpaidCorrectionSource } f
 import { BusinessCorrectionsError, BusinessPaymentsError } from '../backend';
 import { clearActiveCurrency, setActiveCurrency } from '../money';
 import { UserInputError } from '../text';
-import {
-  BusinessCorrectionRequestTimeoutError,
-  buildCorrectionDocumentShareText,
-  buildMoneyReturnConfirmationBody,
-  buildSourceCorrectionConfirmationBody,
-  correctionDispositionLabel,
-  correctionDispositionOptions,
-  correctionDocumentShareTitle,
-  correctionDocumentTitle,
-  correctionErrorPresentation,
-  correctionKindLabel,
-  correctionReasonLabel,
-  correctionReasonOptions,
-  correctionReviewReasonOptions,
-  correctionStateLabel,
-  correctionStateTone,
-  correctionTenderMethodLabels,
-  normalizeBusinessCorrectionDetailProjection,
-  normalizeBusinessCorrectionSourceDetailProjection,
-  type CorrectionLineDraft,
-  type CorrectionTenderDraft,
-  type MoneyReturnDraft,
-} from '.';
+import { buildMoneyReturnConfirmationBody, buildSourceCorrectionConfirmationBody } from './correctionConfirmation';
+import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
+import { type CorrectionLineDraft, type CorrectionTenderDraft, type MoneyReturnDraft } from './correctionDrafts';
+import { correctionErrorPresentation } from './correctionErrorPresentation';
+import { correctionDispositionLabel, correctionDispositionOptions, correctionDocumentTitle, correctionKindLabel, correctionReasonLabel, correctionReasonOptions, correctionReviewReasonOptions, correctionStateLabel, correctionStateTone, correctionTenderMethodLabels } from './correctionLabels';
+import { BusinessCorrectionRequestTimeoutError } from './correctionRequestTimeout';
+import { buildCorrectionDocumentShareText, correctionDocumentShareTitle } from './correctionShareText';
+import { normalizeBusinessCorrectionSourceDetailProjection } from './correctionSource';
 
 afterEach(() => clearActiveCurrency());
 

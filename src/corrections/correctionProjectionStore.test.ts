@@ -4,19 +4,11 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { bindLocalPartitionContext, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { utf8ByteLength } from '../text';
 import { businessCorrectionDetailText } from './correctionDetailText';
-import {
-  applyBusinessCorrectionDetailProjection,
-  applyBusinessCorrectionHistoryPage,
-  businessCorrectionProjectionMaximumDetailBytes,
-  clearBusinessCorrectionProjection,
-  getLocalBusinessCorrectionDetail,
-  invalidateBusinessCorrectionProjection,
-  listLocalBusinessCorrectionHistory,
-  normalizeBusinessCorrectionDetailProjection,
-  normalizeBusinessCorrectionHistoryProjection,
-  type BusinessCorrectionDetailProjection,
-  type BusinessCorrectionHistoryProjection,
-} from '.';
+import { businessCorrectionProjectionMaximumDetailBytes } from './correctionCacheRules';
+import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
+import { normalizeBusinessCorrectionHistoryProjection } from './correctionHistory';
+import { applyBusinessCorrectionDetailProjection, applyBusinessCorrectionHistoryPage, clearBusinessCorrectionProjection, getLocalBusinessCorrectionDetail, invalidateBusinessCorrectionProjection, listLocalBusinessCorrectionHistory } from './correctionProjectionStore';
+import { type BusinessCorrectionDetailProjection, type BusinessCorrectionHistoryProjection } from './correctionRecords';
 
 withTemporaryDatabaseDirectory();
 

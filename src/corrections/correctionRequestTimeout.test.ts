@@ -1,4 +1,4 @@
-import { BusinessCorrectionRequestTimeoutError, correctionRequestTimeoutMs, withCorrectionRequestTimeout } from '.';
+import { BusinessCorrectionRequestTimeoutError, correctionRequestTimeoutMs, withCorrectionRequestTimeout } from './correctionRequestTimeout';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(failure: unknown): void };
 

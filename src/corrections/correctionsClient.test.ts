@@ -18,15 +18,12 @@ import {
   type BusinessDiagnosticEnvelope,
 } from '../backend';
 import { bindLocalPartitionContext, type LocalPartition } from '../store';
-import {
-  applyBusinessCorrectionHistoryPage,
-  createBusinessCorrectionsClient,
-  listLocalBusinessCorrectionHistory,
-  normalizeBusinessCorrectionCommandResult,
-  normalizeBusinessCorrectionDetailProjection,
-  normalizeBusinessCorrectionHistoryProjection,
-  normalizeBusinessCorrectionSourceDetailProjection,
-} from '.';
+import { normalizeBusinessCorrectionCommandResult } from './correctionCommandResult';
+import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
+import { normalizeBusinessCorrectionHistoryProjection } from './correctionHistory';
+import { applyBusinessCorrectionHistoryPage, listLocalBusinessCorrectionHistory } from './correctionProjectionStore';
+import { createBusinessCorrectionsClient } from './correctionReplyReaders';
+import { normalizeBusinessCorrectionSourceDetailProjection } from './correctionSource';
 
 withTemporaryDatabaseDirectory();
 

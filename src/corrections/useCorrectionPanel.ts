@@ -1,9 +1,11 @@
 // The corrections panel's views and loads: the case list, the sale lists, a sale's source and a case's
 // detail, each asked under the request time-out and written to the device cache before it is shown.
+// One action runs at a time; the banners say how the last one went.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { BusinessAwaitingPaymentRow, BusinessPaymentsClient, BusinessReceiptHistoryRow } from '../backend';
 import { isRowText, useBusyKey, useMountedRef } from '../design';
+import { shareText } from '../platform';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import {
   correctionListHasMore,
@@ -22,6 +24,7 @@ import type {
 } from './correctionRecords';
 import type { BusinessCorrectionsClient } from './correctionReplyReaders';
 import { withCorrectionRequestTimeout } from './correctionRequestTimeout';
+import { buildCorrectionDocumentShareText, correctionDocumentShareTitle } from './correctionShareText';
 
 export type CorrectionView = 'history' | 'sources' | 'source' | 'detail';
 
@@ -46,10 +49,10 @@ export type CorrectionPanelInput = {
   readonly payments: BusinessPaymentsClient;
   readonly database: BusinessLocalDatabase;
   readonly onNavigate: () => void;
-  /** Run when a sale is opened or a case detail is shown: the draft and command state of the opened record. */
-  readonly onSourceOpening?: () => void;
-  readonly onDetailShown?: (detail: BusinessCorrectionDetailProjection) => void;
 };
+
+/** Run when a case is shown, in the same update: the caller's state for the shown case. */
+export type CorrectionDetailShown = (detail: BusinessCorrectionDetailProjection) => void;
 
 type SaleLists = {
   readonly unpaid: readonly BusinessAwaitingPaymentRow[];
@@ -89,6 +92,13 @@ function runMountLoad({ busy, load, live, failed }: MountLoad) {
 
 const panelBusy = (busy: { current: () => unknown }) => busy.current() !== null;
 
+const sharingUnavailable: CorrectionErrorPresentation = {
+  kind: 'generic',
+  title: 'Sharing unavailable',
+  message: 'Could not open sharing. Try again.',
+  retry: 'none',
+};
+
 // A row the panel could not key by is left out before it is held.
 const keyedUnpaid = (rows: readonly BusinessAwaitingPaymentRow[]) =>
   rows.filter((row) => row !== null && typeof row === 'object' && isRowText(row.sale_id));
@@ -115,9 +125,9 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
   const sourcesWanted = useRef(false);
 
   // What the press handlers read: the state as last drawn.
-  const latest = useRef({ cases, sales, view, input });
+  const latest = useRef({ cases, sales, detail });
   useLayoutEffect(() => {
-    latest.current = { cases, sales, view, input };
+    latest.current = { cases, sales, detail };
   });
   // Moves with every change of view the user makes; an answer to an older one is not shown.
   const epoch = useRef(0);
@@ -292,12 +302,13 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
     [runAction, payments, branch],
   );
 
+  /** Opens a sale's correction options; `opening` runs when the load starts, not when it is ignored. */
   const openSource = useCallback(
-    (saleId: string) =>
+    (saleId: string, opening: () => void) =>
       runAction('source', async (stillShown) => {
         setFailure(null);
         setNotice(null);
-        latest.current.input.onSourceOpening?.();
+        opening();
         const found = await withCorrectionRequestTimeout(corrections.sourceDetail({ ...branch, target_sale_id: saleId }));
         if (found === null) throw new Error('The selected completed sale was not found.');
         if (!stillShown()) return;
@@ -319,24 +330,73 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
   );
 
   const showDetail = useCallback(
-    (found: BusinessCorrectionDetailProjection) => {
+    (found: BusinessCorrectionDetailProjection, shown: CorrectionDetailShown) => {
       setDetail(found);
-      latest.current.input.onDetailShown?.(found);
+      shown(found);
       showCorrectionView('detail');
     },
     [showCorrectionView],
   );
 
   const openCorrectionDetail = useCallback(
-    (correctionId: string) =>
+    (correctionId: string, shown: CorrectionDetailShown) =>
       runAction('detail', async (stillShown) => {
         setFailure(null);
         const found = await fetchCorrectionDetail(correctionId, 'The selected correction record was not found.');
         if (!stillShown()) return;
-        showDetail(found);
+        showDetail(found, shown);
       }),
     [runAction, fetchCorrectionDetail, showDetail],
   );
+
+  /**
+   * Shows the case a confirmed command names, with the case list brought up to date; the command is
+   * never sent again. A failure is thrown to the caller and the view stays as it was.
+   */
+  const showConfirmedCase = useCallback(
+    async (correctionId: string, shown: CorrectionDetailShown) => {
+      setNotice('Correction saved. Loading details.');
+      await loadCorrectionHistory().catch(() => undefined);
+      const found = await fetchCorrectionDetail(correctionId, 'The confirmed correction detail is not available yet.');
+      setSource(null);
+      setFailure(null);
+      showDetail(found, shown);
+    },
+    [loadCorrectionHistory, fetchCorrectionDetail, showDetail],
+  );
+
+  /** Runs `work` unless another action runs; a second press while one runs is ignored. */
+  const runExclusive = useCallback(
+    async (mark: CorrectionBusyMark, work: () => Promise<void>) => {
+      if (!busy.begin(mark)) return;
+      try {
+        await work();
+      } finally {
+        busy.end(mark);
+      }
+    },
+    [busy],
+  );
+
+  const shareDocument = useCallback(
+    (index: number) => {
+      const shown = latest.current.detail;
+      const document = shown?.events[index]?.document;
+      if (shown === null || document === undefined) return;
+      const mark = `share-${index}` as const;
+      if (!busy.begin(mark)) return;
+      setFailure(null);
+      shareText(buildCorrectionDocumentShareText(shown, document), correctionDocumentShareTitle(document))
+        .catch(() => setFailure(sharingUnavailable))
+        .finally(() => busy.end(mark));
+    },
+    [busy],
+  );
+
+  const showFailure = useCallback((shown: CorrectionErrorPresentation | null) => setFailure(shown), []);
+  const showNotice = useCallback((shown: string | null) => setNotice(shown), []);
+
+  const busyKey = busy.busyKey;
 
   return {
     view,
@@ -346,21 +406,23 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
     detail,
     failure,
     notice,
-    busy,
-    setFailure,
-    setNotice,
-    setSource,
+    busyKey,
+    sharingIndex: typeof busyKey === 'string' && busyKey.startsWith('share-') ? Number(busyKey.slice(6)) : null,
+    /** The running action now, before the panel has drawn it. */
+    running: busy.current,
+    runExclusive,
+    showFailure,
+    showNotice,
     showSources,
     showHistory,
     reloadHistory,
-    loadCorrectionHistory,
     loadMoreCorrectionHistory,
     loadMoreCorrectionSources,
     openSource,
     openCorrectionDetail,
-    fetchCorrectionDetail,
-    showDetail,
+    showConfirmedCase,
+    shareDocument,
   };
 }
 
-export type CorrectionPanelModel = ReturnType<typeof useCorrectionPanel>;
+export type CorrectionPanel = ReturnType<typeof useCorrectionPanel>;

@@ -30,11 +30,13 @@ export { splashMarkWidth, tolmaMarkHeight } from './kit/tolmaMarkGeometry';
 export * from './labels/codeLabels';
 export { formatQuantity, formatUnitQuantity, isQuantityText, quantityUnavailableText } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
+export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatSpec } from './labels/dateFormats';
 
 export { IconButton, type IconButtonProps } from './kit/IconButton';
 export { PageHeader, type PageHeaderProps } from './kit/PageHeader';
 export { ProductImage, type ProductImageProps } from './kit/ProductImage';
 export { isRowText, listRows, type ListLoadState } from './kit/listRows';
+export { ListItemRow, type ListItemRowProps, type ListItemRowTone } from './kit/ListItemRow';
 export { ScreenContainer, type ScreenContainerProps } from './kit/ScreenContainer';
 export { themedRefreshControl } from './kit/themedRefreshControl';
 export { QrCode, type QrCodeProps } from './kit/QrCode';
@@ -79,6 +81,8 @@ export { BarcodeScannerPanel, type BarcodeScannerPanelProps } from './kit/Barcod
 export { useMountedRef } from './hooks/useMountedRef';
 export { useBusyKey, type BusyKey } from './hooks/useBusyKey';
 export { useLeaveRoute, useOncePerFrame } from './hooks/useOncePerFrame';
+export { useNewestLoad, type LoadTicket, type NewestLoad, type NewestLoadOptions } from './hooks/useNewestLoad';
+export { useStableInputs } from './hooks/useStableInputs';
 export {
   searchDebounceMs,
   useDebouncedSearch,

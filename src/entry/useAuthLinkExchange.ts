@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useNewestLoad } from '../design';
 import { exchangeAuthLinkCodeOnce } from './authLinkExchange';
 import { preEntryErrorMessage } from './preEntryErrorMessage';
 import { authCode } from './preEntryValidation';
@@ -19,27 +18,17 @@ export function useAuthLinkExchange(
 ): AuthLinkExchangeState {
   const code = firstRouteParam(codeParam) ?? null;
   const flowId = firstRouteParam(flowIdParam) || undefined;
-  const [outcome, setOutcome] = useState<{ code: string | null; state: AuthLinkExchangeState } | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    const settle = (state: AuthLinkExchangeState) => {
-      if (shown) setOutcome({ code, state });
-    };
-    void (async () => {
+  // The flow id only travels with its code; a new code alone starts a new exchange.
+  const { data: outcome } = useNewestLoad<AuthLinkExchangeState>({
+    inputs: [code],
+    read: async () => {
       try {
         await exchangeAuthLinkCodeOnce(authCode(code ?? undefined), flowId);
-        settle({ status: 'success' });
+        return { status: 'success' };
       } catch (error) {
-        settle({ status: 'error', error: preEntryErrorMessage(error) });
+        return { status: 'error', error: preEntryErrorMessage(error) };
       }
-    })();
-    return () => {
-      shown = false;
-    };
-    // The flow id only travels with its code; a new code alone starts a new exchange.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code]);
-
-  return outcome !== null && outcome.code === code ? outcome.state : checking;
+    },
+  });
+  return outcome ?? checking;
 }

@@ -31,4 +31,4 @@ export { posMinorUnits } from './posMoneyInput';
 export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 export { normalizeBusinessPosMinorUnits } from './posArithmetic';
 export type { BusinessPosLineMoney } from './posArithmetic';
-export { sumMinorUnits } from './posArithmetic';
+export { addMinorUnits, sumMinorUnits } from './posArithmetic';

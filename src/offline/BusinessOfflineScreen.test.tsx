@@ -240,18 +240,34 @@ describe('what a sync that sent nothing tells', () => {
     await holdAuthority();
     await queueWith(1, []);
     await database.runAsync(
-      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.now() + 50000).toISOString(),
     );
     const boot = await openOffline();
     expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();
     expect(boot.backend.rpcCalls('business_offline_transaction_reconcile')).toHaveLength(0);
   });
 
+  it('sends a sale saved right after the opening sync found nothing, instead of saying nothing was sent', async () => {
+    await holdAuthority();
+    const boot = await openOffline(manager, ({ backend }) => {
+      backend.rpc('business_offline_transaction_reconcile', (request) => ok(acceptedReply(request.body as BusinessOfflineReconcileArguments)));
+      backend.rpc('business_inventory_pull', ok([]));
+    });
+    await queueWith(1, []);
+    fireEvent.press(screen.getByRole('tab', { name: /^To sync/ }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sync now' })));
+    expect(await screen.findByText(offlineSyncedNotice)).toBeOnTheScreen();
+    expect(screen.queryByText(offlineNothingSyncedNotice)).toBeNull();
+    expect(boot.backend.rpcCalls('business_offline_transaction_reconcile')).toHaveLength(1);
+  });
+
   it('withdraws that notice once the other worker has sent the sale and a later sync finds nothing waiting', async () => {
     await holdAuthority();
     await queueWith(1, []);
     await database.runAsync(
-      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = '2999-01-01T00:00:00.000Z' WHERE singleton_id = 1",
+      "UPDATE business_offline_sync_worker SET worker_token = 'background', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.now() + 50000).toISOString(),
     );
     await openOffline();
     expect(screen.getByText(offlineNothingSyncedNotice)).toBeOnTheScreen();

@@ -1,5 +1,15 @@
-import { drainOfflineQueue, type OfflineDrainSource } from './offlineQueueDrain';
+import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, sha256 } from '../../test/offlineLedger';
+import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessOfflineSyncResult } from '../store';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { drainOfflineQueue, type OfflineDrainSource } from './offlineQueueDrain';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
+
+withTemporaryDatabaseDirectory();
 
 type Step = BusinessOfflineSyncResult;
 const synced: Step = { processed: true, state: 'SYNCED' };
@@ -42,5 +52,56 @@ describe('drainOfflineQueue', () => {
     const failure = new Error('Offline sync ordering invariant failed.');
     const source: OfflineDrainSource = { pending: async () => 1, syncOldest: () => Promise.reject(failure) };
     await expect(drainOfflineQueue(source)).rejects.toBe(failure);
+  });
+});
+
+describe('drains on a real ledger under a device clock jumping 6 hours back and forth', () => {
+  it('sends every sale once, in order, and every drain empties the queue', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
+      // Real time moves on a second per reading; the device clock is 6 hours fast, slow or right by turns.
+      const offsets = [6, -6, 0, 6, 6, -6, -6, 0].map((hours) => hours * 3600000);
+      let real = Date.parse('2026-03-01T10:00:00.000Z');
+      let readings = 0;
+      const now = () => {
+        real += 1000;
+        readings += 1;
+        return new Date(real + offsets[readings % offsets.length]).toISOString();
+      };
+      const sent: number[] = [];
+      let tokens = 0;
+      const source: OfflineDrainSource = {
+        pending: async () => {
+          const summary = await getBusinessOfflineSyncSummary(database, ledgerPartition);
+          return summary.pending + summary.syncing;
+        },
+        syncOldest: () => {
+          tokens += 1;
+          return runBusinessOfflineSync(database, ledgerPartition, {
+            workerToken: `drain-${tokens}`,
+            reconcile: async (args) => {
+              sent.push(Number(args.envelope_json.register_sequence));
+              return acceptedReply(args);
+            },
+            refreshInventory: async () => undefined,
+            applyReceipt: applyBusinessReceiptProjection,
+            now,
+          });
+        },
+      };
+      let sealed = 0;
+      for (let drain = 0; drain < 4; drain += 1) {
+        for (let n = 0; n < 5; n += 1) {
+          sealed += 1;
+          await finalizeBusinessOfflineTransaction(database, saleInput(sealed, { finalizedAt: now() }), sha256);
+        }
+        expect(await drainOfflineQueue(source)).toBe(5);
+      }
+      expect(sent).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
+      expect(await getBusinessOfflineSyncSummary(database, ledgerPartition)).toMatchObject({ pending: 0, syncing: 0, synced: 20 });
+    } finally {
+      await close();
+    }
   });
 });

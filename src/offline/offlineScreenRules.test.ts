@@ -192,7 +192,7 @@ describe('the message after the screen sync', () => {
       'a failed round after a settled one',
       { settled: 1, failedState: 'BLOCKED_AUTH' },
       [entry(3, 'PENDING_SYNC', null), entry(2, 'BLOCKED_AUTH', 'AUTHORITY_REVERIFY_REQUIRED'), entry(1, 'SYNCED', null)],
-      { error: 'Sign in online to continue syncing this sale.' },
+      { error: 'Sign in online to continue syncing this sale.', withdrawNotice: offlineNothingSyncedNotice },
     ],
     [
       'a retryable failure',

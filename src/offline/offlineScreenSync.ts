@@ -36,8 +36,8 @@ const waitsToSync = (entry: BusinessOfflineQueueEntry) =>
 /**
  * Success is claimed only when a round settled a sale and none failed; a failed round shows the
  * failing sale's own code text (the oldest sale left in that state); a run that sent nothing says
- * so only while sales still wait. Once nothing waits, an earlier run's "nothing sent" is withdrawn:
- * the sales it spoke of were sent since.
+ * so only while sales still wait. Once nothing waits, or a run sent a sale, an earlier run's
+ * "nothing sent" is withdrawn: the sales it spoke of were sent since.
  */
 export function offlineSyncMessage(
   outcome: OfflineScreenSyncOutcome,
@@ -47,7 +47,9 @@ export function offlineSyncMessage(
     const failing = [...queue]
       .filter((entry) => entry.state === outcome.failedState && entry.safeErrorCode !== null)
       .sort((a, b) => a.registerSequence - b.registerSequence)[0];
-    return { error: failing === undefined ? offlineGenericFailure : offlineErrorLabel(failing.safeErrorCode) };
+    const error = failing === undefined ? offlineGenericFailure : offlineErrorLabel(failing.safeErrorCode);
+    // A run that sent sales before it stopped makes an earlier "nothing sent" untrue.
+    return outcome.settled > 0 ? { error, withdrawNotice: offlineNothingSyncedNotice } : { error };
   }
   if (outcome.settled > 0) return { notice: offlineSyncedNotice };
   return queue.some(waitsToSync) ? { notice: offlineNothingSyncedNotice } : { withdrawNotice: offlineNothingSyncedNotice };

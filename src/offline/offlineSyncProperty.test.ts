@@ -1,4 +1,5 @@
-// Random sales, reconcile outcomes, interleaved workers, lapsed leases and restarts, checked against a
+// Random sales, reconcile outcomes, interleaved workers, lapsed leases, restarts and a device clock that
+// jumps hours back and forth, checked against a
 // simple model of the backend: no sale lost, none settled twice, nothing sent out of order, an accepted
 // reply that reaches a worker always settles its sale, and the device's totals equal the backend's once
 // the queue drains. Once all of register A's sales have settled, register B may replace it and number
@@ -45,9 +46,11 @@ type Action =
   | { kind: 'deliver'; pick: number }
   | { kind: 'settle' }
   | { kind: 'advance'; ms: number }
+  | { kind: 'jump'; offsetMs: number }
   | { kind: 'restart' }
   | { kind: 'replace' };
 
+const hour = 3600000;
 const outcome = fc.constantFrom<Outcome>('accept', 'stock', 'fail', 'lost-reply', 'refuse');
 // Weighted so that a held acceptance, a lapsed lease and a take-over often meet in one run.
 const action: fc.Arbitrary<Action> = fc.oneof(
@@ -64,6 +67,8 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('deliver' as const), pick: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('settle' as const) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }) },
+  // The device clock set 6 hours fast or slow, or put right again.
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('jump' as const), offsetMs: fc.constantFrom(-6 * hour, 0, 6 * hour) }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('restart' as const) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('replace' as const) }) },
 );
@@ -108,6 +113,8 @@ async function run(actions: Action[]): Promise<void> {
   let { database, close } = await openBoundLedger();
   await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
   const clock = settableClock();
+  // How far the device clock is off real time.
+  let clockOffset = 0;
   const backend = backendModel();
   const settleable: Promise<unknown>[] = [];
   type Hanging = { args: BusinessOfflineReconcileArguments; answer: (rows: Promise<unknown>) => void; abandoned?: boolean };
@@ -228,6 +235,9 @@ async function run(actions: Action[]): Promise<void> {
       await Promise.all(settleable.splice(0));
     } else if (next.kind === 'advance') {
       clock.advance(next.ms);
+    } else if (next.kind === 'jump') {
+      clock.advance(next.offsetMs - clockOffset);
+      clockOffset = next.offsetMs;
     } else if (next.kind === 'restart') {
       // The app stops: running steps finish or are lost; calls still waiting never answer.
       await Promise.all(settleable.splice(0));
@@ -253,15 +263,20 @@ async function run(actions: Action[]): Promise<void> {
     await checkSettled();
   }
 
-  // Drain: held acceptances arrive late, other late answers as failures, then one worker runs until
-  // the queue is empty or held by a sale whose acceptance never reached the device.
+  // Drain, on a clock put right: held acceptances arrive late, other late answers as failures, then one
+  // worker runs until the queue is empty or held by a sale whose acceptance never reached the device.
+  // A round that claims nothing waits out any back-off; a second one in a row ends the drain, so a
+  // lease left hours ahead by a fast clock shows as sales left behind.
   draining = true;
+  clock.advance(-clockOffset);
   for (const entry of held.splice(0)) deliver(entry);
   for (const call of hanging.splice(0)) failLate(call);
   await Promise.all(settleable.splice(0));
-  for (let round = 0; round < 4 * prices.length + 4; round += 1) {
+  let idle = 0;
+  for (let round = 0; round < 4 * prices.length + 4 && idle < 2; round += 1) {
     clock.advance(1200000);
-    await step(database, 'accept');
+    const result = await step(database, 'accept');
+    idle = result.processed ? 0 : idle + 1;
     await checkSettled();
   }
   for (const [index, call] of abandoned.entries()) {
@@ -338,6 +353,32 @@ it('never loses, reorders or settles a sale twice under random workers, failures
             { kind: 'settle' },
             { kind: 'deliver', pick: 0 },
             { kind: 'seal', price: 700 },
+          ],
+        ],
+        // A sync 6 hours fast ends with a round that claims nothing; the clock is put right and a sale is sealed.
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'jump', offsetMs: 6 * hour },
+            { kind: 'step', outcome: 'accept' },
+            { kind: 'step', outcome: 'accept' },
+            { kind: 'settle' },
+            { kind: 'jump', offsetMs: 0 },
+            { kind: 'seal', price: 700 },
+          ],
+        ],
+        // A worker claims 6 hours fast and hangs; the clock jumps back and another worker takes the sale over.
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'seal', price: 200 },
+            { kind: 'jump', offsetMs: 6 * hour },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'jump', offsetMs: -6 * hour },
+            { kind: 'step', outcome: 'accept' },
+            { kind: 'answer', pick: 0, outcome: 'accept' },
+            { kind: 'jump', offsetMs: 6 * hour },
+            { kind: 'step', outcome: 'fail' },
           ],
         ],
         // Register B's sale 1 next to register A's synced sale 1, then a zombie of A's answers late.

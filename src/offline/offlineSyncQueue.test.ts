@@ -15,6 +15,7 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
 import { blockBusinessOfflineAuthority, getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { adjudicateBusinessExpiredOfflineTransaction, type BusinessOfflineAdjudicationOptions } from './offlineAdjudication';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { normalizeSyncFailure, retryAt } from './offlineSyncShared';
 import {
@@ -138,17 +139,66 @@ describe('one sync step', () => {
     });
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.lastAcceptedSequence).toBe(3);
     expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 3 });
-    // The last call found nothing and keeps the lease for 60 s; success steps released theirs.
-    expect(await worker()).toEqual({ worker_token: 'worker-4', worker_expires_at: '2026-03-01T10:01:00.000Z', last_success_at: clock.now() });
+    // Success steps released their leases, and the last call, which found nothing, took none.
+    expect(await worker()).toEqual({ worker_token: null, worker_expires_at: null, last_success_at: clock.now() });
   });
 
-  it('holds the worker lease of an empty claim for 60 seconds against other tokens', async () => {
-    expect(await step(accept)).toEqual({ processed: false, state: null });
-    await sealSales([1]);
+  it('holds the worker lease of a claimed sale for 60 seconds against other tokens', async () => {
+    await sealSales([1], [2]);
+    expect(await claimOldest(database, ledgerPartition, 'holder', clock.now())).toMatchObject({ register_sequence: 1 });
     clock.advance(59999);
     expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect(await worker()).toMatchObject({ worker_token: 'holder', worker_expires_at: '2026-03-01T10:01:00.000Z' });
     clock.advance(2);
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['an empty queue', async () => undefined],
+    ['a head in its back-off', () => database.runAsync("UPDATE sync_outbox SET available_at = '2026-03-01T10:00:30.000Z'")],
+    ['a blocked head', () => database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'BLOCKED_AUTH'")],
+  ])('takes no worker lease when a round claims nothing: %s', async (label, arrange) => {
+    if (label !== 'an empty queue') await sealSales([1]);
+    await arrange();
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    expect(await worker()).toMatchObject({ worker_token: null, worker_expires_at: null });
+    await sealSales([2]);
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'PENDING_SYNC'");
+    await database.runAsync("UPDATE sync_outbox SET available_at = '2026-03-01T09:00:00.000Z'");
+    // Another token's very next round is not kept out.
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['exactly one lease length ahead', 60000, { processed: false, state: null }],
+    ['further ahead than one lease length', 60001, { processed: true, state: 'SYNCED' }],
+    ['a year ahead', 366 * 86400000, { processed: true, state: 'SYNCED' }],
+  ])('treats a worker lease expiring %s as lapsed only beyond it', async (_label, aheadMs, result) => {
+    await sealSales([1]);
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'fast-clock', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.parse(clock.now()) + aheadMs).toISOString(),
+    );
+    expect(await step(accept)).toEqual(result);
+  });
+
+  it('syncs the next sale at once after sealing and syncing 5 hours fast and then correcting the clock', async () => {
+    const real = clock.now();
+    clock.advance(5 * 3600000);
+    await sealSales([1, { finalizedAt: clock.now() }]);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    // The round that ends every drain and screen sync: nothing left to claim.
+    expect(await step(accept)).toEqual({ processed: false, state: null });
+    clock.set(real);
+    await sealSales([2, { finalizedAt: clock.now() }]);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    // A step that died while the clock was fast leaves a lease an hour ahead; it has lapsed too.
+    await sealSales([3, { finalizedAt: clock.now() }]);
+    clock.advance(3600000);
+    await claimOldest(database, ledgerPartition, 'killed', clock.now());
+    clock.set(real);
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect((await row(uuid(0x7, 3)))?.attempt_count).toBe(2);
   });
 
   it('waits for a head whose availability lies ahead, even when later sales are ready', async () => {
@@ -190,7 +240,7 @@ describe('one sync step', () => {
       lease_token: null,
     });
     expect((await worker())?.worker_token).toBeNull();
-    // A step in the back-off claims nothing and holds the worker lease for its 60 s.
+    // A step in the back-off claims nothing.
     expect(await step(accept)).toEqual({ processed: false, state: null });
     clock.advance(60001);
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
@@ -322,7 +372,11 @@ describe('the worker lease against a slow reconcile', () => {
     await late.reached;
     clock.advance(61000);
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
-    await step(accept); // finds the sale in back-off and keeps the lease
+    // Another worker holds the lease, for a round of its own, when the late reply comes.
+    await database.runAsync(
+      "UPDATE business_offline_sync_worker SET worker_token = 'other', worker_expires_at = ? WHERE singleton_id = 1",
+      new Date(Date.parse(clock.now()) + 30000).toISOString(),
+    );
     const held = await worker();
     late.answer((args) => acceptedReply(args, { stockExceptionCount: 3 }));
     expect(await late.result).toEqual({ processed: true, state: 'NEEDS_REVIEW' });
@@ -330,20 +384,39 @@ describe('the worker lease against a slow reconcile', () => {
     expect(await worker()).toMatchObject({ worker_token: held?.worker_token, worker_expires_at: held?.worker_expires_at });
   });
 
-  it.each([
-    ['lifts the block the refusal set', false, 'ACTIVE'],
-    ['keeps a block set afterwards for another reason', true, 'BLOCKED'],
-  ])('settles an accepted sale whose take-over was refused, and %s', async (_label, blockedLater, status) => {
+  // What happens between the refused take-over and the late acceptance.
+  type Between = 'nothing' | 'blocked again' | 'approval' | 'failed approval' | 'approval, then blocked again';
+  it.each<[string, Between, string]>([
+    ['lifts the block the refusal set', 'nothing', 'ACTIVE'],
+    ['keeps a block set afterwards for another reason', 'blocked again', 'BLOCKED'],
+    ['lifts that block when a manager approved the sale first', 'approval', 'ACTIVE'],
+    ['lifts that block after a failed approval', 'failed approval', 'ACTIVE'],
+    ['keeps a block set after the approval for another reason', 'approval, then blocked again', 'BLOCKED'],
+  ])('settles an accepted sale whose take-over was refused, and %s', async (_label, between, status) => {
     await sealSales([1], [2]);
     const late = lateWorker();
     await late.reached;
     clock.advance(61000);
     expect(await step(refused('42501', 'PERMISSION_REQUIRED'))).toEqual({ processed: true, state: 'BLOCKED_AUTH' });
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('BLOCKED');
-    if (blockedLater) {
+    clock.advance(1000);
+    const approve = (adjudicate: BusinessOfflineAdjudicationOptions['adjudicate']) =>
+      adjudicateBusinessExpiredOfflineTransaction(database, ledgerPartition, uuid(0x7, 1), {
+        adjudicate,
+        refreshInventory: async () => undefined,
+        applyReceipt: applyBusinessReceiptProjection,
+        now: clock.now,
+      });
+    const approval = async (args: Record<string, unknown>) => [
+      { ...acceptedReply(args as BusinessOfflineReconcileArguments, { replayed: true })[0], expiry_exception_id: 'expiry-1' },
+    ];
+    if (between.startsWith('approval')) expect(await approve(approval)).toMatchObject({ state: 'SYNCED' });
+    if (between === 'failed approval') await expect(approve(async () => [])).rejects.toThrow('Protected expiry adjudication failed safely.');
+    if (between.endsWith('blocked again')) {
       clock.advance(1000);
       await blockBusinessOfflineAuthority(database, ledgerPartition, clock.now());
     }
+    clock.advance(1000);
 
     late.answer((args) => acceptedReply(args));
     expect(await late.result).toEqual({ processed: true, state: 'SYNCED' });
@@ -351,11 +424,35 @@ describe('the worker lease against a slow reconcile', () => {
       state: 'SYNCED',
       safe_error_code: null,
       canonical_receipt_id: `receipt-${uuid(0x7, 1)}`,
-      delivered_at: clock.now(),
       last_error_code: null,
     });
     expect(await getBusinessOfflineAuthority(database, ledgerPartition)).toMatchObject({ registerStatus: status, lastAcceptedSequence: 1 });
+    expect((await worker())?.worker_token).toBeNull();
     // The sale behind it is no longer held back.
+    expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+  });
+
+  it.each([
+    ['a failure', () => Promise.reject(new Error('Network request failed'))],
+    ['an acceptance', (args: BusinessOfflineReconcileArguments) => acceptedReply(args, { stockExceptionCount: 2 })],
+  ])('lets go of the worker lease at once when its outcome, %s, is dropped', async (_label, outcome) => {
+    await sealSales([1], [2]);
+    const lapsed = lateWorker();
+    await lapsed.reached;
+    clock.advance(61000);
+    const holder = lateWorker();
+    await holder.reached;
+    const holding = (await worker())?.worker_token;
+    // The lapsed worker's acceptance settles the sale under the lease the second worker holds.
+    lapsed.answer((args) => acceptedReply(args));
+    expect(await lapsed.result).toEqual({ processed: true, state: 'SYNCED' });
+    const settled = await row(uuid(0x7, 1));
+    expect((await worker())?.worker_token).toBe(holding);
+
+    holder.answer(outcome);
+    expect(await holder.result).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await row(uuid(0x7, 1))).toEqual(settled);
+    expect(await worker()).toMatchObject({ worker_token: null, worker_expires_at: null });
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
   });
 
@@ -418,6 +515,9 @@ describe('failure classes and back-off', () => {
 });
 
 describe('the queue list and the next register sequence', () => {
+  // Sale n sealed n seconds after six, so sequence and sealing order agree.
+  const sealedAt = (n: number) => new Date(Date.parse('2026-03-01T06:00:00.000Z') + n * 1000).toISOString();
+
   it('lists every waiting sale with its acknowledgement, newest first, past the cap of settled ones', async () => {
     for (let n = 1; n <= 205; n += 1) await sealSales([n]);
     const queue = await listBusinessOfflineQueue(database, ledgerPartition);
@@ -446,7 +546,7 @@ describe('the queue list and the next register sequence', () => {
     ['a blocked head with 249 waiting behind it', "'BLOCKED_AUTH', safe_error_code = 'AUTHORITY_REVERIFY_REQUIRED'", "'PENDING_SYNC'", 250, 0],
     ['a protected review behind 249 synced sales', "'NEEDS_REVIEW', safe_error_code = 'PROTECTED_REVIEW_REQUIRED'", "'SYNCED'", 200, 199],
   ])('keeps %s in the list', async (_case, oldest, rest, listed, settled) => {
-    for (let n = 1; n <= 250; n += 1) await sealSales([n]);
+    for (let n = 1; n <= 250; n += 1) await sealSales([n, { finalizedAt: sealedAt(n) }]);
     await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${rest} WHERE transaction_id <> ?`, uuid(0x7, 1));
     await database.runAsync(`UPDATE business_offline_reconciliation_state SET state = ${oldest} WHERE transaction_id = ?`, uuid(0x7, 1));
 
@@ -459,6 +559,28 @@ describe('the queue list and the next register sequence', () => {
     expect(synced).toEqual(Array.from({ length: settled }, (_, index) => 250 - index));
     expect(queue.slice(0, listed - settled).every((entry) => entry.state !== 'SYNCED')).toBe(true);
     expect(queue[listed - settled - 1].registerSequence).toBe(1);
+  });
+
+  it('keeps the most recently sealed synced sales across three registers, after every unsettled one', async () => {
+    // Register A sold 120 sales, then B replaced it and sold 60, then C 40: all synced but A's sale 5.
+    const registerC = uuid(0xd, 1);
+    const sold = [
+      ...Array.from({ length: 120 }, (_, index) => ({ registerId: registerA, registerSequence: index + 1 })),
+      ...Array.from({ length: 60 }, (_, index) => ({ registerId: registerB, registerSequence: index + 1 })),
+      ...Array.from({ length: 40 }, (_, index) => ({ registerId: registerC, registerSequence: index + 1 })),
+    ];
+    for (const [index, sale] of sold.entries()) await sealSales([index + 1, { ...sale, finalizedAt: sealedAt(index + 1) }]);
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync(
+      "UPDATE business_offline_reconciliation_state SET state = 'NEEDS_REVIEW', safe_error_code = 'PROTECTED_REVIEW_REQUIRED' WHERE transaction_id = ?",
+      uuid(0x7, 5),
+    );
+
+    const queue = await listBusinessOfflineQueue(database, ledgerPartition);
+    expect(queue[0]).toMatchObject({ transactionId: uuid(0x7, 5), state: 'NEEDS_REVIEW' });
+    // The synced fill the rest of the cap with the newest sealed, newest first: C's 40, B's 60 and A's last 99.
+    expect(queue.slice(1).map((entry) => entry.transactionId)).toEqual(Array.from({ length: 199 }, (_, index) => uuid(0x7, 220 - index)));
+    expect(queue.filter((entry) => entry.registerId === registerC)).toHaveLength(40);
   });
 
   it.each([

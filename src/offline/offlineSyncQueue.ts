@@ -11,10 +11,12 @@ import {
   bounded,
   claimStillHolds,
   hasEarlierWaitingSale,
+  leaseHolds,
   normalizeSyncFailure,
   offlineReconcileTimeoutMs,
   offlineRetryCeilingMs,
   offlineWorkerLeaseMs,
+  releaseWorkerLease,
   requiredObject,
   retryAt,
 } from './offlineSyncShared';
@@ -56,21 +58,9 @@ export async function claimOldest(
     const worker = await transaction.getFirstAsync<{ worker_token: string | null; worker_expires_at: string | null }>(
       'SELECT worker_token, worker_expires_at FROM business_offline_sync_worker WHERE singleton_id = 1',
     );
-    if (
-      worker !== null &&
-      worker.worker_token !== null &&
-      worker.worker_token !== workerToken &&
-      worker.worker_expires_at !== null &&
-      worker.worker_expires_at > time
-    ) {
+    if (worker !== null && worker.worker_token !== workerToken && leaseHolds(worker.worker_token, worker.worker_expires_at, time, expires)) {
       return null;
     }
-    await transaction.runAsync(
-      'UPDATE business_offline_sync_worker SET worker_token = ?, worker_expires_at = ?, updated_at = ? WHERE singleton_id = 1',
-      workerToken,
-      expires,
-      time,
-    );
     // Walks the partition's waiting outbox rows, which keep their sale's sequence, finalisation time and id,
     // in queue order; the first one whose sale is unsettled is the head.
     const head = await transaction.getFirstAsync<BusinessOfflineSyncClaim>(
@@ -89,12 +79,22 @@ export async function claimOldest(
       partition.businessId,
       partition.locationId,
     );
-    if (head === null || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW') return null;
     // A time beyond any back-off was written by a clock that ran fast; waiting it out would hold the queue.
-    if (head.available_at > time && head.available_at <= offlineTimestampAfter(time, offlineRetryCeilingMs)) return null;
+    const waits = (at: string) => at > time && at <= offlineTimestampAfter(time, offlineRetryCeilingMs);
+    if (head === null || head.state === 'BLOCKED_AUTH' || head.state === 'NEEDS_REVIEW' || waits(head.available_at)) {
+      // A round that claims nothing holds no lease: one taken here would only keep the other worker out.
+      if (worker?.worker_token === workerToken) await releaseWorkerLease(transaction, workerToken, time);
+      return null;
+    }
     if (await hasEarlierWaitingSale(transaction, head.register_id, head.register_sequence)) {
       throw new Error('Offline sync ordering invariant failed.');
     }
+    await transaction.runAsync(
+      'UPDATE business_offline_sync_worker SET worker_token = ?, worker_expires_at = ?, updated_at = ? WHERE singleton_id = 1',
+      workerToken,
+      expires,
+      time,
+    );
     await transaction.runAsync(
       `UPDATE sync_outbox SET lease_token = ?, lease_expires_at = ?, attempt_count = attempt_count + 1, last_attempt_at = ?
         WHERE operation_id = ?`,
@@ -155,6 +155,8 @@ export async function runBusinessOfflineSync(
     const state = await runExclusiveForResult(database, async (transaction): Promise<BusinessOfflineSyncState | null> => {
       await assertPartition(transaction, partition);
       if (!(await claimStillHolds(transaction, claim, guard))) {
+        // The outcome is dropped, but the lease this step took is let go at once, not left to lapse.
+        await releaseWorkerLease(transaction, options.workerToken, failedAt);
         const stored = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState }>(
           'SELECT state FROM business_offline_reconciliation_state WHERE transaction_id = ?',
           claim.transaction_id,
@@ -183,12 +185,7 @@ export async function runBusinessOfflineSync(
         failure.code,
         claim.operation_id,
       );
-      await transaction.runAsync(
-        `UPDATE business_offline_sync_worker SET worker_token = NULL, worker_expires_at = NULL, updated_at = ?
-          WHERE singleton_id = 1 AND worker_token = ?`,
-        failedAt,
-        options.workerToken,
-      );
+      await releaseWorkerLease(transaction, options.workerToken, failedAt);
       return failure.state;
     });
     return { processed: true, state };
@@ -215,8 +212,10 @@ type QueueRow = {
 export const offlineQueueListCap = 200;
 
 /**
- * Every unsettled sale, newest first, then the newest synced ones up to the cap: a sale the summary
- * and the sign-out guard count must stay reachable however many sales came after it.
+ * Every unsettled sale, newest register sequence first, then the most recently sealed synced ones up
+ * to the cap: a sale the summary and the sign-out guard count must stay reachable however many sales
+ * came after it. Synced sales go by sealing time because sequences restart with every register, so
+ * across registers a high number is not a recent sale.
  */
 export async function listBusinessOfflineQueue(
   database: BusinessLocalDatabase,
@@ -229,7 +228,10 @@ export async function listBusinessOfflineQueue(
               reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
               reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count,
               reconciliation.state = 'SYNCED' AS settled,
-              row_number() OVER (ORDER BY reconciliation.state = 'SYNCED', sale.register_sequence DESC) AS place
+              row_number() OVER (
+                ORDER BY reconciliation.state = 'SYNCED',
+                         CASE WHEN reconciliation.state = 'SYNCED' THEN sale.finalized_at END DESC,
+                         sale.register_sequence DESC, sale.transaction_id DESC) AS place
          FROM business_offline_transactions AS sale
          JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
          JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id

@@ -2,8 +2,9 @@
 // then the record's own body once it has come.
 import type { ReactNode } from 'react';
 
+import { useNewestLoad } from '../design';
 import { FrameLoadingCard, FrameNoticeCard } from './FrameCards';
-import { useRecordDetail } from './useRecordDetail';
+import { operationsErrorMessage } from './operationsErrorMessage';
 
 export type RecordDetailFrameProps<Detail> = {
   /** Names the record; pass one that changes only when the record does. */
@@ -13,7 +14,8 @@ export type RecordDetailFrameProps<Detail> = {
 };
 
 export function RecordDetailFrame<Detail>({ read, failureTitle, children }: RecordDetailFrameProps<Detail>) {
-  const { detail, problem } = useRecordDetail(read);
+  // A reply after the view closed, or for a record no longer asked for, is dropped.
+  const { data: detail, problem } = useNewestLoad({ inputs: [read], read, describe: operationsErrorMessage });
   if (problem !== null) return <FrameNoticeCard title={failureTitle} body={problem} />;
   if (detail === null) return <FrameLoadingCard />;
   return <>{children(detail)}</>;

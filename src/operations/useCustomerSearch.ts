@@ -1,8 +1,8 @@
 // The picker's customer search: at once on opening, then 250 ms after typing or a change of branch.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { BusinessCustomersClient, BusinessCustomerSummary } from '../backend';
-import { useDebouncedSearch, useMountedRef } from '../design';
+import type { BusinessCustomersClient } from '../backend';
+import { useDebouncedSearch, useNewestLoad } from '../design';
 import { trimWhiteSpace } from '../text';
 import { customersErrorMessage } from './customerRules';
 
@@ -12,46 +12,45 @@ export type CustomerSearchInput = {
   readonly customers: BusinessCustomersClient;
 };
 
+/** One search asked for: each new one runs, and only the newest one's answer is applied. */
+type AskedSearch = CustomerSearchInput & { readonly text: string };
+
 export function useCustomerSearch({ businessId, locationId, customers }: CustomerSearchInput) {
   const [query, setQuery] = useState('');
-  const [list, setList] = useState<readonly BusinessCustomerSummary[] | null>(null);
-  const [loadProblem, setLoadProblem] = useState<string | null>(null);
-  const searches = useRef(0);
-  const mounted = useMountedRef();
-  const debounced = useDebouncedSearch({ firstAtOnce: true });
-  const latestQuery = useRef(query);
+  const [asked, setAsked] = useState<AskedSearch>({ businessId, locationId, customers, text: query });
+  const typed = useRef(query);
+  const debounced = useDebouncedSearch();
 
-  const search = async (text: string) => {
-    // Only the newest search's answer is applied, so an older reply never replaces a newer list.
-    const ticket = ++searches.current;
-    setLoadProblem(null);
-    const trimmed = trimWhiteSpace(text);
-    try {
-      const found = await customers.search({ businessId, locationId, ...(trimmed === '' ? {} : { query: trimmed }) });
-      if (mounted.current && ticket === searches.current) setList(found);
-    } catch (failure) {
-      if (mounted.current && ticket === searches.current) setLoadProblem(customersErrorMessage(failure));
-    }
-  };
+  const { data: list, problem: loadProblem } = useNewestLoad({
+    inputs: [asked],
+    read: () => {
+      const trimmed = trimWhiteSpace(asked.text);
+      return asked.customers.search({ businessId: asked.businessId, locationId: asked.locationId, ...(trimmed === '' ? {} : { query: trimmed }) });
+    },
+    keepRows: true,
+    describe: customersErrorMessage,
+  });
 
-  const scheduleSearch = () => debounced.schedule(() => void search(latestQuery.current));
-
-  // The first search runs at once; a later change of branch or client waits like typing does.
+  // A later change of branch or client waits like typing does; the first search ran on opening.
+  const askForBranch = useCallback((next: AskedSearch) => {
+    setAsked((current) =>
+      current.businessId === next.businessId && current.locationId === next.locationId && current.customers === next.customers ? current : next,
+    );
+  }, []);
   useEffect(() => {
-    scheduleSearch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [businessId, locationId, customers]);
+    debounced.schedule(() => askForBranch({ businessId, locationId, customers, text: typed.current }));
+  }, [businessId, locationId, customers, debounced, askForBranch]);
 
   const changeQuery = (text: string) => {
     setQuery(text);
-    latestQuery.current = text;
-    scheduleSearch();
+    typed.current = text;
+    debounced.schedule(() => setAsked({ businessId, locationId, customers, text }));
   };
 
   /** "Try again": the shown query, now. */
   const retry = () => {
     debounced.cancel();
-    void search(query);
+    setAsked({ businessId, locationId, customers, text: query });
   };
 
   return { query, list, loadProblem, changeQuery, retry };

@@ -1,9 +1,8 @@
 // The branch's purchases of its last 30 days and the business's suppliers, read together.
-import { useCallback } from 'react';
-
 import type { BusinessOperationsClient, BusinessPurchaseSummary, BusinessSupplier } from '../backend';
+import { useNewestLoad } from '../design';
+import { operationsErrorMessage } from './operationsErrorMessage';
 import { reportingRangeFor } from './reportingRanges';
-import { useNewestLoad } from './useNewestLoad';
 
 export const purchasesPageSize = 100;
 
@@ -22,7 +21,12 @@ async function readLists(operations: ListsSource, businessId: string, locationId
 }
 
 export function usePurchasesLists(operations: ListsSource, businessId: string, locationId: string) {
-  const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
-  const { loaded: lists, loadProblem, reload, retry } = useNewestLoad(read);
+  // What is on view stays through a reload or another branch until the new answer.
+  const { data: lists, problem: loadProblem, reload, retry } = useNewestLoad({
+    inputs: [operations, businessId, locationId],
+    read: () => readLists(operations, businessId, locationId),
+    keepRows: true,
+    describe: operationsErrorMessage,
+  });
   return { purchases: lists?.purchases ?? null, suppliers: lists?.suppliers ?? null, loadProblem, reload, retry };
 }

@@ -1,10 +1,8 @@
 // The branch's transfers, sent and received, and the branches it may send to, read together.
-import { useCallback } from 'react';
-
 import type { BusinessOperationsClient, BusinessStockTransferDestination, BusinessStockTransferSummary } from '../backend';
-import { listRows } from '../design';
+import { listRows, useNewestLoad } from '../design';
+import { operationsErrorMessage } from './operationsErrorMessage';
 import { isFilledText } from './purchaseRowText';
-import { useNewestLoad } from './useNewestLoad';
 
 export const transfersPageSize = 100;
 
@@ -30,7 +28,12 @@ async function readLists(operations: ListsSource, businessId: string, locationId
 }
 
 export function useTransfersLists(operations: ListsSource, businessId: string, locationId: string) {
-  const read = useCallback(() => readLists(operations, businessId, locationId), [operations, businessId, locationId]);
-  const { loaded: lists, loadProblem, reload, retry } = useNewestLoad(read);
+  // What is on view stays through a reload or another branch until the new answer.
+  const { data: lists, problem: loadProblem, reload, retry } = useNewestLoad({
+    inputs: [operations, businessId, locationId],
+    read: () => readLists(operations, businessId, locationId),
+    keepRows: true,
+    describe: operationsErrorMessage,
+  });
   return { transfers: lists?.transfers ?? null, destinations: lists?.destinations ?? [], loadProblem, reload, retry };
 }

@@ -2,11 +2,11 @@
 import { View } from 'react-native';
 
 import type { BusinessOpenCredit } from '../backend';
-import { AppText, Card, designTokens, formatCompactDateTime, StateView, themedStyles } from '../design';
+import { AppText, Card, designTokens, formatCompactDateTime, ListItemRow, StateView, themedStyles } from '../design';
 import { backendCount } from '../money';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
-import { displayPaymentMoney, PaymentListRow } from './PaymentListRow';
+import { displayPaymentMoney } from './paymentPresentation';
 
 export type AwaitingSalesListProps = {
   /** Every loaded row, before search and filter. */
@@ -52,7 +52,7 @@ export function AwaitingSalesList({ allCount, rows, openCredits, onOpen }: Await
         const credit = openCredits.get(sale.sale_id);
         const total = displayPaymentMoney(sale.total_minor, sale.currency_code);
         return (
-          <PaymentListRow
+          <ListItemRow
             key={sale.sale_id}
             accessibilityLabel={`Sale ${sale.sale_number}, ${total}`}
             accessibilityHint="Opens a payment review for this completed sale"
@@ -70,7 +70,7 @@ export function AwaitingSalesList({ allCount, rows, openCredits, onOpen }: Await
                 {creditLine(credit)}
               </AppText>
             ) : null}
-          </PaymentListRow>
+          </ListItemRow>
         );
       })}
     </View>

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { getBusinessDeploymentEnvironment } from '../boot';
-import { BusinessCorrectionsPanel, correctionWorkflowEnabled } from '../corrections';
+import { BusinessCorrectionsPanel, correctionWorkflowEnabled, type BusinessCorrectionsClient } from '../corrections';
 
 import { Card, designTokens, ScreenContainer, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
 import { CreditRepaymentForm } from '../operations';
@@ -29,9 +29,13 @@ import { PaymentsHeader } from './PaymentsHeader';
 import { PaymentTenderEditor } from './PaymentTenderEditor';
 import { ReceiptHistoryList } from './ReceiptHistoryList';
 import { ReceiptView } from './ReceiptView';
-import { usePaymentsScreen, type PaymentSection, type PaymentsScreenInput } from './usePaymentsScreen';
+import type { PaymentSection } from './paymentSections';
+import { usePaymentsScreen, type PaymentsScreenInput } from './usePaymentsScreen';
 
-export type BusinessPaymentsScreenProps = PaymentsScreenInput;
+export type BusinessPaymentsScreenProps = PaymentsScreenInput & {
+  /** Without it the Corrections tab says corrections are unavailable. */
+  readonly corrections?: BusinessCorrectionsClient;
+};
 
 const reviewDockSpace = 96;
 
@@ -58,15 +62,15 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
   const {
     capabilities: { canRecord, canReadReceipts },
     section,
-    openSale,
-    openCredit,
-    shownReceipt,
-    busy,
-    failure,
-    notice,
-    controls,
-    reviewOpen,
+    activity: { busy, failure, notice },
+    search,
+    awaiting,
+    receipts,
+    review,
   } = model;
+  const { openSale, openCredit, controls } = review;
+  const reviewOpen = review.open;
+  const shownReceipt = model.receipt.shown;
   const inRecord = section === 'record';
   const inHistory = section === 'history';
   const correctionsOn = correctionWorkflowEnabled(getBusinessDeploymentEnvironment(), false);
@@ -75,12 +79,12 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
   const awaitingRows = useMemo(
-    () => matchAwaitingSales(model.awaiting, model.searchText, model.saleFilter),
-    [model.awaiting, model.searchText, model.saleFilter],
+    () => matchAwaitingSales(awaiting.rows, search.searchText, search.saleFilter),
+    [awaiting.rows, search.searchText, search.saleFilter],
   );
   const receiptRows = useMemo(
-    () => matchReceiptHistory(model.receipts, model.searchText, model.receiptFilter),
-    [model.receipts, model.searchText, model.receiptFilter],
+    () => matchReceiptHistory(receipts.rows, search.searchText, search.receiptFilter),
+    [receipts.rows, search.searchText, search.receiptFilter],
   );
 
   const { showTabs, showAwaitingList, showReceiptsList, awaitingFailureCard, receiptsFailureCard, failureBanner } =
@@ -89,8 +93,8 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
       canRecord,
       canReadReceipts,
       reviewOpen,
-      awaitingLoaded: model.awaitingLoaded,
-      receiptsLoaded: model.receiptsLoaded,
+      awaitingLoaded: awaiting.loaded,
+      receiptsLoaded: receipts.loaded,
       busy,
       failure,
     });
@@ -103,7 +107,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
         scroll={!inCorrections}
         scrollRef={scrollRef}
         safeAreaEdges={['left', 'right']}
-        onRefresh={model.refreshable ? model.refreshCurrentList : undefined}
+        onRefresh={model.refresh}
         refreshing={busy === 'awaiting' || busy === 'history'}
         contentStyle={reviewOpen ? styles.reviewContent : inCorrections ? styles.correctionsContent : undefined}
       >
@@ -113,7 +117,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
           openCredit={openCredit}
           shownReceipt={shownReceipt}
           cancelDisabled={controls.cancelDisabled}
-          onCloseReview={model.closeReview}
+          onCloseReview={review.close}
           onOpenReceipts={() => model.enterSection('history')}
         />
         {showTabs ? (
@@ -124,17 +128,17 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             onChange={(value) => model.enterSection(value as PaymentSection)}
           />
         ) : null}
-        {showAwaitingList && (model.awaiting.length > 0 || paymentSearchActive(model.searchText, model.saleFilter)) ? (
+        {showAwaitingList && (awaiting.rows.length > 0 || paymentSearchActive(search.searchText, search.saleFilter)) ? (
           <PaymentSearchRow
-            searchText={model.searchText}
-            onChangeSearch={model.setSearchText}
+            searchText={search.searchText}
+            onChangeSearch={search.setSearchText}
             placeholder="Search sales"
             accessibilityLabel="Search sales waiting for payment"
             filterLabel="Sale filter"
             filterHint="Filters sales waiting for payment by item count"
             filterOptions={saleFilterOptions}
-            filter={model.saleFilter}
-            onChangeFilter={(value) => model.setSaleFilter(value as SaleFilter)}
+            filter={search.saleFilter}
+            onChangeFilter={(value) => search.setSaleFilter(value as SaleFilter)}
           />
         ) : null}
         {inCorrections && props.corrections ? (
@@ -162,17 +166,17 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             />
           </Card>
         ) : null}
-        {showReceiptsList && (model.receipts.length > 0 || paymentSearchActive(model.searchText, model.receiptFilter)) ? (
+        {showReceiptsList && (receipts.rows.length > 0 || paymentSearchActive(search.searchText, search.receiptFilter)) ? (
           <PaymentSearchRow
-            searchText={model.searchText}
-            onChangeSearch={model.setSearchText}
+            searchText={search.searchText}
+            onChangeSearch={search.setSearchText}
             placeholder="Search receipts"
             accessibilityLabel="Search receipts"
             filterLabel="Receipt filter"
             filterHint="Filters receipts by whether cash change was recorded"
             filterOptions={receiptFilterOptions}
-            filter={model.receiptFilter}
-            onChangeFilter={(value) => model.setReceiptFilter(value as ReceiptFilter)}
+            filter={search.receiptFilter}
+            onChangeFilter={(value) => search.setReceiptFilter(value as ReceiptFilter)}
           />
         ) : null}
         {failureBanner !== null ? <PaymentFailureBanner failure={failureBanner} /> : null}
@@ -188,12 +192,12 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             />
           </Card>
         ) : null}
-        {inRecord && canRecord && !model.awaitingLoaded && (busy === 'initial' || busy === 'awaiting') ? (
+        {inRecord && canRecord && !awaiting.loaded && (busy === 'initial' || busy === 'awaiting') ? (
           <Card>
             <StateView density="compact" loading title="Loading waiting sales" />
           </Card>
         ) : null}
-        {awaitingFailureCard !== null ? <PaymentListFailureState failure={awaitingFailureCard} onRetry={() => void model.reloadAwaiting()} /> : null}
+        {awaitingFailureCard !== null ? <PaymentListFailureState failure={awaitingFailureCard} onRetry={() => void awaiting.reload()} /> : null}
         {inRecord && canRecord && openCredit && props.customers ? (
           // Keyed by the sale: a part payment updates the credit and keeps the same card open.
           <CreditRepaymentForm
@@ -203,25 +207,25 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             credit={openCredit}
             customers={props.customers}
             newIdentity={newPaymentIdentity}
-            onRecorded={(result) => void model.creditRepaid(result)}
+            onRecorded={(result) => void review.creditRepaid(result)}
           />
         ) : null}
         {showAwaitingList ? (
           <AwaitingSalesList
-            allCount={model.awaiting.length}
+            allCount={awaiting.rows.length}
             rows={awaitingRows}
-            openCredits={model.openCredits}
-            onOpen={model.openSaleForPayment}
+            openCredits={awaiting.openCredits}
+            onOpen={review.openSaleForPayment}
           />
         ) : null}
-        {inRecord && canRecord && openSale && model.summary ? (
+        {inRecord && canRecord && openSale && review.summary ? (
           <PaymentTenderEditor
             sale={openSale}
-            tenders={model.tenders}
-            summary={model.summary}
+            tenders={review.tenders}
+            summary={review.summary}
             locked={controls.editorLocked}
             wide={wide}
-            {...model.tenderHandlers}
+            {...review.tenderHandlers}
           />
         ) : null}
         {inHistory && !canReadReceipts ? (
@@ -235,25 +239,25 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             />
           </Card>
         ) : null}
-        {inHistory && canReadReceipts && busy === 'history' && !model.receiptsLoaded ? (
+        {inHistory && canReadReceipts && busy === 'history' && !receipts.loaded ? (
           <Card>
             <StateView density="compact" loading title="Loading receipts" />
           </Card>
         ) : null}
-        {receiptsFailureCard !== null ? <PaymentListFailureState failure={receiptsFailureCard} onRetry={() => void model.loadReceipts()} /> : null}
-        {showReceiptsList ? <ReceiptHistoryList allCount={model.receipts.length} rows={receiptRows} onOpen={(id) => void model.openReceipt(id)} /> : null}
+        {receiptsFailureCard !== null ? <PaymentListFailureState failure={receiptsFailureCard} onRetry={() => void receipts.load()} /> : null}
+        {showReceiptsList ? <ReceiptHistoryList allCount={receipts.rows.length} rows={receiptRows} onOpen={(id) => void model.receipt.open(id)} /> : null}
         {section === 'receipt' && shownReceipt ? (
           <ReceiptView
             receipt={shownReceipt}
             wide={wide}
             sharing={busy === 'share'}
-            onShare={() => void model.shareReceipt()}
+            onShare={() => void model.receipt.share()}
             onStartNextSale={() => router.replace('/pos')}
           />
         ) : null}
       </ScreenContainer>
       {inRecord && openSale ? (
-        <PaymentReviewDock controls={controls} onCancel={model.closeReview} onSubmit={() => void model.submit()} />
+        <PaymentReviewDock controls={controls} onCancel={review.close} onSubmit={() => void review.submit()} />
       ) : null}
     </View>
   );

@@ -20,8 +20,8 @@ import { itemCountText } from './AwaitingSalesList';
 import { Section, SummaryRow, TwoColumns, type SummaryTone } from './PaymentBlocks';
 import type { PaymentDraftState, PaymentDraftSummary } from './paymentDraftSummary';
 import type { AwaitingPaymentSale } from './paymentListFilters';
-import { displayPaymentMoney } from './PaymentListRow';
 import type { PaymentMethodCode, PaymentTenderDraft } from './paymentMethods';
+import { displayPaymentMoney } from './paymentPresentation';
 import { paymentActionIcons } from './paymentReviewControls';
 import { canAddTender, offeredPaymentMethods } from './paymentTenderEdits';
 

@@ -1,9 +1,9 @@
 // The branch's newest issued receipts, already searched and filtered.
 import { View } from 'react-native';
 
-import { AppText, Card, designTokens, formatCompactDateTime, StateView, themedStyles } from '../design';
+import { AppText, Card, designTokens, formatCompactDateTime, ListItemRow, StateView, themedStyles } from '../design';
 import { receiptGaveChange, type ReceiptHistoryRow } from './paymentListFilters';
-import { displayPaymentMoney, PaymentListRow } from './PaymentListRow';
+import { displayPaymentMoney } from './paymentPresentation';
 
 export type ReceiptHistoryListProps = {
   allCount: number;
@@ -33,7 +33,7 @@ export function ReceiptHistoryList({ allCount, rows, onOpen }: ReceiptHistoryLis
       {rows.map((row) => {
         const total = displayPaymentMoney(row.total_minor, row.currency_code);
         return (
-          <PaymentListRow
+          <ListItemRow
             key={row.receipt_id}
             accessibilityLabel={`Receipt ${row.receipt_number}, sale ${row.sale_number}, ${total}`}
             accessibilityHint="Opens receipt details"
@@ -51,7 +51,7 @@ export function ReceiptHistoryList({ allCount, rows, onOpen }: ReceiptHistoryLis
                 {`Change ${displayPaymentMoney(row.change_total_minor, row.currency_code)}`}
               </AppText>
             ) : null}
-          </PaymentListRow>
+          </ListItemRow>
         );
       })}
     </View>

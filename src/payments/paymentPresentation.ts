@@ -1,7 +1,6 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
-import type { StatusBadgeTone } from '../design';
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
-import { formatMinorMoney, type MinorUnitsAmount } from '../money';
+import { deviceDateFormat, type DateFormatSpec, type StatusBadgeTone } from '../design';
+import { amountUnavailableText, backendWholeNumber, formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
 
@@ -13,42 +12,30 @@ export function formatPaymentMoney(minor: MinorUnitsAmount, currencyCode: string
   return formatMinorMoney(minor, currencyCode);
 }
 
+/** A backend amount out of rule shows as unavailable, never as sent, instead of failing the list. */
+export function displayPaymentMoney(minor: unknown, currencyCode: string): string {
+  const value = backendWholeNumber(minor);
+  return value === null ? amountUnavailableText : formatPaymentMoney(value, currencyCode);
+}
+
 export function paymentVerificationPresentation(status: string): { label: string; tone: StatusBadgeTone } {
   return status === 'NOT_APPLICABLE'
     ? { label: 'Recorded', tone: 'neutral' }
     : { label: 'Recorded — provider unverified', tone: 'warning' };
 }
 
-const receiptDateOptions: Intl.DateTimeFormatOptions = {
+const receiptDateOptions: DateFormatSpec = {
   day: 'numeric',
   month: 'short',
   year: 'numeric',
   hour: 'numeric',
   minute: '2-digit',
 };
-let receiptDateFormat: { key: string; format: Intl.DateTimeFormat } | null = null;
-
-function deviceReceiptDateFormat(): Intl.DateTimeFormat {
-  const locale = deviceLanguageTag() ?? undefined;
-  const timeZone = deviceTimeZone() ?? undefined;
-  const key = `${locale ?? ''}|${timeZone ?? ''}`;
-  if (receiptDateFormat?.key !== key) {
-    let format: Intl.DateTimeFormat;
-    try {
-      format = new Intl.DateTimeFormat(locale, { ...receiptDateOptions, timeZone });
-    } catch {
-      // A tag or zone the platform does not know: its own defaults still give a readable date.
-      format = new Intl.DateTimeFormat(undefined, receiptDateOptions);
-    }
-    receiptDateFormat = { key, format };
-  }
-  return receiptDateFormat.format;
-}
 
 /** "Jan 5, 2025, 3:07 PM" in United States English; a text that is no date comes back unchanged. */
 export function formatReceiptDateTime(text: string): string {
   const time = Date.parse(text);
-  return Number.isNaN(time) ? text : deviceReceiptDateFormat().format(time);
+  return Number.isNaN(time) ? text : deviceDateFormat(receiptDateOptions).format(time);
 }
 
 export function paymentViewportKey(section: string, saleId?: string | null, receiptId?: string | null): string {

@@ -1,19 +1,13 @@
 import { __localization } from '../../test/native/expo-localization';
 import { UserInputError } from '../text';
 import { setActiveCurrency } from '../money';
-import {
-  buildPaymentRecordArgs,
-  createPaymentCommandIdentity,
-  formatReceiptDateTime,
-  parsePaymentMinorUnits,
-  paymentCapabilities,
-  paymentErrorMessage,
-  paymentViewportKey,
-  summarizePaymentDraft,
-  type PaymentMethodCode,
-  type PaymentRecordInput,
-  type PaymentTenderDraft,
-} from '.';
+import { parsePaymentMinorUnits } from './paymentAmounts';
+import { createPaymentCommandIdentity } from './paymentCommandIdentity';
+import { summarizePaymentDraft } from './paymentDraftSummary';
+import { paymentErrorMessage } from './paymentErrorMessage';
+import { type PaymentMethodCode, type PaymentTenderDraft } from './paymentMethods';
+import { formatReceiptDateTime, paymentCapabilities, paymentViewportKey } from './paymentPresentation';
+import { buildPaymentRecordArgs, type PaymentRecordInput } from './paymentRecordArgs';
 
 const ids = ['0f8fad5b-d9cb-469f-a165-70867728950e', '7c9e6679-7425-40de-944b-e07fc1f90ae7', '16fd2706-8baf-433b-82eb-8c7fada847da'];
 const identity = { clientRequestId: ids[0], correlationId: ids[1] };

@@ -1,14 +1,8 @@
 import { qrModulePath } from '../design';
 import { rawReceipt, type ReceiptItemWanted, type ReceiptTenderWanted } from '../../test/receiptFixture';
-import {
-  buildBusinessReceiptHtml,
-  buildBusinessReceiptQrText,
-  escapeReceiptHtml,
-  normalizeBusinessReceiptProjection,
-  receiptPdfFileName,
-  receiptPdfHeight,
-  type BusinessReceiptProjection,
-} from '.';
+import { buildBusinessReceiptHtml, escapeReceiptHtml, receiptPdfFileName, receiptPdfHeight } from './receiptDocument';
+import { normalizeBusinessReceiptProjection, type BusinessReceiptProjection } from './receiptProjection';
+import { buildBusinessReceiptQrText } from './receiptText';
 
 const receiptOf = (items: ReceiptItemWanted[], tenders?: ReceiptTenderWanted[], businessName?: string) =>
   normalizeBusinessReceiptProjection(rawReceipt({ items, tenders, businessName }));

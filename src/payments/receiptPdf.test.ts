@@ -19,14 +19,10 @@ import {
 } from '../../test/popplerPdf';
 import { rawReceipt, type ReceiptItemWanted, type ReceiptTenderWanted } from '../../test/receiptFixture';
 import { qrModulePath } from '../design';
-import {
-  buildBusinessReceiptHtml,
-  buildBusinessReceiptQrText,
-  normalizeBusinessReceiptProjection,
-  receiptPdfHeight,
-  shareBusinessReceiptPdf,
-  type BusinessReceiptProjection,
-} from '.';
+import { buildBusinessReceiptHtml, receiptPdfHeight } from './receiptDocument';
+import { shareBusinessReceiptPdf } from './receiptPdfShare';
+import { normalizeBusinessReceiptProjection, type BusinessReceiptProjection } from './receiptProjection';
+import { buildBusinessReceiptQrText } from './receiptText';
 
 const markupName = `<b>Tom & Jerry's</b> "Big" <script>x</script>`;
 const longName = (index: number) => `Ọ̀gẹ̀dẹ̀ & "plantain" <chips> family pack, extra crunchy, number ${index} ₦`;

@@ -1,5 +1,6 @@
 import { rawReceipt, type RawReceipt } from '../../test/receiptFixture';
-import { normalizeBusinessReceiptProjection, serializeBusinessReceiptProjection } from '.';
+import { normalizeBusinessReceiptProjection } from './receiptProjection';
+import { serializeBusinessReceiptProjection } from './receiptProjectionJson';
 
 type Mutation = (receipt: RawReceipt) => void;
 

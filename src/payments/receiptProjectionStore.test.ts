@@ -10,7 +10,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
-import { serializeBusinessReceiptProjection } from '.';
+import { serializeBusinessReceiptProjection } from './receiptProjectionJson';
 
 withTemporaryDatabaseDirectory();
 

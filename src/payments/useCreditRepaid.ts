@@ -13,7 +13,7 @@ import { applyBusinessReceiptProjection } from './receiptProjectionStore';
 export type CreditRepaidInput = {
   readonly store: ReceiptStore;
   readonly openCredit: BusinessOpenCredit | null;
-  readonly updateOpenCredit: (credit: BusinessOpenCredit) => void;
+  readonly creditPartlyRepaid: (credit: BusinessOpenCredit, repaidMinor: BusinessOpenCredit['repaidMinor']) => void;
   readonly closeReview: () => void;
   readonly showReceipt: (receipt: BusinessReceiptProjection) => void;
   readonly announce: (text: string) => void;
@@ -39,7 +39,7 @@ async function storedReceipt({ database, partition }: ReceiptStore, receipt: unk
 }
 
 export function useCreditRepaid(input: CreditRepaidInput) {
-  const { store, openCredit, updateOpenCredit, closeReview, showReceipt, announce, silentlyReloadAwaiting, silentlyReloadReceipts } = input;
+  const { store, openCredit, creditPartlyRepaid, closeReview, showReceipt, announce, silentlyReloadAwaiting, silentlyReloadReceipts } = input;
   const mounted = useMountedRef();
   return useCallback(
     async (result: BusinessRepaymentResult) => {
@@ -53,11 +53,11 @@ export function useCreditRepaid(input: CreditRepaidInput) {
         announce(`Sale settled by ${name}. Receipt issued.`);
         silentlyReloadReceipts();
       } else {
-        updateOpenCredit({ ...openCredit, repaidMinor: result.repaidMinor });
+        creditPartlyRepaid(openCredit, result.repaidMinor);
         announce(`${remainderText(result)} still owed by ${name}.`);
       }
       silentlyReloadAwaiting();
     },
-    [openCredit, store, mounted, closeReview, showReceipt, announce, silentlyReloadReceipts, updateOpenCredit, silentlyReloadAwaiting],
+    [openCredit, store, mounted, closeReview, showReceipt, announce, silentlyReloadReceipts, creditPartlyRepaid, silentlyReloadAwaiting],
   );
 }

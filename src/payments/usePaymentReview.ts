@@ -106,5 +106,10 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
     });
   }, [openSale, identity, recoveryRequired, run, branch, store, businessId, locationId, tenders, clearTenders, onRecorded]);
 
-  return { openSale, openCredit, updateOpenCredit: setOpenCredit, tenders, summary, controls, tenderHandlers, openSaleForPayment, closeReview, submit };
+  /** A part repayment keeps the credit's review open at its new repaid amount. */
+  const creditPartlyRepaid = useCallback((credit: BusinessOpenCredit, repaidMinor: BusinessOpenCredit['repaidMinor']) => {
+    setOpenCredit({ ...credit, repaidMinor });
+  }, []);
+
+  return { openSale, openCredit, creditPartlyRepaid, tenders, summary, controls, tenderHandlers, openSaleForPayment, closeReview, submit };
 }

@@ -1,9 +1,9 @@
 // The payments screen's state and operations: loads, the review, recording with recovery, receipts, back.
-// Each concern keeps its own state; this puts them together in the shape the screen reads.
+// Each concern keeps its own state; this joins them where one's outcome moves another, and hands the
+// screen one record per job.
 import { useCallback, useMemo } from 'react';
 
 import type { BusinessCustomersClient, BusinessPaymentsClient } from '../backend';
-import type { BusinessCorrectionsClient } from '../corrections';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { paymentCapabilities, type PaymentCapabilities } from './paymentPresentation';
 import type { RecordedPayment } from './paymentReceiptSteps';
@@ -18,8 +18,6 @@ import { usePaymentsBack } from './usePaymentsBack';
 import { useReceiptHistory } from './useReceiptHistory';
 import { useShownReceipt } from './useShownReceipt';
 
-export type { PaymentBusyMark, PaymentInitialSection, PaymentSection } from './paymentSections';
-export { paymentsRoutePath } from './paymentSections';
 
 export type PaymentsScreenInput = {
   readonly businessId: string;
@@ -29,8 +27,6 @@ export type PaymentsScreenInput = {
   readonly database: BusinessLocalDatabase;
   readonly payments: BusinessPaymentsClient;
   readonly customers?: BusinessCustomersClient;
-  /** Without it the Corrections tab says corrections are unavailable. */
-  readonly corrections?: BusinessCorrectionsClient;
   readonly initialSection?: PaymentInitialSection;
 };
 
@@ -47,7 +43,7 @@ export function usePaymentsScreen(input: PaymentsScreenInput) {
   const store = useMemo(() => ({ database, partition }), [database, partition]);
 
   const activity = usePaymentActivity();
-  const { busy, failure, notice, recoveryRequired, run, runQuietly, clearFailure, announce } = activity;
+  const { busy, failure, notice, run, runQuietly, clearFailure, announce } = activity;
   const search = usePaymentListSearch();
   const lists = { branch, run, runQuietly };
   const awaiting = useAwaitingSales({ ...lists, customers, canRecord });
@@ -79,7 +75,7 @@ export function usePaymentsScreen(input: PaymentsScreenInput) {
   const creditRepaid = useCreditRepaid({
     store,
     openCredit,
-    updateOpenCredit: review.updateOpenCredit,
+    creditPartlyRepaid: review.creditPartlyRepaid,
     closeReview,
     showReceipt,
     announce,
@@ -103,43 +99,36 @@ export function usePaymentsScreen(input: PaymentsScreenInput) {
 
   return {
     capabilities,
-    homeSection,
     section,
-    awaiting: awaiting.awaiting,
-    awaitingLoaded: awaiting.awaitingLoaded,
-    openCredits: awaiting.openCredits,
-    receipts: history.receipts,
-    receiptsLoaded: history.receiptsLoaded,
-    openSale,
-    openCredit,
-    tenders: review.tenders,
-    shownReceipt: receipt.shownReceipt,
-    busy,
-    failure,
-    notice,
-    searchText: search.searchText,
-    saleFilter: search.saleFilter,
-    receiptFilter: search.receiptFilter,
-    summary: review.summary,
-    controls: review.controls,
-    reviewOpen,
-    recoveryRequired,
-    refreshable: awaitingRefreshable || receiptsRefreshable,
-    correctionsBackHandler,
-    tenderHandlers: review.tenderHandlers,
-    setSearchText: search.setSearchText,
-    setSaleFilter: search.setSaleFilter,
-    setReceiptFilter: search.setReceiptFilter,
     enterSection,
-    openSaleForPayment: review.openSaleForPayment,
-    closeReview,
-    submit: review.submit,
-    creditRepaid,
-    openReceipt: receipt.openReceipt,
-    shareReceipt: receipt.shareReceipt,
-    refreshCurrentList,
-    reloadAwaiting,
-    loadReceipts,
+    activity: { busy, failure, notice },
+    search: {
+      searchText: search.searchText,
+      saleFilter: search.saleFilter,
+      receiptFilter: search.receiptFilter,
+      setSearchText: search.setSearchText,
+      setSaleFilter: search.setSaleFilter,
+      setReceiptFilter: search.setReceiptFilter,
+    },
+    awaiting: { rows: awaiting.awaiting, loaded: awaiting.awaitingLoaded, openCredits: awaiting.openCredits, reload: reloadAwaiting },
+    receipts: { rows: history.receipts, loaded: history.receiptsLoaded, load: loadReceipts },
+    review: {
+      open: reviewOpen,
+      openSale,
+      openCredit,
+      tenders: review.tenders,
+      summary: review.summary,
+      controls: review.controls,
+      tenderHandlers: review.tenderHandlers,
+      openSaleForPayment: review.openSaleForPayment,
+      close: closeReview,
+      submit: review.submit,
+      creditRepaid,
+    },
+    receipt: { shown: receipt.shownReceipt, open: receipt.openReceipt, share: receipt.shareReceipt },
+    /** The pull that reloads the list on show, where one can be reloaded. */
+    refresh: awaitingRefreshable || receiptsRefreshable ? refreshCurrentList : undefined,
+    correctionsBackHandler,
   };
 }
 

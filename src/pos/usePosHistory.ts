@@ -1,6 +1,6 @@
 // The history section's state and loads: keyset pages of fifty, a first load on the first visit,
 // retries, and opening one sale.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { BusinessSalesClient, BusinessSalesHistoryRow } from '../backend';
 import { useMountedRef, type BusyKey } from '../design';
@@ -80,7 +80,9 @@ export function usePosHistory({
   const failed = (failure: unknown, moreFailed: boolean) =>
     update((state) => ({ ...state, error: posErrorMessage(failure).message, moreFailed }));
 
-  useEffect(() => {
+  // Runs with the latest rows, cursor and callbacks; only the section, the right and whether a first
+  // page has arrived decide when.
+  const startFirstLoad = useEffectEvent(() => {
     if (section !== 'history' || !canReadHistory || history.loaded || firstLoadRunning.current) return;
     firstLoadRunning.current = true;
     busy.set('history');
@@ -93,9 +95,8 @@ export function usePosHistory({
         firstLoadRunning.current = false;
         busy.end('history');
       });
-    // The first load follows the section, the right and whether a first page has arrived.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [section, canReadHistory, history.loaded]);
+  });
+  useEffect(() => startFirstLoad(), [section, canReadHistory, history.loaded]);
 
   const retryHistory = async () => {
     if (busy.current() !== null || !canReadHistory) return;

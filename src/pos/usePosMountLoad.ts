@@ -1,9 +1,7 @@
 // The first load: the sell list and the stored cart, again whenever the workspace or the sales right
 // changes. A remembered list is shown at once, so only the cart is waited for.
-import { useEffect, useState } from 'react';
-
 import type { BusinessSalesClient } from '../backend';
-import type { BusyKey } from '../design';
+import { useNewestLoad, type BusyKey } from '../design';
 import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
 import { posErrorMessage } from './posErrorMessage';
 
@@ -22,39 +20,33 @@ type Options = {
 export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loadList, readCart, showCart, showError, busy }: Options) {
   const { partition, database, sales } = workspace;
   const { businessId, locationId, profileId } = partition;
-  // Each retry of a failed first load runs it once more.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (!canCreateSales) return;
-    let live = true;
-    busy.set('initial');
-    const listLoad = loadList();
-    const draftRead = readCart();
-    if (listRemembered) listLoad.catch(() => undefined);
-    const awaited = listRemembered ? draftRead : Promise.all([draftRead, listLoad]).then(([stored]) => stored);
-    awaited
-      .then((stored) => {
-        if (live) showCart(stored);
-      })
-      .catch((failure: unknown) => {
-        if (live) showError(posErrorMessage(failure).message);
-      })
-      .finally(() => {
-        if (live) busy.end('initial');
-      });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [canCreateSales, businessId, locationId, profileId, database, sales, attempt]);
+  // A change of workspace or right, or a retry, supersedes the load running: its outcome is dropped.
+  const { reload: loadAgain } = useNewestLoad<null>({
+    inputs: [businessId, locationId, profileId, database, sales],
+    enabled: canCreateSales,
+    read: async (isNewest) => {
+      busy.set('initial');
+      const listLoad = loadList();
+      const draftRead = readCart();
+      if (listRemembered) listLoad.catch(() => undefined);
+      try {
+        const stored = await (listRemembered ? draftRead : Promise.all([draftRead, listLoad]).then(([draft]) => draft));
+        if (isNewest()) showCart(stored);
+      } catch (failure) {
+        if (isNewest()) showError(posErrorMessage(failure).message);
+      } finally {
+        if (isNewest()) busy.end('initial');
+      }
+      return null;
+    },
+  });
 
   /** The first load again, marked busy at once so that a second press is refused. */
   const reload = () => {
     if (!canCreateSales || busy.current() !== null) return;
     busy.set('initial');
     showError(null);
-    setAttempt((count) => count + 1);
+    loadAgain();
   };
   return { reload };
 }

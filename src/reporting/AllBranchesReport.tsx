@@ -1,10 +1,10 @@
 // The business-wide view of the analytics screen: one roll-up for the range shown, a hero for the
 // whole business and a share bar per branch. Only the newest request's outcome is shown.
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { BusinessReportingClient } from '../backend';
-import { Card, StateView, WorkspaceSectionHeader } from '../design';
+import { Card, StateView, useNewestLoad, WorkspaceSectionHeader } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { allBranchesLabel, allBranchesRows } from './allBranchesFigures';
 import { ShareTrack } from './ShareTrack';
@@ -32,8 +32,6 @@ export type AllBranchesReportProps = {
   /** Changes on every pull to refresh of the screen, which loads the figures again. */
   refreshCount?: number;
 };
-
-type RollupReply = { request: object; rollup: ReportingRollupView | null; failed: boolean };
 
 function HeroFigure({ label, value }: { label: string; value: string }) {
   return (
@@ -99,35 +97,13 @@ export function AllBranchesReport({
   refreshCount = 0,
 }: AllBranchesReportProps) {
   const { startDate, endDate } = range;
-  // One token per load: a reply counts only while its token is the newest, and a new token
-  // shows the loading card until its own reply arrives.
-  const request = useMemo(
-    () => ({ businessId, calendarLocationId, capabilities, reporting, loadRollup, startDate, endDate, refreshCount }),
-    [businessId, calendarLocationId, capabilities, reporting, loadRollup, startDate, endDate, refreshCount],
-  );
-  const [reply, setReply] = useState<RollupReply | null>(null);
+  // A new range, refresh or client shows the loading card until its own reply arrives.
+  const { data: rollup, failed } = useNewestLoad({
+    inputs: [businessId, calendarLocationId, capabilities, reporting, loadRollup, startDate, endDate, refreshCount],
+    read: () => loadRollup({ businessId, calendarLocationId, capabilities, reporting, range: { startDate, endDate } }),
+  });
 
-  useEffect(() => {
-    let current = true;
-    const { loadRollup: load, startDate: start, endDate: end } = request;
-    const { businessId: business, calendarLocationId: calendarBranch, capabilities: rights, reporting: client } = request;
-    const range = { startDate: start, endDate: end };
-    load({ businessId: business, calendarLocationId: calendarBranch, capabilities: rights, reporting: client, range }).then(
-      (rollup) => {
-        if (current) setReply({ request, rollup, failed: false });
-      },
-      () => {
-        if (current) setReply({ request, rollup: null, failed: true });
-      },
-    );
-    // A newer load, or the view closing, drops this reply.
-    return () => {
-      current = false;
-    };
-  }, [request]);
-
-  const state = reply !== null && reply.request === request ? reply : { rollup: null, failed: false };
-  if (state.failed) {
+  if (failed) {
     return (
       <Card density="compact">
         <StateView
@@ -140,7 +116,7 @@ export function AllBranchesReport({
       </Card>
     );
   }
-  if (state.rollup === null) {
+  if (rollup === null) {
     return (
       <Card density="compact">
         <StateView density="compact" loading icon="analytics" title="Loading" />
@@ -149,8 +125,8 @@ export function AllBranchesReport({
   }
   return (
     <>
-      <AllBranchesHero rollup={state.rollup} canViewProfit={capabilities.canViewProfit} />
-      <BranchCard rollup={state.rollup} canViewProfit={capabilities.canViewProfit} />
+      <AllBranchesHero rollup={rollup} canViewProfit={capabilities.canViewProfit} />
+      <BranchCard rollup={rollup} canViewProfit={capabilities.canViewProfit} />
     </>
   );
 }

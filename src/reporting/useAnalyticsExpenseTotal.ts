@@ -1,8 +1,7 @@
 // The branch's expenses of the range shown, for the expenses card. Only the newest request's reply
 // counts, and a failure just leaves the card hidden until the inputs change.
-import { useEffect, useMemo, useState } from 'react';
-
 import type { BusinessOperationsClient } from '../backend';
+import { useNewestLoad } from '../design';
 import { expenseSummaryTotalMinor } from '../operations';
 
 export type AnalyticsExpenseTotalInput = {
@@ -22,27 +21,12 @@ export function useAnalyticsExpenseTotal({
   startDate,
   endDate,
 }: AnalyticsExpenseTotalInput): string | null {
-  const request = useMemo(
-    () => ({ businessId, locationId, canViewProfit, operations, startDate, endDate }),
-    [businessId, locationId, canViewProfit, operations, startDate, endDate],
-  );
-  const [reply, setReply] = useState<{ request: object; total: string } | null>(null);
-  useEffect(() => {
-    if (!request.canViewProfit || request.startDate === null || request.endDate === null) return undefined;
-    let current = true;
-    const { businessId: business, locationId: location, startDate: start, endDate: end } = request;
-    request.operations
-      .expenseSummary({ businessId: business, locationId: location, startDate: start, endDate: end })
-      .then((rows) => {
-        const total = expenseSummaryTotalMinor(rows);
-        if (current) setReply({ request, total });
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [request]);
   // A total belongs to the inputs it was asked for: new inputs hide it until their own reply.
-  const total = reply !== null && reply.request === request ? reply.total : null;
+  const { data: total } = useNewestLoad({
+    inputs: [businessId, locationId, operations, startDate, endDate],
+    enabled: canViewProfit && startDate !== null && endDate !== null,
+    read: async () =>
+      expenseSummaryTotalMinor(await operations.expenseSummary({ businessId, locationId, startDate: startDate as string, endDate: endDate as string })),
+  });
   return total;
 }

@@ -2,10 +2,10 @@
 // this record, and a new array of the same codes must not load them again.
 import { useMemo } from 'react';
 
+import { useStableInputs } from '../design';
 import { reportingCapabilities, type ReportingCapabilities } from '../operations';
 
 export function useReportingCapabilities(permissionCodes: readonly string[]): ReportingCapabilities {
-  const codes = permissionCodes.join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => reportingCapabilities(permissionCodes), [codes]);
+  const codes = useStableInputs(permissionCodes);
+  return useMemo(() => reportingCapabilities(codes), [codes]);
 }

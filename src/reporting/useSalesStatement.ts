@@ -1,12 +1,12 @@
 // The statement's loads: the whole statement (numbered, so only the newest reply counts) and the
 // next pages, one at a time, each kept only for the statement it continues.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { BusinessReportingClient } from '../backend';
-import { useBusyKey, useMountedRef } from '../design';
+import { useBusyKey, useNewestLoad, type LoadTicket } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { loadBusinessSalesStatement, loadBusinessSalesStatementPage } from './reportingLoaders';
-import { uniqueSales } from './statementDays';
+import { emptyStatementList, extendStatementList, uniqueSales, type StatementList, type StatementListItem } from './statementDays';
 import { salesStatementPageSize, type BusinessSalesStatement, type BusinessSalesStatementEntry } from './reportingRecords';
 
 export type SalesStatementInputs = {
@@ -20,6 +20,8 @@ export type SalesStatementInputs = {
 export type SalesStatementState = {
   readonly statement: BusinessSalesStatement | null;
   readonly entries: readonly BusinessSalesStatementEntry[];
+  /** The loaded sales grouped by day, continued page by page rather than grouped again. */
+  readonly items: readonly StatementListItem[];
   readonly moreMayFollow: boolean;
   readonly loading: boolean;
   readonly loadingMore: boolean;
@@ -29,82 +31,85 @@ export type SalesStatementState = {
   readonly loadMore: () => void;
 };
 
+const noEntries: readonly BusinessSalesStatementEntry[] = [];
+const noItems: readonly StatementListItem[] = [];
+
 function cursorOf(entry: BusinessSalesStatementEntry | undefined) {
   if (entry === null || typeof entry !== 'object') return null;
   const { occurred_at: occurredAt, sale_id: saleId } = entry;
   return typeof occurredAt === 'string' && typeof saleId === 'string' ? { occurredAt, saleId } : null;
 }
 
+type Shown = {
+  readonly statement: BusinessSalesStatement;
+  readonly entries: readonly BusinessSalesStatementEntry[];
+  readonly list: StatementList;
+  readonly moreMayFollow: boolean;
+};
+
 export function useSalesStatement({ businessId, locationId, capabilities, range, reporting }: SalesStatementInputs): SalesStatementState {
-  const [statement, setStatement] = useState<BusinessSalesStatement | null>(null);
-  const [entries, setEntries] = useState<readonly BusinessSalesStatementEntry[]>([]);
-  const [moreMayFollow, setMoreMayFollow] = useState(false);
-  const [reloads, setReloads] = useState(0);
   const { startDate, endDate } = range;
-  // Each whole load is this token: only the newest may change what is shown, and a flag set for an
-  // older one is cleared by the next load starting.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, locationId, capabilities, reporting, startDate, endDate, reloads]);
-  const [settled, setSettled] = useState<object | null>(null);
-  const [failedRequest, setFailedRequest] = useState<object | null>(null);
-  const [moreFailedRequest, setMoreFailedRequest] = useState<object | null>(null);
-  const newest = useRef(request);
   // The sales listed, so a page that repeats one (a sale made at a page's edge) adds it once.
   const listed = useRef(new Set<string>());
+  // Only the newest whole load may change what is shown; a page failure is cleared by the next load starting.
+  const { data, loading, failed, ticket, newest, reload, update } = useNewestLoad<Shown>({
+    inputs: [businessId, locationId, capabilities, reporting, startDate, endDate],
+    read: async (isNewest) => {
+      const loaded = await loadBusinessSalesStatement({ businessId, locationId, capabilities, reporting, range: { startDate, endDate } });
+      const seen = new Set<string>();
+      const entries = uniqueSales(loaded.entries, seen);
+      if (isNewest()) listed.current = seen;
+      const list = extendStatementList(emptyStatementList(loaded.calendar.location_timezone, loaded.dailySales, loaded.summary), entries);
+      return { statement: loaded, entries, list, moreMayFollow: loaded.entries.length === salesStatementPageSize };
+    },
+    keepRows: true,
+  });
+  const [moreFailedFor, setMoreFailedFor] = useState<LoadTicket | null>(null);
   const more = useBusyKey<'more'>();
-  const mounted = useMountedRef();
-
-  useEffect(() => {
-    newest.current = request;
-    loadBusinessSalesStatement({ businessId, locationId, capabilities, reporting, range: { startDate, endDate } }).then(
-      (loaded) => {
-        if (!mounted.current || request !== newest.current) return;
-        listed.current = new Set();
-        setStatement(loaded);
-        setEntries(uniqueSales(loaded.entries, listed.current));
-        setMoreMayFollow(loaded.entries.length === salesStatementPageSize);
-        setSettled(request);
-      },
-      () => {
-        if (!mounted.current || request !== newest.current) return;
-        setFailedRequest(request);
-        setSettled(request);
-      },
-    );
-  }, [request, businessId, locationId, capabilities, reporting, startDate, endDate, mounted]);
-
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  const statement = data?.statement ?? null;
+  const entries = data?.entries ?? noEntries;
+  const moreMayFollow = data?.moreMayFollow ?? false;
 
   const loadMore = () => {
     const cursor = cursorOf(entries[entries.length - 1]);
     if (statement === null || !moreMayFollow || cursor === null || !more.begin('more')) return;
-    const startedWith = newest.current;
-    setMoreFailedRequest(null);
+    const startedWith = newest();
+    setMoreFailedFor(null);
     loadBusinessSalesStatementPage({ businessId, locationId, capabilities, reporting, range: statement.range, cursor }).then(
       (page) => {
         more.end('more');
         // A page of a statement since loaded again would follow the wrong list.
-        if (!mounted.current || startedWith !== newest.current) return;
+        if (startedWith === null || startedWith !== newest()) return;
         const fresh = uniqueSales(page, listed.current);
-        setEntries((current) => [...current, ...fresh]);
-        setMoreMayFollow(page.length === salesStatementPageSize);
+        update(
+          (shown) =>
+            shown === null
+              ? shown
+              : {
+                  ...shown,
+                  entries: [...shown.entries, ...fresh],
+                  list: extendStatementList(shown.list, fresh),
+                  moreMayFollow: page.length === salesStatementPageSize,
+                },
+          startedWith,
+        );
       },
       () => {
         more.end('more');
-        if (mounted.current && startedWith === newest.current) setMoreFailedRequest(startedWith);
+        if (startedWith !== null && startedWith === newest()) setMoreFailedFor(startedWith);
       },
     );
   };
 
-  const loading = settled !== request;
   return {
     statement,
     entries,
+    items: data?.list.items ?? noItems,
     moreMayFollow: moreMayFollow && cursorOf(entries[entries.length - 1]) !== null,
     loading,
     loadingMore: more.busyKey === 'more',
-    loadFailed: failedRequest === request,
-    moreFailed: moreFailedRequest === request,
+    loadFailed: failed,
+    moreFailed: moreFailedFor !== null && moreFailedFor === ticket,
     reload,
     loadMore,
   };

@@ -1,6 +1,6 @@
 // Stands around the shell: while the signed-in account has a deletion scheduled, the working area
 // gives way to a notice with the way back.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useBusinessBoot } from '../boot';
@@ -16,6 +16,7 @@ import {
   TolmaIcon,
   useBusyKey,
   useMountedRef,
+  useStableInputs,
 } from '../design';
 import { randomUuid } from '../platform';
 import { accountDeletionErrorMessage, formatDeletionDate, loadAccountDeletionStatus } from './accountDeletion';
@@ -38,9 +39,9 @@ type NoticeProps = { date: string; message: string | null; keeping: boolean; onK
 
 export function AccountDeletionGate({ profileId, children }: AccountDeletionGateProps) {
   const { business, signOut } = useBusinessBoot();
-  // A load stands for one account and client; what an earlier one found never shows.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [business, profileId]);
+  // A load stands for one account and client; what an earlier one found never shows. Only a
+  // scheduled deletion changes what is drawn, so an answer of none leaves the shell untouched.
+  const request: object = useStableInputs([business, profileId]);
   const [scheduled, setScheduled] = useState<{ request: object; date: string } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useBusyKey<'keep'>();

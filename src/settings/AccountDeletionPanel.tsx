@@ -1,5 +1,5 @@
 // The "Delete account" page: what deletion means, the request, and the way back while it is scheduled.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
@@ -16,6 +16,7 @@ import {
   TolmaIcon,
   useBusyKey,
   useMountedRef,
+  useNewestLoad,
 } from '../design';
 import { randomUuid } from '../platform';
 import {
@@ -24,7 +25,6 @@ import {
   accountDeletionErrorMessage,
   formatDeletionDate,
   loadAccountDeletionStatus,
-  type AccountDeletionStatus,
 } from './accountDeletion';
 
 export type AccountDeletionPanelProps = {
@@ -48,48 +48,23 @@ const styles = themedStyles(() => {
 });
 
 export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPanelProps) {
-  const [reloads, setReloads] = useState(0);
   // One load per client and per reload asked for; a failure belongs to the load that met it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [business, reloads]);
-  const [status, setStatus] = useState<AccountDeletionStatus | null>(null);
-  const [failedRequest, setFailedRequest] = useState<object | null>(null);
+  const { data: status, failed: loadFailed, reload, reloadSettled } = useNewestLoad({
+    inputs: [business],
+    read: () => loadAccountDeletionStatus(business),
+    keepRows: true,
+  });
   const [confirming, setConfirming] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const busy = useBusyKey<Action>();
   const mounted = useMountedRef();
-  const loadFailed = failedRequest === request;
-
-  useEffect(() => {
-    let current = true;
-    loadAccountDeletionStatus(business).then(
-      (next) => {
-        if (current) setStatus(next);
-      },
-      () => {
-        if (current) setFailedRequest(request);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [business, request]);
-
-  const reloadNow = async () => {
-    try {
-      const next = await loadAccountDeletionStatus(business);
-      if (mounted.current) setStatus(next);
-    } catch {
-      if (mounted.current) setFailedRequest(request);
-    }
-  };
 
   const keepAccount = async () => {
     if (!busy.begin('keep')) return;
     setMessage(null);
     try {
       await business.cancelAccountDeletion({ correlation_id: createCommandIdentity(randomUuid).correlationId });
-      await reloadNow();
+      await reloadSettled();
     } catch (failure) {
       if (mounted.current) setMessage(accountDeletionErrorMessage(failure));
     } finally {
@@ -109,7 +84,7 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
       if (mounted.current) {
         setConfirming(false);
         setMessage(accountDeletionErrorMessage(failure));
-        setReloads((count) => count + 1);
+        reload();
       }
     } finally {
       if (mounted.current) busy.end('delete');
@@ -127,7 +102,7 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
           density="compact"
           actionLabel="Try again"
           actionIcon="refresh"
-          onAction={() => setReloads((count) => count + 1)}
+          onAction={reload}
         />
       </Card>
     );

@@ -1,10 +1,10 @@
 // The Shop screen: the branch's latest sale, its counts, shortcuts, newest activity and low stock.
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessNotificationsClient, BusinessPaymentsClient, BusinessSalesClient } from '../backend';
-import { Card, designTokens, PageHeader, ScreenContainer, StatusBanner } from '../design';
+import { Card, designTokens, PageHeader, ScreenContainer, StatusBanner, useNewestLoad } from '../design';
 import { recallScreen, rememberScreen, screenMemoryKey } from '../boot';
 import { HomeHero } from './HomeHero';
 import { HomeShortcuts } from './HomeShortcuts';
@@ -39,45 +39,30 @@ export function BusinessHomeScreen({
   const router = useRouter();
   const { width, fontScale } = useWindowDimensions();
   const memoryKey = screenMemoryKey('home', businessId, locationId);
-  const [snapshot, setSnapshot] = useState<BusinessHomeSnapshot | undefined>(() => recallScreen<BusinessHomeSnapshot>(memoryKey));
-  const [reloads, setReloads] = useState(0);
 
   const codesKey = permissionCodes.join(',');
   const capabilities = useMemo(() => homeCapabilities(codesKey === '' ? [] : codesKey.split(',')), [codesKey]);
   const shortcuts = useMemo(() => homeQuickActions(codesKey === '' ? [] : codesKey.split(','), allLocations), [codesKey, allLocations]);
 
-  // One token per load: refreshing and failed belong to the newest one, and an older load's answer is dropped.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, locationId, capabilities, sales, payments, inventory, reloads]);
-  const [outcome, setOutcome] = useState<{ request: object; failed: boolean } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    loadBusinessHomeSnapshot({ businessId, locationId, capabilities, sales, payments, inventory }).then(
-      (next) => {
-        if (!current) return;
-        rememberScreen(memoryKey, next);
-        setSnapshot(next);
-        setOutcome({ request, failed: false });
-      },
-      () => {
-        if (current) setOutcome({ request, failed: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, businessId, locationId, capabilities, sales, payments, inventory, memoryKey]);
+  // Refreshing and failed belong to the newest load, and an older load's answer is dropped; the
+  // remembered summary shows until the first answer.
+  const { data: snapshot, loading: refreshing, failed, reload } = useNewestLoad<BusinessHomeSnapshot>({
+    inputs: [businessId, locationId, capabilities, sales, payments, inventory],
+    read: async (isNewest) => {
+      const next = await loadBusinessHomeSnapshot({ businessId, locationId, capabilities, sales, payments, inventory });
+      if (isNewest()) rememberScreen(memoryKey, next);
+      return next;
+    },
+    keepRows: true,
+    initial: () => recallScreen<BusinessHomeSnapshot>(memoryKey) ?? null,
+  });
 
   const lowStock = useMemo(() => shownLowStock(snapshot?.lowStock ?? []), [snapshot]);
-
-  const refreshing = outcome?.request !== request;
-  const failed = !refreshing && outcome?.failed === true;
 
   const open = (action: BusinessHomeQuickAction) => router.push({ pathname: action.href, params: { section: action.section } });
 
   return (
-    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={() => setReloads((count) => count + 1)} refreshing={refreshing}>
+    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={reload} refreshing={refreshing}>
       <PageHeader
         title="Shop"
         density="compact"
@@ -85,7 +70,7 @@ export function BusinessHomeScreen({
         actions={<NotificationBell businessId={businessId} notifications={notifications} onOpen={() => router.push('/notifications')} />}
       />
       {failed ? <StatusBanner tone="danger" density="compact" title="Shop unavailable" body="Could not refresh the shop summary." /> : null}
-      {snapshot === undefined ? (
+      {snapshot === null ? (
         refreshing ? (
           <Card density="compact">
             <ActivityIndicator size="large" color={designTokens.color.text.primary} accessibilityLabel="Loading shop summary" />

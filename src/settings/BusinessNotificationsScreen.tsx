@@ -1,13 +1,13 @@
 // The inbox: numbered full loads of 30, load more, day groups, marking read one by one or all.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useOncePerFrame } from '../design';
+import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useNewestLoad, useOncePerFrame, type LoadTicket } from '../design';
 import {
   emptyNotificationsCopy,
-  groupNotifications,
+  notificationGroupsNow,
   notificationDestination,
   notificationFilterTabs,
   notificationIsUnread,
@@ -19,6 +19,10 @@ import {
 import { NotificationRow } from './NotificationRow';
 
 export const notificationPageSize = 30;
+
+type ShownNotifications = { readonly rows: BusinessNotification[]; readonly moreAvailable: boolean };
+
+const noNotifications: BusinessNotification[] = [];
 
 export type BusinessNotificationsScreenProps = {
   businessId: string;
@@ -58,50 +62,32 @@ const styles = themedStyles(() => {
 export function BusinessNotificationsScreen({ businessId, notifications, onBack, onOpenDestination }: BusinessNotificationsScreenProps) {
   const { width } = useWindowDimensions();
   const [filter, setFilter] = useState<BusinessNotificationFilter>('ALL');
-  const [rows, setRows] = useState<BusinessNotification[]>([]);
-  const [moreAvailable, setMoreAvailable] = useState(false);
-  const [reloads, setReloads] = useState(0);
-
-  // Full loads are numbered by this token: only the newest may change the rows, loading and failed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, notifications, filter, reloads]);
-  const [settled, setSettled] = useState<object | null>(null);
-  const [failedRequest, setFailedRequest] = useState<object | null>(null);
-  const newestRequest = useRef(request);
+  // Only the newest full load may change the rows, loading and failed; the rows on view stay meanwhile.
+  const load = useNewestLoad<ShownNotifications>({
+    inputs: [businessId, notifications, filter],
+    read: async () => {
+      const page = await notifications.page(businessId, { filter, pageSize: notificationPageSize });
+      return { rows: showableNotifications(page), moreAvailable: page.length === notificationPageSize };
+    },
+    keepRows: true,
+  });
+  const { loading, newest, update } = load;
+  const rows = load.data?.rows ?? noNotifications;
+  const moreAvailable = load.data?.moreAvailable ?? false;
+  // A failed page or mark counts against the full load it followed; failed stays on until the next one starts.
+  const [failedFor, setFailedFor] = useState<LoadTicket | null>(null);
+  const failed = load.failed || (failedFor !== null && failedFor === load.ticket);
+  const fullLoad = load.reload;
   const moreLoad = useBusyKey<'load-more'>();
   const marking = useBusyKey<'mark-all'>();
   const mounted = useMountedRef();
-
-  useEffect(() => {
-    newestRequest.current = request;
-    let current = true;
-    notifications.page(businessId, { filter, pageSize: notificationPageSize }).then(
-      (page) => {
-        if (!current) return;
-        setRows(showableNotifications(page));
-        setMoreAvailable(page.length === notificationPageSize);
-        setSettled(request);
-      },
-      () => {
-        if (!current) return;
-        setFailedRequest(request);
-        setSettled(request);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, businessId, notifications, filter]);
-
-  const loading = settled !== request;
-  // Failed stays on until the next full load starts.
-  const failed = failedRequest === request;
-  const fullLoad = () => setReloads((count) => count + 1);
+  const markRows = (change: (row: BusinessNotification) => BusinessNotification) =>
+    update((shown) => (shown === null ? shown : { ...shown, rows: shown.rows.map(change) }));
 
   const loadMore = async () => {
     const last = rows[rows.length - 1];
     if (last === undefined || !moreLoad.begin('load-more')) return;
-    const startedWith = newestRequest.current;
+    const startedWith = newest();
     try {
       const page = await notifications.page(businessId, {
         filter,
@@ -109,12 +95,12 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         after: { createdAt: last.created_at, notificationId: last.notification_id },
       });
       // A full load since then means this page belongs to a list no longer shown.
-      if (mounted.current && startedWith === newestRequest.current) {
-        setRows((current) => [...current, ...showableNotifications(page, current)]);
-        setMoreAvailable(page.length === notificationPageSize);
-      }
+      update((shown) => {
+        const current = shown?.rows ?? [];
+        return { rows: [...current, ...showableNotifications(page, current)], moreAvailable: page.length === notificationPageSize };
+      }, startedWith);
     } catch {
-      if (mounted.current && startedWith === newestRequest.current) setFailedRequest(startedWith);
+      if (startedWith !== null && startedWith === newest()) setFailedFor(startedWith);
     } finally {
       moreLoad.set(null);
     }
@@ -125,9 +111,9 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
     try {
       await notifications.markRead(businessId);
       const readAt = new Date().toISOString();
-      if (mounted.current) setRows((current) => current.map((row) => (notificationIsUnread(row) ? { ...row, read_at: readAt } : row)));
+      markRows((row) => (notificationIsUnread(row) ? { ...row, read_at: readAt } : row));
     } catch {
-      if (mounted.current) setFailedRequest(newestRequest.current);
+      if (mounted.current) setFailedFor(newest());
     } finally {
       if (mounted.current) marking.end('mark-all');
     }
@@ -136,9 +122,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   const open = useOncePerFrame((row: BusinessNotification) => {
     if (notificationIsUnread(row)) {
       const readAt = new Date().toISOString();
-      setRows((current) =>
-        current.map((candidate) => (candidate.notification_id === row.notification_id ? { ...candidate, read_at: readAt } : candidate)),
-      );
+      markRows((candidate) => (candidate.notification_id === row.notification_id ? { ...candidate, read_at: readAt } : candidate));
       // A failed mark stays silent; the next full load shows the backend's state.
       notifications.markRead(businessId, [row.notification_id]).catch(() => undefined);
     }
@@ -147,7 +131,9 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   }, (row) => row.notification_id);
 
   const hasRows = rows.length > 0;
-  const sections = groupNotifications(rows).map((group) => ({ title: group.title, data: [...group.rows] }));
+  // One instant for the day groups and every row's time.
+  const { now, groups } = notificationGroupsNow(rows);
+  const sections = groups.map((group) => ({ title: group.title, data: [...group.rows] }));
   const empty = emptyNotificationsCopy(filter);
 
   const header = (
@@ -214,7 +200,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         renderItem={({ item, index, section }) => (
           <View style={[styles.cell, index === 0 && styles.firstCell, index === section.data.length - 1 && styles.lastCell]}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationRow row={item} onPress={open} />
+            <NotificationRow row={item} now={now} onPress={open} />
           </View>
         )}
         ListFooterComponent={

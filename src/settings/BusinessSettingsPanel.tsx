@@ -1,10 +1,10 @@
 // The "Business" page: the registered details, read-only, and the branches, added and edited here.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessBranch, BusinessOperationsClient, BusinessProfile } from '../backend';
 import { createCommandIdentity } from '../commands';
-import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, WorkspaceSectionHeader } from '../design';
+import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useNewestLoad, WorkspaceSectionHeader } from '../design';
 import { operationsErrorMessage } from '../operations';
 import { BranchForm } from './BranchForm';
 import { BranchRow } from './BranchRow';
@@ -26,30 +26,16 @@ const styles = themedStyles(() => {
 });
 
 export function BusinessSettingsPanel({ businessId, newId, onChanged, operations }: BusinessSettingsPanelProps) {
-  const [reloads, setReloads] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, operations, reloads]);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [problem, setProblem] = useState<{ request: object; text: string } | null>(null);
+  const { data: loaded, problem: loadProblem, reload } = useNewestLoad<Loaded>({
+    inputs: [businessId, operations],
+    read: async () => {
+      const [profile, branches] = await Promise.all([operations.profile({ businessId }), operations.branches({ businessId })]);
+      return { profile, branches };
+    },
+    keepRows: true,
+    describe: operationsErrorMessage,
+  });
   const [editing, setEditing] = useState<Editing>({ kind: 'none' });
-
-  useEffect(() => {
-    let current = true;
-    Promise.all([operations.profile({ businessId }), operations.branches({ businessId })]).then(
-      ([profile, branches]) => {
-        if (current) setLoaded({ profile, branches });
-      },
-      (failure: unknown) => {
-        if (current) setProblem({ request, text: operationsErrorMessage(failure) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [businessId, operations, request]);
-
-  const reload = () => setReloads((count) => count + 1);
-  const loadProblem = problem !== null && problem.request === request ? problem.text : null;
 
   if (loaded === null) {
     return (

@@ -1,10 +1,10 @@
 // The "Staff" page: the people of the business, invitations, role changes and removals.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
 import type { WorkspaceLocation } from '../boot';
-import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles } from '../design';
+import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useNewestLoad } from '../design';
 import { InviteForm } from './InviteForm';
 import { MemberDetail } from './MemberDetail';
 import { StaffRow } from './StaffRow';
@@ -24,36 +24,21 @@ const styles = themedStyles(() => {
 });
 
 export function BusinessStaffPanel({ business, businessId, businessName, currentLocationId, locations }: BusinessStaffPanelProps) {
-  const [reloads, setReloads] = useState(0);
-  // Only the newest load's answer is applied, so overlapping loads cannot show an older list.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [business, businessId, reloads]);
-  const [members, setMembers] = useState<BusinessStaffMember[] | null>(null);
-  const [problem, setProblem] = useState<{ request: object; text: string } | null>(null);
+  // The list on view stays through a reload until its answer.
+  const { data: members, problem: loadProblem, reload } = useNewestLoad({
+    inputs: [business, businessId],
+    read: async () => {
+      const read = (await business.staffList(businessId)).map(staffMemberOf).filter((member): member is BusinessStaffMember => member !== null);
+      return listRows(read, () => true, (member) => member.membership_id);
+    },
+    keepRows: true,
+    describe: staffErrorMessage,
+  });
   const [inviting, setInviting] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const locationNames = useMemo(() => new Map(locations.map((location) => [location.id, location.displayName])), [locations]);
 
-  useEffect(() => {
-    let current = true;
-    business.staffList(businessId).then(
-      (rows) => {
-        if (!current) return;
-        const read = rows.map(staffMemberOf).filter((member): member is BusinessStaffMember => member !== null);
-        setMembers(listRows(read, () => true, (member) => member.membership_id));
-      },
-      (failure: unknown) => {
-        if (current) setProblem({ request, text: staffErrorMessage(failure) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [business, businessId, request]);
-
-  const reload = () => setReloads((count) => count + 1);
-  const loadProblem = problem !== null && problem.request === request ? problem.text : null;
   const selected = selectedId === null ? null : (members?.find((member) => member.membership_id === selectedId) ?? null);
 
   if (inviting) {

@@ -1,9 +1,9 @@
 // Which stock notices a member gets and when notifications are held back.
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessNotificationPreferences, BusinessNotificationsClient } from '../backend';
-import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles, useBusyKey, useMountedRef } from '../design';
+import { AppText, Button, Card, designTokens, SelectField, StateView, StatusBanner, themedStyles, useBusyKey, useMountedRef, useNewestLoad } from '../design';
 import {
   notificationPreferencesChanged,
   notificationPreferencesProblem,
@@ -17,11 +17,6 @@ export type NotificationSettingsPanelProps = {
   notifications: Pick<BusinessNotificationsClient, 'preferences' | 'savePreferences'>;
 };
 
-type LoadState =
-  | { status: 'loading' }
-  | { status: 'ready'; saved: BusinessNotificationPreferences }
-  | { status: 'failed'; message: string };
-
 type Banner = { tone: 'success' | 'danger'; text: string } | null;
 
 const styles = themedStyles(() => {
@@ -34,48 +29,33 @@ const styles = themedStyles(() => {
 });
 
 export function NotificationSettingsPanel({ businessId, notifications }: NotificationSettingsPanelProps) {
-  const [attempts, setAttempts] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const request = useMemo(() => ({}), [businessId, notifications, attempts]);
-  const [loaded, setLoaded] = useState<{ request: object; state: LoadState } | null>(null);
   const [working, setWorking] = useState<BusinessNotificationPreferences | null>(null);
+  const load = useNewestLoad<BusinessNotificationPreferences>({
+    inputs: [businessId, notifications],
+    read: async (isNewest) => {
+      const preferences = await notifications.preferences(businessId);
+      if (isNewest()) setWorking(preferences);
+      return preferences;
+    },
+    describe: notificationSettingsErrorMessage,
+  });
   const saving = useBusyKey<'save'>();
   const busy = saving.busyKey === 'save';
   const [banner, setBanner] = useState<Banner>(null);
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    let current = true;
-    notifications.preferences(businessId).then(
-      (preferences) => {
-        if (!current) return;
-        setLoaded({ request, state: { status: 'ready', saved: preferences } });
-        setWorking(preferences);
-      },
-      (failure: unknown) => {
-        if (current) setLoaded({ request, state: { status: 'failed', message: notificationSettingsErrorMessage(failure) } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, businessId, notifications]);
-
-  const loadState: LoadState = loaded !== null && loaded.request === request ? loaded.state : { status: 'loading' };
-  const load = () => setAttempts((count) => count + 1);
-
-  if (loadState.status !== 'ready' || working === null) {
+  if (load.data === null || working === null) {
     return (
       <Card density="compact">
-        {loadState.status === 'failed' ? (
+        {load.problem !== null ? (
           <StateView
             title="Couldn't load settings"
-            body={loadState.message}
+            body={load.problem}
             icon="notifications"
             iconState="danger"
             density="compact"
             actionLabel="Try again"
-            onAction={load}
+            onAction={load.reload}
           />
         ) : (
           <StateView title="Loading settings" icon="notifications" loading density="compact" />
@@ -84,7 +64,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
     );
   }
 
-  const saved = loadState.saved;
+  const saved = load.data;
   const changed = notificationPreferencesChanged(saved, working);
   const problem = notificationPreferencesProblem(working);
 
@@ -96,10 +76,11 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
   const save = async () => {
     if (problem !== null || !changed || !saving.begin('save')) return;
     setBanner(null);
+    const shown = load.ticket;
     try {
       const answer = await notifications.savePreferences(businessId, working);
       if (!mounted.current) return;
-      setLoaded({ request, state: { status: 'ready', saved: answer } });
+      load.update(() => answer, shown);
       setWorking(answer);
       setBanner({ tone: 'success', text: 'Notification settings saved.' });
     } catch (failure) {

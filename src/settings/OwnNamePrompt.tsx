@@ -1,9 +1,9 @@
 // Asks a user whose profile has no name for one, until they give it or decline on this device.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, TextInput, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
-import { AppText, Button, designTokens, FormField, themedStyles, useMountedRef } from '../design';
+import { AppText, Button, designTokens, FormField, themedStyles, useMountedRef, useNewestLoad } from '../design';
 import { trimWhiteSpace } from '../text';
 import { personName } from '../entry';
 import { deviceSecureStore, type SecureStoreAccess } from '../platform';
@@ -57,25 +57,21 @@ function isDismissed(store: Pick<SecureStoreAccess, 'getItem'>): boolean {
 }
 
 export function OwnNamePrompt({ business, store = deviceSecureStore }: OwnNamePromptProps) {
-  const [visible, setVisible] = useState(false);
+  // Asked once the member's name is known to be missing; a prompt dismissed on this device never asks.
+  const { data: asking, update } = useNewestLoad<boolean>({
+    inputs: [business, store],
+    read: async () => {
+      if (isDismissed(store)) return false;
+      const ownName = await business.ownName();
+      return ownName === null || ownName === undefined || trimWhiteSpace(ownName) === '';
+    },
+  });
+  const visible = asking === true;
+  const setVisible = (shown: boolean) => update(() => shown);
   const [name, setName] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
-
-  useEffect(() => {
-    if (isDismissed(store)) return;
-    let current = true;
-    business.ownName().then(
-      (ownName) => {
-        if (current && (ownName === null || ownName === undefined || trimWhiteSpace(ownName) === '')) setVisible(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [business, store]);
 
   const save = async () => {
     if (busy) return;

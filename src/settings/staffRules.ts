@@ -1,7 +1,7 @@
 // The staff vocabulary: roles offered, labels, badges, the invitation text, the e-mail check and the error table.
 import type { BusinessRow } from '../backend';
 import type { StatusBadgeTone } from '../design';
-import { hasHiddenCharacter } from '../text';
+import { hasHiddenCharacter, isEmailAddress, trimWhiteSpace } from '../text';
 
 export type BusinessStaffMember = {
   readonly membership_id: string;
@@ -66,13 +66,12 @@ export function invitationShareMessage(businessName: string, role: string, email
   ].join('\n');
 }
 
-const INVITE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The field problem of a typed e-mail, or null when it will do. */
 export function validateInviteEmail(text: string): string | null {
+  const typed = trimWhiteSpace(text);
   // An address with a hidden character matches no account, and the person cannot see why.
-  if (hasHiddenCharacter(text.trim())) return 'Enter the email address they signed up with.';
-  return INVITE_EMAIL.test(text.trim()) ? null : 'Enter the email address they signed up with.';
+  if (hasHiddenCharacter(typed)) return 'Enter the email address they signed up with.';
+  return isEmailAddress(typed) ? null : 'Enter the email address they signed up with.';
 }
 
 export function staffErrorMessage(failure: unknown): string {

@@ -61,7 +61,7 @@ export type { LocalBusinessInventoryItem } from './localInventoryList';
 export { businessInventoryCheckpointStream, getBusinessInventoryCursor, getBusinessInventoryRevision } from './inventoryCheckpoint';
 export { applyBusinessInventoryPage, clearBusinessInventoryProjection } from './inventoryProjectionPage';
 export { synchronizeBusinessInventory } from './inventoryProjectionSync';
-export { listLocalBusinessInventory } from './localInventoryList';
+export { listLocalBusinessInventory, listLocalBusinessInventoryItems } from './localInventoryList';
 export type {
   BusinessOnboardingAttempt,
   BusinessOnboardingAttemptKind,

@@ -121,7 +121,7 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
     };
   }, [database, profileId]);
 
-  const loadReferences = async () => {
+  const loadReferences = useCallback(async () => {
     update((current) => ({ ...current, referencesRequested: true, referencesLoading: true, message: null }));
     try {
       const references = await business.onboardingReferences();
@@ -139,14 +139,12 @@ export function useBusinessOnboarding({ business, database, profileId, onComplet
         referencesLoading: false,
       }));
     }
-  };
+  }, [business, update]);
 
   const { mode, references, referencesLoading, referencesRequested } = state;
   useEffect(() => {
     if (mode === 'create' && references === null && !referencesLoading && !referencesRequested) void loadReferences();
-    // Only these decide whether the first load starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mode, references, referencesLoading, referencesRequested]);
+  }, [mode, references, referencesLoading, referencesRequested, loadReferences]);
 
   const { countryCode, regionCode } = state.draft;
   const { regionsCountry, placesRegion } = state;

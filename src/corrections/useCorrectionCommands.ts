@@ -3,31 +3,52 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CommandIdentity } from '../commands';
-import { ConfirmationDialog } from '../design';
-import { randomUuid, shareText } from '../platform';
+import { randomUuid } from '../platform';
 import type { BusinessCorrectionDispositionCode, BusinessCorrectionKind, BusinessCorrectionReasonCode, BusinessCorrectionReviewReasonCode } from './correctionCodes';
 import { createCorrectionCommandIdentity } from './correctionCommandIdentity';
-import { buildMoneyReturnConfirmationBody, buildSourceCorrectionConfirmationBody } from './correctionConfirmation';
-import { CorrectionDetailActions } from './CorrectionDetailActions';
-import { CorrectionDraftForm } from './CorrectionDraftForm';
 import type { CorrectionCancellationDispositions, CorrectionLineDraft, CorrectionTenderDraft, MoneyReturnDraft } from './correctionDrafts';
+import type { CorrectionDraftChange } from './CorrectionDraftForm';
 import { correctionErrorPresentation, type CorrectionErrorPresentation } from './correctionErrorPresentation';
 import { correctionMinorToInput } from './correctionInput';
 import { buildMoneyReturnArgs, buildRequireReviewArgs } from './correctionMoneyReturnArgs';
 import type { BusinessCorrectionCommandResponse, BusinessCorrectionCommandResult, BusinessCorrectionDetailProjection } from './correctionRecords';
+import type { BusinessCorrectionsClient } from './correctionReplyReaders';
 import { buildSaleCorrectionArgs, buildUnpaidCancellationArgs } from './correctionSaleArgs';
-import { buildCorrectionDocumentShareText, correctionDocumentShareTitle } from './correctionShareText';
 import { withCorrectionRequestTimeout } from './correctionRequestTimeout';
 import { buildTenderCorrectionArgs } from './correctionTenderArgs';
 import { initialMoneyReturnDrafts } from './initialMoneyReturnDrafts';
-import { useCorrectionPanel, type CorrectionPanelInput } from './useCorrectionPanel';
+import type { CorrectionPanel } from './useCorrectionPanel';
 
-export type CorrectionCommandsInput = Omit<CorrectionPanelInput, 'onSourceOpening' | 'onDetailShown'>;
+/** What the commands read from the panel they run in, and the actions they ask of it. */
+export type CorrectionCommandPanel = Pick<
+  CorrectionPanel,
+  | 'view'
+  | 'source'
+  | 'detail'
+  | 'failure'
+  | 'running'
+  | 'runExclusive'
+  | 'showFailure'
+  | 'showNotice'
+  | 'showSources'
+  | 'reloadHistory'
+  | 'openSource'
+  | 'openCorrectionDetail'
+  | 'showConfirmedCase'
+>;
+
+export type CorrectionCommandsInput = {
+  readonly businessId: string;
+  readonly locationId: string;
+  readonly corrections: BusinessCorrectionsClient;
+  readonly panel: CorrectionCommandPanel;
+};
 
 type CommandKind = 'source' | 'money-return' | 'review';
-type Pending = 'post' | 'money-return' | 'review';
+/** The command a confirmation dialog asks about. */
+export type CorrectionConfirmation = 'post' | 'money-return' | 'review';
 
-type SaleDraft = {
+export type CorrectionSaleDraft = {
   readonly kind: BusinessCorrectionKind | null;
   readonly reason: BusinessCorrectionReasonCode | null;
   readonly note: string;
@@ -36,7 +57,7 @@ type SaleDraft = {
   readonly tenders: readonly CorrectionTenderDraft[];
 };
 
-const emptyDraft: SaleDraft = { kind: null, reason: null, note: '', lines: [], dispositions: {}, tenders: [] };
+const emptyDraft: CorrectionSaleDraft = { kind: null, reason: null, note: '', lines: [], dispositions: {}, tenders: [] };
 
 /** Each command kind holds its own identity, so a review is never answered as a money return's replay. */
 type Identities = Readonly<Record<CommandKind, CommandIdentity | null>>;
@@ -70,27 +91,26 @@ const savedFailures: Readonly<Record<CommandKind, CorrectionErrorPresentation>> 
   },
 };
 
-const sharingUnavailable: CorrectionErrorPresentation = {
-  kind: 'generic',
-  title: 'Sharing unavailable',
-  message: 'Could not open sharing. Try again.',
-  retry: 'none',
-};
-
 const newIdentity = () => createCorrectionCommandIdentity(randomUuid);
 
 export function useCorrectionCommands(input: CorrectionCommandsInput) {
-  const { businessId, locationId, corrections } = input;
-  const [draft, setDraft] = useState<SaleDraft>(emptyDraft);
+  const { businessId, locationId, corrections, panel } = input;
+  const { running, runExclusive, showFailure, showNotice, showConfirmedCase } = panel;
+  const [draft, setDraft] = useState<CorrectionSaleDraft>(emptyDraft);
   const [moneyDrafts, setMoneyDrafts] = useState<readonly MoneyReturnDraft[]>([]);
   const [reviewReason, setReviewReason] = useState<BusinessCorrectionReviewReasonCode>('POSTED_RECORD_PROBLEM');
   const [reviewOpen, setReviewOpen] = useState(false);
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [pending, setPending] = useState<CorrectionConfirmation | null>(null);
   const [keptResult, setKeptResult] = useState<BusinessCorrectionCommandResult | null>(null);
   // Read and written by press handlers at once, ahead of the drawn state.
   const identities = useRef<Identities>(noIdentities);
   const lastCommand = useRef<CommandKind | null>(null);
   const kept = useRef<BusinessCorrectionCommandResult | null>(null);
+
+  const latest = useRef({ panel, draft, moneyDrafts, reviewReason });
+  useLayoutEffect(() => {
+    latest.current = { panel, draft, moneyDrafts, reviewReason };
+  });
 
   const holdKept = useCallback((result: BusinessCorrectionCommandResult | null) => {
     kept.current = result;
@@ -103,7 +123,8 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     lastCommand.current = null;
   }, []);
 
-  const onDetailShown = useCallback(
+  // A shown case starts with the money still due proposed and no review open.
+  const caseShown = useCallback(
     (detail: BusinessCorrectionDetailProjection) => {
       setMoneyDrafts(initialMoneyReturnDrafts(detail, randomUuid));
       identities.current = { ...identities.current, 'money-return': null, review: null };
@@ -114,20 +135,18 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     [holdKept],
   );
 
-  const panel = useCorrectionPanel({
-    ...input,
-    onSourceOpening: () => {
-      resetDraft();
-      setPanelFailure(null);
+  const confirmedCaseShown = useCallback(
+    (detail: BusinessCorrectionDetailProjection) => {
+      identities.current = noIdentities;
+      lastCommand.current = null;
+      setDraft(emptyDraft);
+      caseShown(detail);
     },
-    onDetailShown,
-  });
-  const { setFailure: setPanelFailure, busy } = panel;
+    [caseShown],
+  );
 
-  const latest = useRef({ panel, draft, moneyDrafts, reviewReason });
-  useLayoutEffect(() => {
-    latest.current = { panel, draft, moneyDrafts, reviewReason };
-  });
+  const openSale = useCallback((saleId: string) => latest.current.panel.openSource(saleId, resetDraft), [resetDraft]);
+  const openCase = useCallback((correctionId: string) => latest.current.panel.openCorrectionDetail(correctionId, caseShown), [caseShown]);
 
   /** The identity of a command kind, made when none is held; null when the device could not make one. */
   const identityFor = useCallback(
@@ -139,21 +158,21 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
         identities.current = { ...identities.current, [kind]: made };
         return made;
       } catch {
-        setPanelFailure(identityUnavailable);
+        showFailure(identityUnavailable);
         return null;
       }
     },
-    [setPanelFailure],
+    [showFailure],
   );
 
   const makeRowId = useCallback((): string | null => {
     try {
       return randomUuid();
     } catch {
-      setPanelFailure(identityUnavailable);
+      showFailure(identityUnavailable);
       return null;
     }
-  }, [setPanelFailure]);
+  }, [showFailure]);
 
   const chooseKind = useCallback(
     (kind: BusinessCorrectionKind) => {
@@ -173,7 +192,7 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
         };
       } catch {
         // The draft stays as it was; nothing can be sent without a sound identity.
-        setPanelFailure(identityUnavailable);
+        showFailure(identityUnavailable);
         return;
       }
       identities.current = { ...identities.current, source: made.identity };
@@ -186,64 +205,56 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
         dispositions: Object.fromEntries(source.items.map((item) => [item.saleItemId, 'NO_STOCK_RETURN' as BusinessCorrectionDispositionCode])),
         tenders: made.tenders,
       }));
-      setPanelFailure(null);
-      panel.setNotice(null);
+      showFailure(null);
+      showNotice(null);
     },
-    [setPanelFailure, panel],
+    [showFailure, showNotice],
   );
 
-  /** Loads, caches and shows the case a confirmed command names; the command is never sent again. */
+  const changeDraft = useCallback((change: CorrectionDraftChange) => setDraft((current) => ({ ...current, ...change })), []);
+
+  /** Shows the case a confirmed command names; the command is never sent again. */
   const recoverConfirmedCommand = useCallback(
     async (result: BusinessCorrectionCommandResult) => {
-      const current = latest.current.panel;
       holdKept(result);
-      current.setNotice('Correction saved. Loading details.');
-      await current.loadCorrectionHistory().catch(() => undefined);
-      const detail = await current.fetchCorrectionDetail(result.correctionId, 'The confirmed correction detail is not available yet.');
-      identities.current = noIdentities;
-      lastCommand.current = null;
-      setDraft(emptyDraft);
-      current.setSource(null);
-      setPanelFailure(null);
-      current.showDetail(detail);
+      await showConfirmedCase(result.correctionId, confirmedCaseShown);
     },
-    [holdKept, setPanelFailure],
+    [holdKept, showConfirmedCase, confirmedCaseShown],
   );
 
   /** Sends one command with its held identity; a refusal of the builder sends nothing. */
   const sendCommand = useCallback(
     async (
       kind: CommandKind,
-      mark: Pending,
+      mark: CorrectionConfirmation,
       send: (identity: CommandIdentity) => Promise<BusinessCorrectionCommandResponse>,
       notice: (replayed: boolean) => string,
     ) => {
-      if (busy.current() !== null) return;
+      if (running() !== null) return;
       const identity = identityFor(kind);
       if (identity === null) return;
-      if (!busy.begin(mark)) return;
-      setPending(null);
-      lastCommand.current = kind;
-      setPanelFailure(null);
-      if (kind === 'source') panel.setNotice(null);
-      let arrived: BusinessCorrectionCommandResult | null = null;
-      try {
-        const response = await send(identity);
-        arrived = response.result;
-        await recoverConfirmedCommand(response.result);
-        panel.setNotice(notice(response.replayed));
-      } catch (error) {
-        if (arrived !== null) {
-          holdKept(arrived);
-          setPanelFailure(savedFailures[kind]);
-        } else {
-          setPanelFailure(correctionErrorPresentation(error));
+      await runExclusive(mark, async () => {
+        setPending(null);
+        lastCommand.current = kind;
+        showFailure(null);
+        if (kind === 'source') showNotice(null);
+        let arrived: BusinessCorrectionCommandResult | null = null;
+        try {
+          const response = await send(identity);
+          arrived = response.result;
+          await recoverConfirmedCommand(response.result);
+          showNotice(notice(response.replayed));
+        } catch (error) {
+          if (arrived !== null) {
+            holdKept(arrived);
+            showFailure(savedFailures[kind]);
+          } else {
+            showFailure(correctionErrorPresentation(error));
+          }
         }
-      } finally {
-        busy.end(mark);
-      }
+      });
     },
-    [busy, identityFor, setPanelFailure, panel, recoverConfirmedCommand, holdKept],
+    [running, identityFor, runExclusive, showFailure, showNotice, recoverConfirmedCommand, holdKept],
   );
 
   const postSourceCommand = useCallback(() => {
@@ -300,20 +311,26 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     );
   }, [businessId, locationId, corrections, sendCommand]);
 
+  const cancelConfirmation = useCallback(() => setPending(null), []);
+
+  /** Sends the command a confirmation dialog asked about. */
+  const confirm = useCallback(
+    (asked: CorrectionConfirmation) => {
+      if (asked === 'post') return postSourceCommand();
+      if (asked === 'money-return') return recordMoneyReturn();
+      return requireReview();
+    },
+    [postSourceCommand, recordMoneyReturn, requireReview],
+  );
+
   const retryFailure = useCallback(async () => {
     const current = latest.current.panel;
     const { failure, view, source, detail } = current;
     if (failure === null || failure.retry === 'none') return;
     const result = kept.current;
     if (result !== null) {
-      if (!busy.begin('recovery')) return;
-      try {
-        await recoverConfirmedCommand(result);
-      } catch {
-        // The banner and its button stay as they were.
-      } finally {
-        busy.end('recovery');
-      }
+      // On a failure the banner and its button stay as they were.
+      await runExclusive('recovery', () => recoverConfirmedCommand(result).catch(() => undefined));
       return;
     }
     if (failure.retry === 'same-request') {
@@ -322,106 +339,35 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
       if (last === 'money-return') return recordMoneyReturn();
       if (last === 'review') return requireReview();
       if (view === 'sources') return current.showSources();
-      if (view === 'source' && source !== null) return current.openSource(source.saleId);
-      if (view === 'detail' && detail !== null) return current.openCorrectionDetail(detail.correctionId);
+      if (view === 'source' && source !== null) return openSale(source.saleId);
+      if (view === 'detail' && detail !== null) return openCase(detail.correctionId);
       return current.reloadHistory();
     }
-    if (view === 'source' && source !== null) return current.openSource(source.saleId);
-    if (detail !== null) return current.openCorrectionDetail(detail.correctionId);
+    if (view === 'source' && source !== null) return openSale(source.saleId);
+    if (detail !== null) return openCase(detail.correctionId);
     return current.reloadHistory();
-  }, [busy, recoverConfirmedCommand, postSourceCommand, recordMoneyReturn, requireReview]);
-
-  const shareDocument = useCallback(
-    (index: number) => {
-      const detail = latest.current.panel.detail;
-      const document = detail?.events[index]?.document;
-      if (detail === null || document === undefined) return;
-      const mark = `share-${index}` as const;
-      if (!busy.begin(mark)) return;
-      setPanelFailure(null);
-      shareText(buildCorrectionDocumentShareText(detail, document), correctionDocumentShareTitle(document))
-        .catch(() => setPanelFailure(sharingUnavailable))
-        .finally(() => busy.end(mark));
-    },
-    [busy, setPanelFailure],
-  );
-
-  const busyKey = busy.busyKey;
-  const commandRunning = busyKey === 'post' || busyKey === 'money-return' || busyKey === 'review';
-  const { source, detail } = panel;
-
-  const dialogBody =
-    pending === 'post'
-      ? source !== null && draft.kind !== null
-        ? buildSourceCorrectionConfirmationBody({ dispositions: draft.dispositions, kind: draft.kind, lines: draft.lines, source, tenders: draft.tenders })
-        : 'Review the correction details before continuing.'
-      : pending === 'money-return' && detail !== null
-        ? buildMoneyReturnConfirmationBody(detail, moneyDrafts)
-        : 'This locks the correction for review. It cannot be changed in the app.';
-  const dialogs = {
-    post: { title: 'Save this correction?', confirm: 'Save correction', run: postSourceCommand },
-    'money-return': { title: 'Confirm money returned', confirm: 'Record money returned', run: recordMoneyReturn },
-    review: { title: 'Lock this correction?', confirm: 'Require review', run: requireReview },
-  } as const;
-  const shown = dialogs[pending ?? 'post'];
-  const dialog = (
-    <ConfirmationDialog
-      visible={pending !== null}
-      title={shown.title}
-      body={dialogBody}
-      confirmLabel={shown.confirm}
-      busy={commandRunning}
-      onConfirm={() => void shown.run()}
-      onCancel={() => setPending(null)}
-    />
-  );
-
-  const draftForm =
-    source !== null && draft.kind !== null ? (
-      <CorrectionDraftForm
-        source={source}
-        kind={draft.kind}
-        reason={draft.reason}
-        note={draft.note}
-        lines={draft.lines}
-        dispositions={draft.dispositions}
-        tenders={draft.tenders}
-        posting={busyKey === 'post'}
-        onChange={(change) => setDraft((current) => ({ ...current, ...change }))}
-        onReview={() => setPending('post')}
-        onCancel={resetDraft}
-        makeId={makeRowId}
-      />
-    ) : null;
-
-  const detailSections =
-    detail !== null ? (
-      <CorrectionDetailActions
-        detail={detail}
-        moneyDrafts={moneyDrafts}
-        onChangeMoneyDrafts={setMoneyDrafts}
-        reviewReason={reviewReason}
-        onChangeReviewReason={setReviewReason}
-        reviewOpen={reviewOpen}
-        onToggleReview={setReviewOpen}
-        busyKey={busyKey}
-        onReviewMoneyReturn={() => setPending('money-return')}
-        onReviewLock={() => setPending('review')}
-        makeId={makeRowId}
-      />
-    ) : null;
+  }, [runExclusive, recoverConfirmedCommand, postSourceCommand, recordMoneyReturn, requireReview, openSale, openCase]);
 
   return {
-    panel,
+    draft,
+    moneyDrafts,
+    reviewReason,
+    reviewOpen,
+    /** The command whose confirmation is shown, if any. */
+    pending,
     keptResult,
-    kind: draft.kind,
     chooseKind,
-    draftForm,
-    detailSections,
-    dialog,
-    sharingIndex: typeof busyKey === 'string' && busyKey.startsWith('share-') ? Number(busyKey.slice(6)) : null,
-    shareDocument,
-    openCase: panel.openCorrectionDetail,
+    changeDraft,
+    cancelDraft: resetDraft,
+    changeMoneyDrafts: setMoneyDrafts,
+    chooseReviewReason: setReviewReason,
+    toggleReview: setReviewOpen,
+    askToConfirm: setPending,
+    cancelConfirmation,
+    confirm,
+    makeRowId,
+    openSale,
+    openCase,
     retryFailure,
   };
 }
