@@ -110,7 +110,7 @@ export function AllBranchesReport({
           density="compact"
           icon="warning"
           iconState="warning"
-          title="Couldn’t load all branches"
+          title="Couldn't load all branches"
           body="Check your connection and pull down to try again."
         />
       </Card>

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ok } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState, type TestBoot } from '../../../test/testBootContext';
-import { findHeader, long, renderStockRoute, stockKeeperState } from '../../../test/stockRouteEnvironment';
+import { findHeader, renderStockRoute, stockKeeperState } from '../../../test/stockRouteEnvironment';
+import { long } from '../../../test/waitBounds';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
 
