@@ -39,7 +39,7 @@ export {
 } from './labels/codeLabels';
 export { formatQuantity, formatUnitQuantity, isQuantityText, quantityUnavailableText } from './labels/formatQuantity';
 export { formatCompactDateTime } from './labels/formatCompactDateTime';
-export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatSpec } from './labels/dateFormats';
+export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatShape } from './labels/dateFormats';
 
 export { IconButton } from './kit/IconButton';
 export { PageHeader } from './kit/PageHeader';

@@ -1,7 +1,7 @@
 // What the expenses screen draws of the backend's rows. A row without an id to key and remove it
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
-import { deviceDateFormat, isRowText, listRows, type DateFormatSpec } from '../design';
+import { deviceDateFormat, isRowText, listRows, type DateFormatShape } from '../design';
 import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
 import { minorUnitsOf } from './creditRules';
 import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
@@ -23,7 +23,7 @@ export type ExpenseTotalItem = { readonly key: string; readonly title: string; r
 
 const calendarDate = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-const dayOptions: DateFormatSpec = { day: 'numeric', month: 'short' };
+const dayOptions: DateFormatShape = { day: 'numeric', month: 'short' };
 
 /** Day and short month; read at local noon, so no time zone moves it to another day. */
 export function expenseDayText(date: unknown): string {

@@ -1,5 +1,5 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
-import { deviceDateFormat, type DateFormatSpec, type StatusBadgeTone } from '../design';
+import { deviceDateFormat, type DateFormatShape, type StatusBadgeTone } from '../design';
 import { amountUnavailableText, backendWholeNumber, formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
@@ -24,7 +24,7 @@ export function paymentVerificationPresentation(status: string): { label: string
     : { label: 'Recorded — provider unverified', tone: 'warning' };
 }
 
-const receiptDateOptions: DateFormatSpec = {
+const receiptDateOptions: DateFormatShape = {
   day: 'numeric',
   month: 'short',
   year: 'numeric',

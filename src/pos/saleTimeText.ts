@@ -1,7 +1,7 @@
 // A sale's time in the history: a medium date with a short time, in the device's locale and time zone.
-import { deviceDateFormat, type DateFormatSpec } from '../design';
+import { deviceDateFormat, type DateFormatShape } from '../design';
 
-const saleTimeOptions: DateFormatSpec = { dateStyle: 'medium', timeStyle: 'short' };
+const saleTimeOptions: DateFormatShape = { dateStyle: 'medium', timeStyle: 'short' };
 
 export function formatSaleTime(instant: string): string {
   const date = new Date(instant);

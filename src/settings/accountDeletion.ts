@@ -1,6 +1,6 @@
 // Account deletion: the scheduled status, its texts and the error table shared by the gate and the panel.
 import type { BusinessCommandClient } from '../backend';
-import { deviceDateFormat, type DateFormatSpec } from '../design';
+import { deviceDateFormat, type DateFormatShape } from '../design';
 
 export type AccountDeletionStatus = {
   readonly pending: { readonly requestId: string; readonly scheduledFor: string } | null;
@@ -46,7 +46,7 @@ export function accountDeletionConfirmationBody(status: AccountDeletionStatus): 
     : `This can't be undone. ${listNames(status.closingBusinessNames)} will close now. Its records are kept.`;
 }
 
-const deletionDateOptions: DateFormatSpec = { day: 'numeric', month: 'long', year: 'numeric' };
+const deletionDateOptions: DateFormatShape = { day: 'numeric', month: 'long', year: 'numeric' };
 
 /** The date in the device's words; a backend value that is no date reads as "the scheduled date". */
 export function formatDeletionDate(value: string): string {

@@ -1,5 +1,6 @@
 // The scripted shop behind the app in the browser, and the switches the shoot script turns:
 // a rule per remote procedure (or REST path) makes its replies hang, fail, or say something else.
+import '../inertWebSocket';
 import { createBackOfficeRoadBackend } from '../backOfficeRoadBackend';
 import { seedShop } from './seed';
 import { __constants } from '../native/expo-constants';
@@ -7,19 +8,6 @@ import { scriptOnboardingReferences } from '../onboardingFixtures';
 
 // A "qa" build, so More offers Help as the QA and production builds do.
 __constants.setExtra({ tolmaBusinessBuild: { variant: 'qa', environment: 'development', supportEmail: 'support@tolma.example', guideUrl: 'https://tolma.example/guide' } });
-
-class InertWebSocket {
-  static CONNECTING = 0;
-  static OPEN = 1;
-  static CLOSING = 2;
-  static CLOSED = 3;
-  readyState = 3;
-  close(): void {}
-  send(): void {}
-  addEventListener(): void {}
-  removeEventListener(): void {}
-}
-(globalThis as { WebSocket?: unknown }).WebSocket = InertWebSocket;
 
 export type Rule =
   | { kind: 'hang' }

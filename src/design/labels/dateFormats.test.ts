@@ -20,12 +20,12 @@ describe('shared date formatters', () => {
   });
 
   it('follows the device as its language and zone change', () => {
-    const spec = { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const;
+    const shape = { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const;
     __localization.set({ languageTag: 'en-GB', timeZone: 'Africa/Lagos' });
-    expect(deviceDateFormat(spec).format(instant)).toBe('6 Mar, 00:30');
-    expect(deviceDateFormat(spec, false).resolvedOptions().timeZone).toBe(new Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(deviceDateFormat(shape).format(instant)).toBe('6 Mar, 00:30');
+    expect(deviceDateFormat(shape, false).resolvedOptions().timeZone).toBe(new Intl.DateTimeFormat().resolvedOptions().timeZone);
     __localization.set({ languageTag: 'de-DE', timeZone: 'UTC' });
-    expect(deviceDateFormat(spec).format(instant)).toBe('5. März, 23:30');
+    expect(deviceDateFormat(shape).format(instant)).toBe('5. März, 23:30');
   });
 
   it('keeps a fixed locale, and reads a zone the platform does not know with its defaults', () => {

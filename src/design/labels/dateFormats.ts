@@ -3,7 +3,7 @@
 import { deviceLanguageTag, deviceTimeZone } from '../../platform';
 
 /** Options of a formatter; `locale` fixes its language (such as "en-CA" for a numeric key) whatever the device's. */
-export type DateFormatSpec = Intl.DateTimeFormatOptions & { readonly locale?: string };
+export type DateFormatShape = Intl.DateTimeFormatOptions & { readonly locale?: string };
 
 const made = new Map<string, Intl.DateTimeFormat | null>();
 // Locales, zones and option sets are few; the bound only keeps a stream of bad zones from growing it.
@@ -11,7 +11,7 @@ const madeLimit = 500;
 const optionKeys = new WeakMap<object, string>();
 
 /** The options the platform takes: without the fixed locale, and without a zone, which the caller names apart. */
-function intlOptions(options: DateFormatSpec): Intl.DateTimeFormatOptions {
+function intlOptions(options: DateFormatShape): Intl.DateTimeFormatOptions {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(options)) if (name !== 'locale' && name !== 'timeZone') out[name] = value;
   return out;
@@ -53,39 +53,39 @@ function deviceKey(inDeviceZone: boolean) {
 }
 
 // A tag or zone the platform does not know gives its own defaults, which still read well.
-function madeForDevice(spec: DateFormatSpec, locale: string | undefined, timeZone: string | undefined): Intl.DateTimeFormat {
+function madeForDevice(shape: DateFormatShape, locale: string | undefined, timeZone: string | undefined): Intl.DateTimeFormat {
   return (
-    dateFormat(spec.locale ?? locale, timeZone, spec) ??
-    dateFormat(spec.locale, undefined, spec) ??
-    new Intl.DateTimeFormat(undefined, intlOptions(spec))
+    dateFormat(shape.locale ?? locale, timeZone, shape) ??
+    dateFormat(shape.locale, undefined, shape) ??
+    new Intl.DateTimeFormat(undefined, intlOptions(shape))
   );
 }
 
 type Held<Made> = { readonly key: string; readonly made: Made };
-const lastForDevice = new WeakMap<DateFormatSpec, Held<Intl.DateTimeFormat>>();
+const lastForDevice = new WeakMap<DateFormatShape, Held<Intl.DateTimeFormat>>();
 const lastSetsForDevice = new WeakMap<object, Held<Readonly<Record<string, Intl.DateTimeFormat>>>>();
 
 /**
- * The formatter of `spec` in the device's language and, with `inDeviceZone`, its time zone. `spec` is
+ * The formatter of `shape` in the device's language and, with `inDeviceZone`, its time zone. `shape` is
  * a constant of the caller's.
  */
-export function deviceDateFormat(spec: DateFormatSpec, inDeviceZone = true): Intl.DateTimeFormat {
+export function deviceDateFormat(shape: DateFormatShape, inDeviceZone = true): Intl.DateTimeFormat {
   const { locale, timeZone, key } = deviceKey(inDeviceZone);
-  const held = lastForDevice.get(spec);
+  const held = lastForDevice.get(shape);
   if (held !== undefined && held.key === key) return held.made;
-  const format = madeForDevice(spec, locale, timeZone);
-  lastForDevice.set(spec, { key, made: format });
+  const format = madeForDevice(shape, locale, timeZone);
+  lastForDevice.set(shape, { key, made: format });
   return format;
 }
 
-/** A set of formatters as `deviceDateFormat` makes them, asking the device once; `specs` is a constant of the caller's. */
-export function deviceDateFormats<Name extends string>(specs: Readonly<Record<Name, DateFormatSpec>>, inDeviceZone = true): Readonly<Record<Name, Intl.DateTimeFormat>> {
+/** A set of formatters as `deviceDateFormat` makes them, asking the device once; `shapes` is a constant of the caller's. */
+export function deviceDateFormats<Name extends string>(shapes: Readonly<Record<Name, DateFormatShape>>, inDeviceZone = true): Readonly<Record<Name, Intl.DateTimeFormat>> {
   const { locale, timeZone, key } = deviceKey(inDeviceZone);
-  const held = lastSetsForDevice.get(specs);
+  const held = lastSetsForDevice.get(shapes);
   if (held !== undefined && held.key === key) return held.made;
   const made: Partial<Record<Name, Intl.DateTimeFormat>> = {};
-  for (const name of Object.keys(specs) as Name[]) made[name] = madeForDevice(specs[name], locale, timeZone);
+  for (const name of Object.keys(shapes) as Name[]) made[name] = madeForDevice(shapes[name], locale, timeZone);
   const all = made as Readonly<Record<Name, Intl.DateTimeFormat>>;
-  lastSetsForDevice.set(specs, { key, made: all });
+  lastSetsForDevice.set(shapes, { key, made: all });
   return all;
 }
