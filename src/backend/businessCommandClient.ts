@@ -8,7 +8,7 @@ import {
 } from './businessApiError';
 import { isReplyObject } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
-import { convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull, textField } from './replyRecords';
+import { codeField, convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export type BusinessRow = Record<string, unknown>;
@@ -137,7 +137,7 @@ export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayName
 
 const cityFields = {
   countryCode: sentText('country_code'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   id: sentText('id'),
   name: sentText('name'),
   timezone: sentText('timezone'),

@@ -1,14 +1,15 @@
 // Reply rows of the customer procedures turned into the records the customer
 // screens read.
 import { asReplyRow, replyText, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { replyCode } from './replyText';
 import {
+  codeField,
   convertedField,
   replyRecordReader,
   sentAmount,
   sentBoolean,
   sentInteger,
   sentText,
-  textField,
   textOrNullField,
   type ReplyRecord,
 } from './replyRecords';
@@ -39,7 +40,7 @@ const openCreditFields = {
   openedAt: sentText('opened_at'),
   totalMinor: sentAmount('total_minor'),
   repaidMinor: sentAmount('repaid_minor'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   note: textOrNullField('note'),
 };
 
@@ -52,7 +53,7 @@ const creditOpenResultFields = {
   totalMinor: sentAmount('total_minor'),
   repaidMinor: sentAmount('repaid_minor'),
   replayed: sentBoolean('replayed'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
 };
 
 const repaymentResultFields = {
@@ -64,7 +65,7 @@ const repaymentResultFields = {
   remainingMinor: sentAmount('remaining_minor'),
   settled: sentBoolean('settled'),
   replayed: sentBoolean('replayed'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   /** The issued receipt in its raw form when the repayment settled the sale. */
   receipt: convertedField('receipt', (value): unknown => value ?? null),
 };
@@ -123,7 +124,7 @@ function creditOf(entry: unknown): BusinessCustomerCredit {
     openedAt: replyText(row.opened_at),
     totalMinor: replyText(row.total_minor),
     repaidMinor: replyText(row.repaid_minor),
-    currencyCode: replyText(row.currency_code),
+    currencyCode: replyCode(row.currency_code),
     note: replyTextOrNull(row.note),
     closedAt: replyTextOrNull(row.closed_at),
     closedReason: replyTextOrNull(row.closed_reason),
@@ -138,7 +139,7 @@ function repaymentOf(entry: unknown): BusinessCustomerRepayment {
     methodCode: replyText(row.method_code),
     recordedAt: replyText(row.recorded_at),
     amountMinor: replyText(row.amount_minor),
-    currencyCode: replyText(row.currency_code),
+    currencyCode: replyCode(row.currency_code),
     merchantReference: replyTextOrNull(row.merchant_reference),
   };
 }

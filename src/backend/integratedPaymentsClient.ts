@@ -2,7 +2,7 @@
 // reply is exactly one row.
 import { BusinessApiError, invalidReplyError, throwIfBackendError, type BackendError } from './businessApiError';
 import { requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
-import { convertedField, readReplyRecord, sentAmount, sentBoolean, sentField, sentInteger, sentText, sentTextOrNull, textField } from './replyRecords';
+import { codeField, convertedField, readReplyRecord, sentAmount, sentBoolean, sentField, sentInteger, sentText, sentTextOrNull, textField } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessIntegratedPaymentsError extends BusinessApiError {
@@ -71,7 +71,7 @@ const attemptFields = {
   channel: convertedField('channel', (value): BusinessPaymentAttemptChannel => (value === 'TERMINAL' ? 'TERMINAL' : 'TRANSFER')),
   status: sentField('status', isAttemptStatus),
   amountMinor: sentAmount('amount_minor'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   providerCode: textField('provider_code'),
   reference: sentText('reference'),
   failureCode: sentTextOrNull('failure_code'),

@@ -1,6 +1,7 @@
 // Reply rows of the business profile, branch and expense procedures as the
 // back-office screens read them.
 import {
+  codeField,
   convertedField,
   replyRecordReader,
   sentAmount,
@@ -28,7 +29,7 @@ const profileFields = {
   branchCount: sentInteger('branch_count'),
   businessId: sentText('business_id'),
   businessStatus: textField('business_status'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   legalName: sentText('legal_name'),
   mayManage: sentBoolean('may_manage'),
   merchantId: sentText('merchant_id'),
@@ -67,7 +68,7 @@ const branchChangeResultFields = {
 };
 
 const branchCalendarFields = {
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   localToday: sentText('local_today'),
   timezone: sentText('location_timezone'),
 };
@@ -76,7 +77,7 @@ const expenseFields = {
   amountMinor: sentAmount('amount_minor'),
   categoryCode: textField('category_code'),
   categoryName: sentText('category_name'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   expenseId: sentText('expense_id'),
   incurredOn: sentText('incurred_on'),
   note: textOrNullField('note'),
@@ -89,7 +90,7 @@ const expenseFields = {
 const expenseCategoryTotalFields = {
   categoryCode: textField('category_code'),
   categoryName: sentText('category_name'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   expenseCount: sentInteger('expense_count'),
   totalMinor: sentAmount('total_minor'),
 };
@@ -97,7 +98,7 @@ const expenseCategoryTotalFields = {
 const expenseRecordResultFields = {
   amountMinor: sentAmount('amount_minor'),
   categoryCode: textField('category_code'),
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   expenseId: sentText('expense_id'),
   incurredOn: sentText('incurred_on'),
   replayed: sentBoolean('replayed'),

@@ -51,7 +51,7 @@ const profileAndBranchCases: Case[] = [
       branchCount: 2,
       businessId: 'business-1',
       businessStatus: 'ACTIVE',
-      currencyCode: '566',
+      currencyCode: '',
       legalName: 'Ada Stores Ltd',
       mayManage: true,
       merchantId: 'merchant-1',
@@ -472,7 +472,7 @@ const supplyCases: Case[] = [
       target_supplier_id: 's1',
     },
     reply: [{ currency_code: 566, line_count: 2, purchase_id: 'p1', received_at: '2026-03-02T09:00:00Z', replayed: false, total_cost_minor: '3400' }],
-    result: { currencyCode: '566', lineCount: 2, purchaseId: 'p1', receivedAt: '2026-03-02T09:00:00Z', replayed: false, totalCostMinor: '3400' },
+    result: { currencyCode: '', lineCount: 2, purchaseId: 'p1', receivedAt: '2026-03-02T09:00:00Z', replayed: false, totalCostMinor: '3400' },
   },
   {
     method: 'recordPurchase',

@@ -2,6 +2,7 @@
 // procedures as the purchases and transfers screens read them.
 import { asReplyRow, type ReplyRow } from './procedureReplies';
 import {
+  codeField,
   convertedField,
   readReplyRecord,
   replyRecordReader,
@@ -52,7 +53,7 @@ const supplierSaveResultFields = {
 const supplierStatusResultFields = { lifecycleStatus: supplierStatus, supplierId: sentText('supplier_id') };
 
 const purchaseSummaryFields = {
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   lineCount: sentInteger('line_count'),
   note: textOrNullField('note'),
   purchaseId: sentText('purchase_id'),
@@ -78,7 +79,7 @@ const purchaseLineFields = {
 };
 
 const purchaseDetailFields = {
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   note: textOrNullField('note'),
   purchaseId: textField('purchase_id'),
   receivedAt: textField('received_at'),
@@ -90,7 +91,7 @@ const purchaseDetailFields = {
 };
 
 const purchaseRecordResultFields = {
-  currencyCode: textField('currency_code'),
+  currencyCode: codeField('currency_code'),
   lineCount: sentInteger('line_count'),
   purchaseId: sentText('purchase_id'),
   receivedAt: sentText('received_at'),

@@ -1,7 +1,7 @@
 // One reader for the snake-case reply rows that become camel-case records: a table names each field's
 // key and how it is read, and the record's type follows from the table.
 import type { ReplyRow } from './procedureReplies';
-import { replyText, replyTextOrNull } from './replyText';
+import { replyCode, replyText, replyTextOrNull } from './replyText';
 
 export type ReplyField<T> = { readonly read: (row: ReplyRow) => T };
 
@@ -54,5 +54,7 @@ export const sentAmount = (key: string) => sentField(key, isReplyAmount);
 export const sentTextOrNull = (key: string) => convertedField(key, (value) => (typeof value === 'string' ? value : null));
 /** Text, absent or null read as empty text (`replyText`). */
 export const textField = (key: string) => convertedField(key, replyText);
+/** A code: text as sent, anything else empty text (`replyCode`). */
+export const codeField = (key: string) => convertedField(key, replyCode);
 /** Null when absent or null, else text (`replyTextOrNull`). */
 export const textOrNullField = (key: string) => convertedField(key, replyTextOrNull);

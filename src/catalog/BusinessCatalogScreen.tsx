@@ -13,6 +13,7 @@ import {
   ScreenTabs,
   StateView,
   StatusBanner,
+  useOncePerFrame,
   useRouteBackHandler,
   BarcodeScannerPanel,
   type CameraBarcodeScan,
@@ -53,6 +54,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const { caps } = data;
   const editor = useProductEditor({ locationId: props.locationId, caps, trackedVariantIds: data.trackedVariantIds, showFailure: status.fail });
   const commands = useCatalogCommands({ props, status, data, creation, editor });
+  // A double tap on a row, or on two rows, opens one product.
+  const openProduct = useOncePerFrame((productId: string) => void commands.openProduct(productId));
   const [section, setSection] = useState<CatalogSection>(props.initialSection ?? 'browse');
   const busy = busyKey !== null;
   const coreFormRef = useRef<ProductCoreEditFormHandle>(null);
@@ -161,7 +164,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           failureText={errorLine}
           onRetry={refreshCatalog}
           onLoadMore={() => void data.searchProducts(undefined, true)}
-          onOpenProduct={(productId) => void commands.openProduct(productId)}
+          onOpenProduct={openProduct}
           onQueryChange={data.changeQuery}
           onScan={() => setSection('scan')}
           onRefresh={refreshOffered ? refreshCatalog : undefined}

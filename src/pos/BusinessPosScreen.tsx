@@ -24,7 +24,7 @@ import { PosScrollColumn } from './PosScrollColumn';
 import { PosSellSection } from './PosSellSection';
 import { posCapabilities } from './posCapabilities';
 import { posErrorMessage, posListLoadMessage } from './posErrorMessage';
-import { posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
+import { completedSaleName, posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
 import { filterPosSellableItems } from './saleCommandArgs';
 import { usePosCompletion } from './usePosCompletion';
 import { usePosDraftCart } from './usePosDraftCart';
@@ -202,7 +202,7 @@ export function BusinessPosScreen({
       />
       {pending !== null ? (
         <PosCompletionRecoveryState
-          saleNumber={String(pending.result.sale_number)}
+          saleName={completedSaleName(pending.result.sale_number)}
           busy={isBusy}
           onRetry={() => void completion.finishRefresh()}
         />

@@ -1,7 +1,7 @@
 // The staff vocabulary: roles offered, labels, badges, the invitation text, the e-mail check and the error table.
 import type { BusinessRow } from '../backend';
 import type { StatusBadgeTone } from '../design';
-import { isEmailAddress, trimWhiteSpace } from '../text';
+import { hasHiddenCharacter, isEmailAddress, trimWhiteSpace } from '../text';
 
 export type BusinessStaffMember = {
   readonly membership_id: string;
@@ -68,7 +68,10 @@ export function invitationShareMessage(businessName: string, role: string, email
 
 /** The field problem of a typed e-mail, or null when it will do. */
 export function validateInviteEmail(text: string): string | null {
-  return isEmailAddress(trimWhiteSpace(text)) ? null : 'Enter the email address they signed up with.';
+  const typed = trimWhiteSpace(text);
+  // An address with a hidden character matches no account, and the person cannot see why.
+  if (hasHiddenCharacter(typed)) return 'Enter the email address they signed up with.';
+  return isEmailAddress(typed) ? null : 'Enter the email address they signed up with.';
 }
 
 export function staffErrorMessage(failure: unknown): string {

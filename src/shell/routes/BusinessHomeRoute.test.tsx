@@ -324,6 +324,18 @@ describe('own-name prompt', () => {
     expect(__secureStore.items()).toEqual({});
   });
 
+  it.each([
+    ['only zero-width characters', '\u200B\u200D', 'Enter your name.'],
+    ['a NUL inside', 'Ada\u0000Obi', 'Use a shorter name, without special characters.'],
+  ])('a name of %s is refused and nothing is sent', async (_case, name, message) => {
+    const { boot } = renderHome({ ...readyState, permissionCodes: [] }, nameless);
+    await promptShown();
+    fireEvent.changeText(screen.getByLabelText('Your name'), name);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(boot.backend.rpcCalls('profile_set_own_name')).toHaveLength(0);
+  });
+
   it('a failed save keeps the prompt and the typed name with the connection text', async () => {
     renderHome({ ...readyState, permissionCodes: [] }, (backend) => {
       nameless(backend);

@@ -146,3 +146,36 @@ it('a branch save or an invitation answered after its page was closed shows noth
   expect(await screen.findByText('Ada Obi (you)', {}, long)).toBeOnTheScreen();
   expect(screen.queryByText('Invitation ready')).toBeNull();
 });
+
+it.each([
+  ['Branch name', 'W\u200B', 'Enter a name for the branch (at least 2 letters).'],
+  ['Branch name', '\u200B\u2060\u200D', 'Enter a name for the branch (at least 2 letters).'],
+  ['Branch name', 'Wuse\u0000market', 'Enter a name for the branch (at least 2 letters).'],
+  ['Street address', '\uFEFF\u200E', 'Enter the street address.'],
+  ['Area or town', 'Abuja\u0085', 'Enter the area or town.'],
+])('a branch whose %s is %j shows its text and adds nothing', async (field, text, problem) => {
+  const boot = openMore();
+  await press('Business');
+  await press('Add branch');
+  fireEvent.changeText(screen.getByLabelText('Branch name'), 'Wuse market');
+  fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
+  fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
+  fireEvent.changeText(screen.getByLabelText(field), text);
+  expect(screen.getByText(problem)).toBeOnTheScreen();
+  await press('Add branch');
+  expect(boot.backend.rpcCalls('business_add_branch')).toEqual([]);
+});
+
+it.each([
+  ['a zero-width space', 'sam\u200B@corner.example'],
+  ['a NUL', 'sam@corner.example\u0000'],
+  ['a direction mark', 'sam@corner\u202E.example'],
+])('an invitation e-mail holding %s shows the e-mail text and sends nothing', async (_case, email) => {
+  const boot = openMore();
+  await press('Staff');
+  await press('Invite staff');
+  fireEvent.changeText(screen.getByLabelText('Their email'), email);
+  await press('Send invitation');
+  expect(screen.getByText('Enter the email address they signed up with.')).toBeOnTheScreen();
+  expect(boot.backend.rpcCalls('business_invite_member_by_email')).toEqual([]);
+});
