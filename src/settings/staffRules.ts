@@ -52,6 +52,11 @@ export function staffBranchLabel(member: Pick<BusinessStaffMember, 'all_location
   return member.business_location_ids.map((id) => locationNames.get(id) ?? 'A branch').join(', ');
 }
 
+/** The detail's line under the name: the e-mail and the branches, a missing e-mail left out. */
+export function staffDetailLine(member: Pick<BusinessStaffMember, 'email' | 'all_locations' | 'business_location_ids'>, locationNames: ReadonlyMap<string, string>): string {
+  return [member.email, staffBranchLabel(member, locationNames)].filter((part) => part.trim() !== '').join(' · ');
+}
+
 export function invitationShareMessage(businessName: string, role: string, email: string, code: string): string {
   return [
     `You're invited to join ${businessName} on tolma business as a ${staffRoleLabel(role).toLowerCase()}.`,
