@@ -76,3 +76,32 @@ it('an offline sale in need of review keeps the account signed in; once settled,
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   app.unmount();
 }, 120000);
+
+it('a deletion scheduled while offline sales wait says the device stays signed in, and the gate then holds the app', async () => {
+  const app = renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
+  await press('Sign in');
+  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  fireEvent.press(await screen.findByRole('button', { name: /^Branch:/ }, long));
+  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
+  await press('Open business');
+  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  await onDevice((database) => insertSealedOfflineSale(database, market, { sequence: 1, state: 'NEEDS_REVIEW', capturedAt: '2026-03-01T09:00:00.000Z' }));
+
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
+  fireEvent.press(await screen.findByRole('button', { name: /^Delete account/ }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete my account' }, long));
+  await press('Delete permanently');
+  expect(await screen.findByText('Your account deletion is scheduled. This device stays signed in until its offline sales sync.', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Deletion scheduled')).toBeOnTheScreen();
+  expect(screen.queryByText("Couldn't update your account. Check your connection and try again.")).toBeNull();
+
+  await press('Settings');
+  expect(await screen.findByText('Account deletion scheduled', {}, long)).toBeOnTheScreen();
+  await press('Sign out');
+  expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, long)).toBeOnTheScreen();
+  expect(app).toHavePathname('/more');
+  app.unmount();
+}, 120000);
