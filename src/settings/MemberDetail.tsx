@@ -11,9 +11,10 @@ import {
   inviteRoles,
   isInviteRole,
   roleDescriptions,
-  staffDetailLine,
+  staffBranchLabel,
   staffDisplayName,
   staffErrorMessage,
+  staffLine,
   staffRoleLabel,
   type BusinessStaffMember,
   type InviteRole,
@@ -115,7 +116,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
           {name}
         </AppText>
-        <AppText variant="bodySmall" tone="muted">{staffDetailLine(member, locationNames)}</AppText>
+        <AppText variant="bodySmall" tone="muted">{staffLine(member.email, staffBranchLabel(member, locationNames))}</AppText>
         {invited ? (
           <>
             <AppText>{`Invited as a ${staffRoleLabel(member.role_code).toLowerCase()}. They haven't joined yet.`}</AppText>

@@ -52,9 +52,9 @@ export function staffBranchLabel(member: Pick<BusinessStaffMember, 'all_location
   return member.business_location_ids.map((id) => locationNames.get(id) ?? 'A branch').join(', ');
 }
 
-/** The detail's line under the name: the e-mail and the branches, a missing e-mail left out. */
-export function staffDetailLine(member: Pick<BusinessStaffMember, 'email' | 'all_locations' | 'business_location_ids'>, locationNames: ReadonlyMap<string, string>): string {
-  return [member.email, staffBranchLabel(member, locationNames)].filter((part) => part.trim() !== '').join(' · ');
+/** Parts of a member's line joined by " · ", a missing one left out. */
+export function staffLine(...parts: string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(' · ');
 }
 
 export function invitationShareMessage(businessName: string, role: string, email: string, code: string): string {
