@@ -36,14 +36,7 @@ async function onDevice(change: (database: BusinessLocalDatabase) => Promise<unk
   }
 }
 
-async function signOutFromMore() {
-  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. / }, long));
-  await press('Sign out on this device');
-  expect(await screen.findByRole('header', { name: 'Sign out on this device?' }, long)).toBeOnTheScreen();
-  await press('Sign out');
-}
-
-it('an offline sale in need of review keeps the account signed in; once settled, signing out lands on sign-in', async () => {
+async function signInAtMarket() {
   const app = renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
   await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
   fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
@@ -54,6 +47,18 @@ it('an offline sale in need of review keeps the account signed in; once settled,
   fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
   await press('Open business');
   await waitFor(() => expect(app).toHavePathname('/home'), long);
+  return app;
+}
+
+async function signOutFromMore() {
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. / }, long));
+  await press('Sign out on this device');
+  expect(await screen.findByRole('header', { name: 'Sign out on this device?' }, long)).toBeOnTheScreen();
+  await press('Sign out');
+}
+
+it('an offline sale in need of review keeps the account signed in; once settled, signing out lands on sign-in', async () => {
+  const app = await signInAtMarket();
 
   let saleId = '';
   await onDevice(async (database) => {
@@ -78,16 +83,7 @@ it('an offline sale in need of review keeps the account signed in; once settled,
 }, 120000);
 
 it('a deletion scheduled while offline sales wait says the device stays signed in, and the gate then holds the app', async () => {
-  const app = renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
-  fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
-  fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
-  await press('Sign in');
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  fireEvent.press(await screen.findByRole('button', { name: /^Branch:/ }, long));
-  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
-  await press('Open business');
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  const app = await signInAtMarket();
   await onDevice((database) => insertSealedOfflineSale(database, market, { sequence: 1, state: 'NEEDS_REVIEW', capturedAt: '2026-03-01T09:00:00.000Z' }));
 
   fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
