@@ -12,6 +12,8 @@ export const roadOwner: ScriptedAccount = { userId: '00000000-0000-4000-8000-000
 export const roadBusinessId = '10000000-0000-4000-8000-000000000001';
 export const roadMainStreet = '20000000-0000-4000-8000-000000000001';
 export const roadMarket = '20000000-0000-4000-8000-000000000002';
+/** The one category the road shop files its products under. */
+export const roadCategoryId = '79000000-0000-4000-8000-000000000001';
 
 const ownerPermissions = [
   'INVENTORY_ADJUST',
@@ -223,7 +225,7 @@ export function createMainRoadBackend({
       roadProducts.flatMap((product) => {
         const { productId, variantId, listingId } = ids(product);
         return [
-          change('PRODUCT', productId, { name: product.productName, category_id: null, brand_id: null, status: 'ACTIVE' }),
+          change('PRODUCT', productId, { name: product.productName, category_id: roadCategoryId, brand_id: null, status: 'ACTIVE' }),
           change('VARIANT', variantId, { product_id: productId, name: product.variantName, sku: product.sku, is_default: true, status: 'ACTIVE' }),
           change('LISTING', listingId, {
             variant_id: variantId,
@@ -259,8 +261,12 @@ export function createMainRoadBackend({
         })),
     );
   });
-  backend.rpc('business_catalog_management_reference_data', ok([]));
+  backend.rpc(
+    'business_catalog_management_reference_data',
+    ok([{ reference_id: roadCategoryId, reference_type: 'CATEGORY', reference_name: 'Groceries', description: null, lifecycle_status: 'ACTIVE', parent_reference_id: null, version: 1 }]),
+  );
   backend.rpc('business_product_cost_detail', ok([]));
+  backend.rpc('business_product_images', ok([]));
   backend.rpc('business_product_detail', (request) => {
     const product = roadProducts.find((candidate) => ids(candidate).productId === (request.body as { target_product_id: string }).target_product_id);
     if (!product) return { status: 400, body: { code: 'P0001', message: 'PRODUCT_NOT_FOUND', details: null, hint: null } };
@@ -269,7 +275,7 @@ export function createMainRoadBackend({
       id: productId,
       name: product.productName,
       description: null,
-      category_id: null,
+      category_id: roadCategoryId,
       brand_id: null,
       lifecycle_status: 'ACTIVE',
       version: 1,

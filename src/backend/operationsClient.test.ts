@@ -606,6 +606,33 @@ describe('operations client', () => {
     );
   });
 
+  it('reads a result field of the wrong type as absent: the command was done', async () => {
+    const { backend, client } = createScriptedDomainClient();
+    backend.rpc('business_add_branch', ok([{ ...branchChange[0], version: '2', replayed: 'false', business_location_id: 7 }]));
+    expect(await createBusinessOperationsClient(client).addBranch(newBranch)).toEqual({
+      businessLocationId: undefined,
+      operationalStatus: 'SUSPENDED',
+      replayed: undefined,
+      version: undefined,
+    });
+  });
+
+  it('reads a listed field of the wrong type as absent, keeping the row and its other fields', async () => {
+    const { backend, client } = createScriptedDomainClient();
+    backend.rpc('business_suppliers_list', ok([{ supplier_id: 's1', display_name: ['Ada'], purchase_count: '3', total_cost_minor: {}, phone: 803 }]));
+    const [supplier] = await createBusinessOperationsClient(client).suppliers({ businessId: 'business-1' });
+    expect(supplier).toEqual({
+      displayName: undefined,
+      lastPurchaseAt: null,
+      lifecycleStatus: 'ACTIVE',
+      notes: null,
+      phone: '803',
+      purchaseCount: undefined,
+      supplierId: 's1',
+      totalCostMinor: undefined,
+    });
+  });
+
   it('keeps the application code of a refused branch in a message naming the procedure', async () => {
     const { backend, client } = createScriptedDomainClient();
     backend.rpc('business_add_branch', postgrestError('P0001', 'BUSINESS_BRANCH_NAME_TAKEN: Yaba exists'));

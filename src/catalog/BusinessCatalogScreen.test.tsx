@@ -17,8 +17,9 @@ import { runRouteBackHandler } from '../design';
 import { setActiveCurrency } from '../money';
 import { waitGone } from '../../test/waitGone';
 import { layOut } from '../../test/layOut';
+import { long } from '../../test/waitBounds';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import { BusinessFoundationRoute } from '../shell';
+import BusinessFoundationRoute from '../app/catalog';
 
 withTemporaryDatabaseDirectory();
 const alerts = watchSystemAlerts();
@@ -174,7 +175,7 @@ async function renderCatalog(state: BusinessBootState = manager, url = '/catalog
 
 /** Waits until the screen has no operation running. */
 async function settled() {
-  await waitGone(() => screen.queryByLabelText('Working on products'), { timeout: 10000 });
+  await waitGone(() => screen.queryByLabelText('Working on products'), long);
 }
 
 const press = async (name: string | RegExp) => {
@@ -488,7 +489,7 @@ describe('BusinessCatalogScreen', () => {
     type('Product name', 'Tea ');
     act(() => void runRouteBackHandler('/catalog'));
     const [asked] = alerts.shown();
-    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', 'Your product information changes haven’t been saved.']);
+    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', "Your product information changes haven't been saved."]);
     expect(asked.buttons.map((button) => [button.text, button.style])).toEqual([
       ['Keep editing', 'cancel'],
       ['Discard changes', 'destructive'],

@@ -140,6 +140,9 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const productDock = productShown && caps.canManageProducts;
   const addDock = section === 'browse' && !productShown && caps.canCreateProducts;
 
+  // The product list that failed with nothing held says why in its own failure state, not twice.
+  const listFailedAlone = section === 'browse' && caps.canView && !productShown && data.listState === 'failed' && data.results.length === 0;
+
   let body: ReactNode = null;
   if (section === 'browse') {
     if (!caps.canView) {
@@ -155,6 +158,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           query={data.query}
           results={data.results}
           listState={data.listState}
+          failureText={errorLine}
           onRetry={refreshCatalog}
           onLoadMore={() => void data.searchProducts(undefined, true)}
           onOpenProduct={(productId) => void commands.openProduct(productId)}
@@ -272,7 +276,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
             onChange={(tab) => creation.chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
           />
         ) : null}
-        {errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={errorLine} />}
+        {errorLine === null || listFailedAlone ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={errorLine} />}
         {noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={noticeLine} />}
         {busy ? <ActivityIndicator accessibilityLabel="Working on products" color={designTokens.color.text.primary} /> : null}
         {body}

@@ -4,7 +4,6 @@ export { createCommandIdentityStore, type CommandIdentityStore } from './command
 export { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from './commandText';
 export { hidingReason } from './commandText';
 export { typedBarcode } from './commandText';
-export { catalogIdLimit, isControlCodePoint } from './commandText';
 export type { ErrorCodeTexts } from './errorCodeTable';
 export { errorCodeTableMessage } from './errorCodeTable';
 export { inventoryErrorMessage } from './inventoryErrorMessage';

@@ -1,6 +1,6 @@
 // Checks of what a person types before entering a workspace; each throws at its first failure.
-import { trimWhiteSpace } from '../text';
-import { collapseEntryWhiteSpace, hasEmailShape } from './entryText';
+import { isEmailAddress, trimWhiteSpace } from '../text';
+import { collapseEntryWhiteSpace } from './entryText';
 import { PreEntryInputError } from './preEntryInputError';
 
 export type AccountRegistrationRecord = {
@@ -30,7 +30,7 @@ export function personName(text: string): string {
 
 export function recoveryEmail(text: string): string {
   const email = trimWhiteSpace(text).toLocaleLowerCase();
-  if (email.length === 0 || email.length > emailLimit || !hasEmailShape(email)) {
+  if (email.length === 0 || email.length > emailLimit || !isEmailAddress(email)) {
     throw new PreEntryInputError(invalidEmailMessage);
   }
   return email;

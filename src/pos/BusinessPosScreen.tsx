@@ -23,7 +23,7 @@ import { PosScreenHead } from './PosScreenHead';
 import { PosScrollColumn } from './PosScrollColumn';
 import { PosSellSection } from './PosSellSection';
 import { posCapabilities } from './posCapabilities';
-import { posErrorMessage } from './posErrorMessage';
+import { posErrorMessage, posListLoadMessage } from './posErrorMessage';
 import { posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
 import { filterPosSellableItems } from './saleCommandArgs';
 import { usePosCompletion } from './usePosCompletion';
@@ -156,7 +156,7 @@ export function BusinessPosScreen({
         await sellList.refresh();
       }
     } catch (failure) {
-      feedback.showError(posErrorMessage(failure).message);
+      feedback.showError(section === 'history' || section === 'cart' ? posErrorMessage(failure).message : posListLoadMessage(failure));
     } finally {
       busy.set(null);
     }

@@ -36,7 +36,7 @@ export type AllBranchesReportProps = {
 /** A refusal for want of the right is not cured by a connection; anything else may be. */
 function allBranchesFailureText(failure: unknown): string {
   const code = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
-  return code === '42501' ? 'You don’t have permission to see all branches.' : 'Check your connection and pull down to try again.';
+  return code === '42501' ? "You don't have permission to see all branches." : 'Check your connection and pull down to try again.';
 }
 
 function HeroFigure({ label, value }: { label: string; value: string }) {
@@ -113,7 +113,7 @@ export function AllBranchesReport({
   if (problem !== null) {
     return (
       <Card density="compact">
-        <StateView density="compact" icon="warning" iconState="warning" title="Couldn’t load all branches" body={problem} />
+        <StateView density="compact" icon="warning" iconState="warning" title="Couldn't load all branches" body={problem} />
       </Card>
     );
   }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { BusinessOperationsClient, BusinessReportingClient } from '../backend';
-import { Card, PageHeader, ScreenContainer, ScreenTabs, StatusBanner, designTokens, themedStyles } from '../design';
+import { Card, PageHeader, ScreenContainer, ScreenTabs, StateView, StatusBanner, designTokens, themedStyles } from '../design';
 import type { ReportingRange } from '../operations';
 import { AllBranchesReport } from './AllBranchesReport';
 import { AnalyticsRangeControl } from './AnalyticsRangeControl';
@@ -108,8 +108,23 @@ export function BusinessAnalyticsScreen({
           onPress={() => setPickerOpen(true)}
         />
       ) : null}
-      {failed ? (
+      {failed && snapshot !== null ? (
         <StatusBanner tone="danger" density="compact" title="Could not refresh" body="Could not refresh this range. Earlier figures are still shown." />
+      ) : null}
+      {/* With no earlier figures there is nothing still shown: the first load failed, and is offered again. */}
+      {failed && snapshot === null && !loading ? (
+        <Card density="compact">
+          <StateView
+            icon="warning"
+            iconState="danger"
+            title="Could not load analytics"
+            body="The figures for this range did not load."
+            actionLabel="Try again"
+            actionIcon="refresh"
+            onAction={pullToRefresh}
+            density="compact"
+          />
+        </Card>
       ) : null}
       {loading && snapshot === null ? (
         <Card density="compact" style={styles.loading}>

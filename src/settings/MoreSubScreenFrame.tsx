@@ -1,4 +1,5 @@
-// The frame of a More sub-screen: its title and the button back to the More list.
+// The frame of a More sub-screen: its title and the button back to the More list, the same Back as
+// the screens More opens.
 import type { ReactNode } from 'react';
 
 import { IconButton, PageHeader, ScreenContainer } from '../design';
@@ -19,7 +20,7 @@ export function MoreSubScreenFrame({ title, onClose, children, onRefresh, refres
         title={title}
         density="compact"
         actionsPlacement="top-right"
-        actions={<IconButton icon="settings" shape="square" accessibilityLabel="Settings" accessibilityHint="Returns to More settings" onPress={onClose} />}
+        actions={<IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Returns to More" onPress={onClose} />}
       />
       {children}
     </ScreenContainer>

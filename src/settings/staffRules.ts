@@ -1,6 +1,7 @@
 // The staff vocabulary: roles offered, labels, badges, the invitation text, the e-mail check and the error table.
 import type { BusinessRow } from '../backend';
 import type { StatusBadgeTone } from '../design';
+import { isEmailAddress, trimWhiteSpace } from '../text';
 
 export type BusinessStaffMember = {
   readonly membership_id: string;
@@ -70,11 +71,9 @@ export function invitationShareMessage(businessName: string, role: string, email
   ].join('\n');
 }
 
-const INVITE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The field problem of a typed e-mail, or null when it will do. */
 export function validateInviteEmail(text: string): string | null {
-  return INVITE_EMAIL.test(text.trim()) ? null : 'Enter the email address they signed up with.';
+  return isEmailAddress(trimWhiteSpace(text)) ? null : 'Enter the email address they signed up with.';
 }
 
 export function staffErrorMessage(failure: unknown): string {

@@ -14,11 +14,12 @@ import { ok, postgrestError } from '../../../test/scriptedBackend';
 import { waitGone } from '../../../test/waitGone';
 import { prepareBusinessOnboardingAttempt } from '../../store';
 import { BusinessSelfServiceOnboardingScreen, type BusinessSelfServiceOnboardingScreenProps } from './BusinessSelfServiceOnboardingScreen';
+import { long } from '../../../test/waitBounds';
+import { drainQueuedWork } from '../../../test/queuedWork';
 
 const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
-const long = { timeout: 10000 };
 
 beforeEach(() => __localization.reset());
 
@@ -275,7 +276,7 @@ describe('first branch step', () => {
     // Let the superseded reply come all the way back before looking.
     await act(async () => {
       releaseNigeria();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await drainQueuedWork();
     });
     fireEvent.press(screen.getByRole('button', { name: /^State or province: / }));
     expect(screen.getAllByRole('radio').map((radio) => within(radio).getByText(/./).props.children)).toEqual(['Illinois']);

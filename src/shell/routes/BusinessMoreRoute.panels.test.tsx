@@ -10,8 +10,8 @@ import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const manager: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: ['SETTINGS_MANAGE', 'STAFF_MANAGE'] };
 
 const stub = (text: string) =>
@@ -33,9 +33,13 @@ function openMore() {
   return boot;
 }
 
-const press = async (name: string) => act(async () => fireEvent.press(await screen.findByRole('button', { name }, long)));
+// Found before the act: a findBy… inside act turns the act environment off while replies still land.
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name }, long);
+  await act(async () => fireEvent.press(button));
+};
 const backToList = async () => {
-  await press('Settings');
+  await press('Back');
   await screen.findByRole('header', { name: 'More' }, long);
 };
 
@@ -68,7 +72,7 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   await press('Add branch');
   await screen.findByText('RC 1234', {}, long);
   // Two presses in one frame close the page once and start one attempt.
-  const close = screen.getByRole('button', { name: 'Settings' });
+  const close = screen.getByRole('button', { name: 'Back' });
   await act(async () => {
     fireEvent.press(close);
     fireEvent.press(close);
