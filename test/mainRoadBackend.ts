@@ -174,7 +174,20 @@ export function createMainRoadBackend({
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street', permissions), accessRow(roadMarket, 'Market', permissions)]));
-  backend.rpc('business_account_deletion_overview', ok([{ pending_request_id: null, pending_scheduled_for: null, closing_business_names: [] }]));
+  // A deletion request is held until cancelled, as the backend schedules it.
+  let deletionRequest: string | null = null;
+  backend.rpc('business_account_deletion_overview', () =>
+    ok([{ pending_request_id: deletionRequest, pending_scheduled_for: deletionRequest === null ? null : '2027-01-27T09:00:00Z', closing_business_names: [] }]),
+  );
+  backend.rpc('business_request_account_deletion', (request) => {
+    deletionRequest = String((request.body as { client_request_id: unknown }).client_request_id);
+    return ok([{}]);
+  });
+  backend.rpc('business_cancel_account_deletion', () => {
+    if (deletionRequest === null) return { status: 400, body: { code: 'P0002', message: 'PENDING_ACCOUNT_DELETION_NOT_FOUND', details: null, hint: null } };
+    deletionRequest = null;
+    return ok([{}]);
+  });
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
   backend.rpc('business_notifications_counts', () => ok([{ unread_count: unreadNotifications(), action_needed_count: 0 }]));

@@ -1,6 +1,6 @@
 export { identityKeys } from './commandEnvelope';
 export { createCommandIdentity, type CommandIdentity, type UuidGenerator } from './commandIdentity';
-export { createCommandIdentityStore } from './commandIdentityStore';
+export { createCommandIdentityStore, type CommandIdentityStore } from './commandIdentityStore';
 export { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from './commandText';
 export { hidingReason } from './commandText';
 export { typedBarcode } from './commandText';

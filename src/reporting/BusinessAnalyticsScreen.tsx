@@ -24,6 +24,8 @@ import { useReportingCapabilities } from './useReportingCapabilities';
 
 export type BusinessAnalyticsScreenProps = {
   readonly branchCount: number;
+  /** The member's access covers every branch: only then is the business-wide roll-up theirs to read. */
+  readonly allLocations: boolean;
   readonly businessId: string;
   readonly locationId: string;
   readonly locationDisplayName: string;
@@ -51,6 +53,7 @@ const styles = themedStyles(() => {
 
 export function BusinessAnalyticsScreen({
   branchCount,
+  allLocations,
   businessId,
   locationId,
   locationDisplayName,
@@ -73,7 +76,8 @@ export function BusinessAnalyticsScreen({
     startDate: snapshot?.range.startDate ?? null,
     endDate: snapshot?.range.endDate ?? null,
   });
-  const allBranches = view === 'all' && branchCount > 1;
+  const offersAllBranches = branchCount > 1 && allLocations;
+  const allBranches = view === 'all' && offersAllBranches;
 
   const pullToRefresh = () => {
     refresh();
@@ -88,7 +92,7 @@ export function BusinessAnalyticsScreen({
   return (
     <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={pullToRefresh} refreshing={loading}>
       <PageHeader title="Analytics" density="compact" />
-      {branchCount > 1 ? (
+      {offersAllBranches ? (
         <ScreenTabs
           accessibilityLabel="Branch or all branches"
           tabs={viewTabs}

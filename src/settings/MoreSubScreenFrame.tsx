@@ -4,9 +4,18 @@ import type { ReactNode } from 'react';
 
 import { IconButton, PageHeader, ScreenContainer } from '../design';
 
-export function MoreSubScreenFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+export type MoreSubScreenFrameProps = {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  /** Pull to refresh, for a page that offers it. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+};
+
+export function MoreSubScreenFrame({ title, onClose, children, onRefresh, refreshing }: MoreSubScreenFrameProps) {
   return (
-    <ScreenContainer safeAreaEdges={['left', 'right']}>
+    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={onRefresh} refreshing={refreshing}>
       <PageHeader
         title={title}
         density="compact"

@@ -53,6 +53,11 @@ export function staffBranchLabel(member: Pick<BusinessStaffMember, 'all_location
   return member.business_location_ids.map((id) => locationNames.get(id) ?? 'A branch').join(', ');
 }
 
+/** Parts of a member's line joined by " · ", a missing one left out. */
+export function staffLine(...parts: string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(' · ');
+}
+
 export function invitationShareMessage(businessName: string, role: string, email: string, code: string): string {
   return [
     `You're invited to join ${businessName} on tolma business as a ${staffRoleLabel(role).toLowerCase()}.`,

@@ -17,7 +17,7 @@ const oneBranch: BusinessBootState = {
   availableLocations: [{ id: 'branch-main', displayName: 'Main Street' }],
   permissionCodes: ['REPORTS_SALES'],
 };
-const twoBranches: BusinessBootState = { ...readyState, permissionCodes: ['REPORTS_SALES'] };
+const twoBranches: BusinessBootState = { ...readyState, allLocations: true, permissionCodes: ['REPORTS_SALES'] };
 
 beforeEach(() => {
   setAppearancePreference('light');
@@ -177,6 +177,31 @@ it('switches between this branch and all branches without loading the branch aga
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
   expect(rangeControl().props.accessibilityLabel).toMatch(/^Main Street\. /);
   expect(boot.backend.rpcCalls('business_reporting_overview')).toHaveLength(snapshotReads);
+});
+
+it('offers all branches only to a member whose access covers every branch', async () => {
+  const { boot } = openAnalytics({ ...twoBranches, allLocations: false });
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'All branches' })).toBeNull();
+  expect(boot.backend.rpcCalls('business_reporting_rollup_overview')).toEqual([]);
+});
+
+it.each([
+  ['a refusal for want of the right', postgrestError('42501', 'permission denied for business reporting', 403), "You don't have permission to see all branches."],
+  ['a server failure', postgrestError('XX000', 'internal error', 500), 'Check your connection and pull down to try again.'],
+])('the all-branches card reads %s in its own words', async (_case, reply, text) => {
+  const { boot } = openAnalytics(twoBranches);
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  // Only the roll-up's reads from here on.
+  boot.backend.reset();
+  boot.backend
+    .rpc('business_reporting_calendar', ok([{ local_today: '2024-03-31', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]))
+    .rpc('business_reporting_rollup_overview', reply)
+    .rpc('business_reporting_location_breakdown', ok([]))
+    .rpc('business_reporting_rollup_daily_sales', ok([]));
+  fireEvent.press(screen.getByRole('tab', { name: 'All branches' }));
+  expect(await screen.findByText("Couldn't load all branches", {}, long)).toBeOnTheScreen();
+  expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 it('a slow reply for an earlier chosen range never replaces the newer one', async () => {

@@ -1,8 +1,8 @@
 // The settings panels as More hosts them: each row opens its page, with the real clients against
 // the scripted backend, and the page's header button returns to the list.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { __constants } from '../../../test/native/expo-constants';
 import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
@@ -81,6 +81,16 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   expect(boot.actions.retry).toHaveBeenCalledTimes(1);
 });
 
+it('the Staff page pulls down to read its list again', async () => {
+  const boot = openMore();
+  await press('Staff');
+  await screen.findByText('Ada Obi (you)', {}, long);
+  const before = boot.backend.rpcCalls('business_staff_list').length;
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(boot.backend.rpcCalls('business_staff_list')).toHaveLength(before + 1);
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+});
+
 it('the help page’s summary and support mail carry nothing of the session, the business or a failure', async () => {
   const apps = installSystemApps();
   const personal = ['Adaeze Okafor', 'ada.okafor@example.com', '+2348031234567', 'Mama Put Provisions', '14 Broad Street', 'Yaba Market'];
@@ -115,7 +125,7 @@ it('the help page’s summary and support mail carry nothing of the session, the
   expect(mail).toContain(summary);
 });
 
-it('a branch save or an invitation answered after its page was closed shows nothing, and the page opens afresh', async () => {
+it('a branch save or an invitation answered after its page was closed shows nothing there, and the page opens afresh', async () => {
   const boot = openMore();
   const held: ((reply: ScriptedReply) => void)[] = [];
   const hold = () => new Promise<ScriptedReply>((resolve) => held.push(resolve));
@@ -129,8 +139,11 @@ it('a branch save or an invitation answered after its page was closed shows noth
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
   await backToList();
+  expect(boot.actions.retry).not.toHaveBeenCalled();
   await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
   expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  // The saved branch still reaches the app: no closing is left to start the boot attempt.
+  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
   await press('Business');
   expect(await screen.findByText('RC 1234', {}, long)).toBeOnTheScreen();
   expect(screen.queryByText('New branch')).toBeNull();
