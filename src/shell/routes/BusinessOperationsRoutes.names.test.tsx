@@ -26,7 +26,8 @@ it.each(unusableNames)('a supplier name with %s is refused', async (_case, name)
     .rpc('business_purchases_list', ok([]))
     .rpc('business_suppliers_list', ok([]));
   fireEvent.press(await screen.findByRole('tab', { name: 'Suppliers' }, long));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add supplier' }, long)));
+  const addSupplier = await screen.findByRole('button', { name: 'Add supplier' }, long);
+  await act(async () => fireEvent.press(addSupplier));
   expect(await findHeader('New supplier')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Supplier name'), name);
   expect(screen.getByText("Enter the supplier's name.")).toBeOnTheScreen();
@@ -38,7 +39,8 @@ it.each(unusableNames)('a customer name with %s is refused', async (_case, name)
   boot = createTestBoot(readyState);
   renderStockRoute(boot, 'customers', BusinessCustomersRoute);
   boot.backend.rpc('business_customer_search', ok([]));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add customer' }, long)));
+  const addCustomer = await screen.findByRole('button', { name: 'Add customer' }, long);
+  await act(async () => fireEvent.press(addCustomer));
   fireEvent.changeText(screen.getByLabelText('Customer name'), name);
   fireEvent.changeText(screen.getByLabelText('Customer phone'), '08091234567');
   expect(screen.getByText("Enter the customer's name.")).toBeOnTheScreen();
