@@ -87,9 +87,6 @@ const featureStoreFiles = [
   'src/offline/offlineSyncShared.ts',
   'src/offline/offlineSyncSummary.ts',
   'src/offline/offlineSyncTypes.ts',
-  // The device correction cache.
-  'src/corrections/correctionCacheRules.ts',
-  'src/corrections/correctionProjectionStore.ts',
 ];
 const featureStorePatterns = featureStoreFiles.map(
   (glob) => new RegExp(`^${glob.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`),
@@ -107,10 +104,22 @@ function srcPlace(absolutePath) {
 
 const isKnownFolder = (folder) => folderOrder.includes(folder);
 const isEntry = (inner) => ['', 'index', 'index.ts', 'index.tsx'].includes(inner);
+// A route file is what the router reads, so each one is an entry of src/app/.
+const isRoute = (to) => to.folder === 'app' && to.inner !== '';
+
+// Production code runs on the device, where neither test/ nor a dev dependency is bundled.
+const testFolder = path.join(__dirname, 'test');
+const devDependencies = Object.keys(require('./package.json').devDependencies ?? {});
+// 'expo-router/testing-library' -> 'expo-router', '@scope/name/x' -> '@scope/name'.
+const packageName = (source) => source.split('/').slice(0, source.startsWith('@') ? 2 : 1).join('/');
 const isStoreReExport = (from, to) =>
   from.file === 'src/store/index.ts' && [to.file, `${to.file}.ts`, `${to.file}.tsx`].some(isFeatureStoreFile);
 
 const layoutMessages = {
+  testFolder: "'{{source}}' reaches test/, which production code may not import.",
+  devDependency: "'{{source}}' is a dev dependency, which production code may not import.",
+  testUpward:
+    "A test imports its own folder, the folders below it and the one route it renders through (a file in src/app/); '{{source}}' is none of these.",
   unknownFolder:
     "'src/{{folder}}' is not a known folder; move this file into one of the folders listed in eslint.config.js.",
   unknownTarget: "'{{source}}' reaches 'src/{{folder}}', which is not a known folder.",
@@ -120,9 +129,21 @@ const layoutMessages = {
     "'{{file}}' is offered again by the store's entry, so it imports the store's inner modules, not '{{source}}'.",
 };
 
+// What production code may not reach at all: test/ and the dev dependencies.
+function productionProblem(from, source, filename) {
+  if (isTestFile(from.file)) return undefined;
+  if (source.startsWith('.')) {
+    const target = path.relative(testFolder, path.resolve(path.dirname(filename), source));
+    if (target === '' || !target.startsWith('..')) return { messageId: 'testFolder', data: { source } };
+    return undefined;
+  }
+  if (devDependencies.includes(packageName(source))) return { messageId: 'devDependency', data: { source } };
+  return undefined;
+}
+
 // The one problem, if any, with a relative reference from a file under src/; an upward import is not also
-// told to use the entry, which would be refused as well.
-function layoutProblem(from, source, filename) {
+// told to use the entry, which would be refused as well. `routes` holds the route files a test reached.
+function layoutProblem(from, source, filename, routes) {
   if (!source.startsWith('.')) return undefined;
   const to = srcPlace(path.resolve(path.dirname(filename), source));
   if (!to || to.folder === from.folder) return undefined;
@@ -130,9 +151,17 @@ function layoutProblem(from, source, filename) {
     return { rule: 'layer-order', messageId: 'unknownTarget', data: { source, folder: to.folder } };
   }
   if (isStoreReExport(from, to)) return undefined;
-  // A test may reach up to render its screen through the route that mounts it; production code may not.
-  if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder) && !isTestFile(from.file)) {
-    return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
+  if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder)) {
+    if (!isTestFile(from.file)) {
+      return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
+    }
+    // A test may reach up only to render its screen through the one route that mounts it.
+    const route = to.file.replace(/\.tsx?$/, '');
+    if (isRoute(to) && (routes.size === 0 || routes.has(route))) {
+      routes.add(route);
+      return undefined;
+    }
+    return { rule: 'layer-order', messageId: 'testUpward', data: { source } };
   }
   // One store operation uses another directly: both are offered by the store's entry, so an entry would close a cycle.
   if (isFeatureStoreFile(from.file) && [to.file, `${to.file}.ts`].some(isFeatureStoreFile)) return undefined;
@@ -140,7 +169,7 @@ function layoutProblem(from, source, filename) {
     if (!isEntry(to.inner)) return undefined;
     return { rule: 'entry-imports', messageId: 'storeEntry', data: { file: from.file, source } };
   }
-  if (isEntry(to.inner)) return undefined;
+  if (isEntry(to.inner) || isRoute(to)) return undefined;
   const entry = path.posix.relative(path.posix.dirname(from.file), `src/${to.folder}`);
   return { rule: 'entry-imports', messageId: 'innerFile', data: { entry, source } };
 }
@@ -158,9 +187,16 @@ function layoutRule(name) {
           ? { Program: (node) => context.report({ node, messageId: 'unknownFolder', data: { folder: from.folder } }) }
           : {};
       }
+      const routes = new Set();
       const check = (node) => {
-        const problem = stringLiteral(node) ? layoutProblem(from, node.value, context.filename) : undefined;
-        if (problem?.rule === name) context.report({ node, messageId: problem.messageId, data: problem.data });
+        if (!stringLiteral(node)) return;
+        const problem =
+          name === 'production-imports'
+            ? productionProblem(from, node.value, context.filename)
+            : layoutProblem(from, node.value, context.filename, routes);
+        if (problem && (problem.rule ?? name) === name) {
+          context.report({ node, messageId: problem.messageId, data: problem.data });
+        }
       };
       // Every way a file names another: imports, re-exports, import(), require() and `typeof import()`.
       return {
@@ -179,7 +215,11 @@ function layoutRule(name) {
 }
 
 const layoutPlugin = {
-  rules: { 'layer-order': layoutRule('layer-order'), 'entry-imports': layoutRule('entry-imports') },
+  rules: {
+    'layer-order': layoutRule('layer-order'),
+    'entry-imports': layoutRule('entry-imports'),
+    'production-imports': layoutRule('production-imports'),
+  },
 };
 
 module.exports = defineConfig([
@@ -212,7 +252,12 @@ module.exports = defineConfig([
     // here: scripts/checkImportCycles.js walks the whole graph once.
     files: ['src/**/*.{js,jsx,ts,tsx}'],
     plugins: { layout: layoutPlugin },
-    rules: { 'layout/layer-order': 'error', 'layout/entry-imports': 'error' },
+    rules: { 'layout/layer-order': 'error', 'layout/entry-imports': 'error', 'layout/production-imports': 'error' },
+  },
+  {
+    // Metro bundles only what `import` names; a test or script that needs require() says why beside it.
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'error' },
   },
   {
     files: ['*.config.js', 'bench/**', 'scripts/**'],

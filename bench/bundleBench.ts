@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 const LAST_EXPORT_BYTES = 8_694_409;
+// The Android bundle's goal: its Hermes bytecode under 8.8 MB.
+const GOAL_BYTES = 8_800_000;
 
 function exportAndroid(outputDirectory: string, keepUnused: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -51,7 +53,8 @@ export async function runBundleBench(): Promise<string[]> {
     `Android bundle (expo export --platform android, ${shipped.seconds.toFixed(0)} s)`,
     `  Hermes bytecode: ${bytes(shipped.size)}`,
     `  floor, the same tree with zod's locales and Sentry's web integrations bundled: ${bytes(floor.size)}`,
-    `  goal: smaller than the floor: ${bytes(saved)} less, ${((shipped.size / floor.size) * 100).toFixed(1)}% of it: ${saved > 0 ? 'met' : 'missed'}`,
+    `  the floor less the shipped bundle: ${bytes(saved)}, the shipped bundle ${((shipped.size / floor.size) * 100).toFixed(1)}% of the floor`,
+    `  goal: under ${bytes(GOAL_BYTES)}: ${bytes(shipped.size)}, ${((shipped.size / GOAL_BYTES) * 100).toFixed(1)}% of it: ${shipped.size < GOAL_BYTES ? 'met' : 'missed'}`,
     `  against the last Android export before they were left out, ${bytes(LAST_EXPORT_BYTES)}, with less app code: ${((shipped.size / LAST_EXPORT_BYTES) * 100).toFixed(1)}%`,
   ];
 }

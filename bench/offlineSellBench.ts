@@ -1,5 +1,6 @@
 // The offline screen's sell list on a real SQLCipher file with a 10,000-item manifest and 10,000 stock rows:
-// a search keystroke beside the whole reload it used to run, the scan's exact barcode lookup, and the text
+// a search keystroke, also right after another connection wrote, beside the whole reload, the scan's exact
+// barcode lookup, and the text
 // search with and without its barcode part, each beside a floor read on the same file in the same rounds.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -87,12 +88,12 @@ export async function runOfflineSellBench(): Promise<string[]> {
       const lease = leaseA;
       const floorRead = () =>
         database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, items[4999].listingId);
-      const { version } = await reloadOfflineSnapshot(database, ledgerPartition, '', setters);
+      const { basis } = await reloadOfflineSnapshot(database, ledgerPartition, '', setters);
 
       // Warm the page cache and the statements before timing.
       for (const text of keystrokes) {
         await reloadOfflineSnapshot(database, ledgerPartition, text, setters);
-        await searchOfflineSnapshot(database, ledgerPartition, text, version, setters);
+        await searchOfflineSnapshot(database, ledgerPartition, text, basis, setters);
       }
 
       const reloads: number[] = [];
@@ -101,13 +102,29 @@ export async function runOfflineSellBench(): Promise<string[]> {
       for (let round = 0; round < ROUNDS; round += 1) {
         for (const text of keystrokes) {
           reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters)));
-          keystrokeTimes.push(await timed(() => searchOfflineSnapshot(database, ledgerPartition, text, version, setters)));
+          keystrokeTimes.push(await timed(() => searchOfflineSnapshot(database, ledgerPartition, text, basis, setters)));
           floors.push(await timed(floorRead));
         }
       }
-      // A keystroke after a seal reads everything again: the stock it shows must not be the old one.
-      await finalizeBusinessOfflineTransaction(database, saleInput(SALES + 1), sha256);
-      const afterSeal = await timed(() => searchOfflineSnapshot(database, ledgerPartition, 'tea', version, setters));
+      // A keystroke right after another connection wrote (a sale sealed in its own transaction) reads
+      // everything again; its result is the search's rows with their stock, the rest follows.
+      const afterWrite: number[] = [];
+      const afterWriteWhole: number[] = [];
+      let sealed = SALES;
+      for (let round = 0; round < ROUNDS; round += 1) {
+        for (const text of ['tea', 'product 0', '600000005000', '']) {
+          sealed += 1;
+          await finalizeBusinessOfflineTransaction(database, saleInput(sealed), sha256);
+          let shownAt = Number.NaN;
+          const started = performance.now();
+          await searchOfflineSnapshot(database, ledgerPartition, text, basis, {
+            ...setters,
+            manifest: () => void (shownAt = performance.now()),
+          });
+          afterWrite.push(shownAt - started);
+          afterWriteWhole.push(performance.now() - started);
+        }
+      }
 
       // The scan: the text search it used to run beside the exact barcode lookup.
       const barcode = items[4999].primaryBarcode ?? '';
@@ -147,8 +164,9 @@ export async function runOfflineSellBench(): Promise<string[]> {
         `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${SALES} sealed sales; ${ROUNDS} interleaved rounds of ${keystrokes.length} keystrokes)`,
         `  goal: a search keystroke under ${KEYSTROKE_GOAL_MS} ms: ${figures(keystrokeTimes)}; ${verdict(keystrokeMedian < KEYSTROKE_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
-        `    the whole reload each keystroke ran before: ${figures(reloads)}`,
-        `    a keystroke after a seal (reads everything again): ${ms(afterSeal)}`,
+        `    the whole reload (on opening, after a sale or a sync): ${figures(reloads)}`,
+        `  goal: a search keystroke right after another connection wrote (a sale sealed), to its rows and their stock, under ${KEYSTROKE_GOAL_MS} ms: ${figures(afterWrite)}; ${verdict(median(afterWrite) < KEYSTROKE_GOAL_MS)}`,
+        `    the same keystroke's whole reload, the queue and summary after its rows: ${figures(afterWriteWhole)}`,
         `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,
         `  goal: the scan's lookup (partition check, authority, barcode) under ${SCAN_GOAL_MS} ms: ${figures(scanAfter)}; ${verdict(scanMedian < SCAN_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(scanFloors)}; lookup / floor ${(scanMedian / median(scanFloors)).toFixed(1)}x`,

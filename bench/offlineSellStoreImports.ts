@@ -1,5 +1,5 @@
 // What the offline screen's reads take from the store entry module, without the native modules behind it.
-export { listLocalBusinessInventory } from '../src/store/localInventoryList';
+export { listLocalBusinessInventory, listLocalBusinessInventoryItems } from '../src/store/localInventoryList';
 export { getBusinessOfflineSyncSummary } from '../src/offline/offlineSyncSummary';
 export { calculateBusinessPosLineMoney } from '../src/pos/draftCartStore';
 export * from '../src/offline/offlineLedgerStore';

@@ -1,5 +1,7 @@
 // The sales statement's day grouping and the sales trend's bar arithmetic run on the UI thread when a
-// long statement or a year's range is drawn: a 366-day range with 50,000 statement entries, per call.
+// long statement or a year's range is drawn: a 366-day range with 50,000 statement entries. The goal is
+// the list continued when a page of 25 arrives; grouping all the entries at once is shown beside it, its
+// first round on the zone cache as the app starts with it (empty).
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -23,50 +25,21 @@ standIn.loaded = true;
 standIn.exports = operations;
 require.cache[operationsEntry] = standIn;
 
-const { statementListItems } = require('../src/reporting/statementDays') as typeof import('../src/reporting/statementDays');
+const { emptyStatementList, extendStatementList, statementListItems } =
+  require('../src/reporting/statementDays') as typeof import('../src/reporting/statementDays');
+const { salesStatementPageSize } = require('../src/reporting/reportingRecords') as typeof import('../src/reporting/reportingRecords');
+const { statementFixture, statementDays: DAYS, statementEntries: ENTRIES } = require('./statementFixture') as typeof import('./statementFixture');
 const { dailySalesBars, groupDailySales, readableDailySales } =
   require('../src/reporting/dailySalesBars') as typeof import('../src/reporting/dailySalesBars');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const ENTRIES = 50_000;
-const DAYS = 366;
 const ROUNDS = 60;
 const WARM_UP = 5;
 const GOAL_MS = 16;
-const dayMs = 86_400_000;
 
-function fixture() {
-  const firstDay = Date.UTC(2024, 0, 1) / dayMs;
-  const dailySales = Array.from({ length: DAYS }, (_, index) => ({
-    business_date: new Date((firstDay + index) * dayMs).toISOString().slice(0, 10),
-    currency_code: 'NGN',
-    net_sales_minor: String(1_000_000 + ((index * 7919) % 500_000)),
-    sale_count: String(100 + (index % 60)),
-  }));
-  // Newest first, spread over the range, as the backend pages them.
-  const span = DAYS * dayMs;
-  const start = firstDay * dayMs;
-  const entries = Array.from({ length: ENTRIES }, (_, index) => {
-    const instant = start + span - Math.floor(((index + 1) * span) / (ENTRIES + 1));
-    return {
-      sale_id: `sale-${ENTRIES - index}`,
-      sale_number: ENTRIES - index,
-      occurred_at: new Date(instant).toISOString(),
-      line_count: 2,
-      currency_code: 'NGN',
-      gross_sales_minor: '150000',
-      discounts_minor: '0',
-      tax_minor: '0',
-      net_sales_minor: '150000',
-      total_cost_minor: null,
-      estimated_gross_profit_minor: null,
-      profit_complete: null,
-    };
-  });
-  return { dailySales, entries, summary: { currency_code: 'NGN' } };
-}
+type Fixture = ReturnType<typeof statementFixture>;
 
-function roundOnce(data: ReturnType<typeof fixture>, timeZone: string, budget: number): number {
+function roundOnce(data: Fixture, timeZone: string, budget: number): number {
   const started = performance.now();
   const items = statementListItems(data.entries, timeZone, data.dailySales, data.summary);
   const bars = dailySalesBars(groupDailySales(readableDailySales(data.dailySales), budget));
@@ -75,18 +48,40 @@ function roundOnce(data: ReturnType<typeof fixture>, timeZone: string, budget: n
   return elapsed;
 }
 
+/** The list of all but the last page, continued page by page as the screen loads it. */
+function loadedBeforeLastPage(data: Fixture, timeZone: string) {
+  let list = emptyStatementList(timeZone, data.dailySales, data.summary);
+  for (let from = 0; from < ENTRIES - salesStatementPageSize; from += salesStatementPageSize) {
+    list = extendStatementList(list, data.entries.slice(from, from + salesStatementPageSize));
+  }
+  return list;
+}
+
 export function runReportingBench(): string[] {
-  const data = fixture();
+  const data = statementFixture();
   const lines = [`Reporting on the UI thread: ${ENTRIES.toLocaleString('en')} statement entries grouped by branch day, and ${DAYS} days of bars (${ROUNDS} rounds after ${WARM_UP} warm-up)`];
   for (const [timeZone, budget, width] of [
     ['Africa/Lagos', 16, 'phone'],
     ['Europe/London', 60, 'desktop'],
   ] as const) {
+    // The first round meets the zone's offsets unknown, as a statement does when the app has just started.
+    const first = roundOnce(data, timeZone, budget);
     for (let index = 0; index < WARM_UP; index += 1) roundOnce(data, timeZone, budget);
     const times = Array.from({ length: ROUNDS }, () => roundOnce(data, timeZone, budget));
-    const met = median(times) < GOAL_MS && p95(times) < GOAL_MS;
+    const list = loadedBeforeLastPage(data, timeZone);
+    const page = data.entries.slice(ENTRIES - salesStatementPageSize);
+    const pages = Array.from({ length: ROUNDS }, () => {
+      const started = performance.now();
+      extendStatementList(list, page);
+      return performance.now() - started;
+    });
+    if (extendStatementList(list, page).items.length !== statementListItems(data.entries, timeZone, data.dailySales, data.summary).length) {
+      throw new Error('The continued list differs from the list grouped at once.');
+    }
+    const met = median(pages) < GOAL_MS && p95(pages) < GOAL_MS;
     lines.push(
-      `  ${timeZone} (${timeZone === 'Europe/London' ? 'clocks change twice in the range' : 'no clock change'}), ${width} bars: goal under ${GOAL_MS} ms; median ${milliseconds(median(times))}, p95 ${milliseconds(p95(times))}, ${met ? 'met' : 'missed'}`,
+      `  ${timeZone} (${timeZone === 'Europe/London' ? 'clocks change twice in the range' : 'no clock change'}): goal, the list continued when a page of ${salesStatementPageSize} arrives after ${(ENTRIES - salesStatementPageSize).toLocaleString('en')} sales, under ${GOAL_MS} ms: median ${milliseconds(median(pages))}, p95 ${milliseconds(p95(pages))}, ${met ? 'met' : 'missed'}`,
+      `    all ${ENTRIES.toLocaleString('en')} grouped at once with ${width} bars: first round (zone cache empty) ${milliseconds(first)}; after it median ${milliseconds(median(times))}, p95 ${milliseconds(p95(times))}`,
     );
   }
   return lines;

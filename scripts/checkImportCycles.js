@@ -1,7 +1,5 @@
 #!/usr/bin/env node
 // One pass over the whole import graph: import/no-cycle walked it again from every linted file.
-// Counts what import/no-cycle counted: static imports and re-exports, and import() of a literal path.
-// Type-only imports and exports are erased at build time, and require() was never followed, so neither counts.
 const fs = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');
@@ -24,62 +22,6 @@ function isRelative(specifier) {
   return specifier === '.' || specifier === '..' || specifier.startsWith('./') || specifier.startsWith('../');
 }
 
-function allSpecifiersAreTypes(namedBindings) {
-  return (
-    namedBindings !== undefined &&
-    ts.isNamedImports(namedBindings) &&
-    namedBindings.elements.length > 0 &&
-    namedBindings.elements.every((element) => element.isTypeOnly)
-  );
-}
-
-function isTypeOnlyImport(statement) {
-  const clause = statement.importClause;
-  if (!clause) return false; // a bare `import './x'` runs the module
-  return clause.isTypeOnly || (clause.name === undefined && allSpecifiersAreTypes(clause.namedBindings));
-}
-
-function isTypeOnlyExport(statement) {
-  const clause = statement.exportClause;
-  const namesOnlyTypes =
-    clause !== undefined &&
-    ts.isNamedExports(clause) &&
-    clause.elements.length > 0 &&
-    clause.elements.every((element) => element.isTypeOnly);
-  return statement.isTypeOnly || namesOnlyTypes;
-}
-
-function importedSpecifiers(fileName, text) {
-  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  // Comments are never read, so JSDoc is not parsed.
-  const options = { languageVersion: ts.ScriptTarget.Latest, jsDocParsingMode: ts.JSDocParsingMode.ParseNone };
-  const sourceFile = ts.createSourceFile(fileName, text, options, false, kind);
-  const specifiers = [];
-  for (const statement of sourceFile.statements) {
-    if (ts.isImportDeclaration(statement) && !isTypeOnlyImport(statement)) {
-      specifiers.push(statement.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && !isTypeOnlyExport(statement)) {
-      specifiers.push(statement.moduleSpecifier.text);
-    }
-  }
-  // Only a file that can hold an import() is walked node by node.
-  if (text.includes('import(')) {
-    const visit = (node) => {
-      if (
-        ts.isCallExpression(node) &&
-        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-        node.arguments.length > 0 &&
-        ts.isStringLiteralLike(node.arguments[0])
-      ) {
-        specifiers.push(node.arguments[0].text);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(sourceFile);
-  }
-  return specifiers.filter(isRelative);
-}
-
 function resolveSpecifier(fromFile, specifier, known) {
   const base = path.resolve(path.dirname(fromFile), specifier);
   for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), path.join(base, 'index.tsx')]) {
@@ -88,11 +30,12 @@ function resolveSpecifier(fromFile, specifier, known) {
   return undefined;
 }
 
-// TypeScript's import scan (as the language service finds a file's modules) lists every import, type-only
-// ones too, and takes half the time of a parse; only files caught in a cycle on that wider graph are parsed.
-function scannedSpecifiers(text) {
+// TypeScript's import scan, as the language service finds a file's modules: imports and re-exports, type-only
+// ones too, import(), `typeof import()` and require() of a literal path. A type-only import is erased at build
+// time, but a cycle through one still ties the two files' meaning together, and Jest runs require() as written.
+function importedSpecifiers(text) {
   return ts
-    .preProcessFile(text, true, false)
+    .preProcessFile(text, true, true)
     .importedFiles.map((imported) => imported.fileName)
     .filter(isRelative);
 }
@@ -109,13 +52,7 @@ function resolvedTargets(file, specifiers, known) {
 function buildGraph(roots) {
   const files = roots.filter((root) => fs.existsSync(root)).flatMap((root) => listSourceFiles(path.resolve(root)));
   const known = new Set(files);
-  const texts = new Map(files.map((file) => [file, fs.readFileSync(file, 'utf8')]));
-  const graph = new Map(files.map((file) => [file, resolvedTargets(file, scannedSpecifiers(texts.get(file)), known)]));
-  // A cycle on the exact graph is one on the wider graph, so files outside its knots keep their wider edges.
-  for (const file of tangledComponents(graph).flat()) {
-    graph.set(file, resolvedTargets(file, importedSpecifiers(file, texts.get(file)), known));
-  }
-  return graph;
+  return new Map(files.map((file) => [file, resolvedTargets(file, importedSpecifiers(fs.readFileSync(file, 'utf8')), known)]));
 }
 
 // Tarjan's strongly connected components; every component of two or more files holds a cycle.

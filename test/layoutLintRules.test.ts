@@ -148,6 +148,32 @@ describe('folder imports under src/', () => {
       ["layout/entry-imports: Import '../store' (its index), not its inner file '../store/localDatabase'."],
     ],
     [
+      "the store's inner file from the correction cache, which the store's entry does not offer",
+      'src/corrections/correctionCacheRules.ts',
+      "import { assertBoundPartition } from '../store/boundPartitionCheck';",
+      ["layout/entry-imports: Import '../store' (its index), not its inner file '../store/boundPartitionCheck'."],
+    ],
+    [
+      'a folder above, from a test, even through its entry',
+      'src/boot/BusinessBootProvider.test.tsx',
+      ["import { BusinessBootErrorBoundary } from '../shell';", "import { clearCache } from '../catalog';"].join('\n'),
+      [
+        "layout/layer-order: A test imports its own folder, the folders below it and the one route it renders through " +
+          "(a file in src/app/); '../shell' is none of these.",
+        "layout/layer-order: A test imports its own folder, the folders below it and the one route it renders through " +
+          "(a file in src/app/); '../catalog' is none of these.",
+      ],
+    ],
+    [
+      'a second route, from a test',
+      'src/inventory/BusinessInventoryScreen.test.tsx',
+      ["import Inventory from '../app/inventory';", "const Catalog = require('../app/catalog');"].join('\n'),
+      [
+        "layout/layer-order: A test imports its own folder, the folders below it and the one route it renders through " +
+          "(a file in src/app/); '../app/catalog' is none of these.",
+      ],
+    ],
+    [
       'a folder the order does not name',
       'src/pos/PosScreen.tsx',
       "import { RootLayout } from '../startup';",
@@ -213,9 +239,9 @@ describe('folder imports under src/', () => {
       ["import { a } from '../store';", "import { b } from '../payments';", "import { c } from '../../test/scriptedBackend';"],
     ],
     [
-      "the entry of a folder above, from a test that renders its screen through the route",
+      'the one route it renders through, from a test, however often it names it',
       'src/inventory/BusinessInventoryScreen.test.tsx',
-      ["import { BusinessInventoryRoute } from '../shell';"],
+      ["import BusinessInventoryRoute from '../app/inventory';", "type Route = typeof import('../app/inventory');"],
     ],
     [
       'inner files, from outside src/',
@@ -224,6 +250,49 @@ describe('folder imports under src/', () => {
     ],
   ])('allows %s', async (_case, filePath, lines) => {
     expect(await layoutProblems(lines.join('\n'), filePath)).toEqual([]);
+  }, 60000);
+});
+
+describe('what production code may not import', () => {
+  const refusals = async (code: string, filePath: string) =>
+    (await lintMessages(code, filePath))
+      .filter((message) => message.ruleId === 'layout/production-imports')
+      .map((message) => message.message);
+
+  it('refuses test/ however it is named, and dev dependencies, scoped or by subpath', async () => {
+    const code = [
+      "import '../../test/setup';",
+      "import { ok } from '../../test';",
+      "const backend = require('../../test/scriptedBackend');",
+      "import fc from 'fast-check';",
+      "import { render } from '@testing-library/react-native';",
+      "import type { Config } from 'jest/build/types';",
+    ].join('\n');
+    expect(await refusals(code, 'src/pos/PosScreen.tsx')).toEqual([
+      "'../../test/setup' reaches test/, which production code may not import.",
+      "'../../test' reaches test/, which production code may not import.",
+      "'../../test/scriptedBackend' reaches test/, which production code may not import.",
+      "'fast-check' is a dev dependency, which production code may not import.",
+      "'@testing-library/react-native' is a dev dependency, which production code may not import.",
+      "'jest/build/types' is a dev dependency, which production code may not import.",
+    ]);
+  }, 60000);
+
+  it('lets production code import dependencies and folders named like test/, and tests import both', async () => {
+    const production = ["import { z } from 'zod';", "import { Stack } from 'expo-router';", "import { a } from './test';"];
+    expect(await refusals(production.join('\n'), 'src/pos/PosScreen.tsx')).toEqual([]);
+    const test = ["import { ok } from '../../test/scriptedBackend';", "import fc from 'fast-check';"];
+    expect(await refusals(test.join('\n'), 'src/pos/PosScreen.test.tsx')).toEqual([]);
+  }, 60000);
+});
+
+describe('require() in TypeScript', () => {
+  it('is an error, with assets still allowed as Metro bundles them', async () => {
+    const code = "const fs = require('node:fs');\nconst logo = require('./logo.png');\n";
+    const messages = await lintMessages(code, 'src/pos/posArithmetic.ts');
+    expect(messages.filter((message) => message.ruleId === '@typescript-eslint/no-require-imports')).toEqual([
+      expect.objectContaining({ line: 1, severity: 2 }),
+    ]);
   }, 60000);
 });
 
@@ -289,11 +358,14 @@ describe('import cycle check', () => {
     ['a re-export', "export { a } from './a';", true],
     ['a re-export of everything', "export * from './a';", true],
     ['import() of a literal path', "export const load = () => import('./a');", true],
-    ['an import type', "import type { A } from './a';", false],
-    ['types named one by one', "import { type A, type B } from './a';", false],
-    ['an export type', "export type { A } from './a';", false],
-    ['require()', "const a = require('./a');", false],
-    ['typeof import()', "type A = typeof import('./a');", false],
+    ['an import type', "import type { A } from './a';", true],
+    ['types named one by one', "import { type A, type B } from './a';", true],
+    ['an export type', "export type { A } from './a';", true],
+    ['require()', "const a = require('./a');", true],
+    ['require() inside a callback', "jest.isolateModules(() => require('./a'));", true],
+    ['typeof import()', "type A = typeof import('./a');", true],
+    ['a path in a comment', "// import { a } from './a';", false],
+    ['a path in a string', "const text = \"import('./a')\";", false],
     ['a package of the same name', "import { a } from 'a';", false],
   ])('%s back to the importer (%s) closes a cycle: %s', (_case, backImport, counted) => {
     const cycles = cyclesIn({

@@ -12,6 +12,8 @@ export const roadOwner: ScriptedAccount = { userId: '00000000-0000-4000-8000-000
 export const roadBusinessId = '10000000-0000-4000-8000-000000000001';
 export const roadMainStreet = '20000000-0000-4000-8000-000000000001';
 export const roadMarket = '20000000-0000-4000-8000-000000000002';
+/** The one category the road shop files its products under. */
+export const roadCategoryId = '79000000-0000-4000-8000-000000000001';
 
 const ownerPermissions = [
   'INVENTORY_ADJUST',
@@ -172,7 +174,20 @@ export function createMainRoadBackend({
   const productOfListing = (listingId: string) => roadProducts.find((product) => ids(product).listingId === listingId);
 
   backend.rpc('business_access_context_v2', ok([accessRow(roadMainStreet, 'Main Street', permissions), accessRow(roadMarket, 'Market', permissions)]));
-  backend.rpc('business_account_deletion_overview', ok([{ pending_request_id: null, pending_scheduled_for: null, closing_business_names: [] }]));
+  // A deletion request is held until cancelled, as the backend schedules it.
+  let deletionRequest: string | null = null;
+  backend.rpc('business_account_deletion_overview', () =>
+    ok([{ pending_request_id: deletionRequest, pending_scheduled_for: deletionRequest === null ? null : '2027-01-27T09:00:00Z', closing_business_names: [] }]),
+  );
+  backend.rpc('business_request_account_deletion', (request) => {
+    deletionRequest = String((request.body as { client_request_id: unknown }).client_request_id);
+    return ok([{}]);
+  });
+  backend.rpc('business_cancel_account_deletion', () => {
+    if (deletionRequest === null) return { status: 400, body: { code: 'P0002', message: 'PENDING_ACCOUNT_DELETION_NOT_FOUND', details: null, hint: null } };
+    deletionRequest = null;
+    return ok([{}]);
+  });
   backend.on('GET', '/rest/v1/businesses', ok({ default_currency: 'NGN' }));
   backend.on('GET', '/rest/v1/profiles', ok([{ display_name: 'Ada Obi' }]));
   backend.rpc('business_notifications_counts', () => ok([{ unread_count: unreadNotifications(), action_needed_count: 0 }]));
@@ -210,7 +225,7 @@ export function createMainRoadBackend({
       roadProducts.flatMap((product) => {
         const { productId, variantId, listingId } = ids(product);
         return [
-          change('PRODUCT', productId, { name: product.productName, category_id: null, brand_id: null, status: 'ACTIVE' }),
+          change('PRODUCT', productId, { name: product.productName, category_id: roadCategoryId, brand_id: null, status: 'ACTIVE' }),
           change('VARIANT', variantId, { product_id: productId, name: product.variantName, sku: product.sku, is_default: true, status: 'ACTIVE' }),
           change('LISTING', listingId, {
             variant_id: variantId,
@@ -246,8 +261,12 @@ export function createMainRoadBackend({
         })),
     );
   });
-  backend.rpc('business_catalog_management_reference_data', ok([]));
+  backend.rpc(
+    'business_catalog_management_reference_data',
+    ok([{ reference_id: roadCategoryId, reference_type: 'CATEGORY', reference_name: 'Groceries', description: null, lifecycle_status: 'ACTIVE', parent_reference_id: null, version: 1 }]),
+  );
   backend.rpc('business_product_cost_detail', ok([]));
+  backend.rpc('business_product_images', ok([]));
   backend.rpc('business_product_detail', (request) => {
     const product = roadProducts.find((candidate) => ids(candidate).productId === (request.body as { target_product_id: string }).target_product_id);
     if (!product) return { status: 400, body: { code: 'P0001', message: 'PRODUCT_NOT_FOUND', details: null, hint: null } };
@@ -256,7 +275,7 @@ export function createMainRoadBackend({
       id: productId,
       name: product.productName,
       description: null,
-      category_id: null,
+      category_id: roadCategoryId,
       brand_id: null,
       lifecycle_status: 'ACTIVE',
       version: 1,

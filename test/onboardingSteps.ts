@@ -1,5 +1,6 @@
 // A person filling in the onboarding form with the reference data of onboardingFixtures.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { long } from './waitBounds';
 
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -11,7 +12,6 @@ export function pick(field: string, option: string | RegExp): void {
   fireEvent.press(screen.getByRole('radio', { name: option }));
 }
 
-const long = { timeout: 10000 };
 
 /** From the choose view to the branch step: Nigeria (suggested), a grocery named Corner Shop. */
 export async function fillBusinessDetails(): Promise<void> {

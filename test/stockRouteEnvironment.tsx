@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import type { BusinessReadyState } from '../src/boot';
 import type { TestBoot } from './testBootContext';
+import { long } from './waitBounds';
 
-export const long = { timeout: 10000 };
 
 export type Row = Record<string, unknown>;
 

@@ -2,3 +2,4 @@
 export { isRowText, listRows } from '../../src/design/kit/listRows';
 export { formatQuantity, isQuantityText } from '../../src/design/labels/formatQuantity';
 export { inventoryUnitLabel } from '../../src/design/labels/codeLabels';
+export { inventoryUnitQuantityLabel } from '../../src/design/labels/codeLabels';

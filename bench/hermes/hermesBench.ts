@@ -1,84 +1,17 @@
 // UI-thread hot paths under the Hermes engine beside Node. Each driver in this folder imports the
 // project's own modules; esbuild bundles it into one script, which both engines run with the same inputs.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { transformSync } from '@babel/core';
-import { build, type Plugin } from 'esbuild';
-
 import { median, milliseconds, p95 } from '../rounds';
+import { runCartEngines } from './cartEngines';
+import { bundle, hermesBinary, run, type Figure } from './engineScripts';
 
-const root = path.resolve(__dirname, '../..');
-const hermesBinary = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
-
-const drivers = (process.env.HERMES_DRIVERS ?? 'receiptDriver,inventoryDriver,offlineSellDriver,posDriver,canonicalJsonbDriver,moneyListDriver').split(',');
-
-// Entry modules that would pull in native code are pointed at the pure files the paths need.
-const redirects: Record<string, string> = {
-  [path.join(root, 'src/platform')]: path.join(root, 'src/platform/deviceLocale.ts'),
-  [path.join(root, 'src/design')]: path.join(__dirname, 'designImports.ts'),
-  'expo-localization': path.join(__dirname, 'expoLocalizationStandIn.ts'),
-};
-
-const redirecting: Plugin = {
-  name: 'redirect-entries',
-  setup(builder) {
-    builder.onResolve({ filter: /.*/ }, (args) => {
-      const absolute = args.path.startsWith('.') ? path.resolve(args.resolveDir, args.path) : args.path;
-      const target = redirects[absolute];
-      if (target !== undefined) return { path: target };
-      if (/^(react-native|expo-|@expo\/|react$)/.test(args.path)) {
-        throw new Error(`${args.importer} pulls in ${args.path}; pick a narrower entry.`);
-      }
-      return undefined;
-    });
-  },
-};
-
-/** One script both engines accept: this Hermes has neither class syntax nor async arrows. */
-async function bundle(driver: string, directory: string): Promise<string> {
-  const built = await build({
-    entryPoints: [path.join(__dirname, `${driver}.ts`)],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'neutral',
-    mainFields: ['module', 'main'],
-    // es2016 lowers async functions to generators; BigInt literals stay, since this Hermes has BigInt.
-    target: 'es2016',
-    supported: { bigint: true },
-    plugins: [redirecting],
-    logLevel: 'silent',
-  });
-  const code = transformSync(built.outputFiles[0].text, {
-    babelrc: false,
-    configFile: false,
-    compact: true,
-    plugins: [require.resolve('@babel/plugin-transform-classes')],
-  })?.code;
-  if (!code) throw new Error(`${driver} did not bundle.`);
-  const file = path.join(directory, `${driver}.js`);
-  fs.writeFileSync(file, code);
-  return file;
-}
-
-type Clock = { clock: string; resolution: number; polyfills: string[] };
-type Figure = { label: string; goalMs: number; times: number[]; repeats: number; check?: string };
-type Run = { clock: Clock; figures: Figure[] };
-
-function run(command: string, args: readonly string[]): Run {
-  const script = args[args.length - 1];
-  const output = execFileSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, stdio: ['ignore', 'pipe', 'pipe'] });
-  const records = output
-    .split('\n')
-    .filter((line) => line.startsWith('{'))
-    .map((line) => JSON.parse(line) as Clock | Figure);
-  const clock = records.find((record): record is Clock => 'clock' in record);
-  if (clock === undefined) throw new Error(`${script} printed no clock under ${command}.`);
-  return { clock, figures: records.filter((record): record is Figure => 'label' in record) };
-}
+const drivers = (
+  process.env.HERMES_DRIVERS ??
+  'receiptDriver,inventoryDriver,offlineSellDriver,statementDriver,notificationDriver,canonicalJsonbDriver,moneyListDriver'
+).split(',');
 
 const verdict = (figure: Figure) => (p95(figure.times) <= figure.goalMs ? 'met' : 'missed');
 const engineFigures = (figure: Figure) =>
@@ -105,12 +38,13 @@ export async function runHermesBench(): Promise<string[]> {
       if (hermes.clock.polyfills.length > 0) lines.push(`  ${driver} under Hermes with bench-only stand-ins: ${hermes.clock.polyfills.join(', ')}`);
       hermes.figures.forEach((figure, index) => {
         const other = node.figures[index];
-        if (other?.label !== figure.label || other.check !== figure.check) throw new Error(`${figure.label}: the engines disagree.`);
+        if (other?.label !== figure.label || other.check !== figure.check) throw new Error(`${figure.label}: the engines disagree (${figure.check} under Hermes, ${other?.check} under Node).`);
         lines.push(`  ${figure.label}, goal ${figure.goalMs} ms`);
         lines.push(`    Hermes: ${engineFigures(figure)}`);
         lines.push(`    Node:   ${engineFigures(other)}; Hermes / Node ${(median(figure.times) / median(other.times)).toFixed(1)}x`);
       });
     }
+    if (process.env.HERMES_DRIVERS === undefined) lines.push(...(await runCartEngines(directory)));
     return lines;
   } finally {
     fs.rmSync(directory, { recursive: true, force: true });

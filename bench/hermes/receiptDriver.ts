@@ -13,7 +13,7 @@ const worst = normalizeBusinessReceiptProjection(worstQrReceipt(largest));
 
 emitClock(polyfills);
 const qrText = buildBusinessReceiptQrText(worst);
-emit({ label: 'receipt QR text, worst case (200 items, none fits)', goalMs: 16, ...perCall([worst], buildBusinessReceiptQrText), check: `${qrText.length} chars` });
+emit({ label: 'receipt QR text, worst case (200 items, none fits)', goalMs: 4, ...perCall([worst], buildBusinessReceiptQrText), check: `${qrText.length} chars` });
 const serialised = serializeBusinessReceiptProjection(normalizeBusinessReceiptProjection(largest));
 emit({
   label: 'receipt normalise and serialise (200 items, 5 tenders)',

@@ -3,6 +3,7 @@ import { createScriptedBackend } from '../../test/scriptedBackend';
 import { createAuthAutoRefreshLifecycle } from './authRefreshLifecycle';
 import { createDeviceSecureSessionStorage } from './deviceSessionStorage';
 import { createTypedSupabaseClient, type TypedSupabaseClient } from './supabaseClient';
+import { nextTurn } from '../../test/queuedWork';
 
 function refreshCounts() {
   const backend = createScriptedBackend();
@@ -86,7 +87,7 @@ describe('token refresh lifecycle', () => {
       appState.change('background');
       appState.change('active');
       lifecycle.stop();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await nextTurn();
     } finally {
       process.off('unhandledRejection', listener);
     }

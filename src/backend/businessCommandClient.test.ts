@@ -119,7 +119,7 @@ describe('onboarding references', () => {
     scriptReferences(backend);
     expect(await business.onboardingReferences()).toEqual({
       merchantTypes: [{ description: 'Food and household', id: 'm-1', name: 'Grocery' }],
-      cities: [{ countryCode: 'NG', currencyCode: '566', id: 'c-1', name: 'Lagos', timezone: 'Africa/Lagos' }],
+      cities: [{ countryCode: 'NG', currencyCode: '', id: 'c-1', name: 'Lagos', timezone: 'Africa/Lagos' }],
       serviceZones: [{ cityId: 'c-1', id: 'z-1', name: 'Ikeja' }],
       countries: [
         { code: 'NG', currencyCode: 'NGN', currencyMinorDigits: 2, currencyName: 'Naira', marketCityId: null, name: 'Nigeria', timezones: ['Africa/Lagos'] },

@@ -6,7 +6,9 @@ import {
   throwIfBackendError,
   type BackendReply,
 } from './businessApiError';
+import { isReplyObject } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
+import { codeField, convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export type BusinessRow = Record<string, unknown>;
@@ -110,12 +112,18 @@ function commandRows(reply: BackendReply, operation: string): BusinessRow[] {
   return requireReplyData(reply, BusinessCommandError, operation, { falsyIsMissing: true }) as BusinessRow[];
 }
 
+const accessContextFields = {
+  business_id: sentText('business_id'),
+  business_location_id: sentTextOrNull('business_location_id'),
+  all_locations: sentBoolean('all_locations'),
+};
+
 export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayNames = false): BusinessAccessContext {
   return {
     ...row,
-    business_id: row.business_id as string,
+    ...readReplyRecord(row, accessContextFields),
+    // The older procedure's callers take the names exactly as received.
     business_display_name: keepDisplayNames ? (row.business_display_name as string) : replyText(row.business_display_name),
-    business_location_id: (row.business_location_id ?? null) as string | null,
     business_location_display_name: keepDisplayNames
       ? (row.business_location_display_name as string | null)
       : replyTextOrNull(row.business_location_display_name),
@@ -124,31 +132,39 @@ export function normalizeBusinessAccessContext(row: BusinessRow, keepDisplayName
     membership_status: replyText(row.membership_status),
     permission_codes: Array.isArray(row.permission_codes) ? row.permission_codes.map((code) => String(code)) : [],
     role_code: replyText(row.role_code),
-    all_locations: row.all_locations as boolean,
   };
 }
 
-function city(row: BusinessRow): BusinessOnboardingCity {
-  return {
-    countryCode: row.country_code as string,
-    currencyCode: replyText(row.currency_code),
-    id: row.id as string,
-    name: row.name as string,
-    timezone: row.timezone as string,
-  };
-}
+const cityFields = {
+  countryCode: sentText('country_code'),
+  currencyCode: codeField('currency_code'),
+  id: sentText('id'),
+  name: sentText('name'),
+  timezone: sentText('timezone'),
+};
 
-function country(row: BusinessRow): BusinessOnboardingCountry {
-  return {
-    code: row.country_code as string,
-    currencyCode: row.currency_code as string,
-    currencyMinorDigits: Number(row.currency_minor_digits),
-    currencyName: row.currency_name as string,
-    marketCityId: (row.market_city_id ?? null) as string | null,
-    name: row.name as string,
-    timezones: Array.isArray(row.timezones) ? [...(row.timezones as string[])] : [],
-  };
-}
+const countryFields = {
+  code: sentText('country_code'),
+  currencyCode: sentText('currency_code'),
+  currencyMinorDigits: convertedField('currency_minor_digits', Number),
+  currencyName: sentText('currency_name'),
+  marketCityId: sentTextOrNull('market_city_id'),
+  name: sentText('name'),
+  timezones: convertedField('timezones', (value) => (Array.isArray(value) ? value.filter((zone): zone is string => typeof zone === 'string') : [])),
+};
+
+const merchantTypeFields = { description: sentText('description'), id: sentText('id'), name: sentText('name') };
+const serviceZoneFields = { cityId: sentText('city_id'), id: sentText('id'), name: sentText('name') };
+const regionFields = { code: sentText('region_code'), name: sentText('name') };
+const placeFields = {
+  id: convertedField('place_id', Number),
+  name: sentText('name'),
+  servedCityId: sentTextOrNull('served_city_id'),
+  timezone: sentText('timezone'),
+};
+
+const city = (row: BusinessRow): BusinessOnboardingCity => readReplyRecord(row, cityFields);
+const country = (row: BusinessRow): BusinessOnboardingCountry => readReplyRecord(row, countryFields);
 
 export function createBusinessCommandClient(client: TypedSupabaseClient): BusinessCommandClient {
   async function call(name: string, args?: BusinessRow): Promise<BusinessRow[]> {
@@ -186,22 +202,14 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
       return {
         cities: rowsOf(cities.data).map(city),
         countries: rowsOf(countries.data).map(country),
-        merchantTypes: rowsOf(merchantTypes.data).map((row) => ({
-          description: row.description as string,
-          id: row.id as string,
-          name: row.name as string,
-        })),
-        serviceZones: rowsOf(serviceZones.data).map((row) => ({
-          cityId: row.city_id as string,
-          id: row.id as string,
-          name: row.name as string,
-        })),
+        merchantTypes: rowsOf(merchantTypes.data).map((row) => readReplyRecord(row, merchantTypeFields)),
+        serviceZones: rowsOf(serviceZones.data).map((row) => readReplyRecord(row, serviceZoneFields)),
       };
     },
 
     async onboardingRegions(countryCode) {
       const rows = await call('business_onboarding_regions', { target_country_code: countryCode });
-      return rows.map((row) => ({ code: row.region_code as string, name: row.name as string }));
+      return rows.map((row) => readReplyRecord(row, regionFields));
     },
 
     async onboardingPlaces(regionCode) {
@@ -215,12 +223,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         collected.push(...page);
         if (page.length < BUSINESS_ONBOARDING_PLACES_PAGE_SIZE) break;
       }
-      return collected.map((row) => ({
-        id: Number(row.place_id),
-        name: row.name as string,
-        servedCityId: (row.served_city_id ?? null) as string | null,
-        timezone: row.timezone as string,
-      }));
+      return collected.map((row) => readReplyRecord(row, placeFields));
     },
 
     createWithLocation: (payload) => call('business_create_with_location', payload),
@@ -280,7 +283,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
     async ownName() {
       const reply = await client.from('profiles').select('display_name').maybeSingle().retry(false);
       throwIfBackendError(reply, BusinessCommandError, 'profile_own_name');
-      const row = reply.data as BusinessRow | null;
+      const row = isReplyObject(reply.data) ? reply.data : null;
       return row && row.display_name !== null && row.display_name !== undefined ? String(row.display_name) : null;
     },
 
@@ -301,7 +304,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         .maybeSingle()
         .retry(false);
       throwIfBackendError(reply, BusinessCommandError, 'business_currency');
-      const row = reply.data as BusinessRow | null;
+      const row = isReplyObject(reply.data) ? reply.data : null;
       return row ? replyTextOrNull(row.default_currency) : null;
     },
   };

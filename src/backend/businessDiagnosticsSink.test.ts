@@ -4,6 +4,7 @@ import {
   createNoopBusinessDiagnosticAdapter,
   type BusinessDiagnosticEnvelope,
 } from './businessDiagnosticsSink';
+import { nextTurn } from '../../test/queuedWork';
 
 const runtime = { environment: 'production', nativeBuild: '42', platform: 'android', releaseVersion: '1.4.0', runtimeKind: 'standalone' };
 const stage = { kind: 'startup-stage', stage: 'checking-sign-in', outcome: 'success', retry: 'not-applicable', durationMs: 120 };
@@ -76,7 +77,7 @@ describe('recording', () => {
       expect(() => flaky.record(stage)).not.toThrow();
       const hostile = Object.defineProperty({ ...stage }, 'outcome', { get: () => { throw new Error('getter'); } });
       expect(() => flaky.record(hostile)).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await nextTurn();
       expect(calls).toBe(2);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

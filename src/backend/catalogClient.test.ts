@@ -89,7 +89,7 @@ const cases: Case[] = [
         product_id: 'p1',
         variant_id: 'v1',
         selling_price_minor: 1500,
-        currency_code: '566',
+        currency_code: '',
         availability_status: 'AVAILABLE',
         inventory_tracking_mode: 'QUANTITY_TRACKED',
         primary_barcode: null,
@@ -117,7 +117,7 @@ const cases: Case[] = [
     reply: [{ listing_id: 'l1', currency_code: 'NGN' }, { listing_id: 'l2', cost_minor: 900, currency_code: 840 }],
     result: [
       { listing_id: 'l1', cost_minor: null, currency_code: 'NGN' },
-      { listing_id: 'l2', cost_minor: 900, currency_code: '840' },
+      { listing_id: 'l2', cost_minor: 900, currency_code: '' },
     ],
   },
   {

@@ -274,13 +274,13 @@ export function createBusinessCatalogClient(client: TypedSupabaseClient): Busine
       rows('business_catalog_reference_data', args, { text: ['reference_type'], orNull: ['parent_reference_id'] }),
     search: (args) =>
       rows('business_product_search', args, {
-        text: ['availability_status', 'currency_code', 'inventory_tracking_mode'],
+        text: ['availability_status', 'inventory_tracking_mode'], codes: ['currency_code'],
         orNull: ['primary_barcode'],
       }),
-    barcodeLookup: (args) => rows('business_barcode_lookup', args, { text: ['currency_code'] }),
+    barcodeLookup: (args) => rows('business_barcode_lookup', args, { codes: ['currency_code'] }),
     productDetail: (args) => call('business_product_detail', args),
     productCostDetail: (args) =>
-      rows('business_product_cost_detail', args, { text: ['currency_code'], orNull: ['cost_minor'] }),
+      rows('business_product_cost_detail', args, { codes: ['currency_code'], orNull: ['cost_minor'] }),
     pullV2: (args) => rows('business_catalog_pull_v2', args, PULL_ROWS),
     pull: (args) => rows('business_catalog_pull', args, PULL_ROWS),
     createCategory: command('business_category_create'),

@@ -130,7 +130,7 @@ const cases: ProcedureCase<BusinessCustomersClient>[] = [
           openedAt: '2026-03-01T09:00:00Z',
           totalMinor: '3000',
           repaidMinor: '500',
-          currencyCode: '566',
+          currencyCode: '',
           note: 'Pay Friday',
           closedAt: null,
           closedReason: null,
@@ -211,7 +211,7 @@ const cases: ProcedureCase<BusinessCustomersClient>[] = [
       totalMinor: '3000',
       repaidMinor: '0',
       replayed: true,
-      currencyCode: '566',
+      currencyCode: '',
     },
   },
   {

@@ -1,24 +1,86 @@
 // Reply rows of the customer procedures turned into the records the customer
 // screens read.
 import { asReplyRow, replyText, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { replyCode } from './replyText';
+import {
+  codeField,
+  convertedField,
+  replyRecordReader,
+  sentAmount,
+  sentBoolean,
+  sentInteger,
+  sentText,
+  textOrNullField,
+  type ReplyRecord,
+} from './replyRecords';
 
-export type BusinessCustomerSummary = {
-  customerId: string;
-  displayName: string;
-  phone: string;
-  openCreditCount: number;
-  notes: string | null;
-  lastActivityAt: string | null;
-  outstandingMinor: string | null;
+const customerSummaryFields = {
+  customerId: sentText('customer_id'),
+  displayName: sentText('display_name'),
+  phone: sentText('phone'),
+  openCreditCount: sentInteger('open_credit_count'),
+  notes: textOrNullField('notes'),
+  lastActivityAt: textOrNullField('last_activity_at'),
+  outstandingMinor: textOrNullField('outstanding_minor'),
 };
 
-export type BusinessCustomerSaveResult = {
-  created: boolean;
-  customerId: string;
-  displayName: string;
-  phone: string;
-  notes: string | null;
+const customerSaveResultFields = {
+  created: sentBoolean('created'),
+  customerId: sentText('customer_id'),
+  displayName: sentText('display_name'),
+  phone: sentText('phone'),
+  notes: textOrNullField('notes'),
 };
+
+const openCreditFields = {
+  saleId: sentText('sale_id'),
+  customerId: sentText('customer_id'),
+  customerName: sentText('customer_name'),
+  customerPhone: sentText('customer_phone'),
+  openedAt: sentText('opened_at'),
+  totalMinor: sentAmount('total_minor'),
+  repaidMinor: sentAmount('repaid_minor'),
+  currencyCode: codeField('currency_code'),
+  note: textOrNullField('note'),
+};
+
+const creditOpenResultFields = {
+  saleId: sentText('sale_id'),
+  saleNumber: sentAmount('sale_number'),
+  customerId: sentText('customer_id'),
+  customerName: sentText('customer_name'),
+  openedAt: sentText('opened_at'),
+  totalMinor: sentAmount('total_minor'),
+  repaidMinor: sentAmount('repaid_minor'),
+  replayed: sentBoolean('replayed'),
+  currencyCode: codeField('currency_code'),
+};
+
+const repaymentResultFields = {
+  saleId: sentText('sale_id'),
+  customerId: sentText('customer_id'),
+  repaymentId: sentText('repayment_id'),
+  totalMinor: sentAmount('total_minor'),
+  repaidMinor: sentAmount('repaid_minor'),
+  remainingMinor: sentAmount('remaining_minor'),
+  settled: sentBoolean('settled'),
+  replayed: sentBoolean('replayed'),
+  currencyCode: codeField('currency_code'),
+  /** The issued receipt in its raw form when the repayment settled the sale. */
+  receipt: convertedField('receipt', (value): unknown => value ?? null),
+};
+
+export type BusinessCustomerSummary = ReplyRecord<typeof customerSummaryFields>;
+export type BusinessCustomerSaveResult = ReplyRecord<typeof customerSaveResultFields>;
+export type BusinessOpenCredit = ReplyRecord<typeof openCreditFields>;
+export type BusinessCreditOpenResult = ReplyRecord<typeof creditOpenResultFields>;
+export type BusinessRepaymentResult = ReplyRecord<typeof repaymentResultFields>;
+
+export const customerSummaryOf = replyRecordReader(customerSummaryFields);
+export const customerSaveResultOf = replyRecordReader(customerSaveResultFields);
+export const openCreditOf = replyRecordReader(openCreditFields);
+export const creditOpenResultOf = replyRecordReader(creditOpenResultFields);
+export const repaymentResultOf = replyRecordReader(repaymentResultFields);
 
 export type BusinessCustomerCredit = {
   saleId: string;
@@ -53,66 +115,6 @@ export type BusinessCustomerDetail = {
   repayments: BusinessCustomerRepayment[];
 };
 
-export type BusinessOpenCredit = {
-  saleId: string;
-  customerId: string;
-  customerName: string;
-  customerPhone: string;
-  openedAt: string;
-  totalMinor: number | string;
-  repaidMinor: number | string;
-  currencyCode: string;
-  note: string | null;
-};
-
-export type BusinessCreditOpenResult = {
-  saleId: string;
-  saleNumber: number | string;
-  customerId: string;
-  customerName: string;
-  openedAt: string;
-  totalMinor: number | string;
-  repaidMinor: number | string;
-  replayed: boolean;
-  currencyCode: string;
-};
-
-export type BusinessRepaymentResult = {
-  saleId: string;
-  customerId: string;
-  repaymentId: string;
-  totalMinor: number | string;
-  repaidMinor: number | string;
-  remainingMinor: number | string;
-  settled: boolean;
-  replayed: boolean;
-  currencyCode: string;
-  /** The issued receipt in its raw form when the repayment settled the sale. */
-  receipt: unknown;
-};
-
-export function customerSummaryOf(row: ReplyRow): BusinessCustomerSummary {
-  return {
-    customerId: row.customer_id as string,
-    displayName: row.display_name as string,
-    phone: row.phone as string,
-    openCreditCount: row.open_credit_count as number,
-    notes: replyTextOrNull(row.notes),
-    lastActivityAt: replyTextOrNull(row.last_activity_at),
-    outstandingMinor: replyTextOrNull(row.outstanding_minor),
-  };
-}
-
-export function customerSaveResultOf(row: ReplyRow): BusinessCustomerSaveResult {
-  return {
-    created: row.created as boolean,
-    customerId: row.customer_id as string,
-    displayName: row.display_name as string,
-    phone: row.phone as string,
-    notes: replyTextOrNull(row.notes),
-  };
-}
-
 function creditOf(entry: unknown): BusinessCustomerCredit {
   const row = asReplyRow(entry);
   return {
@@ -122,7 +124,7 @@ function creditOf(entry: unknown): BusinessCustomerCredit {
     openedAt: replyText(row.opened_at),
     totalMinor: replyText(row.total_minor),
     repaidMinor: replyText(row.repaid_minor),
-    currencyCode: replyText(row.currency_code),
+    currencyCode: replyCode(row.currency_code),
     note: replyTextOrNull(row.note),
     closedAt: replyTextOrNull(row.closed_at),
     closedReason: replyTextOrNull(row.closed_reason),
@@ -137,7 +139,7 @@ function repaymentOf(entry: unknown): BusinessCustomerRepayment {
     methodCode: replyText(row.method_code),
     recordedAt: replyText(row.recorded_at),
     amountMinor: replyText(row.amount_minor),
-    currencyCode: replyText(row.currency_code),
+    currencyCode: replyCode(row.currency_code),
     merchantReference: replyTextOrNull(row.merchant_reference),
   };
 }
@@ -158,45 +160,3 @@ export function customerDetailOf(detail: ReplyRow): BusinessCustomerDetail {
   };
 }
 
-export function openCreditOf(row: ReplyRow): BusinessOpenCredit {
-  return {
-    saleId: row.sale_id as string,
-    customerId: row.customer_id as string,
-    customerName: row.customer_name as string,
-    customerPhone: row.customer_phone as string,
-    openedAt: row.opened_at as string,
-    totalMinor: row.total_minor as number | string,
-    repaidMinor: row.repaid_minor as number | string,
-    currencyCode: replyText(row.currency_code),
-    note: replyTextOrNull(row.note),
-  };
-}
-
-export function creditOpenResultOf(row: ReplyRow): BusinessCreditOpenResult {
-  return {
-    saleId: row.sale_id as string,
-    saleNumber: row.sale_number as number | string,
-    customerId: row.customer_id as string,
-    customerName: row.customer_name as string,
-    openedAt: row.opened_at as string,
-    totalMinor: row.total_minor as number | string,
-    repaidMinor: row.repaid_minor as number | string,
-    replayed: row.replayed as boolean,
-    currencyCode: replyText(row.currency_code),
-  };
-}
-
-export function repaymentResultOf(row: ReplyRow): BusinessRepaymentResult {
-  return {
-    saleId: row.sale_id as string,
-    customerId: row.customer_id as string,
-    repaymentId: row.repayment_id as string,
-    totalMinor: row.total_minor as number | string,
-    repaidMinor: row.repaid_minor as number | string,
-    remainingMinor: row.remaining_minor as number | string,
-    settled: row.settled as boolean,
-    replayed: row.replayed as boolean,
-    currencyCode: replyText(row.currency_code),
-    receipt: row.receipt ?? null,
-  };
-}

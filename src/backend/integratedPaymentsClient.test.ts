@@ -31,7 +31,7 @@ const attempt = {
   channel: 'TERMINAL',
   status: 'PENDING',
   amountMinor: 1500,
-  currencyCode: '566',
+  currencyCode: '',
   providerCode: 'acme',
   reference: 'REF-1',
   failureCode: null,

@@ -1,7 +1,8 @@
 // Payment attempts against a payment provider (a terminal or a transfer); every
 // reply is exactly one row.
 import { BusinessApiError, invalidReplyError, throwIfBackendError, type BackendError } from './businessApiError';
-import { replyText, requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { codeField, convertedField, readReplyRecord, sentAmount, sentBoolean, sentField, sentInteger, sentText, sentTextOrNull, textField } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessIntegratedPaymentsError extends BusinessApiError {
@@ -62,25 +63,31 @@ export type BusinessIntegratedPaymentsClient = {
 
 const STATUSES: ReadonlySet<unknown> = new Set(businessPaymentAttemptStatuses);
 
+const isAttemptStatus = (value: unknown): value is BusinessPaymentAttemptStatus => STATUSES.has(value);
+
+const attemptFields = {
+  attemptId: sentText('attempt_id'),
+  saleId: sentText('sale_id'),
+  channel: convertedField('channel', (value): BusinessPaymentAttemptChannel => (value === 'TERMINAL' ? 'TERMINAL' : 'TRANSFER')),
+  status: sentField('status', isAttemptStatus),
+  amountMinor: sentAmount('amount_minor'),
+  currencyCode: codeField('currency_code'),
+  providerCode: textField('provider_code'),
+  reference: sentText('reference'),
+  failureCode: sentTextOrNull('failure_code'),
+  createdAt: sentText('created_at'),
+  expiresAt: sentText('expires_at'),
+  verifiedAt: sentTextOrNull('verified_at'),
+  version: sentInteger('version'),
+};
+
+const replayedField = { replayed: sentBoolean('replayed') };
+
 function attemptOf(row: ReplyRow, procedure: string): BusinessPaymentAttempt {
-  if (!STATUSES.has(row.status)) {
+  if (!isAttemptStatus(row.status)) {
     throw invalidReplyError(BusinessIntegratedPaymentsError, procedure, ' returned an unknown status.');
   }
-  return {
-    attemptId: row.attempt_id as string,
-    saleId: row.sale_id as string,
-    channel: row.channel === 'TERMINAL' ? 'TERMINAL' : 'TRANSFER',
-    status: row.status as BusinessPaymentAttemptStatus,
-    amountMinor: row.amount_minor as number | string,
-    currencyCode: replyText(row.currency_code),
-    providerCode: replyText(row.provider_code),
-    reference: row.reference as string,
-    failureCode: (row.failure_code as string | undefined) ?? null,
-    createdAt: row.created_at as string,
-    expiresAt: row.expires_at as string,
-    verifiedAt: (row.verified_at as string | undefined) ?? null,
-    version: row.version as number,
-  };
+  return readReplyRecord(row, attemptFields);
 }
 
 export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClient): BusinessIntegratedPaymentsClient {
@@ -112,7 +119,7 @@ export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClie
         target_channel: input.channel,
         target_sale_id: input.saleId,
       });
-      return { ...attemptOf(row, procedure), replayed: row.replayed as boolean };
+      return { ...attemptOf(row, procedure), ...readReplyRecord(row, replayedField) };
     },
     async attemptStatus(input) {
       const procedure = 'business_payment_attempt_status';
@@ -130,7 +137,7 @@ export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClie
         target_business_id: input.businessId,
         target_business_location_id: input.locationId,
       });
-      return { attemptId: row.attempt_id as string, replayed: row.replayed as boolean };
+      return readReplyRecord(row, { attemptId: sentText('attempt_id'), ...replayedField });
     },
   };
 }

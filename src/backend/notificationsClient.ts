@@ -2,6 +2,7 @@
 // record built here.
 import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
 import { asReplyRow, callBusinessProcedure, replyText, requireReplyRows, type ReplyRow } from './procedureReplies';
+import { convertedField, readReplyRecord, sentBoolean, sentText } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessNotificationsError extends BusinessApiError {
@@ -59,16 +60,20 @@ function countOf(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
+const hoursAndMinutes = (value: unknown) => replyText(value).slice(0, 5);
+
+const preferencesFields = {
+  stockAlerts: sentBoolean('stock_alerts'),
+  stockAdjustments: sentBoolean('stock_adjustments'),
+  quietHoursEnabled: sentBoolean('quiet_hours_enabled'),
+  quietStart: convertedField('quiet_start', hoursAndMinutes),
+  quietEnd: convertedField('quiet_end', hoursAndMinutes),
+  timeZone: sentText('time_zone'),
+  saved: sentBoolean('saved'),
+};
+
 function preferencesOf(row: ReplyRow): BusinessNotificationPreferences {
-  return {
-    stockAlerts: row.stock_alerts as boolean,
-    stockAdjustments: row.stock_adjustments as boolean,
-    quietHoursEnabled: row.quiet_hours_enabled as boolean,
-    quietStart: replyText(row.quiet_start).slice(0, 5),
-    quietEnd: replyText(row.quiet_end).slice(0, 5),
-    timeZone: row.time_zone as string,
-    saved: row.saved as boolean,
-  };
+  return readReplyRecord(row, preferencesFields);
 }
 
 export function createBusinessNotificationsClient(client: TypedSupabaseClient): BusinessNotificationsClient {

@@ -86,7 +86,7 @@ const cases: ProcedureCase<BusinessOfflineClient>[] = [
     'business_offline_manifest_page',
     { ...register, after_line_position: 0, page_size: 100, target_lease_id: 'lease-1' },
     [{ line_position: 1, currency_code: 566, negative_stock_policy: 'DENY', unit_code: 'EACH', primary_barcode: '', item_digest: 'ab' }],
-    [{ line_position: 1, currency_code: '566', negative_stock_policy: 'DENY', unit_code: 'EACH', primary_barcode: '', item_digest: 'ab' }],
+    [{ line_position: 1, currency_code: '', negative_stock_policy: 'DENY', unit_code: 'EACH', primary_barcode: '', item_digest: 'ab' }],
   ),
   passThrough(
     'reconcileTransaction',

@@ -122,7 +122,7 @@ export function createBusinessOfflineClient(client: TypedSupabaseClient): Busine
       );
     },
     manifestPage: (args) =>
-      rows('business_offline_manifest_page', args, { text: ['currency_code', 'negative_stock_policy', 'unit_code'] }),
+      rows('business_offline_manifest_page', args, { text: ['negative_stock_policy', 'unit_code'], codes: ['currency_code'] }),
     reconcileTransaction: (args) => rows('business_offline_transaction_reconcile', args),
     adjudicateExpiredTransaction: (args) => rows('business_offline_expired_transaction_adjudicate', args),
     adjudicateOrphanedSequenceTransaction: (args) => rows('business_offline_orphaned_sequence_adjudicate', args),

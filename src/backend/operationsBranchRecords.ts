@@ -1,202 +1,131 @@
 // Reply rows of the business profile, branch and expense procedures as the
 // back-office screens read them.
-import { replyText, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import {
+  codeField,
+  convertedField,
+  replyRecordReader,
+  sentAmount,
+  sentBoolean,
+  sentInteger,
+  sentText,
+  textField,
+  textOrNullField,
+  type ReplyRecord,
+} from './replyRecords';
 
 /** Money in minor units as the backend sends it: an integer or the text of one. */
 export type OperationsMinorAmount = number | string;
 
 export type BusinessBranchStatus = 'ACTIVE' | 'SUSPENDED' | 'CLOSED';
 
-export type BusinessProfile = {
-  branchCount: number;
-  businessId: string;
-  businessStatus: string;
-  currencyCode: string;
-  legalName: string;
-  mayManage: boolean;
-  merchantId: string;
-  registrationReference: string | null;
-  tradingName: string;
-  version: number;
-};
-
-export type BusinessProfileUpdateResult = {
-  legalName: string;
-  registrationReference: string | null;
-  replayed: boolean;
-  tradingName: string;
-  version: number;
-};
-
-export type BusinessBranch = {
-  addressLine1: string;
-  addressLine2: string | null;
-  branchName: string;
-  businessLocationId: string;
-  createdAt: string;
-  locality: string;
-  operationalStatus: BusinessBranchStatus;
-  postalCode: string | null;
-  staffCount: number;
-  timezone: string;
-  version: number;
-};
-
-export type BusinessBranchChangeResult = {
-  businessLocationId: string;
-  operationalStatus: BusinessBranchStatus;
-  replayed: boolean;
-  version: number;
-};
-
-export type BusinessBranchCalendar = {
-  currencyCode: string;
-  localToday: string;
-  timezone: string;
-};
-
-export type BusinessExpense = {
-  amountMinor: OperationsMinorAmount;
-  categoryCode: string;
-  categoryName: string;
-  currencyCode: string;
-  expenseId: string;
-  incurredOn: string;
-  note: string | null;
-  recordedAt: string;
-  recordedByName: string;
-  voidReason: string | null;
-  voidedAt: string | null;
-};
-
-export type BusinessExpenseCategoryTotal = {
-  categoryCode: string;
-  categoryName: string;
-  currencyCode: string;
-  expenseCount: number;
-  totalMinor: OperationsMinorAmount;
-};
-
-export type BusinessExpenseRecordResult = {
-  amountMinor: OperationsMinorAmount;
-  categoryCode: string;
-  currencyCode: string;
-  expenseId: string;
-  incurredOn: string;
-  replayed: boolean;
-};
-
-export type BusinessExpenseVoidResult = {
-  expenseId: string;
-  replayed: boolean;
-  voidedAt: string;
-};
-
 /** "CLOSED" and "SUSPENDED" stay; anything else, a missing value included, reads "ACTIVE". */
 export function branchStatusOf(value: unknown): BusinessBranchStatus {
   return value === 'CLOSED' || value === 'SUSPENDED' ? value : 'ACTIVE';
 }
 
-// Values passed on as sent keep the backend's JSON types; the casts only name them.
-export function profileOf(row: ReplyRow): BusinessProfile {
-  return {
-    branchCount: row.branch_count as number,
-    businessId: row.business_id as string,
-    businessStatus: replyText(row.business_status),
-    currencyCode: replyText(row.currency_code),
-    legalName: row.legal_name as string,
-    mayManage: row.may_manage as boolean,
-    merchantId: row.merchant_id as string,
-    registrationReference: replyTextOrNull(row.registration_reference),
-    tradingName: row.trading_name as string,
-    version: row.version as number,
-  };
-}
+const branchStatus = convertedField('operational_status', branchStatusOf);
 
-export function profileUpdateResultOf(row: ReplyRow): BusinessProfileUpdateResult {
-  return {
-    legalName: row.legal_name as string,
-    registrationReference: replyTextOrNull(row.registration_reference),
-    replayed: row.replayed as boolean,
-    tradingName: row.trading_name as string,
-    version: row.version as number,
-  };
-}
+const profileFields = {
+  branchCount: sentInteger('branch_count'),
+  businessId: sentText('business_id'),
+  businessStatus: textField('business_status'),
+  currencyCode: codeField('currency_code'),
+  legalName: sentText('legal_name'),
+  mayManage: sentBoolean('may_manage'),
+  merchantId: sentText('merchant_id'),
+  registrationReference: textOrNullField('registration_reference'),
+  tradingName: sentText('trading_name'),
+  version: sentInteger('version'),
+};
 
-export function branchOf(row: ReplyRow): BusinessBranch {
-  return {
-    addressLine1: row.address_line_1 as string,
-    addressLine2: replyTextOrNull(row.address_line_2),
-    branchName: row.branch_name as string,
-    businessLocationId: row.business_location_id as string,
-    createdAt: row.created_at as string,
-    locality: row.locality as string,
-    operationalStatus: branchStatusOf(row.operational_status),
-    postalCode: replyTextOrNull(row.postal_code),
-    staffCount: row.staff_count as number,
-    timezone: row.timezone as string,
-    version: row.version as number,
-  };
-}
+const profileUpdateResultFields = {
+  legalName: sentText('legal_name'),
+  registrationReference: textOrNullField('registration_reference'),
+  replayed: sentBoolean('replayed'),
+  tradingName: sentText('trading_name'),
+  version: sentInteger('version'),
+};
 
-export function branchChangeResultOf(row: ReplyRow): BusinessBranchChangeResult {
-  return {
-    businessLocationId: row.business_location_id as string,
-    operationalStatus: branchStatusOf(row.operational_status),
-    replayed: row.replayed as boolean,
-    version: row.version as number,
-  };
-}
+const branchFields = {
+  addressLine1: sentText('address_line_1'),
+  addressLine2: textOrNullField('address_line_2'),
+  branchName: sentText('branch_name'),
+  businessLocationId: sentText('business_location_id'),
+  createdAt: sentText('created_at'),
+  locality: sentText('locality'),
+  operationalStatus: branchStatus,
+  postalCode: textOrNullField('postal_code'),
+  staffCount: sentInteger('staff_count'),
+  timezone: sentText('timezone'),
+  version: sentInteger('version'),
+};
 
-export function branchCalendarOf(row: ReplyRow): BusinessBranchCalendar {
-  return {
-    currencyCode: replyText(row.currency_code),
-    localToday: row.local_today as string,
-    timezone: row.location_timezone as string,
-  };
-}
+const branchChangeResultFields = {
+  businessLocationId: sentText('business_location_id'),
+  operationalStatus: branchStatus,
+  replayed: sentBoolean('replayed'),
+  version: sentInteger('version'),
+};
 
-export function expenseOf(row: ReplyRow): BusinessExpense {
-  return {
-    amountMinor: row.amount_minor as OperationsMinorAmount,
-    categoryCode: replyText(row.category_code),
-    categoryName: row.category_name as string,
-    currencyCode: replyText(row.currency_code),
-    expenseId: row.expense_id as string,
-    incurredOn: row.incurred_on as string,
-    note: replyTextOrNull(row.note),
-    recordedAt: row.recorded_at as string,
-    recordedByName: replyText(row.recorded_by_name),
-    voidReason: replyTextOrNull(row.void_reason),
-    voidedAt: replyTextOrNull(row.voided_at),
-  };
-}
+const branchCalendarFields = {
+  currencyCode: codeField('currency_code'),
+  localToday: sentText('local_today'),
+  timezone: sentText('location_timezone'),
+};
 
-export function expenseCategoryTotalOf(row: ReplyRow): BusinessExpenseCategoryTotal {
-  return {
-    categoryCode: replyText(row.category_code),
-    categoryName: row.category_name as string,
-    currencyCode: replyText(row.currency_code),
-    expenseCount: row.expense_count as number,
-    totalMinor: row.total_minor as OperationsMinorAmount,
-  };
-}
+const expenseFields = {
+  amountMinor: sentAmount('amount_minor'),
+  categoryCode: textField('category_code'),
+  categoryName: sentText('category_name'),
+  currencyCode: codeField('currency_code'),
+  expenseId: sentText('expense_id'),
+  incurredOn: sentText('incurred_on'),
+  note: textOrNullField('note'),
+  recordedAt: sentText('recorded_at'),
+  recordedByName: textField('recorded_by_name'),
+  voidReason: textOrNullField('void_reason'),
+  voidedAt: textOrNullField('voided_at'),
+};
 
-export function expenseRecordResultOf(row: ReplyRow): BusinessExpenseRecordResult {
-  return {
-    amountMinor: row.amount_minor as OperationsMinorAmount,
-    categoryCode: replyText(row.category_code),
-    currencyCode: replyText(row.currency_code),
-    expenseId: row.expense_id as string,
-    incurredOn: row.incurred_on as string,
-    replayed: row.replayed as boolean,
-  };
-}
+const expenseCategoryTotalFields = {
+  categoryCode: textField('category_code'),
+  categoryName: sentText('category_name'),
+  currencyCode: codeField('currency_code'),
+  expenseCount: sentInteger('expense_count'),
+  totalMinor: sentAmount('total_minor'),
+};
 
-export function expenseVoidResultOf(row: ReplyRow): BusinessExpenseVoidResult {
-  return {
-    expenseId: row.expense_id as string,
-    replayed: row.replayed as boolean,
-    voidedAt: row.voided_at as string,
-  };
-}
+const expenseRecordResultFields = {
+  amountMinor: sentAmount('amount_minor'),
+  categoryCode: textField('category_code'),
+  currencyCode: codeField('currency_code'),
+  expenseId: sentText('expense_id'),
+  incurredOn: sentText('incurred_on'),
+  replayed: sentBoolean('replayed'),
+};
+
+const expenseVoidResultFields = {
+  expenseId: sentText('expense_id'),
+  replayed: sentBoolean('replayed'),
+  voidedAt: sentText('voided_at'),
+};
+
+export type BusinessProfile = ReplyRecord<typeof profileFields>;
+export type BusinessProfileUpdateResult = ReplyRecord<typeof profileUpdateResultFields>;
+export type BusinessBranch = ReplyRecord<typeof branchFields>;
+export type BusinessBranchChangeResult = ReplyRecord<typeof branchChangeResultFields>;
+export type BusinessBranchCalendar = ReplyRecord<typeof branchCalendarFields>;
+export type BusinessExpense = ReplyRecord<typeof expenseFields>;
+export type BusinessExpenseCategoryTotal = ReplyRecord<typeof expenseCategoryTotalFields>;
+export type BusinessExpenseRecordResult = ReplyRecord<typeof expenseRecordResultFields>;
+export type BusinessExpenseVoidResult = ReplyRecord<typeof expenseVoidResultFields>;
+
+export const profileOf = replyRecordReader(profileFields);
+export const profileUpdateResultOf = replyRecordReader(profileUpdateResultFields);
+export const branchOf = replyRecordReader(branchFields);
+export const branchChangeResultOf = replyRecordReader(branchChangeResultFields);
+export const branchCalendarOf = replyRecordReader(branchCalendarFields);
+export const expenseOf = replyRecordReader(expenseFields);
+export const expenseCategoryTotalOf = replyRecordReader(expenseCategoryTotalFields);
+export const expenseRecordResultOf = replyRecordReader(expenseRecordResultFields);
+export const expenseVoidResultOf = replyRecordReader(expenseVoidResultFields);

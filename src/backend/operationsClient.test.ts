@@ -51,7 +51,7 @@ const profileAndBranchCases: Case[] = [
       branchCount: 2,
       businessId: 'business-1',
       businessStatus: 'ACTIVE',
-      currencyCode: '566',
+      currencyCode: '',
       legalName: 'Ada Stores Ltd',
       mayManage: true,
       merchantId: 'merchant-1',
@@ -472,7 +472,7 @@ const supplyCases: Case[] = [
       target_supplier_id: 's1',
     },
     reply: [{ currency_code: 566, line_count: 2, purchase_id: 'p1', received_at: '2026-03-02T09:00:00Z', replayed: false, total_cost_minor: '3400' }],
-    result: { currencyCode: '566', lineCount: 2, purchaseId: 'p1', receivedAt: '2026-03-02T09:00:00Z', replayed: false, totalCostMinor: '3400' },
+    result: { currencyCode: '', lineCount: 2, purchaseId: 'p1', receivedAt: '2026-03-02T09:00:00Z', replayed: false, totalCostMinor: '3400' },
   },
   {
     method: 'recordPurchase',
@@ -604,6 +604,33 @@ describe('operations client', () => {
     expect((await failureOf(operations[method](input))).message).toBe(
       `Business operations ${procedure} returned no result data.`,
     );
+  });
+
+  it('reads a result field of the wrong type as absent: the command was done', async () => {
+    const { backend, client } = createScriptedDomainClient();
+    backend.rpc('business_add_branch', ok([{ ...branchChange[0], version: '2', replayed: 'false', business_location_id: 7 }]));
+    expect(await createBusinessOperationsClient(client).addBranch(newBranch)).toEqual({
+      businessLocationId: undefined,
+      operationalStatus: 'SUSPENDED',
+      replayed: undefined,
+      version: undefined,
+    });
+  });
+
+  it('reads a listed field of the wrong type as absent, keeping the row and its other fields', async () => {
+    const { backend, client } = createScriptedDomainClient();
+    backend.rpc('business_suppliers_list', ok([{ supplier_id: 's1', display_name: ['Ada'], purchase_count: '3', total_cost_minor: {}, phone: 803 }]));
+    const [supplier] = await createBusinessOperationsClient(client).suppliers({ businessId: 'business-1' });
+    expect(supplier).toEqual({
+      displayName: undefined,
+      lastPurchaseAt: null,
+      lifecycleStatus: 'ACTIVE',
+      notes: null,
+      phone: '803',
+      purchaseCount: undefined,
+      supplierId: 's1',
+      totalCostMinor: undefined,
+    });
   });
 
   it('keeps the application code of a refused branch in a message naming the procedure', async () => {

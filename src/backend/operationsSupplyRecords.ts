@@ -1,126 +1,23 @@
 // Reply rows and detail objects of the supplier, purchase and stock transfer
 // procedures as the purchases and transfers screens read them.
-import type { OperationsMinorAmount } from './operationsBranchRecords';
-import { asReplyRow, replyText, replyTextOrNull, type ReplyRow } from './procedureReplies';
+import { asReplyRow, type ReplyRow } from './procedureReplies';
+import {
+  codeField,
+  convertedField,
+  readReplyRecord,
+  replyRecordReader,
+  sentAmount,
+  sentBoolean,
+  sentInteger,
+  sentText,
+  textField,
+  textOrNullField,
+  type ReplyFields,
+  type ReplyRecord,
+} from './replyRecords';
 
 export type BusinessSupplierStatus = 'ACTIVE' | 'ARCHIVED';
 export type BusinessTransferDirection = 'IN' | 'OUT';
-
-export type BusinessSupplier = {
-  displayName: string;
-  lastPurchaseAt: string | null;
-  lifecycleStatus: BusinessSupplierStatus;
-  notes: string | null;
-  phone: string | null;
-  purchaseCount: number;
-  supplierId: string;
-  totalCostMinor: OperationsMinorAmount;
-};
-
-export type BusinessSupplierSaveResult = {
-  created: boolean;
-  displayName: string;
-  notes: string | null;
-  phone: string | null;
-  supplierId: string;
-};
-
-export type BusinessSupplierStatusResult = {
-  lifecycleStatus: BusinessSupplierStatus;
-  supplierId: string;
-};
-
-export type BusinessPurchaseSummary = {
-  currencyCode: string;
-  lineCount: number;
-  note: string | null;
-  purchaseId: string;
-  receivedAt: string;
-  recordedByName: string;
-  reference: string | null;
-  supplierId: string | null;
-  supplierName: string | null;
-  totalCostMinor: OperationsMinorAmount;
-};
-
-export type BusinessPurchaseLine = {
-  inventoryItemId: string;
-  inventoryMovementId: string | null;
-  lineCostMinor: string;
-  lineId: string;
-  productName: string;
-  quantity: string;
-  sku: string;
-  unitCode: string;
-  unitCostMinor: string;
-  variantName: string;
-};
-
-export type BusinessPurchaseDetail = {
-  currencyCode: string;
-  lineCount: number;
-  lines: BusinessPurchaseLine[];
-  note: string | null;
-  purchaseId: string;
-  receivedAt: string;
-  recordedAt: string;
-  reference: string | null;
-  supplierId: string | null;
-  supplierName: string | null;
-  totalCostMinor: string;
-};
-
-export type BusinessPurchaseRecordResult = {
-  currencyCode: string;
-  lineCount: number;
-  purchaseId: string;
-  receivedAt: string;
-  replayed: boolean;
-  totalCostMinor: OperationsMinorAmount;
-};
-
-export type BusinessStockTransferSummary = {
-  direction: BusinessTransferDirection;
-  lineCount: number;
-  note: string | null;
-  otherBranchName: string;
-  otherLocationId: string;
-  recordedByName: string;
-  transferId: string;
-  transferredAt: string;
-};
-
-export type BusinessStockTransferDestination = {
-  branchName: string;
-  locationId: string;
-};
-
-export type BusinessStockTransferLine = {
-  lineId: string;
-  productName: string;
-  quantity: string;
-  sku: string;
-  variantName: string;
-};
-
-export type BusinessStockTransferDetail = {
-  fromBranchName: string;
-  fromLocationId: string;
-  lineCount: number;
-  lines: BusinessStockTransferLine[];
-  note: string | null;
-  toBranchName: string;
-  toLocationId: string;
-  transferId: string;
-  transferredAt: string;
-};
-
-export type BusinessStockTransferRecordResult = {
-  lineCount: number;
-  replayed: boolean;
-  transferId: string;
-  transferredAt: string;
-};
 
 /** "ARCHIVED" stays; anything else, a missing value included, reads "ACTIVE". */
 export function supplierStatusOf(value: unknown): BusinessSupplierStatus {
@@ -132,8 +29,138 @@ export function transferDirectionOf(value: unknown): BusinessTransferDirection {
   return value === 'IN' ? 'IN' : 'OUT';
 }
 
-function linesOf<Line>(value: unknown, read: (row: ReplyRow) => Line): Line[] {
-  return Array.isArray(value) ? value.map((entry) => read(asReplyRow(entry))) : [];
+const supplierStatus = convertedField('lifecycle_status', supplierStatusOf);
+
+const supplierFields = {
+  displayName: sentText('display_name'),
+  lastPurchaseAt: textOrNullField('last_purchase_at'),
+  lifecycleStatus: supplierStatus,
+  notes: textOrNullField('notes'),
+  phone: textOrNullField('phone'),
+  purchaseCount: sentInteger('purchase_count'),
+  supplierId: sentText('supplier_id'),
+  totalCostMinor: sentAmount('total_cost_minor'),
+};
+
+const supplierSaveResultFields = {
+  created: sentBoolean('created'),
+  displayName: sentText('display_name'),
+  notes: textOrNullField('notes'),
+  phone: textOrNullField('phone'),
+  supplierId: sentText('supplier_id'),
+};
+
+const supplierStatusResultFields = { lifecycleStatus: supplierStatus, supplierId: sentText('supplier_id') };
+
+const purchaseSummaryFields = {
+  currencyCode: codeField('currency_code'),
+  lineCount: sentInteger('line_count'),
+  note: textOrNullField('note'),
+  purchaseId: sentText('purchase_id'),
+  receivedAt: sentText('received_at'),
+  recordedByName: textField('recorded_by_name'),
+  reference: textOrNullField('reference'),
+  supplierId: textOrNullField('supplier_id'),
+  supplierName: textOrNullField('supplier_name'),
+  totalCostMinor: sentAmount('total_cost_minor'),
+};
+
+const purchaseLineFields = {
+  inventoryItemId: textField('inventory_item_id'),
+  inventoryMovementId: textOrNullField('inventory_movement_id'),
+  lineCostMinor: textField('line_cost_minor'),
+  lineId: textField('line_id'),
+  productName: textField('product_name'),
+  quantity: textField('quantity'),
+  sku: textField('sku'),
+  unitCode: textField('unit_code'),
+  unitCostMinor: textField('unit_cost_minor'),
+  variantName: textField('variant_name'),
+};
+
+const purchaseDetailFields = {
+  currencyCode: codeField('currency_code'),
+  note: textOrNullField('note'),
+  purchaseId: textField('purchase_id'),
+  receivedAt: textField('received_at'),
+  recordedAt: textField('recorded_at'),
+  reference: textOrNullField('reference'),
+  supplierId: textOrNullField('supplier_id'),
+  supplierName: textOrNullField('supplier_name'),
+  totalCostMinor: textField('total_cost_minor'),
+};
+
+const purchaseRecordResultFields = {
+  currencyCode: codeField('currency_code'),
+  lineCount: sentInteger('line_count'),
+  purchaseId: sentText('purchase_id'),
+  receivedAt: sentText('received_at'),
+  replayed: sentBoolean('replayed'),
+  totalCostMinor: sentAmount('total_cost_minor'),
+};
+
+const transferSummaryFields = {
+  direction: convertedField('direction', transferDirectionOf),
+  lineCount: sentInteger('line_count'),
+  note: textOrNullField('note'),
+  otherBranchName: sentText('other_branch_name'),
+  otherLocationId: sentText('other_business_location_id'),
+  recordedByName: textField('recorded_by_name'),
+  transferId: sentText('transfer_id'),
+  transferredAt: sentText('transferred_at'),
+};
+
+const transferDestinationFields = { branchName: sentText('branch_name'), locationId: sentText('business_location_id') };
+
+const transferLineFields = {
+  lineId: textField('line_id'),
+  productName: textField('product_name'),
+  quantity: textField('quantity'),
+  sku: textField('sku'),
+  variantName: textField('variant_name'),
+};
+
+const transferDetailFields = {
+  fromBranchName: textField('from_branch_name'),
+  fromLocationId: textField('from_business_location_id'),
+  note: textOrNullField('note'),
+  toBranchName: textField('to_branch_name'),
+  toLocationId: textField('to_business_location_id'),
+  transferId: textField('transfer_id'),
+  transferredAt: textField('transferred_at'),
+};
+
+const transferRecordResultFields = {
+  lineCount: sentInteger('line_count'),
+  replayed: sentBoolean('replayed'),
+  transferId: sentText('transfer_id'),
+  transferredAt: sentText('transferred_at'),
+};
+
+export type BusinessSupplier = ReplyRecord<typeof supplierFields>;
+export type BusinessSupplierSaveResult = ReplyRecord<typeof supplierSaveResultFields>;
+export type BusinessSupplierStatusResult = ReplyRecord<typeof supplierStatusResultFields>;
+export type BusinessPurchaseSummary = ReplyRecord<typeof purchaseSummaryFields>;
+export type BusinessPurchaseLine = ReplyRecord<typeof purchaseLineFields>;
+export type BusinessPurchaseDetail = ReplyRecord<typeof purchaseDetailFields> & { lineCount: number; lines: BusinessPurchaseLine[] };
+export type BusinessPurchaseRecordResult = ReplyRecord<typeof purchaseRecordResultFields>;
+export type BusinessStockTransferSummary = ReplyRecord<typeof transferSummaryFields>;
+export type BusinessStockTransferDestination = ReplyRecord<typeof transferDestinationFields>;
+export type BusinessStockTransferLine = ReplyRecord<typeof transferLineFields>;
+export type BusinessStockTransferDetail = ReplyRecord<typeof transferDetailFields> & { lineCount: number; lines: BusinessStockTransferLine[] };
+export type BusinessStockTransferRecordResult = ReplyRecord<typeof transferRecordResultFields>;
+
+export const supplierOf = replyRecordReader(supplierFields);
+export const supplierSaveResultOf = replyRecordReader(supplierSaveResultFields);
+export const supplierStatusResultOf = replyRecordReader(supplierStatusResultFields);
+export const purchaseSummaryOf = replyRecordReader(purchaseSummaryFields);
+export const purchaseRecordResultOf = replyRecordReader(purchaseRecordResultFields);
+export const transferSummaryOf = replyRecordReader(transferSummaryFields);
+export const transferDestinationOf = replyRecordReader(transferDestinationFields);
+export const transferRecordResultOf = replyRecordReader(transferRecordResultFields);
+
+function linesOf<Fields extends ReplyFields>(value: unknown, fields: Fields): ReplyRecord<Fields>[] {
+  return Array.isArray(value) ? value.map((entry) => readReplyRecord(asReplyRow(entry), fields)) : [];
 }
 
 /** `line_count` as a number when the object carries one, else the number of lines. */
@@ -141,138 +168,12 @@ function lineCountOf(value: unknown, lines: readonly unknown[]): number {
   return value === null || value === undefined ? lines.length : Number(value);
 }
 
-export function supplierOf(row: ReplyRow): BusinessSupplier {
-  return {
-    displayName: row.display_name as string,
-    lastPurchaseAt: replyTextOrNull(row.last_purchase_at),
-    lifecycleStatus: supplierStatusOf(row.lifecycle_status),
-    notes: replyTextOrNull(row.notes),
-    phone: replyTextOrNull(row.phone),
-    purchaseCount: row.purchase_count as number,
-    supplierId: row.supplier_id as string,
-    totalCostMinor: row.total_cost_minor as OperationsMinorAmount,
-  };
-}
-
-export function supplierSaveResultOf(row: ReplyRow): BusinessSupplierSaveResult {
-  return {
-    created: row.created as boolean,
-    displayName: row.display_name as string,
-    notes: replyTextOrNull(row.notes),
-    phone: replyTextOrNull(row.phone),
-    supplierId: row.supplier_id as string,
-  };
-}
-
-export function supplierStatusResultOf(row: ReplyRow): BusinessSupplierStatusResult {
-  return { lifecycleStatus: supplierStatusOf(row.lifecycle_status), supplierId: row.supplier_id as string };
-}
-
-export function purchaseSummaryOf(row: ReplyRow): BusinessPurchaseSummary {
-  return {
-    currencyCode: replyText(row.currency_code),
-    lineCount: row.line_count as number,
-    note: replyTextOrNull(row.note),
-    purchaseId: row.purchase_id as string,
-    receivedAt: row.received_at as string,
-    recordedByName: replyText(row.recorded_by_name),
-    reference: replyTextOrNull(row.reference),
-    supplierId: replyTextOrNull(row.supplier_id),
-    supplierName: replyTextOrNull(row.supplier_name),
-    totalCostMinor: row.total_cost_minor as OperationsMinorAmount,
-  };
-}
-
-function purchaseLineOf(row: ReplyRow): BusinessPurchaseLine {
-  return {
-    inventoryItemId: replyText(row.inventory_item_id),
-    inventoryMovementId: replyTextOrNull(row.inventory_movement_id),
-    lineCostMinor: replyText(row.line_cost_minor),
-    lineId: replyText(row.line_id),
-    productName: replyText(row.product_name),
-    quantity: replyText(row.quantity),
-    sku: replyText(row.sku),
-    unitCode: replyText(row.unit_code),
-    unitCostMinor: replyText(row.unit_cost_minor),
-    variantName: replyText(row.variant_name),
-  };
-}
-
 export function purchaseDetailOf(detail: ReplyRow): BusinessPurchaseDetail {
-  const lines = linesOf(detail.lines, purchaseLineOf);
-  return {
-    currencyCode: replyText(detail.currency_code),
-    lineCount: lineCountOf(detail.line_count, lines),
-    lines,
-    note: replyTextOrNull(detail.note),
-    purchaseId: replyText(detail.purchase_id),
-    receivedAt: replyText(detail.received_at),
-    recordedAt: replyText(detail.recorded_at),
-    reference: replyTextOrNull(detail.reference),
-    supplierId: replyTextOrNull(detail.supplier_id),
-    supplierName: replyTextOrNull(detail.supplier_name),
-    totalCostMinor: replyText(detail.total_cost_minor),
-  };
-}
-
-export function purchaseRecordResultOf(row: ReplyRow): BusinessPurchaseRecordResult {
-  return {
-    currencyCode: replyText(row.currency_code),
-    lineCount: row.line_count as number,
-    purchaseId: row.purchase_id as string,
-    receivedAt: row.received_at as string,
-    replayed: row.replayed as boolean,
-    totalCostMinor: row.total_cost_minor as OperationsMinorAmount,
-  };
-}
-
-export function transferSummaryOf(row: ReplyRow): BusinessStockTransferSummary {
-  return {
-    direction: transferDirectionOf(row.direction),
-    lineCount: row.line_count as number,
-    note: replyTextOrNull(row.note),
-    otherBranchName: row.other_branch_name as string,
-    otherLocationId: row.other_business_location_id as string,
-    recordedByName: replyText(row.recorded_by_name),
-    transferId: row.transfer_id as string,
-    transferredAt: row.transferred_at as string,
-  };
-}
-
-export function transferDestinationOf(row: ReplyRow): BusinessStockTransferDestination {
-  return { branchName: row.branch_name as string, locationId: row.business_location_id as string };
-}
-
-function transferLineOf(row: ReplyRow): BusinessStockTransferLine {
-  return {
-    lineId: replyText(row.line_id),
-    productName: replyText(row.product_name),
-    quantity: replyText(row.quantity),
-    sku: replyText(row.sku),
-    variantName: replyText(row.variant_name),
-  };
+  const lines = linesOf(detail.lines, purchaseLineFields);
+  return { ...readReplyRecord(detail, purchaseDetailFields), lineCount: lineCountOf(detail.line_count, lines), lines };
 }
 
 export function transferDetailOf(detail: ReplyRow): BusinessStockTransferDetail {
-  const lines = linesOf(detail.lines, transferLineOf);
-  return {
-    fromBranchName: replyText(detail.from_branch_name),
-    fromLocationId: replyText(detail.from_business_location_id),
-    lineCount: lineCountOf(detail.line_count, lines),
-    lines,
-    note: replyTextOrNull(detail.note),
-    toBranchName: replyText(detail.to_branch_name),
-    toLocationId: replyText(detail.to_business_location_id),
-    transferId: replyText(detail.transfer_id),
-    transferredAt: replyText(detail.transferred_at),
-  };
-}
-
-export function transferRecordResultOf(row: ReplyRow): BusinessStockTransferRecordResult {
-  return {
-    lineCount: row.line_count as number,
-    replayed: row.replayed as boolean,
-    transferId: row.transfer_id as string,
-    transferredAt: row.transferred_at as string,
-  };
+  const lines = linesOf(detail.lines, transferLineFields);
+  return { ...readReplyRecord(detail, transferDetailFields), lineCount: lineCountOf(detail.line_count, lines), lines };
 }

@@ -44,7 +44,7 @@ const cases: ProcedureCase<BusinessPaymentsClient>[] = [
     input: [{ ...branch, page_size: 50, before_issued_at: '2026-03-01T09:00:00Z', before_receipt_id: 'r2' }],
     sent: { ...branch, page_size: 50, before_issued_at: '2026-03-01T09:00:00Z', before_receipt_id: 'r2' },
     reply: [{ receipt_id: 'r1', total_minor: 1500, currency_code: 566, payment_disclosure: 'Paid in full' }],
-    result: [{ receipt_id: 'r1', total_minor: 1500, currency_code: '566', payment_disclosure: 'Paid in full' }],
+    result: [{ receipt_id: 'r1', total_minor: 1500, currency_code: '', payment_disclosure: 'Paid in full' }],
   },
   {
     method: 'paymentDetail',
@@ -60,7 +60,7 @@ const cases: ProcedureCase<BusinessPaymentsClient>[] = [
     input: [{ ...branch, page_size: 20 }],
     sent: { ...branch, page_size: 20 },
     reply: [{ sale_id: 's1', currency_code: 840, line_count: 2 }],
-    result: [{ sale_id: 's1', currency_code: '840', line_count: 2 }],
+    result: [{ sale_id: 's1', currency_code: '', line_count: 2 }],
   },
 ];
 

@@ -77,7 +77,7 @@ export type BusinessPaymentsClient = {
   awaitingPaymentRecording(args: BusinessAwaitingPaymentArguments): Promise<BusinessAwaitingPaymentRow[]>;
 };
 
-const CURRENCY_AS_TEXT: RowConversions = { text: ['currency_code'] };
+const CURRENCY_AS_TEXT: RowConversions = { codes: ['currency_code'] };
 
 export function createBusinessPaymentsClient(client: TypedSupabaseClient): BusinessPaymentsClient {
   const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessPaymentsError, procedure, args);

@@ -7,7 +7,7 @@ import {
   type ReplyDataOptions,
 } from './businessApiError';
 import type { TypedSupabaseClient } from './supabaseClient';
-import { replyText, replyTextOrNull } from './replyText';
+import { replyCode, replyText, replyTextOrNull } from './replyText';
 
 export { replyText, replyTextOrNull } from './replyText';
 
@@ -68,6 +68,8 @@ export function replyValueOrNull<T>(value: T | undefined): T | null {
 export type RowConversions = {
   /** Fields converted to text. */
   readonly text?: readonly string[];
+  /** Code fields kept only when they are text (`replyCode`). */
+  readonly codes?: readonly string[];
   /** Fields set to null when absent or null, else kept. */
   readonly orNull?: readonly string[];
   /** Fields null when absent or null, else converted to text. */
@@ -79,6 +81,7 @@ export function convertReplyRow(row: unknown, conversions: RowConversions): Repl
   const source = asReplyRow(row);
   const copy: ReplyRow = { ...source };
   for (const field of conversions.text ?? []) copy[field] = replyText(source[field]);
+  for (const field of conversions.codes ?? []) copy[field] = replyCode(source[field]);
   for (const field of conversions.orNull ?? []) copy[field] = replyValueOrNull(source[field]);
   for (const field of conversions.textOrNull ?? []) copy[field] = replyTextOrNull(source[field]);
   return copy;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { BusinessApiError } from './businessApiError';
 import { createBusinessProductMediaClient, type BusinessProductMediaUploadInput } from './productMediaClient';
 import { BusinessProductMediaError } from './productMediaError';
@@ -100,8 +102,7 @@ describe('product media upload', () => {
     const stages: BusinessProductMediaUploadStage[] = [];
 
     const upload = createBusinessProductMediaClient(client).upload(uploadInput(stages));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(stages).toEqual(['authorizing', 'uploading', 'finalizing', 'processing']);
+    await waitFor(() => expect(stages).toEqual(['authorizing', 'uploading', 'finalizing', 'processing']));
 
     answerCompletion(edgeData({ imageId: 'image-1', processing: 'FAILED', errorCode: 'DECODE_FAILED' }));
     await expect(upload).resolves.toStrictEqual({ imageId: 'image-1', processing: 'FAILED', errorCode: 'DECODE_FAILED' });

@@ -55,58 +55,55 @@ function check(errorClass: ErrorClass, operation: string, valid: boolean, ending
   if (!valid) throw invalidReplyError(errorClass, operation, ending);
 }
 
+/** The field when it is filled text, else the reply fails with the given ending. */
+function filledText(errorClass: ErrorClass, operation: string, value: unknown, ending: string): string {
+  if (!isFilledText(value)) throw invalidReplyError(errorClass, operation, ending);
+  return value;
+}
+
 export function isProductMediaProcessingStatus(value: unknown): value is BusinessProductMediaProcessingStatus {
   return PROCESSING_STATUSES.has(value);
 }
 
 export function preparedUploadOf(errorClass: ErrorClass, data: ReplyRow): BusinessProductMediaPreparedUpload {
   const operation = 'prepare-upload';
-  check(errorClass, operation, isFilledText(data.expiresAt), ' returned an invalid expiry.');
-  check(errorClass, operation, isFilledText(data.imageId), ' returned an invalid image ID.');
-  check(errorClass, operation, isFilledText(data.path), ' returned an invalid path.');
-  check(errorClass, operation, isFilledText(data.signedUrl), ' returned an invalid signed URL.');
-  check(errorClass, operation, isFilledText(data.token), ' returned an invalid upload token.');
-  return {
-    expiresAt: data.expiresAt as string,
-    imageId: data.imageId as string,
-    path: data.path as string,
-    signedUrl: data.signedUrl as string,
-    token: data.token as string,
-  };
+  // In this order, so that the first field found wrong names the failure.
+  const expiresAt = filledText(errorClass, operation, data.expiresAt, ' returned an invalid expiry.');
+  const imageId = filledText(errorClass, operation, data.imageId, ' returned an invalid image ID.');
+  const path = filledText(errorClass, operation, data.path, ' returned an invalid path.');
+  const signedUrl = filledText(errorClass, operation, data.signedUrl, ' returned an invalid signed URL.');
+  const token = filledText(errorClass, operation, data.token, ' returned an invalid upload token.');
+  return { expiresAt, imageId, path, signedUrl, token };
 }
 
 export function processResultOf(errorClass: ErrorClass, operation: string, data: ReplyRow): BusinessProductMediaProcessResult {
   const processing = data.processing;
-  check(errorClass, operation, processing === 'READY' || processing === 'FAILED', ' returned an invalid result.');
-  check(errorClass, operation, isFilledText(data.imageId), ' returned an invalid image ID.');
+  if (processing !== 'READY' && processing !== 'FAILED') throw invalidReplyError(errorClass, operation, ' returned an invalid result.');
   return {
-    imageId: data.imageId as string,
-    processing: processing as 'READY' | 'FAILED',
+    imageId: filledText(errorClass, operation, data.imageId, ' returned an invalid image ID.'),
+    processing,
     ...(typeof data.errorCode === 'string' ? { errorCode: data.errorCode } : {}),
   };
 }
 
 export function deleteResultOf(errorClass: ErrorClass, data: ReplyRow): BusinessProductMediaDeleteResult {
   const cleanup = data.cleanup;
-  check(errorClass, 'delete', cleanup === 'COMPLETE' || cleanup === 'PENDING', ' returned an invalid cleanup state.');
-  return { cleanup: cleanup as 'COMPLETE' | 'PENDING' };
+  if (cleanup !== 'COMPLETE' && cleanup !== 'PENDING') throw invalidReplyError(errorClass, 'delete', ' returned an invalid cleanup state.');
+  return { cleanup };
 }
 
 export function readResultOf(errorClass: ErrorClass, data: ReplyRow): BusinessProductMediaReadResult {
   const operation = 'read';
-  const version = data.mediaVersion;
-  check(errorClass, operation, isFilledText(data.expiresAt), ' returned an invalid expiry.');
-  check(errorClass, operation, Number.isSafeInteger(version) && (version as number) >= 1, ' returned an invalid media version.');
-  check(errorClass, operation, isFilledText(data.mimeType), ' returned an invalid MIME type.');
-  check(errorClass, operation, isProductMediaProcessingStatus(data.processingStatus), ' returned an invalid status.');
-  check(errorClass, operation, isFilledText(data.signedUrl), ' returned an invalid signed URL.');
-  return {
-    expiresAt: data.expiresAt as string,
-    mediaVersion: version as number,
-    mimeType: data.mimeType as string,
-    processingStatus: data.processingStatus as BusinessProductMediaProcessingStatus,
-    signedUrl: data.signedUrl as string,
-  };
+  const expiresAt = filledText(errorClass, operation, data.expiresAt, ' returned an invalid expiry.');
+  const mediaVersion = data.mediaVersion;
+  if (typeof mediaVersion !== 'number' || !Number.isSafeInteger(mediaVersion) || mediaVersion < 1) {
+    throw invalidReplyError(errorClass, operation, ' returned an invalid media version.');
+  }
+  const mimeType = filledText(errorClass, operation, data.mimeType, ' returned an invalid MIME type.');
+  const processingStatus = data.processingStatus;
+  if (!isProductMediaProcessingStatus(processingStatus)) throw invalidReplyError(errorClass, operation, ' returned an invalid status.');
+  const signedUrl = filledText(errorClass, operation, data.signedUrl, ' returned an invalid signed URL.');
+  return { expiresAt, mediaVersion, mimeType, processingStatus, signedUrl };
 }
 
 /** Copies of the image rows; any row with an unknown status fails the whole list. */

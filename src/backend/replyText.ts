@@ -6,6 +6,14 @@ export function replyText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * A code as sent: text, or empty text for anything else. A number or object is no code, and its
+ * String() would pass for one ("566", "[object Object]").
+ */
+export function replyCode(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** Null when absent or null, else the value as text. */
 export function replyTextOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : replyText(value);

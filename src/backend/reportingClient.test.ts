@@ -23,7 +23,7 @@ function report(
 }
 
 const overviewRow = { currency_code: 566, net_sales_minor: '1000', sale_count: '3', average_sale_minor: '333' };
-const overviewResult = { ...overviewRow, currency_code: '566', estimated_gross_profit_minor: null, profit_complete: null };
+const overviewResult = { ...overviewRow, currency_code: '', estimated_gross_profit_minor: null, profit_complete: null };
 const statementRow = { sale_id: 's1', currency_code: 'NGN', net_sales_minor: '900', profit_complete: false, estimated_gross_profit_minor: '300' };
 
 const cases: ProcedureCase<BusinessReportingClient>[] = [
@@ -46,7 +46,7 @@ const cases: ProcedureCase<BusinessReportingClient>[] = [
     'business_reporting_category_sales',
     { ...range, page_size: 8 },
     [{ category_id: 'c1', snapshot_complete: true, currency_code: 566 }],
-    [{ category_id: 'c1', snapshot_complete: true, currency_code: '566' }],
+    [{ category_id: 'c1', snapshot_complete: true, currency_code: '' }],
   ),
   report(
     'paymentBreakdown',
@@ -60,7 +60,7 @@ const cases: ProcedureCase<BusinessReportingClient>[] = [
     'business_reporting_correction_impact_v1',
     range,
     [{ currency_code: 840, commercial_correction_count: '0' }],
-    { currency_code: '840', commercial_correction_count: '0' },
+    { currency_code: '', commercial_correction_count: '0' },
   ),
   report(
     'returnDispositions',
@@ -96,14 +96,14 @@ const cases: ProcedureCase<BusinessReportingClient>[] = [
     'business_reporting_location_breakdown',
     businessRange,
     [{ business_location_id: 'location-1', location_name: 'Ikeja', currency_code: 566, profit_complete: true }],
-    [{ business_location_id: 'location-1', location_name: 'Ikeja', currency_code: '566', profit_complete: true, estimated_gross_profit_minor: null }],
+    [{ business_location_id: 'location-1', location_name: 'Ikeja', currency_code: '', profit_complete: true, estimated_gross_profit_minor: null }],
   ),
   report(
     'rollupDailySales',
     'business_reporting_rollup_daily_sales',
     businessRange,
     [{ business_date: '2026-03-01', currency_code: 566 }],
-    [{ business_date: '2026-03-01', currency_code: '566' }],
+    [{ business_date: '2026-03-01', currency_code: '' }],
   ),
 ];
 

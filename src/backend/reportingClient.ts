@@ -55,10 +55,10 @@ export type BusinessReportingClient = {
   rollupDailySales(args: BusinessReportingBusinessRangeArguments): Promise<ReplyRow[]>;
 };
 
-const CURRENCY: RowConversions = { text: ['currency_code'] };
-const OVERVIEW: RowConversions = { text: ['currency_code'], orNull: ['estimated_gross_profit_minor', 'profit_complete'] };
+const CURRENCY: RowConversions = { codes: ['currency_code'] };
+const OVERVIEW: RowConversions = { codes: ['currency_code'], orNull: ['estimated_gross_profit_minor', 'profit_complete'] };
 const SALES_STATEMENT: RowConversions = {
-  text: ['currency_code'],
+  codes: ['currency_code'],
   orNull: ['estimated_gross_profit_minor', 'profit_complete', 'total_cost_minor'],
 };
 
@@ -82,10 +82,10 @@ export function createBusinessReportingClient(client: TypedSupabaseClient): Busi
     calendar: single('business_reporting_calendar', CURRENCY),
     overview: single('business_reporting_overview', OVERVIEW),
     dailySales: rows('business_reporting_daily_sales', CURRENCY),
-    topItems: rows('business_reporting_top_items', { text: ['currency_code', 'unit_code'] }),
+    topItems: rows('business_reporting_top_items', { text: ['unit_code'], codes: ['currency_code'] }),
     categorySales: rows('business_reporting_category_sales', CURRENCY),
     paymentBreakdown: rows('business_reporting_payment_breakdown', {
-      text: ['currency_code', 'method_code', 'verification_status'],
+      text: ['method_code', 'verification_status'], codes: ['currency_code'],
     }),
     correctionImpact: single('business_reporting_correction_impact_v1', CURRENCY),
     returnDispositions: rows('business_reporting_return_dispositions_v1', { text: ['disposition_code', 'unit_code'] }),

@@ -30,7 +30,7 @@ const cases: ProcedureCase<BusinessSalesClient>[] = [
     result: [
       {
         listing_id: 'l1',
-        currency_code: '566',
+        currency_code: '',
         unit_code: 'EACH',
         availability_status: 'AVAILABLE',
         inventory_tracking_mode: 'SERVICE',
@@ -61,7 +61,20 @@ const cases: ProcedureCase<BusinessSalesClient>[] = [
     input: [{ ...branch, page_size: 50, before_occurred_at: '2026-03-01T09:00:00Z', before_sale_id: 's1' }],
     sent: { ...branch, page_size: 50, before_occurred_at: '2026-03-01T09:00:00Z', before_sale_id: 's1' },
     reply: [{ sale_id: 's0', total_minor: '900', currency_code: 566, line_count: 1, total_cost_minor: 400 }],
-    result: [{ sale_id: 's0', total_minor: '900', currency_code: '566', line_count: 1, gross_profit_minor: null, total_cost_minor: 400 }],
+    result: [{ sale_id: 's0', total_minor: '900', currency_code: '', line_count: 1, gross_profit_minor: null, total_cost_minor: 400 }],
+  },
+  {
+    method: 'history',
+    procedure: 'business_sales_history',
+    input: [{ ...branch, page_size: 20 }],
+    sent: { ...branch, page_size: 20 },
+    // A code sent as an object, a list or a flag is no code, and never reads as its String().
+    reply: [{ sale_id: 's1', currency_code: { code: 'NGN' } }, { sale_id: 's2', currency_code: ['NGN'] }, { sale_id: 's3', currency_code: true }],
+    result: [
+      { sale_id: 's1', currency_code: '', gross_profit_minor: null, total_cost_minor: null },
+      { sale_id: 's2', currency_code: '', gross_profit_minor: null, total_cost_minor: null },
+      { sale_id: 's3', currency_code: '', gross_profit_minor: null, total_cost_minor: null },
+    ],
   },
   {
     method: 'history',

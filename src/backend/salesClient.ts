@@ -95,12 +95,12 @@ export function createBusinessSalesClient(client: TypedSupabaseClient): Business
   return {
     sellableItems: (args) =>
       rows('business_pos_sellable_items', args, {
-        text: ['availability_status', 'currency_code', 'inventory_tracking_mode', 'unit_code'],
+        text: ['availability_status', 'inventory_tracking_mode', 'unit_code'], codes: ['currency_code'],
         orNull: ['primary_barcode'],
       }),
-    completeOnline: (args) => rows('business_sale_complete_online', args, { text: ['currency_code'] }),
+    completeOnline: (args) => rows('business_sale_complete_online', args, { codes: ['currency_code'] }),
     detail: (args) => call('business_sale_detail', args),
     history: (args) =>
-      rows('business_sales_history', args, { text: ['currency_code'], orNull: ['gross_profit_minor', 'total_cost_minor'] }),
+      rows('business_sales_history', args, { codes: ['currency_code'], orNull: ['gross_profit_minor', 'total_cost_minor'] }),
   };
 }

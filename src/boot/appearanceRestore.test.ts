@@ -1,4 +1,5 @@
 import type { ColorSchemeSource, DeviceColorScheme } from '../platform';
+import { nextTurn } from '../../test/queuedWork';
 
 type SecureStoreStandIn = typeof import('../../test/native/expo-secure-store');
 
@@ -80,12 +81,12 @@ describe('restoreAppearancePreference', () => {
     restore.restoreAppearancePreference({ store: platform.deviceSecureStore, colorScheme: testColorScheme(null) });
     expect(design.getResolvedAppearance()).toBe('light');
     design.setAppearancePreference('light');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(secureStore.__secureStore.items()[item]).toBe('light');
 
     secureStore.__secureStore.setFailing('set', true);
     design.setAppearancePreference('dark');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(secureStore.__secureStore.items()[item]).toBe('light');
     expect(design.getResolvedAppearance()).toBe('dark');
   });

@@ -1,5 +1,6 @@
 // Build configuration values of the app, read through the backend's one reader of `tolmaBusinessBuild`.
 import { getBusinessDeploymentEnvironment, readBusinessBuildValue } from '../backend';
+import { isEmailAddress } from '../text';
 
 export { getBusinessDeploymentEnvironment };
 export type { BusinessDeploymentEnvironment } from '../backend';
@@ -18,13 +19,10 @@ export function isBusinessQaFixtureEnabled(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(fixtures, name) && (fixtures as Record<string, unknown>)[name] === true;
 }
 
-// Plain address characters only, so the address goes into a mail link unescaped.
-const SUPPORT_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
-
 /** The support address the build names under `supportEmail`, or null when it names none usable. */
 export function getBusinessSupportEmail(): string | null {
   const value = readBusinessBuildValue('supportEmail');
-  return typeof value === 'string' && value.length <= 254 && SUPPORT_EMAIL.test(value) ? value : null;
+  return typeof value === 'string' && value.length <= 254 && isEmailAddress(value, { mailLink: true }) ? value : null;
 }
 
 /** The guide page the build names under `guideUrl`; only a secure web address counts. */

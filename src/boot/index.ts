@@ -1,34 +1,16 @@
-export type { ScreenMemoryBinding } from './screenMemory';
 export { bindScreenMemory, recallScreen, rememberScreen, screenMemoryKey } from './screenMemory';
 export type {
   BusinessAccessRecoveryReason,
   BusinessBootStage,
   BusinessBootState,
-  BusinessBootStatus,
   BusinessFoundationProgressState,
   BusinessPermissionCode,
   BusinessReadyState,
-  BusinessRoleCode,
   BusinessStartupFailure,
   WorkspaceIdentity,
   WorkspaceLocation,
 } from './bootState';
-export { BusinessBootAttemptSupersededError } from './bootAttemptSupersededError';
-export type {
-  AssertOperationCurrent,
-  BusinessBootAttempt,
-  BusinessBootSteps,
-  ResolvedBusinessBootState,
-  RestoredBusinessSession,
-} from './bootResolver';
-export { resolveBusinessBootState } from './bootResolver';
-export type { BusinessFoundationProgressPresentation } from './foundationProgress';
-export {
-  businessFoundationProgressStages,
-  createBusinessFoundationProgressState,
-  markBusinessFoundationProgressDelayed,
-  resolveBusinessFoundationProgressPresentation,
-} from './foundationProgress';
+export { resolveBusinessFoundationProgressPresentation } from './foundationProgress';
 export type {
   BusinessRecoveryAction,
   BusinessRecoveryActionKind,
@@ -40,31 +22,18 @@ export {
   resolveBusinessStartupFailurePresentation,
 } from './recoveryPresentations';
 export { classifyBusinessRootFailure } from './classifyBusinessRootFailure';
-export type { PublicBackendBuildValues, PublicBackendConfiguration } from './publicBackendConfiguration';
+export type { PublicBackendConfiguration } from './publicBackendConfiguration';
 export { parsePublicBackendConfiguration } from './publicBackendConfiguration';
 export { readPublicBackendBuildValues } from './publicBackendBuildValues';
-export type { BusinessDeploymentEnvironment } from './businessBuildConfiguration';
-export { getBusinessBuildVariant, getBusinessDeploymentEnvironment, isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
+export { getBusinessBuildVariant, getBusinessDeploymentEnvironment } from './businessBuildConfiguration';
 export { getBusinessGuideUrl, getBusinessSupportEmail } from './businessBuildConfiguration';
-export type { AppearanceRestoreSources } from './appearanceRestore';
-export { appearancePreferenceItem, restoreAppearancePreference } from './appearanceRestore';
-export type {
-  BusinessBootClients,
-  BusinessBootCorrectionsClient,
-  BusinessBootCorrectionsSlot,
-  BusinessCorrectionsClientFactory,
-} from './bootClients';
-export type {
-  BusinessBiometricPreferenceState,
-  BusinessBootActions,
-  BusinessBootContextValue,
-} from './bootContext';
+export { restoreAppearancePreference } from './appearanceRestore';
+// The corrections folder fills in the slot's client type by augmenting this module.
+export type { BusinessBootCorrectionsSlot } from './bootClients';
+export type { BusinessBiometricPreferenceState, BusinessBootContextValue } from './bootContext';
 export { useBusinessBoot } from './bootContext';
-export { BusinessBootProvider, type BusinessBootProviderProps } from './BusinessBootProvider';
-export {
-  hasProtectedOfflineFactsForSavedPartition,
-  isOfflineSalesAlwaysUnsettledFixtureEnabled,
-} from './protectedOfflineFacts';
+export { BusinessBootProvider } from './BusinessBootProvider';
+export { hasProtectedOfflineFactsForSavedPartition } from './protectedOfflineFacts';
 export { recoveryActionIcon } from './recoveryPresentations';
 export { signOutAction, tryAgainAction } from './recoveryPresentations';
 export { BusinessBootContext } from './bootContext';

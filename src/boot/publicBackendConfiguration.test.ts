@@ -29,6 +29,7 @@ describe('parsePublicBackendConfiguration', () => {
     ['a trimmed publishable key', { url, publishableKey: `  ${publishableKey}\n` }, publishableKey],
     ['the publishable key over the legacy key', { url, publishableKey, anonKey }, publishableKey],
     ['the legacy key when the publishable key is only white space', { url, publishableKey: ' \t ', anonKey }, anonKey],
+    ['the legacy key when the publishable key is only zero-width spaces', { url, publishableKey: '\u200B\u200B', anonKey }, anonKey],
     ['the legacy key when no publishable key is given', { url, anonKey: ` ${anonKey} ` }, anonKey],
   ])('takes %s', (_case, values, expectedKey) => {
     expect(parsePublicBackendConfiguration(values)).toEqual({ publicKey: expectedKey, url });
@@ -41,6 +42,8 @@ describe('parsePublicBackendConfiguration', () => {
   it.each([
     ['both keys absent', { url }, 'publicKey'],
     ['a key that is empty after trimming', { url, anonKey: '   ' }, 'publicKey: Too small'],
+    ['a publishable key of a zero-width space alone', { url, publishableKey: '\u200B' }, 'publicKey'],
+    ['a legacy key of invisible characters alone', { url, anonKey: '\u200B\u2060' }, 'publicKey: The key holds no visible character.'],
     ['a key that is not text', { url, publishableKey: 42 }, 'publicKey'],
     ['a URL that does not parse', { url: 'project.example.co', publishableKey }, 'url: The backend URL must be an absolute URL.'],
     ['a URL that is absent', { publishableKey }, 'url'],

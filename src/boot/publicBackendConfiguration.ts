@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import type { PublicBackendConfiguration } from '../backend';
-import { trimInvisible, trimWhiteSpace } from '../text';
+import { hasVisibleCharacter, trimInvisible, trimWhiteSpace } from '../text';
 
 export type { PublicBackendConfiguration };
 
@@ -85,6 +85,8 @@ const configurationSchema = z
       .string()
       .overwrite(trimWhiteSpace)
       .min(1)
+      // A key of zero-width characters alone is no key, though it is not empty.
+      .refine((key) => key === '' || hasVisibleCharacter(key), { message: 'The key holds no visible character.' })
       .refine((key) => !isSecretKey(key), { message: secretKeyMessage }),
     url: z.string().superRefine((value, context) => {
       const url = parsedUrl(value);
@@ -110,7 +112,7 @@ const configurationSchema = z
 /** Throws one validation failure listing every failed rule. */
 export function parsePublicBackendConfiguration(values: PublicBackendBuildValues): PublicBackendConfiguration {
   const publishable = values.publishableKey;
-  const publishableChosen = typeof publishable === 'string' && trimWhiteSpace(publishable) !== '';
+  const publishableChosen = typeof publishable === 'string' && hasVisibleCharacter(publishable);
   const candidateKey = publishableChosen ? publishable : values.anonKey;
   const otherKey = publishableChosen ? values.anonKey : values.publishableKey;
   return configurationSchema.parse({ publicKey: candidateKey, url: values.url, otherKeys: [otherKey, values.url] });

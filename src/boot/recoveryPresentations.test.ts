@@ -1,12 +1,5 @@
-import { businessDiagnosticCodes } from '../backend';
-import { tolmaIconRegistry } from '../design';
+import { expectWellFormedPresentation } from '../../test/recoveryPresentationChecks';
 import type { BusinessAccessRecoveryReason, BusinessStartupFailure } from './bootState';
-import {
-  businessConnectivityDestinations,
-  getBusinessConnectivityReturnPath,
-  resolveBusinessConnectivityPresentation,
-  resolveBusinessConnectivityReturnPath,
-} from '../shell';
 import {
   businessFoundationProgressStages,
   createBusinessFoundationProgressState,
@@ -15,7 +8,6 @@ import {
 } from './foundationProgress';
 import {
   recoveryActionFailureMessage,
-  recoveryActionIcon,
   resolveBusinessAccessRecoveryPresentation,
   resolveBusinessStartupFailurePresentation,
   type BusinessRecoveryPresentation,
@@ -47,20 +39,12 @@ function everyPresentation(): BusinessRecoveryPresentation[] {
   return [
     ...failures.map(resolveBusinessStartupFailurePresentation),
     ...reasons.map(([reason]) => resolveBusinessAccessRecoveryPresentation(reason)),
-    ...businessConnectivityDestinations.map(resolveBusinessConnectivityPresentation),
   ];
 }
 
 describe('recovery presentation catalogue', () => {
   it('gives every entry a code of the diagnostics vocabulary, a known icon and frozen records', () => {
-    for (const presentation of everyPresentation()) {
-      expect(businessDiagnosticCodes).toContain(presentation.diagnosticCode);
-      expect(tolmaIconRegistry).toHaveProperty(presentation.iconName);
-      for (const action of [presentation.primaryAction, presentation.secondaryAction]) {
-        if (action) expect(tolmaIconRegistry).toHaveProperty(recoveryActionIcon(action.kind));
-      }
-      expect(Object.isFrozen(presentation)).toBe(true);
-    }
+    everyPresentation().forEach(expectWellFormedPresentation);
   });
 
   it('shows every start-up failure as a danger notice with Try again alone', () => {
@@ -104,37 +88,6 @@ describe('recovery presentation catalogue', () => {
     );
     expect(recoveryActionFailureMessage('back-to-sign-in')).toBe(recoveryActionFailureMessage('sign-out'));
     expect(recoveryActionFailureMessage('review-device-change')).toBe('Saved business data was not changed. Try again.');
-  });
-});
-
-describe('connectivity destinations', () => {
-  it.each([
-    ['home', 'Connect to the internet to open shop.', '/home'],
-    ['catalog', 'Connect to the internet to open products.', '/catalog'],
-    ['payments', 'Connect to the internet to open payments and receipts.', '/payments'],
-    ['inventory', 'Connect to the internet to open stock.', '/inventory'],
-  ] as const)('%s reads "%s" and returns to %s', (destination, body, path) => {
-    expect(resolveBusinessConnectivityPresentation(destination)).toMatchObject({
-      title: 'Reconnect to continue',
-      body,
-      diagnosticCode: 'TB-NETWORK-01',
-      primaryAction: { kind: 'try-again' },
-      secondaryAction: { kind: 'sign-out' },
-    });
-    expect(getBusinessConnectivityReturnPath(destination)).toBe(path);
-  });
-
-  it.each([
-    [['/pos', '/home'], '/pos'],
-    ['/analytics', '/analytics'],
-    ['/offline', undefined],
-    ['/pos/', undefined],
-    ['', undefined],
-    [[], undefined],
-    [undefined, undefined],
-    ['https://elsewhere.test/home', undefined],
-  ])('accepts %j as return path %j', (value, expected) => {
-    expect(resolveBusinessConnectivityReturnPath(value)).toBe(expected);
   });
 });
 

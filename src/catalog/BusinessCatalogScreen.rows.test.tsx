@@ -11,7 +11,7 @@ import { openUnlockedTestDatabase } from '../../test/sqliteConnections';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
 import { setActiveCurrency } from '../money';
-import { BusinessFoundationRoute } from '../shell';
+import BusinessFoundationRoute from '../app/catalog';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();

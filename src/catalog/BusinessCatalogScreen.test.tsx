@@ -17,8 +17,9 @@ import { runRouteBackHandler } from '../design';
 import { setActiveCurrency } from '../money';
 import { waitGone } from '../../test/waitGone';
 import { layOut } from '../../test/layOut';
+import { long } from '../../test/waitBounds';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, type BusinessLocalDatabase } from '../store';
-import { BusinessFoundationRoute } from '../shell';
+import BusinessFoundationRoute from '../app/catalog';
 
 withTemporaryDatabaseDirectory();
 const alerts = watchSystemAlerts();
@@ -174,7 +175,7 @@ async function renderCatalog(state: BusinessBootState = manager, url = '/catalog
 
 /** Waits until the screen has no operation running. */
 async function settled() {
-  await waitGone(() => screen.queryByLabelText('Working on products'), { timeout: 10000 });
+  await waitGone(() => screen.queryByLabelText('Working on products'), long);
 }
 
 const press = async (name: string | RegExp) => {
@@ -370,6 +371,8 @@ describe('BusinessCatalogScreen', () => {
     backend.summary.once(ok([stockItem('v-p-tea', { product_id: 'p-tea', on_hand_quantity: '7.5', low_stock_threshold: '2' })]));
     await press('Edit product');
     fireEvent.press(screen.getByRole('tab', { name: 'Inventory' }));
+    // The clock is fake: let the frame of the first press pass, as it would between two taps.
+    await act(() => jest.advanceTimersByTimeAsync(16));
     await press('Save inventory');
     await settled();
     expect(backend.inventoryChange.calls()[1]).toEqual(
@@ -419,6 +422,28 @@ describe('BusinessCatalogScreen', () => {
     await settled();
     expect(sent()).toEqual(expected);
     expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
+  it('a double tap on a product row reads the product once', async () => {
+    const { backend } = await renderCatalog();
+    const reads = backend.detail.calls().length;
+    await pressTwiceInOneFrame(/^Tea, /);
+    await settled();
+    expect(backend.detail.calls()).toHaveLength(reads + 1);
+    expect(screen.getByRole('header', { name: 'Product details' })).toBeOnTheScreen();
+  });
+
+  it('a double tap on "Save inventory" that changes the tracking mode asks once', async () => {
+    const { backend } = await renderCatalog();
+    await openTeaEditor('Inventory');
+    fireEvent.press(screen.getByRole('button', { name: /^Stock tracking: / }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Don't track stock/ }));
+    await pressTwiceInOneFrame('Save inventory');
+    await settled();
+    expect(alerts.shown().map((alert) => alert.title)).toEqual(['Change stock tracking?']);
+    await alerts.press('Change');
+    await settled();
+    expect(backend.inventoryChange.calls()).toEqual([expect.objectContaining({ tracking_mode: 'UNTRACKED' })]);
   });
 
   it('pull to refresh and back pressed as an operation starts do nothing', async () => {
@@ -488,7 +513,7 @@ describe('BusinessCatalogScreen', () => {
     type('Product name', 'Tea ');
     act(() => void runRouteBackHandler('/catalog'));
     const [asked] = alerts.shown();
-    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', 'Your product information changes haven’t been saved.']);
+    expect([asked.title, asked.message]).toEqual(['Discard unsaved changes?', "Your product information changes haven't been saved."]);
     expect(asked.buttons.map((button) => [button.text, button.style])).toEqual([
       ['Keep editing', 'cancel'],
       ['Discard changes', 'destructive'],

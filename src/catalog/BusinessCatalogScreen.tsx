@@ -13,6 +13,7 @@ import {
   ScreenTabs,
   StateView,
   StatusBanner,
+  useOncePerFrame,
   useRouteBackHandler,
   BarcodeScannerPanel,
   type CameraBarcodeScan,
@@ -53,6 +54,8 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const { caps } = data;
   const editor = useProductEditor({ locationId: props.locationId, caps, trackedVariantIds: data.trackedVariantIds, showFailure: status.fail });
   const commands = useCatalogCommands({ props, status, data, creation, editor });
+  // A double tap on a row, or on two rows, opens one product.
+  const openProduct = useOncePerFrame((productId: string) => void commands.openProduct(productId));
   const [section, setSection] = useState<CatalogSection>(props.initialSection ?? 'browse');
   const busy = busyKey !== null;
   const coreFormRef = useRef<ProductCoreEditFormHandle>(null);
@@ -140,6 +143,9 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
   const productDock = productShown && caps.canManageProducts;
   const addDock = section === 'browse' && !productShown && caps.canCreateProducts;
 
+  // The product list that failed with nothing held says why in its own failure state, not twice.
+  const listFailedAlone = section === 'browse' && caps.canView && !productShown && data.listState === 'failed' && data.results.length === 0;
+
   let body: ReactNode = null;
   if (section === 'browse') {
     if (!caps.canView) {
@@ -155,9 +161,10 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
           query={data.query}
           results={data.results}
           listState={data.listState}
+          failureText={errorLine}
           onRetry={refreshCatalog}
           onLoadMore={() => void data.searchProducts(undefined, true)}
-          onOpenProduct={(productId) => void commands.openProduct(productId)}
+          onOpenProduct={openProduct}
           onQueryChange={data.changeQuery}
           onScan={() => setSection('scan')}
           onRefresh={refreshOffered ? refreshCatalog : undefined}
@@ -272,7 +279,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
             onChange={(tab) => creation.chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
           />
         ) : null}
-        {errorLine === null ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={errorLine} />}
+        {errorLine === null || listFailedAlone ? null : <StatusBanner tone="danger" density="compact" announceAsAlert body={errorLine} />}
         {noticeLine === null ? null : <StatusBanner tone="success" density="compact" announceAsAlert body={noticeLine} />}
         {busy ? <ActivityIndicator accessibilityLabel="Working on products" color={designTokens.color.text.primary} /> : null}
         {body}

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { RefObject } from 'react';
 import { View } from 'react-native';
 
-import { BottomActionDock, Button, designTokens, IconButton, themedStyles } from '../design';
+import { BottomActionDock, Button, designTokens, IconButton, themedStyles, useOncePerFrame } from '../design';
 import type { ProductCoreEditFormHandle } from './ProductCoreEditForm';
 import type { CatalogCommands } from './useCatalogCommands';
 import type { ProductEditor } from './useProductEditor';
@@ -22,6 +22,8 @@ const styles = themedStyles(() => ({
 
 export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductDockProps) {
   const router = useRouter();
+  // A change of tracking mode asks first; the second press of a double tap would ask again.
+  const saveInventory = useOncePerFrame(() => void commands.saveInventoryBehavior());
   const busy = busyKey !== null;
   const { listing } = editor;
   const quantityTracked = listing?.inventoryTrackingMode === 'QUANTITY_TRACKED' && editor.optionTracked;
@@ -73,7 +75,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
           style={styles.button}
           busy={busyKey === 'listing-inventory-change'}
           disabled={busy || !editor.stockFormEditable}
-          onPress={() => void commands.saveInventoryBehavior()}
+          onPress={saveInventory}
         />
       </>
     );

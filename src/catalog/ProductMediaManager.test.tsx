@@ -5,7 +5,10 @@ import { __imagePicker } from '../../test/native/expo-image-picker';
 import { fileOf, openProductPhotoFixture, photoPartition, thumbnailFiles, type ProductPhotoFixture } from '../../test/productPhotoFixture';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { edgeFailure, jpegBytes } from '../../test/scriptedProductMedia';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { watchSystemAlerts } from '../../test/systemAlert';
+import { long } from '../../test/waitBounds';
+import { waitGone } from '../../test/waitGone';
 import { ProductMediaManager } from './ProductMediaManager';
 
 // Thumbnails are real JPEGs resized on a shared machine.
@@ -34,13 +37,7 @@ function renderManager(onPrimaryUriChange: (uri: string | null) => void = jest.f
   );
 }
 
-async function settled() {
-  for (let round = 0; round < 300; round += 1) {
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    if (screen.queryByLabelText('Refreshing product photos') === null) return;
-  }
-  throw new Error('The photos are still refreshing.');
-}
+const settled = () => waitGone(() => screen.queryByLabelText('Refreshing product photos'), long);
 const slotNames = () =>
   screen
     .getAllByRole('button')
@@ -116,6 +113,7 @@ describe('ProductMediaManager', () => {
     expect(screen.getByLabelText('Uploading photo')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Add photo' })[0]).toBeDisabled();
     release();
+    await waitFor(() => expect(slotNames()).toEqual(['Main photo, Ready']), long);
     await settled();
 
     expect(__imagePicker.opened()).toEqual([
@@ -300,7 +298,7 @@ describe('ProductMediaManager', () => {
     unmount();
     release();
     await waitFor(() => expect(thumbnailFiles()).toEqual(['image-a-v1-local.jpg']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => drainQueuedWork());
     expect(onPrimaryUriChange).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,6 +21,8 @@ export type ProductsBrowserProps = {
   readonly listState: ListLoadState;
   /** Loads the list again after it failed with nothing held. */
   readonly onRetry: () => void;
+  /** Why the list failed, said in its failure state. */
+  readonly failureText?: string | null;
   readonly canLoadMore: boolean;
   readonly onLoadMore: () => void;
   readonly busy: boolean;
@@ -51,6 +53,7 @@ export function ProductsBrowser({
   results,
   listState,
   onRetry,
+  failureText,
   canLoadMore,
   onLoadMore,
   busy,
@@ -124,6 +127,7 @@ export function ProductsBrowser({
             <StateView
               density="compact"
               title="Could not load products"
+              body={failureText ?? undefined}
               icon="warning"
               iconState="warning"
               actionLabel="Try again"

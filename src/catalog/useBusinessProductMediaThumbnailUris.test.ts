@@ -5,6 +5,7 @@ import type { BusinessProductMediaClient } from '../backend';
 import type { LocalPartition } from '../store';
 import { fileOf, openProductPhotoFixture, photoPartition, thumbnailFiles, type ProductPhotoFixture } from '../../test/productPhotoFixture';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { useBusinessProductMediaThumbnailUris } from './useBusinessProductMediaThumbnailUris';
 
 withTemporaryDatabaseDirectory();
@@ -93,7 +94,7 @@ describe('useBusinessProductMediaThumbnailUris', () => {
     const { rerender } = renderThumbnails({ productIds: ['b', 'a', 'a'] });
     await waitFor(() => expect(primaryCalls()).toHaveLength(1));
     rerender({ productIds: ['a', 'b'] });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => drainQueuedWork());
     expect(primaryCalls()).toHaveLength(1);
   });
 
@@ -137,7 +138,7 @@ describe('useBusinessProductMediaThumbnailUris', () => {
     releaseFirst();
 
     await waitFor(() => expect(thumbnailFiles()).toEqual(['image-a-v1-local.jpg']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => drainQueuedWork());
     expect(result.current.imageUris).toEqual({});
   });
 
@@ -148,7 +149,7 @@ describe('useBusinessProductMediaThumbnailUris', () => {
     const { result } = renderThumbnails({ productIds: ['product-a'] });
 
     await waitFor(() => expect(fixture.service.calls()).toEqual(['business_product_primary_images']));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => drainQueuedWork());
     expect(result.current.imageUris).toEqual({ 'product-a': cached.localUri });
   });
 

@@ -35,7 +35,7 @@ const emptyCoreDraft: ProductCoreDraft = { brandId: null, categoryId: '', descri
 
 /** Asks before unsaved information is thrown away; "Discard changes" runs the given step. */
 function confirmDiscard(discard: () => void): void {
-  Alert.alert('Discard unsaved changes?', 'Your product information changes haven’t been saved.', [
+  Alert.alert('Discard unsaved changes?', "Your product information changes haven't been saved.", [
     { text: 'Keep editing', style: 'cancel' },
     { text: 'Discard changes', style: 'destructive', onPress: discard },
   ]);

@@ -1,10 +1,9 @@
 export { identityKeys } from './commandEnvelope';
 export { createCommandIdentity, type CommandIdentity, type UuidGenerator } from './commandIdentity';
-export { createCommandIdentityStore } from './commandIdentityStore';
+export { createCommandIdentityStore, type CommandIdentityStore } from './commandIdentityStore';
 export { hasUnprintableBarcodeCharacter, identifier, itemCode, optionalText, requiredText } from './commandText';
 export { hidingReason } from './commandText';
 export { typedBarcode } from './commandText';
-export { catalogIdLimit, isControlCodePoint } from './commandText';
 export type { ErrorCodeTexts } from './errorCodeTable';
 export { errorCodeTableMessage } from './errorCodeTable';
 export { inventoryErrorMessage } from './inventoryErrorMessage';

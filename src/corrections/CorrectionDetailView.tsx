@@ -34,6 +34,8 @@ const styles = themedStyles(() => {
   return {
     badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[1] },
     fact: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    // A long fact wraps inside its card rather than running past it.
+    factText: { flexShrink: 1 },
     money: { gap: 4, padding: spacing[2], borderRadius: radius.md, backgroundColor: color.surface.clay },
     track: { height: 8, borderRadius: 4, backgroundColor: color.border.subtle, overflow: 'hidden' },
     fill: { height: 8, borderRadius: 4, backgroundColor: color.status.success },
@@ -57,7 +59,9 @@ function Fact({ icon, text }: { icon: 'information' | 'calendar' | 'history' | '
   return (
     <View style={styles.fact}>
       <TolmaIcon name={icon} size="sm" state="muted" decorative />
-      <AppText variant="bodySmall">{text}</AppText>
+      <AppText variant="bodySmall" style={styles.factText}>
+        {text}
+      </AppText>
     </View>
   );
 }

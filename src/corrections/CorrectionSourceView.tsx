@@ -86,7 +86,8 @@ export function CorrectionSourceView({ source, chosenKind, onChoose, children }:
                   <AppText variant="body" weight="semibold">
                     {label}
                   </AppText>
-                  <AppText variant="bodySmall" tone="muted">
+                  {/* The muted tone is too faint on the chosen card's fill. */}
+                  <AppText variant="bodySmall" tone={chosen ? 'primary' : 'muted'}>
                     {choice.description}
                   </AppText>
                 </View>

@@ -1,7 +1,5 @@
 // Checks shared by the device correction cache's operations, before and inside their transactions.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
 import { normalizeBusinessCorrectionDetailProjection } from './correctionDetail';
 import { isJsonObject } from './correctionFields';

@@ -128,3 +128,18 @@ export function correctionErrorPresentation(failure: unknown): CorrectionErrorPr
   const row = rows.find((candidate) => candidate.matches(search, code));
   return { ...(row?.presentation ?? generic) };
 }
+
+// A failed load asked for records, it sent no correction: its words say what did not load.
+const loadWords: Partial<Record<CorrectionErrorKind, Pick<CorrectionErrorPresentation, 'title' | 'message'>>> = {
+  offline: { title: 'Reconnect to continue', message: 'Corrections could not be loaded. Reconnect and try again.' },
+  'in-progress': { title: "Couldn't load corrections", message: 'Corrections could not be loaded. Try again.' },
+  conflict: { title: "Couldn't load corrections", message: 'Corrections could not be loaded. Try again.' },
+  generic: { title: "Couldn't load corrections", message: 'Corrections could not be loaded. Try again.' },
+};
+
+/** A failure of reading the cases, the sales or one record, worded as a load that failed. */
+export function correctionLoadFailurePresentation(failure: unknown): CorrectionErrorPresentation {
+  const shown = correctionErrorPresentation(failure);
+  const words = loadWords[shown.kind];
+  return words === undefined ? shown : { ...shown, ...words };
+}

@@ -1,7 +1,6 @@
 // The device correction cache: summaries of the branch's newest cases and the details of the newest
 // few, every record checked again on its way in and out, every write checked against the bound partition.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { utf8ByteLength } from '../text';
 import {
   assertCorrectionPartitionBound,

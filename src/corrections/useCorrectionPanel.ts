@@ -15,7 +15,7 @@ import {
   mergeReceiptHistoryPage,
   nextCorrectionListPageSize,
 } from './correctionListPaging';
-import { correctionErrorPresentation, type CorrectionErrorPresentation } from './correctionErrorPresentation';
+import { correctionLoadFailurePresentation, type CorrectionErrorPresentation } from './correctionErrorPresentation';
 import { applyBusinessCorrectionDetailProjection, applyBusinessCorrectionHistoryPage } from './correctionProjectionStore';
 import type {
   BusinessCorrectionDetailProjection,
@@ -84,7 +84,7 @@ function runMountLoad({ busy, load, live, failed }: MountLoad) {
     },
     (error: unknown) => {
       if (!live()) return;
-      failed(correctionErrorPresentation(error));
+      failed(correctionLoadFailurePresentation(error));
       busy.end('history');
     },
   );
@@ -166,7 +166,7 @@ export function useCorrectionPanel(input: CorrectionPanelInput) {
       try {
         await action(() => mounted.current && epoch.current === started);
       } catch (error) {
-        if (mounted.current && epoch.current === started) setFailure(correctionErrorPresentation(error));
+        if (mounted.current && epoch.current === started) setFailure(correctionLoadFailurePresentation(error));
       } finally {
         if (mounted.current) busy.end(mark);
       }

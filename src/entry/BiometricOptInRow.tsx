@@ -11,7 +11,7 @@ export type BiometricOptInRowProps = {
 const styles = themedStyles(() => {
   const { border, color, opacity, spacing } = designTokens;
   return {
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], alignSelf: 'flex-start' },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], alignSelf: 'flex-start', minHeight: 44 },
     box: {
       width: 24,
       height: 24,

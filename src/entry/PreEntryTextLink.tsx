@@ -10,7 +10,8 @@ export type PreEntryTextLinkProps = {
 };
 
 const styles = themedStyles(() => ({
-  link: { alignSelf: 'center' },
+  // At least a finger's size to press, though the text is small.
+  link: { alignSelf: 'center', minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
   disabled: { opacity: designTokens.opacity.disabled },
 }));
@@ -24,7 +25,6 @@ export function PreEntryTextLink({ label, onPress, disabled = false, accessibili
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={8}
       onPress={onPress}
       style={[styles.link, disabled && styles.disabled]}
     >

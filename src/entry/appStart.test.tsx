@@ -9,6 +9,7 @@ import { scriptAuthService, type ScriptedAccount } from '../../test/scriptedAuth
 import { createScriptedBackend, ok } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { getLocalPartitionContext, openBusinessDatabase } from '../store';
+import { appLong } from '../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();
 
@@ -90,30 +91,29 @@ backend.rpc(
 (globalThis as { fetch: typeof fetch }).fetch = (input, init) => backend.fetch(input, init);
 
 const startApp = () => renderRouter('src/app', { initialUrl: '/' });
-const long = { timeout: 20000 };
 // Boots the whole app from its root more than once; each wait may take its 20 s on a loaded machine.
 const appTimeout = 60000;
 
 it('starts signed out, signs in, chooses a branch, restarts into it, and signs out', async () => {
   // First start: nobody is signed in.
   let app = startApp();
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
 
   fireEvent.changeText(screen.getByLabelText('Email'), ` ${owner.email} `);
   fireEvent.changeText(screen.getByLabelText('Password'), owner.password);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
 
   // One business with two branches asks which branch to open.
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  await waitFor(() => expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen(), appLong);
   expect(auth.requests('password')).toHaveLength(1);
   expect(auth.requests('password')[0].body).toMatchObject({ email: owner.email, password: owner.password });
   fireEvent.press(screen.getByRole('button', { name: /^Branch:/ }));
   fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
 
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
-  await waitFor(() => expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
+  await waitFor(() => expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen(), appLong);
   expect(screen.getByRole('header', { name: 'Shop' })).toBeOnTheScreen();
   expect(screen.getByText(/^Sale 42 · /)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Notifications, 2 unread' })).toBeOnTheScreen();
@@ -121,8 +121,8 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
 
   // Products: the device copy of the branch's catalogue is brought up to date, then the list shows it.
   fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  await waitFor(() => expect(screen.getByRole('summary', { name: /^Tea, Default/ })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  await waitFor(() => expect(screen.getByRole('summary', { name: /^Tea, Default/ })).toBeOnTheScreen(), appLong);
   expect(screen.getByRole('header', { name: 'Products' })).toBeOnTheScreen();
   expect(backend.rpcCalls('business_catalog_pull_v2')[0]).toMatchObject({ after_revision: 0, target_business_id: businessId, target_business_location_id: market });
   expect(backend.rpcCalls('business_product_search')).toEqual([{ page_size: 50, target_business_id: businessId, target_business_location_id: market }]);
@@ -139,18 +139,18 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
     await opened.close();
   }
   app = startApp();
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
-  await waitFor(() => expect(screen.getByText(/^Sale 42 · /)).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
+  await waitFor(() => expect(screen.getByText(/^Sale 42 · /)).toBeOnTheScreen(), appLong);
   expect(auth.requests('password')).toHaveLength(1);
 
   fireEvent.press(screen.getByRole('tab', { name: 'More' }));
-  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  await waitFor(() => expect(app).toHavePathname('/more'), appLong);
   // The account control at the top of More signs out after asking.
-  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, long));
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. Corner Shop\. Market\. / }, appLong));
   fireEvent.press(screen.getByRole('button', { name: 'Sign out on this device' }));
-  expect(await screen.findByText('Sign out on this device?', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Sign out on this device?', {}, appLong)).toBeOnTheScreen();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
   expect(auth.requests('logout')).toHaveLength(1);
   app.unmount();
 }, appTimeout);
@@ -158,31 +158,31 @@ it('starts signed out, signs in, chooses a branch, restarts into it, and signs o
 it('a sign-in with fingerprint unlock ticked asks for the unlock on the next start, and only on press', async () => {
   const signInsBefore = auth.requests('password').length;
   let app = startApp();
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
   fireEvent.changeText(screen.getByLabelText('Email'), owner.email);
   fireEvent.changeText(screen.getByLabelText('Password'), owner.password);
-  await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Unlock with fingerprint' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Unlock with fingerprint' })).toBeOnTheScreen(), appLong);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Unlock with fingerprint' }));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
   // Signed in and unlocked for this run: straight on to workspace selection.
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
 
   app.unmount();
   const promptsBefore = __secureStore.prompts().length;
   app = startApp();
-  await waitFor(() => expect(app).toHavePathname('/unlock'), long);
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Unlock now' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/unlock'), appLong);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Unlock now' })).toBeOnTheScreen(), appLong);
   expect(__secureStore.prompts()).toHaveLength(promptsBefore);
 
   __secureStore.setAuthenticationOutcome(new Error('User canceled the authentication'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock now' })));
-  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Unlock was cancelled. Try again or use your password.'), long);
+  await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Unlock was cancelled. Try again or use your password.'), appLong);
   expect(screen.getByRole('button', { name: 'Unlock now' })).toBeEnabled();
   expect(__secureStore.prompts().slice(promptsBefore)).toEqual(['Unlock TOLMA Business']);
 
   __secureStore.setAuthenticationOutcome('success');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unlock now' })));
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
   expect(auth.requests('password')).toHaveLength(signInsBefore + 1);
   app.unmount();
 }, appTimeout);

@@ -7,6 +7,8 @@ import { Text } from 'react-native';
 import type { ScriptedAccount } from '../../test/scriptedAuth';
 import { authSessionReply } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { drainQueuedWork } from '../../test/queuedWork';
+import { long } from '../../test/waitBounds';
 import type { BusinessBootState } from '../boot';
 import { requestPasswordReset } from './accountAuth';
 import { BiometricUnlockRoute } from './BiometricUnlockRoute';
@@ -81,9 +83,11 @@ describe('status gates', () => {
     expect(screen.getByText('Entry landing')).toBeOnTheScreen();
   });
 
-  it.each([['/verify-email'], ['/auth-confirm'], ['/reset-password']])('%s opens in any status', (path) => {
+  it.each([['/verify-email'], ['/auth-confirm'], ['/reset-password']])('%s opens in any status', async (path) => {
     const { view } = renderEntryRoutes(readyState, path);
     expect(view).toHavePathname(path);
+    // The link screens check their link as they open.
+    await act(() => drainQueuedWork());
   });
 
   it('leaves "/sign-in" as soon as a sign-in starts a new boot attempt', async () => {
@@ -118,9 +122,6 @@ describe('"/sign-in" links', () => {
 });
 
 describe('"/sign-up" and "/verify-email"', () => {
-  // Registration runs the real client against the scripted auth service; a loaded machine is slow.
-  const registered = { timeout: 10000 };
-
   function fillRegistration(email: string) {
     type('Your name', 'Ada Obi');
     type('Email', email);
@@ -132,13 +133,13 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('  Ada@Shop.Example ');
     await press('Create account');
-    await waitFor(() => expect(view).toHavePathname('/verify-email'), registered);
+    await waitFor(() => expect(view).toHavePathname('/verify-email'), long);
     expect(view).toHaveSearchParams({ email: 'ada@shop.example' });
     expect(screen.getByText('ada@shop.example')).toBeOnTheScreen();
     expect(scripted.auth.requests('signup')[0].url.searchParams.get('redirect_to')).toMatch(appLinkTo('auth-confirm'));
 
     await press('Resend email');
-    await waitFor(() => expect(screen.getByText('Verification email sent.')).toBeOnTheScreen(), registered);
+    await waitFor(() => expect(screen.getByText('Verification email sent.')).toBeOnTheScreen(), long);
     const [resend] = scripted.auth.requests('resend');
     expect(resend.body).toMatchObject({ type: 'signup', email: 'ada@shop.example' });
     expect(resend.url.searchParams.get('redirect_to')).toMatch(appLinkTo('auth-confirm'));
@@ -149,7 +150,7 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { boot, view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('ada@shop.example');
     await press('Create account');
-    await waitFor(() => expect(view).toHavePathname('/'), registered);
+    await waitFor(() => expect(view).toHavePathname('/'), long);
     expect(boot.actions.retry).toHaveBeenCalledTimes(1);
   });
 
@@ -158,7 +159,7 @@ describe('"/sign-up" and "/verify-email"', () => {
     const { view } = renderEntryRoutes(signedOut, '/sign-up');
     fillRegistration('ada@shop.example');
     await press('Create account');
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('An account already uses this email address.'), registered);
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('An account already uses this email address.'), long);
     expect(view).toHavePathname('/sign-up');
   });
 

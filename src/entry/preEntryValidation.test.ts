@@ -28,6 +28,8 @@ describe('personName', () => {
   it.each([
     ['   ', 'Enter your name.'],
     ['\u2028\u205F', 'Enter your name.'],
+    ['\u200B\u2060\u200E', 'Enter your name.'],
+    ['Ada\u0085Obi', 'Use a shorter name, without special characters.'],
     ['a'.repeat(81), 'Use a shorter name, without special characters.'],
     ['Ada\u0007Obi', 'Use a shorter name, without special characters.'],
     ['Ada\u007F', 'Use a shorter name, without special characters.'],

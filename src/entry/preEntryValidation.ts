@@ -1,6 +1,6 @@
 // Checks of what a person types before entering a workspace; each throws at its first failure.
-import { trimWhiteSpace } from '../text';
-import { collapseEntryWhiteSpace, hasEmailShape } from './entryText';
+import { hasControlCharacter, hasVisibleCharacter, isEmailAddress, trimWhiteSpace } from '../text';
+import { collapseEntryWhiteSpace } from './entryText';
 import { PreEntryInputError } from './preEntryInputError';
 
 export type AccountRegistrationRecord = {
@@ -14,15 +14,15 @@ const emailLimit = 254;
 const passwordMinimum = 12;
 const passwordLimit = 4096;
 const codeLimit = 2048;
-const controlCharacter = /[\u0000-\u001F\u007F]/;
 
 export const invalidEmailMessage = 'Enter a valid email address.';
 export const missingLinkMessage = 'This email link is missing or expired.';
 
 export function personName(text: string): string {
   const name = collapseEntryWhiteSpace(text);
-  if (name.length === 0) throw new PreEntryInputError('Enter your name.');
-  if (name.length > nameLimit || controlCharacter.test(name)) {
+  // A name of joiners and marks alone shows nothing, so it is no name.
+  if (!hasVisibleCharacter(name)) throw new PreEntryInputError('Enter your name.');
+  if (name.length > nameLimit || hasControlCharacter(name)) {
     throw new PreEntryInputError('Use a shorter name, without special characters.');
   }
   return name;
@@ -30,7 +30,7 @@ export function personName(text: string): string {
 
 export function recoveryEmail(text: string): string {
   const email = trimWhiteSpace(text).toLocaleLowerCase();
-  if (email.length === 0 || email.length > emailLimit || !hasEmailShape(email)) {
+  if (email.length === 0 || email.length > emailLimit || !isEmailAddress(email)) {
     throw new PreEntryInputError(invalidEmailMessage);
   }
   return email;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
@@ -25,12 +25,6 @@ function Probe({ code, flowId }: { code?: string | string[]; flowId?: string | s
 
 const shown = () => screen.getByTestId('state').props.children;
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
-
 describe('useAuthLinkExchange', () => {
   it('exchanges once under double effects and a remount, using the first of repeated codes', async () => {
     await requestPasswordReset(owner.email, 'tolmabusiness://reset-password');
@@ -41,15 +35,13 @@ describe('useAuthLinkExchange', () => {
       </StrictMode>,
     );
     expect(shown()).toBe('checking');
-    await settle();
-    expect(shown()).toBe('success');
+    await waitFor(() => expect(shown()).toBe('success'));
     expect(scripted.auth.requests('pkce')).toHaveLength(1);
     expect(scripted.auth.requests('pkce')[0].body).toMatchObject({ auth_code: code });
 
     view.unmount();
     render(<Probe code={code} />);
-    await settle();
-    expect(shown()).toBe('success');
+    await waitFor(() => expect(shown()).toBe('success'));
     expect(scripted.auth.requests('pkce')).toHaveLength(1);
     const stored = await getSupabaseClient({ url: scripted.backend.url, publicKey: scripted.backend.key }, getDeviceSecureSessionStorage()).auth.getSession();
     expect(stored.data.session?.user.id).toBe(owner.userId);
@@ -57,16 +49,14 @@ describe('useAuthLinkExchange', () => {
 
   it.each([[undefined], ['   '], [[]]])('fails a missing or blank code %j without calling the service', async (code) => {
     render(<Probe code={code} />);
-    await settle();
-    expect(shown()).toBe('error: This email link is missing or expired.');
+    await waitFor(() => expect(shown()).toBe('error: This email link is missing or expired.'));
     expect(scripted.auth.requests('pkce')).toHaveLength(0);
   });
 
   it('shows the expired-link text for a refused code', async () => {
     await requestPasswordReset(owner.email, 'x');
     render(<Probe code="refused-code" />);
-    await settle();
-    expect(shown()).toBe('error: This email link has expired. Request a new one.');
+    await waitFor(() => expect(shown()).toBe('error: This email link has expired. Request a new one.'));
   });
 
   it('a screen that goes while the exchange runs sends nothing more; the next one shows its outcome', async () => {
@@ -81,26 +71,23 @@ describe('useAuthLinkExchange', () => {
     };
     scripted.auth.override('pkce', heldReply as unknown as () => ScriptedReply);
     const first = render(<Probe code={code} />);
-    await settle();
+    await waitFor(() => expect(scripted.auth.requests('pkce')).toHaveLength(1));
     first.unmount();
     render(<Probe code={code} />);
     expect(shown()).toBe('checking');
     release();
-    await settle();
-    expect(shown()).toBe('error: This email link has expired. Request a new one.');
+    await waitFor(() => expect(shown()).toBe('error: This email link has expired. Request a new one.'));
     expect(scripted.auth.requests('pkce')).toHaveLength(1);
   });
 
   it('exchanges a new code when a second link opens onto the same screen', async () => {
     await requestPasswordReset(owner.email, 'x');
     const view = render(<Probe code="refused-first" />);
-    await settle();
-    expect(shown()).toContain('error');
+    await waitFor(() => expect(shown()).toContain('error'));
     await requestPasswordReset(owner.email, 'x');
     view.rerender(<Probe code={scripted.auth.linkCode(cashier)} />);
     expect(shown()).toBe('checking');
-    await settle();
-    expect(shown()).toBe('success');
+    await waitFor(() => expect(shown()).toBe('success'));
     expect(scripted.auth.requests('pkce').map((request) => (request.body as { auth_code: string }).auth_code)).toEqual([
       'refused-first',
       expect.stringContaining(cashier.userId),
@@ -114,16 +101,14 @@ describe('useAuthLinkExchange', () => {
     // The auth client logs the fetch that failed before it reports the error.
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(<Probe code={code} />);
-    await settle();
-    expect(shown()).toMatch(/^error: /);
+    await waitFor(() => expect(shown()).toMatch(/^error: /));
     first.unmount();
     const printed = [...errors.mock.calls];
     errors.mockRestore();
     expect(printed).toEqual([[new TypeError('Network request failed')]]);
 
     render(<Probe code={code} />);
-    await settle();
-    expect(shown()).toBe('success');
+    await waitFor(() => expect(shown()).toBe('success'));
     const sent = scripted.auth.requests('pkce').map((request) => request.body as { auth_code: string; code_verifier: string });
     expect(sent).toHaveLength(2);
     // The second attempt proves the same flow: the proof key survived the lost reply.

@@ -8,7 +8,7 @@ import { ok } from '../../test/scriptedBackend';
 import { rawShownWords, watchDuplicateKeys } from '../../test/shownValues';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
-import { BusinessInventoryRoute } from '../shell';
+import BusinessInventoryRoute from '../app/inventory';
 
 const env = withInventoryScreenEnvironment();
 

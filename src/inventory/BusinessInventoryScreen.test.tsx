@@ -7,11 +7,12 @@ import { answerAlert, stockPartition, withInventoryScreenEnvironment } from '../
 import { jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { networkFailure, ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { waitGone } from '../../test/waitGone';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
 import type { BusinessBootState } from '../boot';
 import { listLocalBusinessInventory } from '../store';
-import { BusinessInventoryRoute } from '../shell';
+import BusinessInventoryRoute from '../app/inventory';
 
 const env = withInventoryScreenEnvironment();
 
@@ -119,6 +120,8 @@ describe('/inventory', () => {
     jest.useRealTimers();
     try {
       await waitFor(() => expect(screen.getAllByLabelText('Flour product image').length).toBeGreaterThan(0), { timeout: 15000 });
+      // The list's other loads answer on the same clock.
+      await act(() => drainQueuedWork());
     } finally {
       jest.useFakeTimers();
     }

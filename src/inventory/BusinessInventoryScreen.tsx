@@ -24,6 +24,7 @@ import { InventoryItemSummary } from './InventoryItemSummary';
 import type { InventoryListFrame } from './inventoryListFrame';
 import { StockCountSection } from './StockCountSection';
 import { AdjustmentForm, OpeningStockForm } from './StockActionFormViews';
+import { stockUpdateFailedTitle } from './useInventoryActivity';
 import { useInventoryScreen, type InventoryScreenInputs, type InventoryScreenModel, type InventorySection } from './useInventoryScreen';
 
 export type BusinessInventoryScreenProps = InventoryScreenInputs & { productMedia: BusinessProductMediaClient };
@@ -46,7 +47,9 @@ const styles = themedStyles(() => ({
 }));
 
 function ScreenTop({ model }: { model: InventoryScreenModel }) {
-  const { canView, items, errorText, successText, latestStockRequired } = model;
+  const { canView, items, errorText, errorTitle, successText, latestStockRequired } = model;
+  // A first load that failed with nothing listed says so once, in the list's failure state.
+  const listFailedAlone = canView && items.length === 0 && model.listState === 'failed' && errorTitle !== stockUpdateFailedTitle;
   return (
     <View style={styles.top}>
       <PageHeader title="Stock" density="compact" />
@@ -56,7 +59,7 @@ function ScreenTop({ model }: { model: InventoryScreenModel }) {
         value={model.section}
         onChange={(value) => model.chooseSection(value as InventorySection)}
       />
-      {errorText ? <StatusBanner tone="danger" title="Could not update stock" body={errorText} /> : null}
+      {errorText && !listFailedAlone ? <StatusBanner tone="danger" title={errorTitle} body={errorText} /> : null}
       {successText ? <StatusBanner tone="success" body={successText} /> : null}
       {latestStockRequired ? (
         <Card density="compact">
@@ -96,6 +99,7 @@ function EmptyListState({ model }: { model: InventoryScreenModel }) {
         icon="warning"
         iconState="warning"
         title="Could not load branch stock"
+        body={model.errorTitle === stockUpdateFailedTitle ? undefined : (model.errorText ?? undefined)}
         actionLabel="Try again"
         actionIcon="refresh"
         onAction={() => void model.refresh()}

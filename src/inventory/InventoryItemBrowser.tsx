@@ -1,9 +1,9 @@
 // The branch's stock items with a search field and a stock filter, on a virtualised list.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, TextInput, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { InventorySummaryItem } from '../backend';
-import { designTokens, SelectField, StateView, themedStyles, TolmaIcon } from '../design';
+import { designTokens, SelectField, StateView, TextField, themedStyles } from '../design';
 import { InventoryItemRow } from './InventoryItemRow';
 import type { InventoryListFrame } from './inventoryListFrame';
 import { stockFilterOptions } from './inventoryPresentation';
@@ -19,26 +19,11 @@ export type InventoryItemBrowserProps = InventoryListFrame & {
 
 const preparedRowsPerFrame = 500;
 
-const styles = themedStyles(() => {
-  const { border, color, control, radius, spacing, typography } = designTokens;
-  return {
-    top: { gap: spacing[2], paddingBottom: 8 },
-    searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    search: {
-      flex: 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      minHeight: control.height.md,
-      paddingHorizontal: spacing[2],
-      borderRadius: radius.sm,
-      borderWidth: border.width.hairline,
-      borderColor: color.border.strong,
-      backgroundColor: color.surface.overlay,
-    },
-    input: { flex: 1, fontFamily: typography.family.interface, fontSize: typography.size.body, color: color.text.primary },
-  };
-});
+const styles = themedStyles(() => ({
+  top: { gap: designTokens.spacing[2], paddingBottom: 8 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1, minWidth: 0 },
+}));
 
 export function InventoryItemBrowser({
   items,
@@ -71,16 +56,14 @@ export function InventoryItemBrowser({
       {header}
       <View style={styles.searchRow}>
         <View style={styles.search}>
-          <TolmaIcon name="search" size="sm" state="muted" />
-          <TextInput
+          <TextField
+            leadingIcon="search"
             accessibilityLabel="Search stock by product, option, or item code"
             placeholder="Search stock"
-            placeholderTextColor={designTokens.color.text.muted}
             autoCapitalize="none"
             returnKeyType="search"
             value={search}
             onChangeText={setSearch}
-            style={styles.input}
           />
         </View>
         <SelectField

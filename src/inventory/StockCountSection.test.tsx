@@ -6,7 +6,7 @@ import { ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '..
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
 import type { InventorySummaryItem } from '../backend';
-import { BusinessInventoryRoute } from '../shell';
+import BusinessInventoryRoute from '../app/inventory';
 
 const env = withInventoryScreenEnvironment();
 

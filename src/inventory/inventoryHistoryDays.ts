@@ -1,38 +1,17 @@
 // Movements grouped by the device's local calendar day, consecutive runs only.
 import type { InventoryMovement } from '../backend';
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDateFormats } from '../design';
 
 export type InventoryHistoryDay = { readonly key: string; readonly title: string; readonly data: InventoryMovement[] };
 
-type DayFormatters = { key: Intl.DateTimeFormat; heading: Intl.DateTimeFormat; time: Intl.DateTimeFormat };
+const dayFormats = {
+  // A fixed numeric shape, so the key does not depend on the locale's order of parts.
+  key: { locale: 'en-CA', year: 'numeric', month: '2-digit', day: '2-digit' },
+  heading: { weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' },
+  time: { hour: 'numeric', minute: '2-digit' },
+} as const;
 
-const cache = new Map<string, DayFormatters>();
-
-function build(locale: string | undefined, timeZone: string | undefined): DayFormatters {
-  return {
-    // A fixed numeric shape, so the key does not depend on the locale's order of parts.
-    key: new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }),
-    heading: new Intl.DateTimeFormat(locale, { timeZone, weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }),
-    time: new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }),
-  };
-}
-
-function formatters(): DayFormatters {
-  const locale = deviceLanguageTag() ?? undefined;
-  const timeZone = deviceTimeZone() ?? undefined;
-  const cacheKey = `${locale ?? ''}|${timeZone ?? ''}`;
-  let found = cache.get(cacheKey);
-  if (!found) {
-    try {
-      found = build(locale, timeZone);
-    } catch {
-      // A tag or zone the platform does not know: its own defaults still read.
-      found = build(undefined, undefined);
-    }
-    cache.set(cacheKey, found);
-  }
-  return found;
-}
+const formatters = () => deviceDateFormats(dayFormats);
 
 const unreadable = 'Date unavailable';
 

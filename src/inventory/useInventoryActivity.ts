@@ -20,8 +20,13 @@ export type RunInventoryCommand = (
   onFailure?: (failure: unknown) => void,
 ) => Promise<boolean>;
 
+// What the error line is about: a read that failed is no stock change that failed.
+export const stockUpdateFailedTitle = 'Could not update stock';
+export const stockLoadFailedTitle = 'Could not load stock';
+
 export function useInventoryActivity(alive: () => boolean) {
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<{ readonly title: string; readonly text: string } | null>(null);
+  const setErrorText = (text: string | null, title = stockUpdateFailedTitle) => setError(text === null ? null : { title, text });
   const [successText, setSuccessText] = useState<string | null>(null);
   const [latestStockRequired, setLatestStockRequired] = useState(false);
   const identities = useRef<InventoryCommandIdentities>(new Map());
@@ -33,21 +38,21 @@ export function useInventoryActivity(alive: () => boolean) {
     try {
       await work();
     } catch (failure) {
-      if (current()) setErrorText(inventoryErrorMessage(failure));
+      if (current()) setErrorText(inventoryErrorMessage(failure), stockLoadFailedTitle);
     } finally {
       if (current()) busy.set(null);
     }
   };
 
   /** Work under its key, ignored while another run holds the mark; a failure becomes the error line. */
-  const run = async (key: InventoryBusyKey, work: () => Promise<void>, keepSuccess = false) => {
+  const run = async (key: InventoryBusyKey, work: () => Promise<void>, keepSuccess = false, failedTitle = stockUpdateFailedTitle) => {
     if (!busy.begin(key)) return;
     setErrorText(null);
     if (!keepSuccess) setSuccessText(null);
     try {
       await work();
     } catch (failure) {
-      if (alive()) setErrorText(inventoryErrorMessage(failure));
+      if (alive()) setErrorText(inventoryErrorMessage(failure), failedTitle);
     } finally {
       if (alive()) busy.set(null);
     }
@@ -67,6 +72,7 @@ export function useInventoryActivity(alive: () => boolean) {
         reloaded(null);
       },
       true,
+      stockLoadFailedTitle,
     );
 
   const runCommand = async (
@@ -108,7 +114,8 @@ export function useInventoryActivity(alive: () => boolean) {
 
   return {
     busyKey: busy.busyKey,
-    errorText,
+    errorText: error?.text ?? null,
+    errorTitle: error?.title ?? stockUpdateFailedTitle,
     successText,
     latestStockRequired,
     isBusy: () => busy.current() !== null,

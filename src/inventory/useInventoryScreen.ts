@@ -120,6 +120,7 @@ export function useInventoryScreen({
     retryHistory: history.retry,
     busyKey,
     errorText: activity.errorText,
+    errorTitle: activity.errorTitle,
     successText: activity.successText,
     latestStockRequired,
     actionsLocked,

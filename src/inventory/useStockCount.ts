@@ -13,7 +13,7 @@ import { failureCode } from './inventoryScreenLoads';
 import { parseStockCountDetail } from './stockCountDetail';
 import { noStockCount, type StockCountState } from './stockCountState';
 import { inventoryFormIsValid, validateStockCountCancellation, validateStockCountLine, validateStockCountSetup } from './stockFormValidation';
-import type { InventoryActivity, RunInventoryCommand } from './useInventoryActivity';
+import { stockLoadFailedTitle, type InventoryActivity, type RunInventoryCommand } from './useInventoryActivity';
 
 export type StockCountInputs = {
   readonly businessId: string;
@@ -66,7 +66,7 @@ export function useStockCount({ businessId, inventory, locationId, alive, activi
   const reloadCount = async () => {
     const countId = count.stockCountId;
     if (countId === null) return;
-    await activity.run('count-load', () => load(countId), true);
+    await activity.run('count-load', () => load(countId), true, stockLoadFailedTitle);
   };
 
   const saveLine = async (item: InventorySummaryItem | null, runCommand: RunInventoryCommand) => {

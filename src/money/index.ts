@@ -1,14 +1,12 @@
 export { activeCurrencyCode, clearActiveCurrency, isCurrencyCode, setActiveCurrency } from './activeCurrency';
-export type { CurrencyMinorDigits } from './currencies';
-export { currencyMinorDigits, currencyPrefix, currencySymbol, moneyInputRule } from './currencies';
+export { currencyMinorDigits, currencyPrefix, currencySymbol } from './currencies';
 export type { MinorUnitsAmount } from './minorUnitsAmount';
 export { largestMinorUnits, largestSafeMinorUnits } from './minorUnitsLimits';
 export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
-export type { TypedMoneyRule } from './typedMoney';
 export { parseTypedMoney } from './typedMoney';
-export { backendMinorUnits, formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
+export { formatBackendMinorUnits, priceUnavailableText } from './backendMinorUnits';
 export { backendCount, backendWholeNumber } from './backendWholeNumbers';
-export type { QuantityDigits, QuantityTextRule, ScaledQuantity } from './scaledQuantity';
+export type { ScaledQuantity } from './scaledQuantity';
 export {
   quantityScale,
   readQuantityDigits,
@@ -20,7 +18,6 @@ export {
   unsignedDecimal,
 } from './scaledQuantity';
 export { compareQuantityParts, readQuantityParts } from './inventoryQuantity';
-export type { InventoryQuantityMode } from './inventoryQuantity';
 export { parseInventoryQuantity } from './inventoryQuantity';
 export { scaledToQuantity } from './posArithmetic';
 export { moneyInputToMinor } from './posMoneyInput';
@@ -31,4 +28,4 @@ export { posMinorUnits } from './posMoneyInput';
 export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 export { normalizeBusinessPosMinorUnits } from './posArithmetic';
 export type { BusinessPosLineMoney } from './posArithmetic';
-export { sumMinorUnits } from './posArithmetic';
+export { addMinorUnits, sumMinorUnits } from './posArithmetic';

@@ -79,16 +79,19 @@ export function calculateBusinessPosLineMoney(
   return { discountMinor: discount.toString(), grossMinor: gross.toString(), lineTotalMinor: (gross - discount).toString() };
 }
 
+/** Adds one canonical amount to a running cart sum; a term or the sum above the limit fails. */
+export function addMinorUnits(sum: bigint, term: bigint): bigint {
+  const next = sum + term;
+  if (term > largestMinorUnits || next > largestMinorUnits) throw new Error('Cart total exceeds the supported money range.');
+  return next;
+}
+
 /** Sums amounts that each are canonical money; a term or the sum above the limit fails. */
 export function sumMinorUnits(amounts: readonly string[]): MinorUnits {
   let sum = 0n;
   for (const amount of amounts) {
     if (!moneyPattern.test(amount)) throw new Error('Cart total must be canonical non-negative integer minor units.');
-    const term = BigInt(amount);
-    sum += term;
-    if (term > largestMinorUnits || sum > largestMinorUnits) {
-      throw new Error('Cart total exceeds the supported money range.');
-    }
+    sum = addMinorUnits(sum, BigInt(amount));
   }
   return sum.toString();
 }

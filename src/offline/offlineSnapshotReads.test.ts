@@ -8,13 +8,16 @@ import { applyBusinessReceiptProjection } from '../payments';
 import {
   blockBusinessOfflineAuthority,
   finalizeBusinessOfflineTransaction,
+  listBusinessPendingInventoryDeltas,
+  listLocalBusinessInventory,
   prepareBusinessOfflineLeaseRenewal,
   runBusinessOfflineSync,
   storeBusinessOfflineAuthority,
   synchronizeBusinessInventory,
   type BusinessLocalDatabase,
 } from '../store';
-import { reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineDataVersion, type OfflineSnapshotSetters } from './offlineSnapshotReads';
+import { availableQuantities } from './offlineSaleCart';
+import { reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineSnapshotBasis, type OfflineSnapshotSetters } from './offlineSnapshotReads';
 
 withTemporaryDatabaseDirectory();
 
@@ -65,7 +68,7 @@ describe('a search keystroke', () => {
       await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
       await pullStock(database, ['10', '4', '0']);
       const shown: Shown = {};
-      let known: OfflineDataVersion = (await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown))).version;
+      let known: OfflineSnapshotBasis = (await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown))).basis;
       const keystroke: Record<string, Shown> = {};
       const reloaded: Record<string, Shown> = {};
       for (const [name, change] of changes) {
@@ -73,6 +76,9 @@ describe('a search keystroke', () => {
         for (const search of ['item', 'item 00001']) {
           known = await searchOfflineSnapshot(database, ledgerPartition, search, known, into(shown));
           keystroke[`${name}, "${search}"`] = { ...shown };
+          // Each listed item's stock is what the whole stock list and every unsent sale give it.
+          const whole = availableQuantities(await listLocalBusinessInventory(database, ledgerPartition), await listBusinessPendingInventoryDeltas(database, ledgerPartition));
+          expect(shown.available).toEqual(new Map((shown.manifest ?? []).map((item) => [item.inventoryItemId, whole.get(item.inventoryItemId)])));
           const fresh: Shown = {};
           await reloadOfflineSnapshot(database, ledgerPartition, search, into(fresh));
           reloaded[`${name}, "${search}"`] = fresh;
@@ -89,23 +95,24 @@ describe('a search keystroke', () => {
     }
   });
 
-  it('reads only the manifest while the database is unchanged', async () => {
+  it('reads only the manifest and its stock while the database is unchanged', async () => {
     const { database, close } = await openBoundLedger();
     try {
       await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
       const shown: Shown = {};
-      const { version } = await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown));
+      const { basis } = await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown));
       const set = into({});
       const calls: string[] = [];
       const counted = Object.fromEntries(
         Object.entries(set).map(([name, setter]) => [name, (value: never) => (calls.push(name), (setter as (v: never) => void)(value))]),
       ) as unknown as OfflineSnapshotSetters;
-      expect(await searchOfflineSnapshot(database, ledgerPartition, 'item 00002', version, counted)).toEqual(version);
-      expect(calls).toEqual(['manifest']);
+      expect(await searchOfflineSnapshot(database, ledgerPartition, 'item 00002', basis, counted)).toEqual(basis);
+      expect(calls).toEqual(['available', 'manifest']);
       // Without a known version nothing is taken for granted.
       calls.length = 0;
       await searchOfflineSnapshot(database, ledgerPartition, 'item 00002', null, counted);
-      expect(calls).toEqual(['authority', 'renewalAttempt', 'manifest', 'available', 'queue', 'summary']);
+      // The search's rows and their stock come before the rest.
+      expect(calls).toEqual(['authority', 'available', 'manifest', 'renewalAttempt', 'queue', 'summary']);
     } finally {
       await close();
     }

@@ -1,5 +1,5 @@
 // The offline screen's reads: the whole reload, and a search keystroke, which reads only the
-// manifest while nothing in the database has changed since the last whole reload.
+// manifest and its items' stock while nothing in the database has changed since the last whole reload.
 import {
   getBusinessOfflineAuthority,
   getBusinessOfflineLeaseRenewalAttempt,
@@ -7,11 +7,12 @@ import {
   listBusinessOfflineManifest,
   listBusinessOfflineQueue,
   listBusinessPendingInventoryDeltas,
-  listLocalBusinessInventory,
+  listLocalBusinessInventoryItems,
   type BusinessLocalDatabase,
   type BusinessOfflineAuthority,
   type BusinessOfflineLeaseRenewalAttempt,
   type BusinessOfflineManifestItem,
+  type BusinessOfflinePendingInventoryDelta,
   type BusinessOfflineQueueEntry,
   type BusinessOfflineSyncSummary,
   type LocalPartition,
@@ -23,6 +24,7 @@ export type OfflineSnapshotSetters = {
   readonly authority: (authority: BusinessOfflineAuthority | null) => void;
   readonly renewalAttempt: (attempt: BusinessOfflineLeaseRenewalAttempt | null) => void;
   readonly manifest: (items: readonly BusinessOfflineManifestItem[]) => void;
+  /** The stock after unsent sales of the manifest's items as searched: the list shows no other. */
   readonly available: (available: ReadonlyMap<string, string>) => void;
   readonly queue: (entries: readonly BusinessOfflineQueueEntry[]) => void;
   readonly summary: (summary: BusinessOfflineSyncSummary) => void;
@@ -44,45 +46,65 @@ export async function readOfflineDataVersion(database: BusinessLocalDatabase): P
 
 const sameVersion = (a: OfflineDataVersion, b: OfflineDataVersion) => a.changes === b.changes && a.version === b.version;
 
+/** What a keystroke may reuse while the database stays at `version`: the unsent sales' stock changes. */
+export type OfflineSnapshotBasis = { readonly version: OfflineDataVersion; readonly deltas: readonly BusinessOfflinePendingInventoryDelta[] };
+
+async function searchedWithStock(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  search: string,
+  deltas: readonly BusinessOfflinePendingInventoryDelta[],
+  set: OfflineSnapshotSetters,
+): Promise<void> {
+  const manifest = await listBusinessOfflineManifest(database, partition, search);
+  const ids = [...new Set(manifest.map((item) => item.inventoryItemId))];
+  set.available(availableQuantities(await listLocalBusinessInventoryItems(database, partition, ids), deltas));
+  set.manifest(manifest);
+}
+
 /**
- * Reads everything the screen shows. The version is read first, so a change committed during the
- * reads makes the next keystroke read everything again.
+ * Reads everything the screen shows, the search's rows and their stock first: they are what a
+ * keystroke waits for. The version is read first, so a change committed during the reads makes the
+ * next keystroke read everything again.
  */
 export async function reloadOfflineSnapshot(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
   set: OfflineSnapshotSetters,
-): Promise<{ readonly queue: readonly BusinessOfflineQueueEntry[]; readonly version: OfflineDataVersion }> {
+): Promise<{ readonly queue: readonly BusinessOfflineQueueEntry[]; readonly basis: OfflineSnapshotBasis }> {
   const version = await readOfflineDataVersion(database);
   const held = await getBusinessOfflineAuthority(database, partition);
   set.authority(held);
-  set.renewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
-  set.manifest(held === null ? [] : await listBusinessOfflineManifest(database, partition, search));
-  const rows = await listLocalBusinessInventory(database, partition);
   const deltas = await listBusinessPendingInventoryDeltas(database, partition);
-  set.available(availableQuantities(rows, deltas));
+  if (held === null) {
+    set.available(new Map());
+    set.manifest([]);
+  } else {
+    await searchedWithStock(database, partition, search, deltas, set);
+  }
+  set.renewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
   const queue = await listBusinessOfflineQueue(database, partition);
   set.queue(queue);
   set.summary(await getBusinessOfflineSyncSummary(database, partition));
-  return { queue, version };
+  return { queue, basis: { version, deltas } };
 }
 
 /**
- * A search keystroke. When the database is as it was at `known` (the version of the last whole
- * reload), every other value would read the same, so only the manifest is read; otherwise the
- * whole reload runs. Returns the version the shown values now stand for.
+ * A search keystroke. When the database is as it was at `known` (the basis of the last whole
+ * reload), every other value would read the same, so only the manifest and its items' stock are
+ * read; otherwise the whole reload runs. Returns the basis the shown values now stand on.
  */
 export async function searchOfflineSnapshot(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
-  known: OfflineDataVersion | null,
+  known: OfflineSnapshotBasis | null,
   set: OfflineSnapshotSetters,
-): Promise<OfflineDataVersion> {
-  if (known !== null && sameVersion(await readOfflineDataVersion(database), known)) {
-    set.manifest(await listBusinessOfflineManifest(database, partition, search));
+): Promise<OfflineSnapshotBasis> {
+  if (known !== null && sameVersion(await readOfflineDataVersion(database), known.version)) {
+    await searchedWithStock(database, partition, search, known.deltas, set);
     return known;
   }
-  return (await reloadOfflineSnapshot(database, partition, search, set)).version;
+  return (await reloadOfflineSnapshot(database, partition, search, set)).basis;
 }

@@ -23,6 +23,7 @@ import {
   uuid,
 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
 import {
@@ -227,10 +228,10 @@ async function run(actions: Action[]): Promise<void> {
           call.answer(Promise.reject(failure));
         }
       } else reply(call, next.outcome);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await drainQueuedWork();
     } else if (next.kind === 'deliver' && held.length > 0) {
       deliver(held.splice(next.pick % held.length, 1)[0]);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await drainQueuedWork();
     } else if (next.kind === 'settle') {
       await Promise.all(settleable.splice(0));
     } else if (next.kind === 'advance') {

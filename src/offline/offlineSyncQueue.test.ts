@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import {
   acceptedReply,
@@ -353,7 +355,7 @@ describe('the worker lease against a slow reconcile', () => {
         }),
       { reconcileTimeoutMs: 59000 },
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(lateArgs).toBeDefined());
     clock.advance(61000);
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
     const settled = await row(uuid(0x7, 1));

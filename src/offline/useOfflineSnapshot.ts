@@ -15,11 +15,11 @@ import { offlineFailureText } from './offlineFailureText';
 import {
   reloadOfflineSnapshot,
   searchOfflineSnapshot,
-  type OfflineDataVersion,
+  type OfflineSnapshotBasis,
   type OfflineSnapshotSetters,
 } from './offlineSnapshotReads';
 
-type KnownVersion = { readonly database: BusinessLocalDatabase; readonly partition: LocalPartition; readonly version: OfflineDataVersion };
+type KnownBasis = { readonly database: BusinessLocalDatabase; readonly partition: LocalPartition; readonly basis: OfflineSnapshotBasis };
 
 /** `showError` must keep its identity: a new one would read everything again. */
 export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: LocalPartition, showError: (text: string) => void) {
@@ -36,7 +36,7 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
   const turns = useRef(0);
   // The database version that the shown authority, stock, queue and summary were read at: while the
   // database still has it, a whole reload would read them the same.
-  const known = useRef<KnownVersion | null>(null);
+  const known = useRef<KnownBasis | null>(null);
 
   const settersFor = useCallback((turn: number): OfflineSnapshotSetters => {
     return {
@@ -45,21 +45,24 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
       manifest: (items) => {
         if (turn === turns.current) setManifest(items);
       },
-      available: setAvailable,
+      // The stock read is of the manifest's items, so it is shown with that manifest only.
+      available: (map) => {
+        if (turn === turns.current) setAvailable(map);
+      },
       queue: setQueue,
       summary: setSummary,
     };
   }, []);
 
-  const remember = useCallback((turn: number, version: OfflineDataVersion) => {
-    if (turn === turns.current) known.current = { database, partition, version };
+  const remember = useCallback((turn: number, basis: OfflineSnapshotBasis) => {
+    if (turn === turns.current) known.current = { database, partition, basis };
   }, [database, partition]);
 
   /** Reads everything again; the queue read is the result. */
   const reload = useCallback(async (): Promise<readonly BusinessOfflineQueueEntry[]> => {
     const turn = (turns.current += 1);
     const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn));
-    remember(turn, result.version);
+    remember(turn, result.basis);
     return result.queue;
   }, [database, partition, settersFor, remember]);
 
@@ -74,14 +77,15 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
     void load();
   }, [reload, showError]);
 
-  // A keystroke reads the manifest alone while the database is as the last whole reload found it.
+  // A keystroke reads the manifest and its items' stock alone while the database is as the last whole
+  // reload found it.
   const setSearch = useCallback(
     (text: string) => {
       searchText.current = text;
       setSearchText(text);
       const turn = (turns.current += 1);
       const held = known.current;
-      const since = held !== null && held.database === database && held.partition === partition ? held.version : null;
+      const since = held !== null && held.database === database && held.partition === partition ? held.basis : null;
       const load = async () => {
         try {
           remember(turn, await searchOfflineSnapshot(database, partition, text, since, settersFor(turn)));

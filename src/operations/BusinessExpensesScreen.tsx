@@ -1,10 +1,11 @@
 // "/expenses": what the branch spent in a recent period, in total and by category, recording an
 // expense and removing one with a reason. Periods end on the branch's own day from its calendar.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
 import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles } from '../design';
+import { amountUnavailableText } from '../money';
 import { ExpenseForm } from './ExpenseForm';
 import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
 import { useExpenseScreenLoad } from './expenseScreenLoad';
@@ -42,6 +43,8 @@ const styles = themedStyles(() => {
     },
     firstRow: { borderTopWidth: border.width.hairline, borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
     lastRow: { borderBottomWidth: border.width.hairline, borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },
+    heroNote: { color: color.hero.text, fontFamily: designTokens.typography.family.interface, fontSize: designTokens.typography.size.title },
+    heroWait: { alignSelf: 'flex-start', minHeight: designTokens.typography.lineHeight.display },
   };
 });
 
@@ -72,6 +75,9 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   const [recordOpen, setRecordOpen] = useState(false);
   const [removing, setRemoving] = useState<ExpenseRowItem | null>(null);
   const rows = useMemo(() => (expenses === null ? [] : expenseRowItems(expenses)), [expenses]);
+  // Until a period's totals have arrived there is no figure to show: zero would be a claim.
+  const [totalsHeard, setTotalsHeard] = useState(false);
+  if (!totalsHeard && expenses !== null && loadProblem === null) setTotalsHeard(true);
   const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
 
   // Back waits for an expense recorded or removed on its way, so its notice and the new list show.
@@ -149,7 +155,13 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
         <ScreenTabs accessibilityLabel="Date range" tabs={rangeTabs} value={rangeKey} onChange={(value) => setRangeKey(value as ReportingRangeKey)} />
         <View style={operationsStyles.hero}>
           <Text style={operationsStyles.heroLabel}>Spent</Text>
-          <AppText style={operationsStyles.heroAmount}>{expenseSpentText(totals, currencyCode)}</AppText>
+          {loadProblem !== null ? (
+            <Text style={styles.heroNote}>{amountUnavailableText}</Text>
+          ) : totalsHeard ? (
+            <AppText style={operationsStyles.heroAmount}>{expenseSpentText(totals, currencyCode)}</AppText>
+          ) : (
+            <ActivityIndicator style={styles.heroWait} color={designTokens.color.hero.text} accessibilityLabel="Loading the amount spent" />
+          )}
         </View>
         <Button
           label="Record expense"

@@ -8,7 +8,7 @@ import { Button, FormField, SelectField, StatusBanner, TextField, useBusyKey, us
 import { amountUnavailableText } from '../money';
 import { trimWhiteSpace } from '../text';
 import { expenseMoneyText } from './expenseListItems';
-import { expenseCategories, expenseFormProblem } from './expenseRules';
+import { expenseAmountCheck, expenseCategories, expenseDateProblem, expenseFormProblem } from './expenseRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
 import { operationsStyles } from './operationsStyles';
 import { operationsMoneyText } from './purchaseRowText';
@@ -39,7 +39,12 @@ export function ExpenseForm({ businessId, locationId, currencyCode, localToday, 
 
   const check = expenseFormProblem({ categoryCode: categoryCode ?? '', amount, incurredOn, note }, currencyCode, localToday);
   const amountMinor = 'amountMinor' in check ? check.amountMinor : null;
-  const shownProblem = 'problem' in check && amount !== '' && categoryCode !== null ? check.problem : null;
+  // What is wrong with a field shows beside it as soon as it is typed; the rest under the fields.
+  const amountCheck = expenseAmountCheck(amount, currencyCode);
+  const amountProblem = amount !== '' && 'problem' in amountCheck ? amountCheck.problem : null;
+  const dateProblem = expenseDateProblem(incurredOn, localToday);
+  const formProblem = 'problem' in check && amount !== '' && categoryCode !== null ? check.problem : null;
+  const shownProblem = formProblem === amountProblem || formProblem === dateProblem ? null : formProblem;
   const recording = busy.busyKey === 'record';
 
   const record = async () => {
@@ -81,10 +86,10 @@ export function ExpenseForm({ businessId, locationId, currencyCode, localToday, 
         value={categoryCode}
         onChange={setCategoryCode}
       />
-      <FormField label="Amount" required>
+      <FormField label="Amount" required error={amountProblem}>
         <TextField accessibilityLabel="Amount" keyboardType="decimal-pad" placeholder="0" value={amount} onChangeText={setAmount} />
       </FormField>
-      <FormField label="Date" required>
+      <FormField label="Date" required error={dateProblem}>
         <TextField
           accessibilityLabel="Date"
           autoCorrect={false}

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
 import { Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
+import { LineQuantityField } from './LineQuantityField';
 import { StockItemAddField } from './StockItemAddField';
 import { StockOffersFrame } from './StockOffersFrame';
 import { operationsStyles } from './operationsStyles';
@@ -72,22 +73,18 @@ export function PurchaseForm(props: PurchaseFormProps) {
                 </View>
                 <View style={styles.lineInputs}>
                   <View style={styles.lineInput}>
-                    <TextField
-                      accessibilityLabel={`Quantity of ${line.productName}`}
-                      keyboardType="decimal-pad"
-                      placeholder="Quantity"
-                      value={line.quantity}
-                      onChangeText={(quantity) => form.editLine(line.inventoryItemId, { quantity })}
-                    />
+                    <LineQuantityField productName={line.productName} value={line.quantity} onChange={(quantity) => form.editLine(line.inventoryItemId, { quantity })} />
                   </View>
                   <View style={styles.lineInput}>
-                    <TextField
-                      accessibilityLabel={`Cost of each ${line.productName}`}
-                      keyboardType="decimal-pad"
-                      placeholder="Cost each"
-                      value={line.unitCost}
-                      onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
-                    />
+                    <FormField label="Cost each">
+                      <TextField
+                        accessibilityLabel={`Cost of each ${line.productName}`}
+                        keyboardType="decimal-pad"
+                        placeholder="Cost each"
+                        value={line.unitCost}
+                        onChangeText={(unitCost) => form.editLine(line.inventoryItemId, { unitCost })}
+                      />
+                    </FormField>
                   </View>
                 </View>
               </View>

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import type { BusinessInventoryClient } from '../backend';
 import { Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
+import { LineQuantityField } from './LineQuantityField';
 import { StockItemAddField } from './StockItemAddField';
 import { StockOffersFrame } from './StockOffersFrame';
 import { operationsStyles } from './operationsStyles';
@@ -41,26 +42,20 @@ export function TransferForm(props: TransferFormProps) {
           <Card density="compact">
             <WorkspaceSectionHeader title="Items to send" density="compact" />
             {form.lines.map((line) => (
-              <View key={line.inventoryItemId} style={styles.row}>
-                <View style={styles.rowCopy}>
-                  <Text style={styles.rowTitle}>{line.productName}</Text>
-                  <Text style={styles.rowMuted}>{`${plainQuantityText(line.onHand)} in stock`}</Text>
-                </View>
-                <View style={styles.lineInput}>
-                  <TextField
-                    accessibilityLabel={`Quantity of ${line.productName}`}
-                    keyboardType="decimal-pad"
-                    placeholder="Quantity"
-                    value={line.quantity}
-                    onChangeText={(quantity) => form.editQuantity(line.inventoryItemId, quantity)}
+              <View key={line.inventoryItemId} style={styles.stackTight}>
+                <View style={styles.cardHeader}>
+                  <View style={styles.rowCopy}>
+                    <Text style={styles.rowTitle}>{line.productName}</Text>
+                    <Text style={styles.rowMuted}>{`${plainQuantityText(line.onHand)} in stock`}</Text>
+                  </View>
+                  <IconButton
+                    icon="remove"
+                    shape="square"
+                    accessibilityLabel={`Remove ${line.productName}`}
+                    onPress={() => form.removeLine(line.inventoryItemId)}
                   />
                 </View>
-                <IconButton
-                  icon="remove"
-                  shape="square"
-                  accessibilityLabel={`Remove ${line.productName}`}
-                  onPress={() => form.removeLine(line.inventoryItemId)}
-                />
+                <LineQuantityField productName={line.productName} value={line.quantity} onChange={(quantity) => form.editQuantity(line.inventoryItemId, quantity)} />
               </View>
             ))}
             <StockItemAddField

@@ -1,7 +1,7 @@
 // A credit's or repayment's day in the device's locale: numeric day, short month, numeric year.
-import { deviceDayFormat } from './deviceDayFormat';
+import { deviceDateFormat, type DateFormatShape } from '../design';
 
-const dayOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+const dayOptions: DateFormatShape = { day: 'numeric', month: 'short', year: 'numeric' };
 
 // The platform's date reader takes almost any text ("12" is a day in 2001): a timestamp must open with its date.
 const isoDate = /^\d{4}-\d{2}-\d{2}(?:$|[Tt ])/;
@@ -10,5 +10,5 @@ const isoDate = /^\d{4}-\d{2}-\d{2}(?:$|[Tt ])/;
 export function customerDateText(timestamp: unknown): string {
   if (typeof timestamp !== 'string' || !isoDate.test(timestamp)) return '';
   const instant = new Date(timestamp);
-  return Number.isNaN(instant.getTime()) ? '' : deviceDayFormat(dayOptions, true).format(instant);
+  return Number.isNaN(instant.getTime()) ? '' : deviceDateFormat(dayOptions).format(instant);
 }

@@ -1,7 +1,7 @@
 // Customer rules the picker and the credit screens share: initials, the new-customer form check,
 // credit money display and the one table from a failure to the text shown.
 import { formatMinorMoney, type MinorUnitsAmount } from '../money';
-import { trimWhiteSpace, whiteSpaceClass } from '../text';
+import { isVisibleText, trimWhiteSpace, whiteSpaceClass } from '../text';
 import { failureTableText, type FailureCodeTexts } from './failureText';
 import { isPhoneNumber } from './phoneRule';
 
@@ -11,7 +11,7 @@ export type CustomerForm = { readonly displayName: string; readonly phone: strin
 
 export function customerFormProblem(form: CustomerForm): string | null {
   const name = trimWhiteSpace(form.displayName);
-  if (name.length === 0) return "Enter the customer's name.";
+  if (!isVisibleText(name)) return "Enter the customer's name.";
   if (name.length > 80) return 'The name is too long (80 characters at most).';
   if (!isPhoneNumber(form.phone)) return 'Enter a phone number with at least 7 digits.';
   return null;

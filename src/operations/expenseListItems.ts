@@ -1,10 +1,9 @@
 // What the expenses screen draws of the backend's rows. A row without an id to key and remove it
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
-import { isRowText, listRows } from '../design';
+import { deviceDateFormat, isRowText, listRows, type DateFormatShape } from '../design';
 import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
 import { minorUnitsOf } from './creditRules';
-import { deviceDayFormat } from './deviceDayFormat';
 import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
 import { joinedParts, textOf } from './purchaseRowText';
 
@@ -24,7 +23,7 @@ export type ExpenseTotalItem = { readonly key: string; readonly title: string; r
 
 const calendarDate = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
-const dayOptions: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short' };
+const dayOptions: DateFormatShape = { day: 'numeric', month: 'short' };
 
 /** Day and short month; read at local noon, so no time zone moves it to another day. */
 export function expenseDayText(date: unknown): string {
@@ -35,7 +34,7 @@ export function expenseDayText(date: unknown): string {
   const noon = new Date(2000, 0, 1, 12);
   noon.setFullYear(year, month, day);
   if (noon.getFullYear() !== year || noon.getMonth() !== month || noon.getDate() !== day) return date;
-  return deviceDayFormat(dayOptions, false).format(noon);
+  return deviceDateFormat(dayOptions, false).format(noon);
 }
 
 /** Money as the row holds it, or the neutral text. */

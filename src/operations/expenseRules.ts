@@ -31,20 +31,33 @@ export type ExpenseFormResult = { readonly problem: string } | { readonly amount
 
 const dateShape = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
+/** The amount's own problem, or its minor units. */
+export function expenseAmountCheck(amount: string, currencyCode: string | undefined): { readonly problem: string } | { readonly amountMinor: bigint } {
+  const minor = moneyInputToMinorUnits(trimWhiteSpace(amount), currencyCode);
+  return minor === null || minor === 0n ? { problem: 'Enter the amount spent.' } : { amountMinor: minor };
+}
+
+/** The date's own problem, or null. `localToday` is the branch's date as the backend reports it. */
+export function expenseDateProblem(incurredOn: string, localToday: string): string | null {
+  // The date is read as typed; texts of this form order like the dates they name.
+  if (!dateShape.test(incurredOn)) return 'Enter the date as YYYY-MM-DD.';
+  if (incurredOn > localToday) return "The date can't be in the future.";
+  return null;
+}
+
 /** `localToday` is the branch's date as the backend reports it, never the device clock. */
 export function expenseFormProblem(form: ExpenseForm, currencyCode: string | undefined, localToday: string): ExpenseFormResult {
   if (!expenseCategories.some((category) => category.code === form.categoryCode)) {
     return { problem: 'Choose what the money was spent on.' };
   }
-  const amount = moneyInputToMinorUnits(trimWhiteSpace(form.amount), currencyCode);
-  if (amount === null || amount === 0n) return { problem: 'Enter the amount spent.' };
-  // The date is read as typed; texts of this form order like the dates they name.
-  if (!dateShape.test(form.incurredOn)) return { problem: 'Enter the date as YYYY-MM-DD.' };
-  if (form.incurredOn > localToday) return { problem: "The date can't be in the future." };
+  const amount = expenseAmountCheck(form.amount, currencyCode);
+  if ('problem' in amount) return amount;
+  const dateProblem = expenseDateProblem(form.incurredOn, localToday);
+  if (dateProblem !== null) return { problem: dateProblem };
   const note = trimWhiteSpace(form.note);
   if (note.length > 300) return { problem: 'The note is too long (300 characters at most).' };
   if (form.categoryCode === 'OTHER' && note === '') return { problem: 'Say what the money was spent on in the note.' };
-  return { amountMinor: amount.toString() };
+  return { amountMinor: amount.amountMinor.toString() };
 }
 
 function bigIntOf(amount: MinorUnitsAmount): bigint {

@@ -1,5 +1,5 @@
 // The supplier, branch and business profile forms: the first problem as a sentence, or none.
-import { trimWhiteSpace } from '../text';
+import { isVisibleText, trimInvisible, trimWhiteSpace } from '../text';
 import { isPhoneNumber } from './phoneRule';
 
 export type SupplierForm = { readonly displayName: string; readonly phone: string; readonly notes: string };
@@ -8,7 +8,7 @@ export type ProfileForm = { readonly tradingName: string; readonly legalName: st
 
 export function supplierFormProblem(form: SupplierForm): string | null {
   const name = trimWhiteSpace(form.displayName);
-  if (name === '') return "Enter the supplier's name.";
+  if (!isVisibleText(name)) return "Enter the supplier's name.";
   if (name.length > 80) return 'The name is too long (80 characters at most).';
   const phone = trimWhiteSpace(form.phone);
   if (phone !== '' && !isPhoneNumber(phone)) return 'Enter a phone number with at least 7 digits, or leave it empty.';
@@ -18,10 +18,11 @@ export function supplierFormProblem(form: SupplierForm): string | null {
 
 export function branchFormProblem(form: BranchForm): string | null {
   const name = trimWhiteSpace(form.branchName);
-  if (name.length < 2) return 'Enter a name for the branch (at least 2 letters).';
+  // Letters are counted without the marks and joiners around them, which show nothing.
+  if (!isVisibleText(name) || trimInvisible(name).length < 2) return 'Enter a name for the branch (at least 2 letters).';
   if (name.length > 80) return 'The branch name is too long (80 characters at most).';
-  if (trimWhiteSpace(form.addressLine1) === '') return 'Enter the street address.';
-  if (trimWhiteSpace(form.locality) === '') return 'Enter the area or town.';
+  if (!isVisibleText(form.addressLine1)) return 'Enter the street address.';
+  if (!isVisibleText(form.locality)) return 'Enter the area or town.';
   return null;
 }
 

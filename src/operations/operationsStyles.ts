@@ -64,7 +64,7 @@ export const operationsStyles = themedStyles(() => {
       fontWeight: typography.weight.bold,
     },
     lineInputs: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[1] },
-    lineInput: { flex: 1 },
+    lineInput: { flex: 1, minWidth: 0 },
     stack: { gap: spacing[2] },
     stackTight: { gap: spacing[1] },
     totalRow: {

@@ -1,24 +1,26 @@
 import {
+  parseCalendarDate,
+  previousPeriodLabel,
+  previousReportingRange,
+  reportingRangeFor,
+  reportingRangeOptions,
+  validateReportingDateRange,
+  type ReportingRangeKey,
+} from './reportingRanges';
+import {
   describeReportingChange,
   formatReportingCount,
   formatReportingMoney,
   formatReportingQuantity,
   maximumDailySales,
-  parseCalendarDate,
   paymentDonutSegments,
-  previousPeriodLabel,
-  previousReportingRange,
   reportingBarPercent,
   reportingCapabilities,
   reportingChange,
   reportingComparison,
   reportingDispositionLabels,
   reportingPaymentLabels,
-  reportingRangeFor,
-  reportingRangeOptions,
-  validateReportingDateRange,
-  type ReportingRangeKey,
-} from '.';
+} from './reportingRangesFigures';
 
 const invalidDate = 'Reporting calendar returned an invalid local date.';
 const invalidInteger = 'Reporting returned an invalid integer value.';

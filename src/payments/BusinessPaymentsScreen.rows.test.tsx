@@ -11,7 +11,8 @@ import {
   withPaymentsScreenEnvironment,
 } from '../../test/paymentsScreenEnvironment';
 import { rawShownWords, watchDuplicateKeys } from '../../test/shownValues';
-import { BusinessPaymentsRoute } from '../shell';
+import { long } from '../../test/waitBounds';
+import BusinessPaymentsRoute from '../app/payments';
 
 const env = withPaymentsScreenEnvironment();
 
@@ -44,7 +45,7 @@ describe('payment lists', () => {
       ],
     });
     openPayments('/payments');
-    expect(await screen.findByRole('button', { name: /^Sale 1,/ }, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Sale 1,/ }, long)).toBeOnTheScreen();
     expect(saleLabels()).toEqual(['Sale 1, ₦15.00', 'Sale 8, Amount unavailable', 'Sale 9, Amount unavailable']);
     expect(screen.getAllByText(/^1 item · /)).toHaveLength(1);
     expect(rawShownWords()).toEqual([]);
@@ -74,7 +75,7 @@ describe('payment lists', () => {
       ],
     });
     openPayments('/payments?section=history');
-    expect(await screen.findByRole('button', { name: /^Receipt 1,/ }, { timeout: 10000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Receipt 1,/ }, long)).toBeOnTheScreen();
     expect(receiptLabels()).toEqual(['Receipt 1, sale 1, ₦20.00', 'Receipt 6, sale 6, Amount unavailable']);
     expect(rawShownWords()).toEqual([]);
     expect(readKeys()).toEqual([]);

@@ -1,6 +1,5 @@
 // Small presentation rules shared by the payments screen, the receipt text and the receipt document.
-import type { StatusBadgeTone } from '../design';
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDateFormat, type DateFormatShape, type StatusBadgeTone } from '../design';
 import { amountUnavailableText, backendWholeNumber, formatMinorMoney, type MinorUnitsAmount } from '../money';
 
 export type PaymentCapabilities = { readonly canReadReceipts: boolean; readonly canRecord: boolean };
@@ -25,36 +24,18 @@ export function paymentVerificationPresentation(status: string): { label: string
     : { label: 'Recorded — provider unverified', tone: 'warning' };
 }
 
-const receiptDateOptions: Intl.DateTimeFormatOptions = {
+const receiptDateOptions: DateFormatShape = {
   day: 'numeric',
   month: 'short',
   year: 'numeric',
   hour: 'numeric',
   minute: '2-digit',
 };
-let receiptDateFormat: { key: string; format: Intl.DateTimeFormat } | null = null;
-
-function deviceReceiptDateFormat(): Intl.DateTimeFormat {
-  const locale = deviceLanguageTag() ?? undefined;
-  const timeZone = deviceTimeZone() ?? undefined;
-  const key = `${locale ?? ''}|${timeZone ?? ''}`;
-  if (receiptDateFormat?.key !== key) {
-    let format: Intl.DateTimeFormat;
-    try {
-      format = new Intl.DateTimeFormat(locale, { ...receiptDateOptions, timeZone });
-    } catch {
-      // A tag or zone the platform does not know: its own defaults still give a readable date.
-      format = new Intl.DateTimeFormat(undefined, receiptDateOptions);
-    }
-    receiptDateFormat = { key, format };
-  }
-  return receiptDateFormat.format;
-}
 
 /** "Jan 5, 2025, 3:07 PM" in United States English; a text that is no date comes back unchanged. */
 export function formatReceiptDateTime(text: string): string {
   const time = Date.parse(text);
-  return Number.isNaN(time) ? text : deviceReceiptDateFormat().format(time);
+  return Number.isNaN(time) ? text : deviceDateFormat(receiptDateOptions).format(time);
 }
 
 export function paymentViewportKey(section: string, saleId?: string | null, receiptId?: string | null): string {

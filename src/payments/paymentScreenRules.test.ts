@@ -1,5 +1,4 @@
 import { UserInputError } from '../text';
-import { paymentsInitialSection } from '../shell';
 import { describeCreditProgress } from './creditProgress';
 import { paymentFailureTitle, paymentSubmissionFailure, receiptRecoveryFailure } from './paymentFailures';
 import { paymentReviewControlState } from './paymentReviewControls';
@@ -47,20 +46,6 @@ describe('payment failures', () => {
     expect(paymentSubmissionFailure(offline, true)).toBe(receiptRecoveryFailure);
     expect(paymentSubmissionFailure(new UserInputError('Use between one and five payments.'), true)).toBe(receiptRecoveryFailure);
     expect(paymentFailureTitle(receiptRecoveryFailure)).toBe('Receipt recovery required');
-  });
-});
-
-describe('route section parameter', () => {
-  it.each([
-    ['record', 'record'],
-    ['history', 'history'],
-    [['history', 'record'], 'history'],
-    ['corrections', undefined],
-    ['receipt', undefined],
-    [[], undefined],
-    [undefined, undefined],
-  ] as const)('%o gives %s', (section, initial) => {
-    expect(paymentsInitialSection(section)).toBe(initial);
   });
 });
 

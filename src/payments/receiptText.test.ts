@@ -112,9 +112,15 @@ describe('buildBusinessReceiptQrText', () => {
 
   it('gives the same text as building and measuring each candidate', () => {
     const name = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 40 }).filter((text) => text.trim() !== '');
+    // Short plain names put the budget's edge between items of a long list.
+    const short = fc.stringMatching(/^[A-Za-z][a-z ]{0,6}[a-z]$/);
+    const itemName = fc.oneof(short, name);
+    const item = fc.record({ productName: itemName, variantName: itemName, quantity: fc.constantFrom('1', '2.500', '0.125', '1000') });
+    // Short business names let many items fit; names of a few hundred bytes leave room for few or none.
+    const businessName = fc.oneof(name, name.map((text) => text.repeat(12)));
     fc.assert(
-      fc.property(fc.array(name, { minLength: 1, maxLength: 60 }), name, (names, businessName) => {
-        const receipt = receiptOf(names.map((productName) => ({ productName })), { businessName });
+      fc.property(fc.array(item, { minLength: 1, maxLength: 200 }), businessName, (items, business) => {
+        const receipt = receiptOf(items, { businessName: business });
         expect(buildBusinessReceiptQrText(receipt)).toBe(firstFittingText(receipt));
       }),
       { numRuns: 150 },

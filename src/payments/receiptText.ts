@@ -69,23 +69,36 @@ export function receiptLines(receipt: BusinessReceiptProjection, listed?: number
 
 const linesBytes = (lines: readonly string[]) => lines.reduce((bytes, line) => bytes + utf8ByteLength(line), 0);
 
-// Every line is made and measured once, and each candidate's size is added up from them instead of
-// building and measuring up to 201 texts; a joined text's size is its lines' sizes plus one byte for
-// each line feed between them.
+// A joined text's size is its lines' sizes plus one byte for each line feed between them. The count
+// line can only shrink as more items are listed, so a text whose head, tail and listed items are
+// already over the budget cannot fit whatever it counts: item lines are made only while they still
+// could, and the candidates among them are tried from the most items down.
 export function buildBusinessReceiptQrText(receipt: BusinessReceiptProjection): string {
-  const parts = textParts(receipt);
-  const fixedLineCount = parts.head.length + parts.tail.length;
-  const fixedBytes = linesBytes(parts.head) + linesBytes(parts.tail);
-  const itemBytes = parts.items.map(utf8ByteLength);
-  let listedBytes = itemBytes.reduce((bytes, size) => bytes + size, 0);
-  for (let listed = parts.items.length; listed > 0; listed -= 1) {
-    const counted = countLine(parts.items.length - listed);
-    const lineCount = fixedLineCount + listed + counted.length;
-    if (fixedBytes + listedBytes + linesBytes(counted) + lineCount - 1 <= receiptQrMaxBytes) {
-      return compose(parts, listed).join('\n');
+  const head = headLines(receipt);
+  const tail = tailLines(receipt);
+  const fixedBytes = linesBytes(head) + linesBytes(tail) + head.length + tail.length - 1;
+  const items: string[] = [];
+  const itemBytes: number[] = [];
+  let listedBytes = 0;
+  for (const item of receipt.items) {
+    if (fixedBytes + listedBytes > receiptQrMaxBytes) break;
+    const line = itemLine(item, receipt.currencyCode);
+    items.push(line);
+    itemBytes.push(utf8ByteLength(line) + 1);
+    listedBytes += itemBytes[itemBytes.length - 1];
+  }
+  const total = receipt.items.length;
+  const parts = { head, items, tail };
+  for (let listed = items.length; listed > 0; listed -= 1) {
+    const counted = countLine(total - listed);
+    if (fixedBytes + listedBytes + linesBytes(counted) + counted.length <= receiptQrMaxBytes) {
+      return composeCounted(parts, listed, total);
     }
     listedBytes -= itemBytes[listed - 1];
   }
   // With no item listed the text is returned even when it is still over the budget.
-  return compose(parts, 0).join('\n');
+  return composeCounted(parts, 0, total);
 }
+
+const composeCounted = ({ head, items, tail }: ReceiptTextParts, listed: number, total: number) =>
+  [...head, ...items.slice(0, listed), ...countLine(total - listed), ...tail].join('\n');

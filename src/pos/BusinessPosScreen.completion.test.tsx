@@ -176,6 +176,27 @@ describe('completing a sale', () => {
     expect(backend.rpcCalls(DETAIL)).toHaveLength(2);
   });
 
+  it.each([
+    ['an object', { n: 41 }],
+    ['a fraction', 41.5],
+    ['text with a sign', '-41'],
+    ['absent', undefined],
+  ])('a completion whose sale number is %s names no raw value on the recovery card', async (_case, saleNumber) => {
+    const database = await openPosDatabase();
+    await cartWithOneItem(database, (scripted) => {
+      scripted.rpc(COMPLETE, ok([{ ...completionRow(41, []), sale_number: saleNumber }]));
+      scripted.rpc(DETAIL, networkFailure());
+    });
+    await completeSale();
+    expect(screen.getByText('This sale is complete. Do not submit it again. Refresh this device to continue.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh sale and stock' }));
+    expect(
+      await screen.findByText(
+        'This sale remains complete. This device still could not refresh: The sale was not completed. Your items are saved. Reconnect and try again.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
   it('sends the same identity after a lost reply, and the backend keeps one sale', async () => {
     const database = await openPosDatabase();
     let book: ReturnType<typeof salesBook> | null = null;

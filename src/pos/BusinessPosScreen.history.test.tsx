@@ -29,18 +29,20 @@ const sales = (from: number, count: number) => Array.from({ length: count }, (_,
 
 const idle = () => waitGone(() => screen.queryByLabelText('Sale request in progress'));
 
-function openHistory(replies: ScriptedReply[], { state = posReadyState as BusinessBootState, script = (_backend: ScriptedBackend) => undefined } = {}) {
-  return openPosDatabase().then((database) =>
-    renderPos(database, {
-      state,
-      url: '/pos?section=history',
-      script: (backend) => {
-        backend.rpc('business_pos_sellable_items', ok([]));
-        for (const reply of replies) backend.rpc(HISTORY, reply, 1);
-        script(backend);
-      },
-    }),
-  );
+async function openHistory(replies: ScriptedReply[], { state = posReadyState as BusinessBootState, script = (_backend: ScriptedBackend) => undefined } = {}) {
+  const database = await openPosDatabase();
+  const shown = renderPos(database, {
+    state,
+    url: '/pos?section=history',
+    script: (backend) => {
+      backend.rpc('business_pos_sellable_items', ok([]));
+      for (const reply of replies) backend.rpc(HISTORY, reply, 1);
+      script(backend);
+    },
+  });
+  // The mount's first device reads (the sell list's photos) update the screen at once.
+  await settlePos();
+  return shown;
 }
 
 const pages = (backend: ScriptedBackend) => backend.rpcCalls(HISTORY) as Record<string, unknown>[];

@@ -66,8 +66,9 @@ describe('sell list', () => {
 
   it('shows a failed first load when nothing was remembered', async () => {
     renderPos(await openPosDatabase(), { script: (backend) => void backend.rpc(LIST, networkFailure()) });
-    expect(await screen.findByText('The sale was not completed. Your items are saved. Reconnect and try again.')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load products')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText(/The sale was not completed/)).toBeNull();
     expect(screen.queryByText('No products to sell')).toBeNull();
   });
 

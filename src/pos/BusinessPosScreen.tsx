@@ -23,8 +23,8 @@ import { PosScreenHead } from './PosScreenHead';
 import { PosScrollColumn } from './PosScrollColumn';
 import { PosSellSection } from './PosSellSection';
 import { posCapabilities } from './posCapabilities';
-import { posErrorMessage } from './posErrorMessage';
-import { posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
+import { posErrorMessage, posListLoadMessage } from './posErrorMessage';
+import { completedSaleName, posUsesWideLayout, type PosInitialSection, type PosSection } from './posScreenRules';
 import { filterPosSellableItems } from './saleCommandArgs';
 import { usePosCompletion } from './usePosCompletion';
 import { usePosDraftCart } from './usePosDraftCart';
@@ -156,7 +156,7 @@ export function BusinessPosScreen({
         await sellList.refresh();
       }
     } catch (failure) {
-      feedback.showError(posErrorMessage(failure).message);
+      feedback.showError(section === 'history' || section === 'cart' ? posErrorMessage(failure).message : posListLoadMessage(failure));
     } finally {
       busy.set(null);
     }
@@ -202,7 +202,7 @@ export function BusinessPosScreen({
       />
       {pending !== null ? (
         <PosCompletionRecoveryState
-          saleNumber={String(pending.result.sale_number)}
+          saleName={completedSaleName(pending.result.sale_number)}
           busy={isBusy}
           onRetry={() => void completion.finishRefresh()}
         />

@@ -5,16 +5,17 @@ import { posActionIcons } from './posScreenRules';
 export type PosCompletionRecoveryStateProps = {
   readonly busy: boolean;
   readonly onRetry: () => void;
-  readonly saleNumber: string;
+  /** "Sale 41", or the fallback when the row's number cannot be read. */
+  readonly saleName: string;
 };
 
-export function PosCompletionRecoveryState({ busy, onRetry, saleNumber }: PosCompletionRecoveryStateProps) {
+export function PosCompletionRecoveryState({ busy, onRetry, saleName }: PosCompletionRecoveryStateProps) {
   return (
     <Card>
       <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
         Completed sale refresh needed
       </AppText>
-      <AppText tone="warning">{`Sale ${saleNumber} is complete. Do not submit it again. Refresh this device to continue.`}</AppText>
+      <AppText tone="warning">{`${saleName} is complete. Do not submit it again. Refresh this device to continue.`}</AppText>
       <Button label="Refresh sale and stock" icon={posActionIcons.refresh} fullWidth disabled={busy} onPress={onRetry} />
     </Card>
   );

@@ -3,7 +3,13 @@ import type { BusinessLocalDatabase } from '../store/localDatabase';
 import type { LocalPartition } from '../store/localPartition';
 import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
 import { assertCompletionIdentity, draftText, requireCart, type DraftCartHead } from './draftCartRules';
-import { calculateBusinessPosLineMoney, normalizeBusinessPosMinorUnits, normalizeBusinessPosQuantity, sumMinorUnits } from '../money';
+import {
+  addMinorUnits,
+  calculateBusinessPosLineMoney,
+  normalizeBusinessPosMinorUnits,
+  normalizeBusinessPosQuantity,
+  type BusinessPosLineMoney,
+} from '../money';
 
 /**
  * A stored cart whose lines or sums are out of rule. It carries the cart's id, since such a cart
@@ -48,12 +54,16 @@ function storedText(value: unknown, label: string): string {
   return text;
 }
 
+/** A line's money with its amounts as numbers, for the cart's sums. */
+type CheckedLineMoney = BusinessPosLineMoney & { readonly gross: bigint; readonly discount: bigint; readonly lineTotal: bigint };
+
 /**
- * One stored line as read. What gets sent must be exactly what the store writes: a value it would
- * have written otherwise (untrimmed, not canonical, a version that is no integer, another currency)
- * is out of rule, never passed on as it is.
+ * The money rules of one stored line: its money, then its quantity, price and discount in the form the
+ * store writes. They depend on those four texts alone and no failure is kept, so a line's outcome is
+ * the same found again or kept: a cart is read on every change, and each line's exact arithmetic is
+ * done once per price, quantity, discount and unit rather than on every read.
  */
-function readLine(row: LineRow, cartCurrency: string | null): BusinessPosDraftLine {
+function checkedLineMoney(row: LineRow): CheckedLineMoney {
   const money = calculateBusinessPosLineMoney(row.expected_unit_price_minor, row.quantity, row.discount_minor);
   if (normalizeBusinessPosQuantity(row.quantity, row.unit_code) !== row.quantity) {
     throw new Error('Quantity must be a positive canonical decimal with at most six places.');
@@ -62,12 +72,42 @@ function readLine(row: LineRow, cartCurrency: string | null): BusinessPosDraftLi
     throw new Error('Unit price must be canonical non-negative integer minor units.');
   }
   if (money.discountMinor !== row.discount_minor) throw new Error('Discount must be canonical non-negative integer minor units.');
+  return { ...money, gross: BigInt(money.grossMinor), discount: BigInt(money.discountMinor), lineTotal: BigInt(money.lineTotalMinor) };
+}
+
+const checkedLines = new Map<string, CheckedLineMoney>();
+// A few carts' worth; past it the kept lines are dropped and found again.
+const checkedLinesLimit = 512;
+
+function keptLineMoney(row: LineRow): CheckedLineMoney {
+  const { expected_unit_price_minor: price, quantity, discount_minor: discount, unit_code: unit } = row;
+  // Stored values that are not texts fail the rules; only texts are kept, so the key cannot be shared.
+  if (typeof price !== 'string' || typeof quantity !== 'string' || typeof discount !== 'string' || typeof unit !== 'string') {
+    return checkedLineMoney(row);
+  }
+  const key = `${price}\u0000${quantity}\u0000${discount}\u0000${unit}`;
+  let checked = checkedLines.get(key);
+  if (checked === undefined) {
+    checked = checkedLineMoney(row);
+    if (checkedLines.size >= checkedLinesLimit) checkedLines.clear();
+    checkedLines.set(key, checked);
+  }
+  return checked;
+}
+
+/**
+ * One stored line as read. What gets sent must be exactly what the store writes: a value it would
+ * have written otherwise (untrimmed, not canonical, a version that is no integer, another currency)
+ * is out of rule, never passed on as it is.
+ */
+function readLine(row: LineRow, cartCurrency: string | null): { line: BusinessPosDraftLine; money: CheckedLineMoney } {
+  const money = keptLineMoney(row);
   const version: unknown = row.expected_listing_version;
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
     throw new Error('Expected listing version must be a positive safe integer.');
   }
   if (row.currency_code !== cartCurrency) throw new Error('All POS draft lines must use one currency.');
-  return {
+  const line = {
     availabilityStatus: row.availability_status,
     currencyCode: row.currency_code,
     discountMinor: money.discountMinor,
@@ -88,6 +128,7 @@ function readLine(row: LineRow, cartCurrency: string | null): BusinessPosDraftLi
     variantId: row.variant_id,
     variantName: row.variant_name,
   };
+  return { line, money };
 }
 
 /** The cart's stored lines in cart order, as they are before any rule is applied. */
@@ -110,12 +151,14 @@ export function queryDraftCartLines(database: BusinessLocalDatabase, cartId: str
  * cart's currency once the lines are in: every line must carry it.
  */
 export function readDraftCartLines(rows: StoredDraftLines, cartCurrency: string | null): DraftCartLines {
-  const lines = rows.map((row) => readLine(row, cartCurrency));
+  const read = rows.map((row) => readLine(row, cartCurrency));
+  // Each sum is added up in full before the next, so a sum out of range fails as it always has.
+  const sum = (amount: (money: CheckedLineMoney) => bigint) => read.reduce((total, entry) => addMinorUnits(total, amount(entry.money)), 0n).toString();
   return {
-    lines,
-    subtotalMinor: sumMinorUnits(lines.map((line) => line.grossMinor)),
-    discountMinor: sumMinorUnits(lines.map((line) => line.discountMinor)),
-    totalMinor: sumMinorUnits(lines.map((line) => line.lineTotalMinor)),
+    lines: read.map((entry) => entry.line),
+    subtotalMinor: sum((money) => money.gross),
+    discountMinor: sum((money) => money.discount),
+    totalMinor: sum((money) => money.lineTotal),
   };
 }
 

@@ -36,3 +36,11 @@ export function posErrorMessage(failure: unknown): PosFailure {
   if (code === '42501') return { kind: 'permission', message: 'Ask the owner for sales access.' };
   return { kind: 'generic', message: safeUserError(failure, genericMessage) };
 }
+
+/** A sell list that did not load: nothing was sold or saved, so no sale text is said. */
+export function posListLoadMessage(failure: unknown): string {
+  const { kind, message } = posErrorMessage(failure);
+  if (kind === 'offline') return 'The product list did not load. Reconnect and try again.';
+  if (kind === 'permission') return message;
+  return 'The product list did not load. Try again.';
+}

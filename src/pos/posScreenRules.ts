@@ -3,7 +3,7 @@ import { createCommandIdentity } from '../commands';
 import { designTokens, type TolmaIconName } from '../design';
 import { randomUuid } from '../platform';
 import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
-import { minorToMoneyInput } from '../money';
+import { backendWholeNumber, minorToMoneyInput } from '../money';
 
 export type PosSection = 'sell' | 'cart' | 'history' | 'success';
 export type PosInitialSection = Exclude<PosSection, 'success'>;
@@ -65,11 +65,17 @@ export function posNow(): string {
   return new Date().toISOString();
 }
 
-export function completionNotice(saleNumber: string, stockRows: number, canRefreshInventory: boolean): string {
-  if (stockRows === 0) return `Sale ${saleNumber} completed online. No stock quantity needed updating.`;
+/** "Sale " and the completion row's number; a number the row does not hold in the backend's form reads "This sale". */
+export function completedSaleName(saleNumber: unknown): string {
+  const number = backendWholeNumber(saleNumber);
+  return number === null ? 'This sale' : `Sale ${number.toString()}`;
+}
+
+export function completionNotice(saleName: string, stockRows: number, canRefreshInventory: boolean): string {
+  if (stockRows === 0) return `${saleName} completed online. No stock quantity needed updating.`;
   return canRefreshInventory
-    ? `Sale ${saleNumber} completed online and tracked stock refreshed.`
-    : `Sale ${saleNumber} completed online. Tracked stock was updated by the sale.`;
+    ? `${saleName} completed online and tracked stock refreshed.`
+    : `${saleName} completed online. Tracked stock was updated by the sale.`;
 }
 
 export function countText(count: number, word: string): string {

@@ -17,7 +17,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { posErrorMessage } from './posErrorMessage';
-import { completionNotice } from './posScreenRules';
+import { completedSaleName, completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';
 import { parseCompletionInventory, parseSaleDetail, type SaleDetail } from './saleReplies';
 import type { PosFeedback } from './usePosFeedback';
@@ -101,7 +101,7 @@ export function usePosCompletion({
     });
     cart.apply(null);
     setPendingCompletion(null);
-    if (mounted.current) onFinished(detail, completionNotice(String(completion.result.sale_number), stockRows.length, canRefreshInventory));
+    if (mounted.current) onFinished(detail, completionNotice(completedSaleName(completion.result.sale_number), stockRows.length, canRefreshInventory));
   };
 
   const complete = async (unsavedEdits: boolean) => {
@@ -171,7 +171,7 @@ export function usePosCompletion({
       await finishCompletion(completion);
     } catch (failure) {
       showError(
-        `Sale ${String(completion.result.sale_number)} remains complete. This device still could not refresh: ${posErrorMessage(failure).message}`,
+        `${completedSaleName(completion.result.sale_number)} remains complete. This device still could not refresh: ${posErrorMessage(failure).message}`,
       );
       showNotice('Do not submit again. Retry the refresh when the connection is available.');
     } finally {

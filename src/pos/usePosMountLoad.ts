@@ -1,5 +1,5 @@
 // The first load: the sell list and the stored cart, again whenever the workspace or the sales right
-// changes. A remembered list is shown at once, so only the cart is waited for.
+// changes.
 import type { BusinessSalesClient } from '../backend';
 import { useNewestLoad, type BusyKey } from '../design';
 import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
@@ -26,14 +26,13 @@ export function usePosMountLoad({ canCreateSales, workspace, listRemembered, loa
     enabled: canCreateSales,
     read: async (isNewest) => {
       busy.set('initial');
-      const listLoad = loadList();
-      const draftRead = readCart();
-      if (listRemembered) listLoad.catch(() => undefined);
       try {
-        const stored = await (listRemembered ? draftRead : Promise.all([draftRead, listLoad]).then(([draft]) => draft));
-        if (isNewest()) showCart(stored);
-      } catch (failure) {
-        if (isNewest()) showError(posErrorMessage(failure).message);
+        // A list that did not load shows as the list's own failure state; it holds the stored cart back
+        // unless a remembered list is on view. Only the cart read's failure is the banner's.
+        const [stored, list] = await Promise.allSettled([readCart(), loadList()]);
+        if (!isNewest()) return null;
+        if (stored.status === 'rejected') showError(posErrorMessage(stored.reason).message);
+        else if (listRemembered || list.status === 'fulfilled') showCart(stored.value);
       } finally {
         if (isNewest()) busy.end('initial');
       }

@@ -12,7 +12,7 @@ import {
   type ScannedBarcodeResult as PosScannedBarcodeResult,
 } from '../design';
 import { trimWhiteSpace } from '../text';
-import { posErrorMessage } from './posErrorMessage';
+import { posErrorMessage, posListLoadMessage } from './posErrorMessage';
 import { posUnsellableMessage } from './posStockLabels';
 import { buildSellableItemsArgs, shownSellableItems, type BusinessPosSellableItem } from './saleCommandArgs';
 import type { PosFeedback } from './usePosFeedback';
@@ -74,7 +74,8 @@ export function usePosSellList({ businessId, locationId, sales, busy, feedback, 
     try {
       await loading;
     } catch (failure) {
-      if (ticket === listRequest.current) feedback.showError(posErrorMessage(failure).message);
+      // With nothing held the list's own failure state says it; over held rows the banner does.
+      if (ticket === listRequest.current && items.length > 0) feedback.showError(posListLoadMessage(failure));
     } finally {
       if (ticket === listRequest.current) busy.set(null);
     }

@@ -135,7 +135,7 @@ describe('AllBranchesReport', () => {
   it('says in words when the load failed, and loads again on refresh', async () => {
     const { pending, base } = setUp();
     await act(async () => pending[0].reject(new Error('Business reporting operation failed: permission denied')));
-    expect(screen.getByText('Couldn’t load all branches')).toBeOnTheScreen();
+    expect(screen.getByText("Couldn't load all branches")).toBeOnTheScreen();
     expect(screen.getByText('Check your connection and pull down to try again.')).toBeOnTheScreen();
     expect(screen.queryByText(/permission denied/)).toBeNull();
 
@@ -153,7 +153,7 @@ describe('AllBranchesReport', () => {
     await act(async () => pending[1].resolve({ overview, branches: [branch('l1', 'Ikeja', '5', '1')] }));
     await act(async () => pending[0].reject(new Error('late')));
     expect(screen.getByText('Sales · 1 branch')).toBeOnTheScreen();
-    expect(screen.queryByText('Couldn’t load all branches')).toBeNull();
+    expect(screen.queryByText("Couldn't load all branches")).toBeNull();
 
     // The same dates in a new range record are the same request.
     screen.rerender(<AllBranchesReport {...base} range={{ startDate: '2024-03-25', endDate: '2024-03-31' }} />);

@@ -33,6 +33,12 @@ export type AllBranchesReportProps = {
   refreshCount?: number;
 };
 
+/** A refusal for want of the right is not cured by a connection; anything else may be. */
+function allBranchesFailureText(failure: unknown): string {
+  const code = typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+  return code === '42501' ? "You don't have permission to see all branches." : 'Check your connection and pull down to try again.';
+}
+
 function HeroFigure({ label, value }: { label: string; value: string }) {
   return (
     <View style={reportingStyles.heroStat}>
@@ -98,21 +104,16 @@ export function AllBranchesReport({
 }: AllBranchesReportProps) {
   const { startDate, endDate } = range;
   // A new range, refresh or client shows the loading card until its own reply arrives.
-  const { data: rollup, failed } = useNewestLoad({
+  const { data: rollup, problem } = useNewestLoad({
     inputs: [businessId, calendarLocationId, capabilities, reporting, loadRollup, startDate, endDate, refreshCount],
     read: () => loadRollup({ businessId, calendarLocationId, capabilities, reporting, range: { startDate, endDate } }),
+    describe: allBranchesFailureText,
   });
 
-  if (failed) {
+  if (problem !== null) {
     return (
       <Card density="compact">
-        <StateView
-          density="compact"
-          icon="warning"
-          iconState="warning"
-          title="Couldn’t load all branches"
-          body="Check your connection and pull down to try again."
-        />
+        <StateView density="compact" icon="warning" iconState="warning" title="Couldn't load all branches" body={problem} />
       </Card>
     );
   }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { BusinessOperationsClient, BusinessReportingClient } from '../backend';
-import { Card, PageHeader, ScreenContainer, ScreenTabs, StatusBanner, designTokens, themedStyles } from '../design';
+import { Card, PageHeader, ScreenContainer, ScreenTabs, StateView, StatusBanner, designTokens, themedStyles } from '../design';
 import type { ReportingRange } from '../operations';
 import { AllBranchesReport } from './AllBranchesReport';
 import { AnalyticsRangeControl } from './AnalyticsRangeControl';
@@ -24,6 +24,8 @@ import { useReportingCapabilities } from './useReportingCapabilities';
 
 export type BusinessAnalyticsScreenProps = {
   readonly branchCount: number;
+  /** The member's access covers every branch: only then is the business-wide roll-up theirs to read. */
+  readonly allLocations: boolean;
   readonly businessId: string;
   readonly locationId: string;
   readonly locationDisplayName: string;
@@ -51,6 +53,7 @@ const styles = themedStyles(() => {
 
 export function BusinessAnalyticsScreen({
   branchCount,
+  allLocations,
   businessId,
   locationId,
   locationDisplayName,
@@ -73,7 +76,8 @@ export function BusinessAnalyticsScreen({
     startDate: snapshot?.range.startDate ?? null,
     endDate: snapshot?.range.endDate ?? null,
   });
-  const allBranches = view === 'all' && branchCount > 1;
+  const offersAllBranches = branchCount > 1 && allLocations;
+  const allBranches = view === 'all' && offersAllBranches;
 
   const pullToRefresh = () => {
     refresh();
@@ -88,7 +92,7 @@ export function BusinessAnalyticsScreen({
   return (
     <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={pullToRefresh} refreshing={loading}>
       <PageHeader title="Analytics" density="compact" />
-      {branchCount > 1 ? (
+      {offersAllBranches ? (
         <ScreenTabs
           accessibilityLabel="Branch or all branches"
           tabs={viewTabs}
@@ -104,8 +108,23 @@ export function BusinessAnalyticsScreen({
           onPress={() => setPickerOpen(true)}
         />
       ) : null}
-      {failed ? (
+      {failed && snapshot !== null ? (
         <StatusBanner tone="danger" density="compact" title="Could not refresh" body="Could not refresh this range. Earlier figures are still shown." />
+      ) : null}
+      {/* With no earlier figures there is nothing still shown: the first load failed, and is offered again. */}
+      {failed && snapshot === null && !loading ? (
+        <Card density="compact">
+          <StateView
+            icon="warning"
+            iconState="danger"
+            title="Could not load analytics"
+            body="The figures for this range did not load."
+            actionLabel="Try again"
+            actionIcon="refresh"
+            onAction={pullToRefresh}
+            density="compact"
+          />
+        </Card>
       ) : null}
       {loading && snapshot === null ? (
         <Card density="compact" style={styles.loading}>

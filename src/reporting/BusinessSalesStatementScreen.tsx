@@ -1,6 +1,6 @@
 // "/analytics-sales-statement": every completed sale of one branch in a period, grouped by its day in
 // the branch's zone, with the period's totals and corrections. Online only, loaded afresh each opening.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ import type { ReportingRange } from '../operations';
 import { statementPeriodText } from './reportingDateText';
 import { SaleEntry } from './SaleEntry';
 import { countText, rowFigure, unavailableFigureText } from './reportingRows';
-import { isDayHeading, statementItemKey, statementListItems, type StatementListItem } from './statementDays';
+import { isDayHeading, statementItemKey, type StatementListItem } from './statementDays';
 import { CorrectionSummary, ProfitNotice } from './StatementNotices';
 import { StatementSummary } from './StatementSummary';
 import { useSalesStatement } from './useSalesStatement';
@@ -66,13 +66,9 @@ export function BusinessSalesStatementScreen({
   const { width } = useWindowDimensions();
   const capabilities = useReportingCapabilities(permissionCodes);
   const loaded = useSalesStatement({ businessId, locationId, capabilities, range, reporting });
-  const { statement, entries } = loaded;
+  const { statement, entries, items } = loaded;
   const [expanded, setExpanded] = useState<string | null>(null);
   const timeZone = statement?.calendar.location_timezone;
-  const items = useMemo(
-    () => (statement === null ? [] : statementListItems(entries, timeZone, statement.dailySales, statement.summary)),
-    [statement, entries, timeZone],
-  );
   const periodText = statementPeriodText(range);
 
   const toggle = (saleId: string) => setExpanded((current) => (current === saleId ? null : saleId));

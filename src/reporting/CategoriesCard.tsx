@@ -65,7 +65,7 @@ export function CategoriesCard({ snapshot }: CategoriesCardProps) {
           ))}
           {rows.some((row) => !row.complete) ? (
             <Text style={reportingStyles.note}>
-              Sales made before categories were recorded are counted under each product’s current category.
+              {"Sales made before categories were recorded are counted under each product's current category."}
             </Text>
           ) : null}
         </>

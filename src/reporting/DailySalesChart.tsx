@@ -50,7 +50,7 @@ export function DailySalesChart({ snapshot }: DailySalesChartProps) {
         icon="analytics"
         iconState="info"
         title="Sales trend"
-        trailing={<StatusBadge tone="info" label={`${days.length} days`} />}
+        trailing={<StatusBadge tone="info" label={days.length === 1 ? '1 day' : `${days.length} days`} />}
       />
       {groups.length === 0 ? (
         <EmptyCardText text="No sales in this range." />

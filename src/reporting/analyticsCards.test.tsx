@@ -68,12 +68,12 @@ describe('DailySalesChart', () => {
     expect(screen.getAllByText('6 Mar')).toHaveLength(2);
   });
 
-  it('says in words when the range has no sales, and badges a single day as "1 days"', () => {
+  it('says in words when the range has no sales, and badges a single day as "1 day"', () => {
     render(<DailySalesChart snapshot={snapshot()} />);
     expect(screen.getByText('No sales in this range.')).toBeOnTheScreen();
     expect(screen.queryByRole('image')).toBeNull();
     screen.rerender(<DailySalesChart snapshot={snapshot({ dailySales: days('2024-03-06', 1) })} />);
-    expect(screen.getByText('1 days')).toBeOnTheScreen();
+    expect(screen.getByText('1 day')).toBeOnTheScreen();
   });
 
   it('draws the days it can read when one day arrives malformed', () => {
@@ -101,7 +101,7 @@ describe('PaymentMethodsCard', () => {
     const noPaymentDue = { ...cash, method_code: 'NO_PAYMENT_DUE', applied_minor: '0', payment_count: '2' };
     render(<PaymentMethodsCard snapshot={snapshot({ paymentBreakdown: [bank, cash, noPaymentDue] })} />);
     expect(
-      screen.getByRole('image', { name: 'Share of recorded payments: Bank transfer 25%, Cash 75%, NO_PAYMENT_DUE 0%' }),
+      screen.getByRole('image', { name: 'Share of recorded payments: Bank transfer 25%, Cash 75%, No payment due 0%' }),
     ).toBeOnTheScreen();
     expect(strokes()).toEqual([
       { dash: [0.75 * circumference - 3, circumference], transform: 'rotate(-90 78 78)' },

@@ -87,7 +87,7 @@ describe('CategoriesCard', () => {
     expect(screen.getByLabelText('0 percent of the top category')).toBeOnTheScreen();
     expect(screen.getByText('1 sale')).toBeOnTheScreen();
     expect(screen.getByText('12 sales')).toBeOnTheScreen();
-    expect(screen.getByText('Sales made before categories were recorded are counted under each product’s current category.')).toBeOnTheScreen();
+    expect(screen.getByText("Sales made before categories were recorded are counted under each product's current category.")).toBeOnTheScreen();
   });
 
   it('fills every track to 2 percent when the first category sold nothing', () => {

@@ -1,7 +1,7 @@
 // Payment rows as the card draws them: whole percentages of the recorded total and the donut's
 // dash pattern for each ranked segment.
 import { paymentDonutSegments, reportingPaymentLabels, type PaymentDonutSegment } from '../operations';
-import { listRows } from '../design';
+import { listRows, paymentMethodLabel as tenderMethodLabel } from '../design';
 import { rowCode, rowCurrency, rowFigure, type ReportingRow } from './reportingRows';
 
 export type PaymentShareRow = {
@@ -18,8 +18,9 @@ export type PaymentShareRow = {
 
 export const donutCircumference = 2 * Math.PI * 68;
 
+/** A method the report has no word of its own for is named as tenders are, never by its code. */
 export function paymentMethodLabel(methodCode: string): string {
-  return reportingPaymentLabels[methodCode] ?? methodCode;
+  return reportingPaymentLabels[methodCode] ?? tenderMethodLabel(methodCode);
 }
 
 type ReadablePayment = Omit<PaymentShareRow, 'share' | 'segment' | 'label'>;

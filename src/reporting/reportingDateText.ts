@@ -1,5 +1,7 @@
 // Calendar dates as the reporting screens write them: "en-NG" names, read on the UTC calendar so the
 // date itself is shown whatever the device's zone. A text that is not a date never reaches the screen.
+import { dateFormat } from '../design';
+
 const dayMs = 86_400_000;
 const dateShape = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 export const dateUnavailableText = 'Date unavailable';
@@ -8,13 +10,16 @@ type Formatters = Record<'day' | 'dayNoYear' | 'dayNumber' | 'weekday' | 'month'
 
 let formatters: Formatters | null = null;
 
+// "en-NG" and UTC are always known to the platform.
+const utcDate = (options: Intl.DateTimeFormatOptions) => dateFormat('en-NG', 'UTC', options) as Intl.DateTimeFormat;
+
 function shared(): Formatters {
   formatters ??= {
-    day: new Intl.DateTimeFormat('en-NG', { timeZone: 'UTC', day: 'numeric', month: 'short', year: 'numeric' }),
-    dayNoYear: new Intl.DateTimeFormat('en-NG', { timeZone: 'UTC', day: 'numeric', month: 'short' }),
-    dayNumber: new Intl.DateTimeFormat('en-NG', { timeZone: 'UTC', day: 'numeric' }),
-    weekday: new Intl.DateTimeFormat('en-NG', { timeZone: 'UTC', weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }),
-    month: new Intl.DateTimeFormat('en-NG', { timeZone: 'UTC', month: 'long', year: 'numeric' }),
+    day: utcDate({ day: 'numeric', month: 'short', year: 'numeric' }),
+    dayNoYear: utcDate({ day: 'numeric', month: 'short' }),
+    dayNumber: utcDate({ day: 'numeric' }),
+    weekday: utcDate({ weekday: 'short', day: 'numeric', month: 'short', year: 'numeric' }),
+    month: utcDate({ month: 'long', year: 'numeric' }),
   };
   return formatters;
 }

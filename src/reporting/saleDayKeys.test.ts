@@ -1,25 +1,4 @@
-import { createSaleDayKeyer, instantOf, saleTimeText } from './saleDayKeys';
-
-describe('timestamp texts', () => {
-  it.each<[string, number]>([
-    ['2024-03-05T23:30:00Z', Date.UTC(2024, 2, 5, 23, 30)],
-    ['2024-03-05T23:30:00.123456+00:00', Date.UTC(2024, 2, 5, 23, 30, 0, 123)],
-    ['2024-03-05T23:30:00.1Z', Date.UTC(2024, 2, 5, 23, 30, 0, 100)],
-    ['2024-03-06 00:30:00+01', Date.UTC(2024, 2, 5, 23, 30)],
-    ['2024-03-06T00:30:00+0130', Date.UTC(2024, 2, 5, 23)],
-    ['2024-03-05T18:30-05:00', Date.UTC(2024, 2, 5, 23, 30)],
-    ['2024-02-29T00:00:00Z', Date.UTC(2024, 1, 29)],
-  ])('%s is read as its instant', (text, instant) => {
-    expect(instantOf(text)).toBe(instant);
-  });
-
-  it.each(['2024-02-30T00:00:00Z', '2023-02-29T00:00:00Z', '2024-03-05T23:30:00', '2024-03-05T24:00:00Z', '2024-03-05T23:30:00.Z', '2024-3-05T23:30:00Z', 'yesterday', ''])(
-    '%s is not a timestamp',
-    (text) => {
-      expect(instantOf(text)).toBeNaN();
-    },
-  );
-});
+import { createSaleDayKeyer, saleTimeText } from './saleDayKeys';
 
 describe('the day of a sale in its branch zone', () => {
   it.each<[string, string, string]>([

@@ -1,96 +1,25 @@
 // A sale's day and time in its branch's time zone. The zone's offset is asked of the platform once
 // per UTC day (and narrowed to the minute on a day the clocks change), so a long statement is grouped
 // without a formatter call per sale.
+import { dateFormat } from '../design';
+import { isoTimestampInstant } from '../text';
 import { calendarDateText } from './reportingDateText';
 
 const dayMs = 86_400_000;
 const minuteMs = 60_000;
 
-// Read by character codes, not by a pattern and Date objects: a long statement reads every sale's time.
-function digit(text: string, at: number): number {
-  const code = text.charCodeAt(at) - 48;
-  return code >= 0 && code <= 9 ? code : -100_000;
-}
-
-/** Two digits, or a negative number when either is not one. */
-function two(text: string, at: number): number {
-  return digit(text, at) * 10 + digit(text, at + 1);
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** Days since 1970-01-01 of a Gregorian date (the civil-from-days arithmetic, run backwards). */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const shifted = month <= 2 ? year - 1 : year;
-  const era = Math.floor(shifted / 400);
-  const yearOfEra = shifted - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
-  return era * 146097 + dayOfEra - 719468;
-}
-
-/** The instant of a timestamp text with its own offset ("Z", "+01", "+01:00", "+0100"), in milliseconds; NaN when it is not one. */
-export function instantOf(text: unknown): number {
-  if (typeof text !== 'string' || text.length < 17) return Number.NaN;
-  const year = two(text, 0) * 100 + two(text, 2);
-  const month = two(text, 5);
-  const day = two(text, 8);
-  const hour = two(text, 11);
-  const minute = two(text, 14);
-  const separator = text.charCodeAt(10);
-  if (year < 0 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || (separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58) return Number.NaN;
-  if (month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0 || minute > 59) return Number.NaN;
-  if (day > (month === 2 && isLeapYear(year) ? 29 : monthDays[month - 1])) return Number.NaN;
-  let at = 16;
-  let second = 0;
-  let millisecond = 0;
-  if (text.charCodeAt(at) === 58) {
-    second = two(text, at + 1);
-    if (second < 0 || second > 59) return Number.NaN;
-    at += 3;
-    if (text.charCodeAt(at) === 46) {
-      at += 1;
-      const from = at;
-      for (let code = text.charCodeAt(at) - 48; code >= 0 && code <= 9; code = text.charCodeAt(at) - 48) {
-        // Past the milliseconds the digits are read and dropped.
-        if (at - from < 3) millisecond = millisecond * 10 + code;
-        at += 1;
-      }
-      if (at === from) return Number.NaN;
-      for (let place = at - from; place < 3; place += 1) millisecond *= 10;
-    }
-  }
-  const local = (daysFromCivil(year, month, day) * 24 + hour) * 3_600_000 + minute * minuteMs + second * 1000 + millisecond;
-  const zone = text.charCodeAt(at);
-  if ((zone === 90 || zone === 122) && at + 1 === text.length) return local;
-  if (zone !== 43 && zone !== 45) return Number.NaN;
-  const rest = text.length - at - 1;
-  const offsetHours = two(text, at + 1);
-  const offsetMinutes = rest === 2 ? 0 : rest === 5 && text.charCodeAt(at + 3) === 58 ? two(text, at + 4) : rest === 4 ? two(text, at + 3) : -1;
-  if (offsetHours < 0 || offsetHours > 23 || offsetMinutes < 0 || offsetMinutes > 59) return Number.NaN;
-  const offset = (offsetHours * 60 + offsetMinutes) * minuteMs;
-  return zone === 43 ? local - offset : local + offset;
-}
+const wallClockOptions: Intl.DateTimeFormatOptions = {
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+};
 
 function zoneFormatter(timeZone: string): Intl.DateTimeFormat | null {
-  try {
-    return new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-  } catch {
-    return null;
-  }
+  return dateFormat('en-US', timeZone, wallClockOptions);
 }
 
 function offsetAt(formatter: Intl.DateTimeFormat, instant: number): number {
@@ -170,7 +99,7 @@ export function createSaleDayKeyer(timeZone: unknown): SaleDayKeyer {
   let lastLocalDay = Number.NaN;
   let lastKey = '';
   return (occurredAt) => {
-    const instant = instantOf(occurredAt);
+    const instant = isoTimestampInstant(occurredAt);
     if (Number.isNaN(instant)) return null;
     const utcDay = Math.floor(instant / dayMs);
     if (utcDay !== lastUtcDay) {
@@ -192,24 +121,15 @@ export function createSaleDayKeyer(timeZone: unknown): SaleDayKeyer {
 }
 
 /** "11:30 pm": the sale's time of day in the branch's zone. */
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+const timeOptions: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
 
 function timeFormatter(timeZone: unknown): Intl.DateTimeFormat {
   const zone = typeof timeZone === 'string' && timeZone !== '' ? timeZone : 'UTC';
-  let formatter = timeFormatters.get(zone);
-  if (formatter === undefined) {
-    const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hourCycle: 'h12' };
-    try {
-      formatter = new Intl.DateTimeFormat('en-NG', { ...options, timeZone: zone });
-    } catch {
-      formatter = new Intl.DateTimeFormat('en-NG', { ...options, timeZone: 'UTC' });
-    }
-    timeFormatters.set(zone, formatter);
-  }
-  return formatter;
+  // A zone the platform does not know is read as UTC; "en-NG" and UTC are always known.
+  return dateFormat('en-NG', zone, timeOptions) ?? (dateFormat('en-NG', 'UTC', timeOptions) as Intl.DateTimeFormat);
 }
 
 export function saleTimeText(occurredAt: unknown, timeZone: unknown): string {
-  const instant = instantOf(occurredAt);
+  const instant = isoTimestampInstant(occurredAt);
   return Number.isNaN(instant) ? 'Time unavailable' : timeFormatter(timeZone).format(new Date(instant));
 }

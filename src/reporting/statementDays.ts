@@ -22,24 +22,35 @@ export function groupByDay(entries: readonly BusinessSalesStatementEntry[], sale
   return days;
 }
 
+/** The day's count and total from its daily row; none when the day has no readable row. */
+function dailyRowTotalText(
+  key: string | null,
+  dailyRows: ReadonlyMap<string, BusinessReportingDailySales>,
+  currencyCode: string | null,
+): string | null {
+  const row = key === null ? undefined : dailyRows.get(key);
+  if (row === undefined) return null;
+  const count = rowFigure(row, 'sale_count');
+  const money = moneyText(rowFigure(row, 'net_sales_minor'), currencyCode);
+  return count !== null && money !== null ? `${countedText(count, 'sale', 'sales')} · ${money}` : null;
+}
+
+const loadedNetSales = (entry: BusinessSalesStatementEntry): bigint => {
+  const amount = rowFigure(entry, 'net_sales_minor');
+  return amount === null ? 0n : BigInt(amount);
+};
+
 /** The day's count and total from its daily row, else the sum of the sales loaded so far. */
 export function dayTotalText(
   day: SalesStatementDay,
   dailyRows: ReadonlyMap<string, BusinessReportingDailySales>,
   currencyCode: string | null,
 ): string {
-  const row = day.key === null ? undefined : dailyRows.get(day.key);
-  if (row !== undefined) {
-    const count = rowFigure(row, 'sale_count');
-    const money = moneyText(rowFigure(row, 'net_sales_minor'), currencyCode);
-    if (count !== null && money !== null) return `${countedText(count, 'sale', 'sales')} · ${money}`;
-  }
-  let sum = 0n;
-  for (const entry of day.entries) {
-    const amount = rowFigure(entry, 'net_sales_minor');
-    if (amount !== null) sum += BigInt(amount);
-  }
-  return moneyText(sum.toString(), currencyCode) ?? '';
+  return (
+    dailyRowTotalText(day.key, dailyRows, currencyCode) ??
+    moneyText(day.entries.reduce((sum, entry) => sum + loadedNetSales(entry), 0n).toString(), currencyCode) ??
+    ''
+  );
 }
 
 /** `page` without the sales already in `seen`, which it joins: a sale sent twice is listed once. */
@@ -81,24 +92,73 @@ export function dailyRowsByDate(rows: readonly BusinessReportingDailySales[]): M
   return byDate;
 }
 
+/** The last day of the list, which the next page may continue. */
+type OpenDay = {
+  readonly key: string | null;
+  readonly index: number;
+  /** Where its heading stands in the items. */
+  readonly headingAt: number;
+  /** The daily row's text; none when the loaded sales are summed instead. */
+  readonly rowTotal: string | null;
+  readonly loadedSum: bigint;
+};
+
+/** The statement list's rows and what the next page needs to continue it without grouping again. */
+export type StatementList = {
+  readonly items: readonly StatementListItem[];
+  readonly openDay: OpenDay | null;
+  readonly saleDayKey: SaleDayKeyer;
+  readonly dailyRows: ReadonlyMap<string, BusinessReportingDailySales>;
+  readonly currencyCode: string | null;
+};
+
+export function emptyStatementList(timeZone: unknown, dailySales: readonly BusinessReportingDailySales[], summary: object): StatementList {
+  return { items: [], openDay: null, saleDayKey: createSaleDayKeyer(timeZone), dailyRows: dailyRowsByDate(dailySales), currencyCode: rowText(summary, 'currency_code') };
+}
+
+function dayHeading(list: StatementList, day: OpenDay): StatementDayHeading {
+  return {
+    [dayHeadingMark]: true,
+    key: `day:${day.index}:${day.key ?? ''}`,
+    heading: (day.key === null ? 'Date unavailable' : reportingWeekdayText(day.key)).toUpperCase(),
+    total: day.rowTotal ?? moneyText(day.loadedSum.toString(), list.currencyCode) ?? '',
+  };
+}
+
+/**
+ * The list with a page's sales after the loaded ones: the same rows `groupByDay` gives for all of
+ * them, found by walking only the page. The list given is left as it was.
+ */
+export function extendStatementList(list: StatementList, page: readonly BusinessSalesStatementEntry[]): StatementList {
+  if (page.length === 0) return list;
+  const items = list.items.slice();
+  let day = list.openDay;
+  let loadedSum = day?.loadedSum ?? 0n;
+  // A day summed from its loaded sales gets its heading again once the page has no more of it.
+  const close = (closing: OpenDay | null) => {
+    if (closing !== null && closing.rowTotal === null) items[closing.headingAt] = dayHeading(list, { ...closing, loadedSum });
+  };
+  for (const entry of page) {
+    const key = entry !== null && typeof entry === 'object' ? list.saleDayKey(entry.occurred_at) : null;
+    if (day === null || day.key !== key) {
+      close(day);
+      day = { key, index: day === null ? 0 : day.index + 1, headingAt: items.length, rowTotal: dailyRowTotalText(key, list.dailyRows, list.currencyCode), loadedSum: 0n };
+      loadedSum = 0n;
+      items.push(dayHeading(list, day));
+    }
+    if (day.rowTotal === null) loadedSum += loadedNetSales(entry);
+    // Entries are unique by sale already (`uniqueSales`).
+    items.push(entry);
+  }
+  close(day);
+  return { ...list, items, openDay: day === null ? null : { ...day, loadedSum } };
+}
+
 export function statementListItems(
   entries: readonly BusinessSalesStatementEntry[],
   timeZone: unknown,
   dailySales: readonly BusinessReportingDailySales[],
   summary: object,
-): StatementListItem[] {
-  const currencyCode = rowText(summary, 'currency_code');
-  const dailyRows = dailyRowsByDate(dailySales);
-  const items: StatementListItem[] = [];
-  groupByDay(entries, createSaleDayKeyer(timeZone)).forEach((day, dayIndex) => {
-    items.push({
-      [dayHeadingMark]: true,
-      key: `day:${dayIndex}:${day.key ?? ''}`,
-      heading: (day.key === null ? 'Date unavailable' : reportingWeekdayText(day.key)).toUpperCase(),
-      total: dayTotalText(day, dailyRows, currencyCode),
-    });
-    // Entries are unique by sale already (`uniqueSales`).
-    for (const entry of day.entries) items.push(entry);
-  });
-  return items;
+): readonly StatementListItem[] {
+  return extendStatementList(emptyStatementList(timeZone, dailySales, summary), entries).items;
 }

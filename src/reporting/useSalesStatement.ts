@@ -6,7 +6,7 @@ import type { BusinessReportingClient } from '../backend';
 import { useBusyKey, useNewestLoad, type LoadTicket } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { loadBusinessSalesStatement, loadBusinessSalesStatementPage } from './reportingLoaders';
-import { uniqueSales } from './statementDays';
+import { emptyStatementList, extendStatementList, uniqueSales, type StatementList, type StatementListItem } from './statementDays';
 import { salesStatementPageSize, type BusinessSalesStatement, type BusinessSalesStatementEntry } from './reportingRecords';
 
 export type SalesStatementInputs = {
@@ -20,6 +20,8 @@ export type SalesStatementInputs = {
 export type SalesStatementState = {
   readonly statement: BusinessSalesStatement | null;
   readonly entries: readonly BusinessSalesStatementEntry[];
+  /** The loaded sales grouped by day, continued page by page rather than grouped again. */
+  readonly items: readonly StatementListItem[];
   readonly moreMayFollow: boolean;
   readonly loading: boolean;
   readonly loadingMore: boolean;
@@ -30,6 +32,7 @@ export type SalesStatementState = {
 };
 
 const noEntries: readonly BusinessSalesStatementEntry[] = [];
+const noItems: readonly StatementListItem[] = [];
 
 function cursorOf(entry: BusinessSalesStatementEntry | undefined) {
   if (entry === null || typeof entry !== 'object') return null;
@@ -40,6 +43,7 @@ function cursorOf(entry: BusinessSalesStatementEntry | undefined) {
 type Shown = {
   readonly statement: BusinessSalesStatement;
   readonly entries: readonly BusinessSalesStatementEntry[];
+  readonly list: StatementList;
   readonly moreMayFollow: boolean;
 };
 
@@ -55,7 +59,8 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
       const seen = new Set<string>();
       const entries = uniqueSales(loaded.entries, seen);
       if (isNewest()) listed.current = seen;
-      return { statement: loaded, entries, moreMayFollow: loaded.entries.length === salesStatementPageSize };
+      const list = extendStatementList(emptyStatementList(loaded.calendar.location_timezone, loaded.dailySales, loaded.summary), entries);
+      return { statement: loaded, entries, list, moreMayFollow: loaded.entries.length === salesStatementPageSize };
     },
     keepRows: true,
   });
@@ -76,7 +81,18 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
         // A page of a statement since loaded again would follow the wrong list.
         if (startedWith === null || startedWith !== newest()) return;
         const fresh = uniqueSales(page, listed.current);
-        update((shown) => (shown === null ? shown : { ...shown, entries: [...shown.entries, ...fresh], moreMayFollow: page.length === salesStatementPageSize }), startedWith);
+        update(
+          (shown) =>
+            shown === null
+              ? shown
+              : {
+                  ...shown,
+                  entries: [...shown.entries, ...fresh],
+                  list: extendStatementList(shown.list, fresh),
+                  moreMayFollow: page.length === salesStatementPageSize,
+                },
+          startedWith,
+        );
       },
       () => {
         more.end('more');
@@ -88,6 +104,7 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
   return {
     statement,
     entries,
+    items: data?.list.items ?? noItems,
     moreMayFollow: moreMayFollow && cursorOf(entries[entries.length - 1]) !== null,
     loading,
     loadingMore: more.busyKey === 'more',

@@ -48,7 +48,7 @@ describe('the account deletion gate in the route frame', () => {
     boot.backend.rpc('business_account_deletion_overview', scheduled);
     renderRouter({ _layout: boot.Layout, home: page('/home') }, { initialUrl: '/home' });
     await screen.findByText('Account deletion scheduled');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign out' })));
     expect(boot.actions.signOut).toHaveBeenCalledTimes(1);
   });
 

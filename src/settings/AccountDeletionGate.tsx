@@ -1,9 +1,9 @@
 // Stands around the shell: while the signed-in account has a deletion scheduled, the working area
 // gives way to a notice with the way back.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useBusinessBoot } from '../boot';
+import { recoveryActionFailureMessage, useBusinessBoot } from '../boot';
 import { createCommandIdentity } from '../commands';
 import {
   AppText,
@@ -20,6 +20,7 @@ import {
 } from '../design';
 import { randomUuid } from '../platform';
 import { accountDeletionErrorMessage, formatDeletionDate, loadAccountDeletionStatus } from './accountDeletion';
+import { AccountDeletionRecheckProvider } from './accountDeletionRecheck';
 
 export type AccountDeletionGateProps = { profileId: string; children?: ReactNode };
 
@@ -35,16 +36,19 @@ const styles = themedStyles(() => {
   };
 });
 
-type NoticeProps = { date: string; message: string | null; keeping: boolean; onKeep: () => void; onSignOut: () => void };
+type NoticeProps = { date: string; message: string | null; keeping: boolean; signingOut: boolean; onKeep: () => void; onSignOut: () => void };
 
 export function AccountDeletionGate({ profileId, children }: AccountDeletionGateProps) {
   const { business, signOut } = useBusinessBoot();
   // A load stands for one account and client; what an earlier one found never shows. Only a
   // scheduled deletion changes what is drawn, so an answer of none leaves the shell untouched.
-  const request: object = useStableInputs([business, profileId]);
+  // A recheck (a deletion scheduled in the More page) reads the status again for the same account.
+  const [rechecks, setRechecks] = useState(0);
+  const recheck = useCallback(() => setRechecks((count) => count + 1), []);
+  const request: object = useStableInputs([business, profileId, rechecks]);
   const [scheduled, setScheduled] = useState<{ request: object; date: string } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const busy = useBusyKey<'keep'>();
+  const busy = useBusyKey<'keep' | 'sign-out'>();
   const mounted = useMountedRef();
 
   useEffect(() => {
@@ -78,32 +82,47 @@ export function AccountDeletionGate({ profileId, children }: AccountDeletionGate
 
   // The working area stays mounted under the notice: unmounting it would take the navigator with it
   // and lose the user's place.
+  const leave = async () => {
+    if (!busy.begin('sign-out')) return;
+    setMessage(null);
+    try {
+      await signOut();
+    } catch {
+      // Refused while offline sales wait, or without a connection: say so, the notice stays.
+      if (mounted.current) setMessage(recoveryActionFailureMessage('sign-out'));
+    } finally {
+      if (mounted.current) busy.end('sign-out');
+    }
+  };
+
   return (
-    <View style={styles.fill}>
-      <View
-        style={held ? styles.hidden : styles.fill}
-        accessibilityElementsHidden={held}
-        importantForAccessibility={held ? 'no-hide-descendants' : 'auto'}
-      >
-        {children}
-      </View>
-      {held ? (
-        <View style={styles.cover}>
-          <DeletionNotice
-            date={scheduled.date}
-            message={message}
-            keeping={busy.busyKey === 'keep'}
-            onKeep={() => void keepAccount()}
-            // A refused sign-out leaves the notice in place; the boot context reports its own reasons.
-            onSignOut={() => void signOut().catch(() => undefined)}
-          />
+    <AccountDeletionRecheckProvider value={recheck}>
+      <View style={styles.fill}>
+        <View
+          style={held ? styles.hidden : styles.fill}
+          accessibilityElementsHidden={held}
+          importantForAccessibility={held ? 'no-hide-descendants' : 'auto'}
+        >
+          {children}
         </View>
-      ) : null}
-    </View>
+        {held ? (
+          <View style={styles.cover}>
+            <DeletionNotice
+              date={scheduled.date}
+              message={message}
+              keeping={busy.busyKey === 'keep'}
+              signingOut={busy.busyKey === 'sign-out'}
+              onKeep={() => void keepAccount()}
+              onSignOut={() => void leave()}
+            />
+          </View>
+        ) : null}
+      </View>
+    </AccountDeletionRecheckProvider>
   );
 }
 
-function DeletionNotice({ date, message, keeping, onKeep, onSignOut }: NoticeProps) {
+function DeletionNotice({ date, message, keeping, signingOut, onKeep, onSignOut }: NoticeProps) {
   return (
     <PreEntryBackground>
       <ScreenContainer centered transparent>
@@ -118,8 +137,8 @@ function DeletionNotice({ date, message, keeping, onKeep, onSignOut }: NoticePro
             </AppText>
           </View>
           {message !== null ? <StatusBanner tone="danger" density="compact" body={message} /> : null}
-          <Button label="Keep my account" icon="check" fullWidth busy={keeping} onPress={onKeep} />
-          <Button label="Sign out" variant="secondary" fullWidth disabled={keeping} onPress={onSignOut} />
+          <Button label="Keep my account" icon="check" fullWidth busy={keeping} disabled={signingOut} onPress={onKeep} />
+          <Button label="Sign out" variant="secondary" fullWidth busy={signingOut} disabled={keeping} onPress={onSignOut} />
         </View>
       </ScreenContainer>
     </PreEntryBackground>

@@ -88,7 +88,7 @@ describe('AccountDeletionPanel', () => {
     expect(first.client_request_id).not.toBe(second.client_request_id);
   });
 
-  it('shows the scheduled view when the sign-out after a request is refused', async () => {
+  it('shows the scheduled view, not a failure, when the sign-out after a request is refused', async () => {
     let scheduled = false;
     renderPanel(
       (scripted) => {
@@ -105,8 +105,9 @@ describe('AccountDeletionPanel', () => {
     await screen.findByText('Delete your account');
     await press('Delete my account');
     await press('Delete permanently');
-    await screen.findByText("Couldn't update your account. Check your connection and try again.");
+    await screen.findByText('Your account deletion is scheduled. This device stays signed in until its offline sales sync.');
     await screen.findByText('Your TOLMA Business access will be removed on January 27, 2027.');
+    expect(screen.queryByText("Couldn't update your account. Check your connection and try again.")).toBeNull();
     expect(screen.getByRole('button', { name: 'Keep my account' })).toBeOnTheScreen();
   });
 

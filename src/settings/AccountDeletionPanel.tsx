@@ -1,5 +1,5 @@
 // The "Delete account" page: what deletion means, the request, and the way back while it is scheduled.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
@@ -26,6 +26,7 @@ import {
   formatDeletionDate,
   loadAccountDeletionStatus,
 } from './accountDeletion';
+import { useAccountDeletionRecheck } from './accountDeletionRecheck';
 
 export type AccountDeletionPanelProps = {
   business: Pick<BusinessCommandClient, 'accountDeletionOverview' | 'requestAccountDeletion' | 'cancelAccountDeletion'>;
@@ -33,6 +34,10 @@ export type AccountDeletionPanelProps = {
 };
 
 type Action = 'keep' | 'delete';
+type Message = { tone: 'danger' | 'warning'; text: string };
+
+// The backend took the request; only this device's sign-out waits.
+const scheduledStillSignedIn = 'Your account deletion is scheduled. This device stays signed in until its offline sales sync.';
 
 const styles = themedStyles(() => {
   const { color, radius, spacing } = designTokens;
@@ -55,9 +60,21 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
     keepRows: true,
   });
   const [confirming, setConfirming] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<Message | null>(null);
   const busy = useBusyKey<Action>();
   const mounted = useMountedRef();
+  // A deletion scheduled while the gate around the shell did not know: it reads again when the page closes.
+  const recheck = useAccountDeletionRecheck();
+  const scheduledHere = useRef(false);
+  useEffect(() => {
+    if (status?.pending) scheduledHere.current = true;
+  }, [status]);
+  useEffect(
+    () => () => {
+      if (scheduledHere.current) recheck();
+    },
+    [recheck],
+  );
 
   const keepAccount = async () => {
     if (!busy.begin('keep')) return;
@@ -66,7 +83,7 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
       await business.cancelAccountDeletion({ correlation_id: createCommandIdentity(randomUuid).correlationId });
       await reloadSettled();
     } catch (failure) {
-      if (mounted.current) setMessage(accountDeletionErrorMessage(failure));
+      if (mounted.current) setMessage({ tone: 'danger', text: accountDeletionErrorMessage(failure) });
     } finally {
       if (mounted.current) busy.end('keep');
     }
@@ -75,15 +92,18 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
   const deleteAccount = async () => {
     if (!busy.begin('delete')) return;
     setMessage(null);
+    let requested = false;
     try {
       const identity = createCommandIdentity(randomUuid);
       await business.requestAccountDeletion({ client_request_id: identity.clientRequestId, correlation_id: identity.correlationId });
+      requested = true;
+      scheduledHere.current = true;
       if (mounted.current) setConfirming(false);
       await onSignOut();
     } catch (failure) {
       if (mounted.current) {
         setConfirming(false);
-        setMessage(accountDeletionErrorMessage(failure));
+        setMessage(requested ? { tone: 'warning', text: scheduledStillSignedIn } : { tone: 'danger', text: accountDeletionErrorMessage(failure) });
         reload();
       }
     } finally {
@@ -115,7 +135,7 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
     );
   }
 
-  const banner = message !== null ? <StatusBanner tone="danger" density="compact" body={message} /> : null;
+  const banner = message !== null ? <StatusBanner tone={message.tone} density="compact" body={message.text} /> : null;
 
   if (status.pending !== null) {
     return (

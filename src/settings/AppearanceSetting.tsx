@@ -13,10 +13,11 @@ import {
   type ScreenTabItem,
 } from '../design';
 
+// Each choice is named beside its icon: an icon alone leaves a sighted person guessing.
 const appearanceTabs: readonly ScreenTabItem[] = [
-  { value: 'system', label: 'System', icon: 'themeSystem', iconOnly: true },
-  { value: 'light', label: 'Light', icon: 'themeLight', iconOnly: true },
-  { value: 'dark', label: 'Dark', icon: 'themeDark', iconOnly: true },
+  { value: 'system', label: 'System', icon: 'themeSystem' },
+  { value: 'light', label: 'Light', icon: 'themeLight' },
+  { value: 'dark', label: 'Dark', icon: 'themeDark' },
 ];
 
 const styles = themedStyles(() => ({

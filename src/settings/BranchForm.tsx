@@ -13,7 +13,10 @@ export type BranchFormProps = {
   businessId: string;
   newIdentity: () => CommandIdentity;
   onCancel: () => void;
+  /** Called at every saved branch, also when the answer comes after the form closed. */
   onSaved: () => void;
+  /** A save failed: the branches are read again, so "Reload and try again" finds the new version. */
+  onFailed: () => void;
   operations: Pick<BusinessOperationsClient, 'addBranch' | 'updateBranch'>;
 };
 
@@ -32,9 +35,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved, operations }: BranchFormProps) {
-  // One identity for every attempt of this form, so a retried save is known as the same one.
-  const [identity] = useState(newIdentity);
+export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved, onFailed, operations }: BranchFormProps) {
+  // One identity for every attempt of this form, so a retried save is known as the same one; a save
+  // against a newer version of the branch is another command.
+  const [held, setHeld] = useState(() => ({ version: branch?.version, identity: newIdentity() }));
   const [branchName, setBranchName] = useState(() => text(branch?.branchName));
   const [addressLine1, setAddressLine1] = useState(() => text(branch?.addressLine1));
   const [addressLine2, setAddressLine2] = useState(() => text(branch?.addressLine2));
@@ -53,6 +57,11 @@ export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved,
   const save = async () => {
     if (problem !== null || !busy.begin('save')) return;
     setFailure(null);
+    let identity = held.identity;
+    if (held.version !== branch?.version) {
+      identity = newIdentity();
+      setHeld({ version: branch?.version, identity });
+    }
     const landmark = trimWhiteSpace(addressLine2);
     const common = {
       businessId,
@@ -75,9 +84,13 @@ export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved,
           ...(branch.postalCode !== null && branch.postalCode !== '' ? { postalCode: branch.postalCode } : {}),
         });
       }
-      if (mounted.current) onSaved();
+      // Told also after the page closed: the host must still learn that the branches changed.
+      onSaved();
     } catch (error) {
-      if (mounted.current) setFailure(operationsErrorMessage(error));
+      if (mounted.current) {
+        setFailure(operationsErrorMessage(error));
+        onFailed();
+      }
     } finally {
       if (mounted.current) busy.end('save');
     }

@@ -35,7 +35,7 @@ it('shows a seven-line summary and mails it to the build’s support address', a
   expect(address).toBe('mailto:help@tolma.example');
   expect(decodeURIComponent(query)).toBe(`subject=TOLMA Business help&body=Tell us what happened:\n\n\n\n--- Diagnostic summary (safe to share) ---\n${summary}`);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 

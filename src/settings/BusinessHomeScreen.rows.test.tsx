@@ -9,7 +9,7 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { bindScreenMemory } from '../boot';
 import { formatMinorMoney } from '../money';
-import { BusinessHomeRoute } from '../shell';
+import BusinessHomeRoute from '../app/home';
 
 withTemporaryDatabaseDirectory();
 beforeEach(() => bindScreenMemory({ status: 'signed-out' }));

@@ -2,7 +2,7 @@
 // The list shows until a sub-screen is opened; the open sub-screens are one state value.
 import { useRef, useState } from 'react';
 
-import { useRouteBackHandler } from '../design';
+import { useMountedRef, useRouteBackHandler } from '../design';
 import { MoreList } from './MoreList';
 import type { BusinessMoreScreenProps } from './moreScreenInputs';
 import {
@@ -23,6 +23,8 @@ export function BusinessMoreScreen({ workspace, offers, clients, biometrics, act
   const [open, setOpen] = useState<MoreSubScreenFlags>(closedMoreSubScreens);
   // Read at the press, so a second close in the same frame finds it cleared.
   const businessChanged = useRef(false);
+  const businessOpen = useRef(false);
+  const mounted = useMountedRef();
   const branchSwitch = useBranchSwitch(workspace.currentLocationId, actions.onSelectLocation);
 
   const context: MoreSubScreenContext = {
@@ -31,8 +33,12 @@ export function BusinessMoreScreen({ workspace, offers, clients, biometrics, act
     helpOffered: offers.helpRuntime !== null,
   };
 
-  const openSubScreen = (screen: MoreSubScreen) => setOpen((flags) => ({ ...flags, [screen]: true }));
+  const openSubScreen = (screen: MoreSubScreen) => {
+    if (screen === 'business') businessOpen.current = true;
+    setOpen((flags) => ({ ...flags, [screen]: true }));
+  };
   const closeSubScreen = (screen: MoreSubScreen) => {
+    if (screen === 'business') businessOpen.current = false;
     setOpen((flags) => ({ ...flags, [screen]: false }));
     // Saved branches reach the rest of the app through a fresh boot attempt.
     if (screen === 'business' && businessChanged.current) {
@@ -62,7 +68,9 @@ export function BusinessMoreScreen({ workspace, offers, clients, biometrics, act
       branchSwitch={branchSwitch}
       onSignOut={actions.onSignOut}
       onBranchSaved={() => {
-        businessChanged.current = true;
+        // A save answered after the page closed refreshes the app at once; none was left to close.
+        if (businessOpen.current) businessChanged.current = true;
+        else if (mounted.current) actions.onBusinessChanged();
       }}
       onClose={() => closeSubScreen(shown)}
     />

@@ -7,7 +7,7 @@ import type { BusinessNotificationsClient } from '../backend';
 import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useNewestLoad, useOncePerFrame, type LoadTicket } from '../design';
 import {
   emptyNotificationsCopy,
-  groupNotifications,
+  notificationGroupsNow,
   notificationDestination,
   notificationFilterTabs,
   notificationIsUnread,
@@ -131,7 +131,9 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
   }, (row) => row.notification_id);
 
   const hasRows = rows.length > 0;
-  const sections = groupNotifications(rows).map((group) => ({ title: group.title, data: [...group.rows] }));
+  // One instant for the day groups and every row's time.
+  const { now, groups } = notificationGroupsNow(rows);
+  const sections = groups.map((group) => ({ title: group.title, data: [...group.rows] }));
   const empty = emptyNotificationsCopy(filter);
 
   const header = (
@@ -198,7 +200,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         renderItem={({ item, index, section }) => (
           <View style={[styles.cell, index === 0 && styles.firstCell, index === section.data.length - 1 && styles.lastCell]}>
             {index > 0 ? <View style={styles.divider} /> : null}
-            <NotificationRow row={item} onPress={open} />
+            <NotificationRow row={item} now={now} onPress={open} />
           </View>
         )}
         ListFooterComponent={

@@ -132,6 +132,35 @@ it('edits with the listed version, sends the postal code back, and keeps its ide
   expect(calls[2].target_operational_status).toBe('ACTIVE');
 });
 
+it('after a stale save reads the branches again, so the next edit sends the new version', async () => {
+  let version = 7;
+  const { backend } = renderPanel((scripted) => {
+    scripted.rpc('business_profile', ok([profileRow]));
+    scripted.rpc('business_branches', () => ok([{ ...mainStreet, version }]));
+    scripted.rpc(
+      'business_update_branch',
+      () => {
+        version = 9;
+        return postgrestError('40001', 'BUSINESS_LOCATION_VERSION_MISMATCH');
+      },
+      1,
+    );
+    scripted.rpc('business_update_branch', ok([changeRow]));
+  });
+  await screen.findByText('Main Street');
+  await press('Edit Main Street');
+  await press('Save branch');
+  expect(await screen.findByText('Someone else changed this branch. Reload and try again.')).toBeOnTheScreen();
+  await waitFor(() => expect(backend.rpcCalls('business_branches')).toHaveLength(2));
+  await press('Cancel');
+  await press('Edit Main Street');
+  await press('Save branch');
+  await screen.findByText('Business details');
+  const calls = backend.rpcCalls('business_update_branch') as Record<string, unknown>[];
+  expect(calls.map((call) => call.expected_version)).toEqual([7, 9]);
+  expect(calls[1].client_request_id).not.toBe(calls[0].client_request_id);
+});
+
 it('edits a branch without a postal code with an empty one, and a cancel saves nothing', async () => {
   const { backend } = renderPanel((scripted) => {
     loadsFine(scripted);

@@ -58,13 +58,16 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
   }
 
   if (editing.kind !== 'none') {
+    // The branch as last read, so a save after a reload carries its new version.
+    const branch = editing.kind === 'edit' ? (loaded.branches.find((row) => row.businessLocationId === editing.branch.businessLocationId) ?? editing.branch) : null;
     return (
       <BranchForm
-        branch={editing.kind === 'edit' ? editing.branch : null}
+        branch={branch}
         businessId={businessId}
         newIdentity={() => createCommandIdentity(newId)}
         operations={operations}
         onCancel={() => setEditing({ kind: 'none' })}
+        onFailed={reload}
         onSaved={() => {
           setEditing({ kind: 'none' });
           onChanged?.();

@@ -153,10 +153,18 @@ describe('BusinessStaffPanel', () => {
     expect(backend.rpcCalls('business_invite_member_by_email')).toEqual([expect.objectContaining({ target_all_locations: true, target_business_location_ids: [] })]);
   });
 
-  it('changes a role with the member’s version and scope, and reads a conflict', async () => {
+  it('changes a role with the member’s version and scope; after a conflict reads the list and sends the new version', async () => {
+    let version = 4;
     const backend = renderPanel((scripted) => {
-      scripted.rpc('business_staff_list', ok([owner, cashier]));
-      scripted.rpc('business_update_member_access', postgrestError('40001', 'could not serialize access'), 1);
+      scripted.rpc('business_staff_list', () => ok([owner, { ...cashier, version }]));
+      scripted.rpc(
+        'business_update_member_access',
+        () => {
+          version = 5;
+          return postgrestError('40001', 'could not serialize access');
+        },
+        1,
+      );
       scripted.rpc('business_update_member_access', ok([{}]));
     });
     await screen.findByText('tunde@corner.example');
@@ -165,6 +173,7 @@ describe('BusinessStaffPanel', () => {
     await pick('Role', 'Manager');
     await press('Save role');
     expect(await screen.findByText('This person was changed on another phone. Pull down to refresh.')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.rpcCalls('business_staff_list')).toHaveLength(2));
     await press('Save role');
     expect(await screen.findByText('tunde@corner.example is now a manager.')).toBeOnTheScreen();
 
@@ -180,6 +189,8 @@ describe('BusinessStaffPanel', () => {
       target_membership_id: 'm-cashier',
       target_role_code: 'MANAGER',
     });
+    // The refused command is done; the one after the new read is another.
+    expect(calls[1]).toEqual(expect.objectContaining({ expected_version: 5 }));
     expect(calls[1].client_request_id).not.toBe(calls[0].client_request_id);
   });
 
@@ -221,6 +232,119 @@ describe('BusinessStaffPanel', () => {
     await press('Remove');
     expect(await screen.findByText('tunde@corner.example was removed.')).toBeOnTheScreen();
     expect((backend.rpcCalls('business_revoke_member') as Record<string, unknown>[]).map((call) => call.change_reason)).toEqual(['Removed in the app', 'Removed in the app']);
+  });
+
+  describe('a command whose reply was lost', () => {
+    type Body = Record<string, unknown>;
+    // The backend applies each identity once and answers its replay; the first reply never arrives.
+    function remembering(scripted: ScriptedBackend, rereadFails: boolean) {
+      let members = [owner, cashier];
+      const applied = new Set<unknown>();
+      const answer = (body: Body, apply: () => void) => {
+        if (applied.has(body.client_request_id)) return ok([{}]);
+        if (!members.some((member) => member.membership_id === body.target_membership_id)) return postgrestError('P0002', 'BUSINESS_MEMBERSHIP_NOT_FOUND');
+        applied.add(body.client_request_id);
+        apply();
+        return applied.size === 1 ? networkFailure() : ok([{}]);
+      };
+      scripted.rpc('business_staff_list', () => ok(members), 1);
+      if (rereadFails) scripted.rpc('business_staff_list', networkFailure(), 1);
+      scripted.rpc('business_staff_list', () => ok(members));
+      scripted.rpc('business_revoke_member', (request) =>
+        answer(request.body as Body, () => {
+          members = members.filter((member) => member.membership_id !== cashier.membership_id);
+        }),
+      );
+      scripted.rpc('business_update_member_access', (request) =>
+        answer(request.body as Body, () => {
+          members = members.map((member) => (member.membership_id === cashier.membership_id ? { ...member, role_code: 'MANAGER', version: 5 } : member));
+        }),
+      );
+    }
+
+    it('a removal: the list is read again and the member is gone, with one command sent', async () => {
+      const backend = renderPanel((scripted) => remembering(scripted, false));
+      await screen.findByText('tunde@corner.example');
+      await press('tunde@corner.example, Cashier, Active');
+      await press('Remove from business');
+      await press('Remove');
+      await waitFor(() => expect(screen.queryByText('tunde@corner.example')).toBeNull());
+      expect(screen.getByRole('button', { name: 'Invite staff' })).toBeOnTheScreen();
+      expect(backend.rpcCalls('business_revoke_member')).toHaveLength(1);
+    });
+
+    it.each([
+      ['removal', 'business_revoke_member', 'tunde@corner.example was removed.'],
+      ['role change', 'business_update_member_access', 'tunde@corner.example is now a manager.'],
+    ])('a %s sent again while the list cannot be read is the same command', async (_action, procedure, done) => {
+      const backend = renderPanel((scripted) => remembering(scripted, true));
+      await screen.findByText('tunde@corner.example');
+      await press('tunde@corner.example, Cashier, Active');
+      const attempt = async () => {
+        if (procedure === 'business_revoke_member') {
+          await press('Remove from business');
+          await press('Remove');
+        } else {
+          await press('Save role');
+        }
+      };
+      if (procedure === 'business_update_member_access') await pick('Role', 'Manager');
+      await attempt();
+      expect(await screen.findByText("That didn't work. Check your connection and try again.")).toBeOnTheScreen();
+      await waitFor(() => expect(backend.rpcCalls('business_staff_list')).toHaveLength(2));
+      await attempt();
+      expect(await screen.findByText(done)).toBeOnTheScreen();
+      const calls = backend.rpcCalls(procedure) as Record<string, unknown>[];
+      expect(calls).toHaveLength(2);
+      expect(calls[1].client_request_id).toBe(calls[0].client_request_id);
+      expect(calls[1].correlation_id).toBe(calls[0].correlation_id);
+    });
+  });
+
+  it('starts a role that is not on offer with no choice, and leaves a missing e-mail out of the line', async () => {
+    const manager = { ...owner, membership_id: 'm-manager', role_code: 'MANAGER', is_self: true };
+    const theOwner = { ...owner, is_self: false, email: '' };
+    const backend = renderPanel((scripted) => {
+      scripted.rpc('business_staff_list', ok([manager, theOwner]));
+      scripted.rpc('business_update_member_access', ok([{}]));
+    });
+    await screen.findByText('Ngozi Eze');
+    await press('Ngozi Eze, Owner, Active');
+    expect(screen.getByText('All branches')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Role: Choose an option' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Save role' })).toBeDisabled();
+    await press('Save role');
+    expect(backend.rpcCalls('business_update_member_access')).toEqual([]);
+    await pick('Role', 'Manager');
+    expect(screen.getByRole('button', { name: 'Save role' })).toBeEnabled();
+  });
+
+  it('shows an invitation answered after "Cancel" and starts no other while it is on its way', async () => {
+    let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+    let invitedNow = false;
+    const backend = renderPanel((scripted) => {
+      scripted.rpc('business_staff_list', () => ok(invitedNow ? [owner, { ...invited, email: 'kemi@corner.example', display_name: null }] : [owner]));
+      scripted.rpc(
+        'business_invite_member_by_email',
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      );
+    });
+    await screen.findByText('Ngozi Eze (you)');
+    await press('Invite staff');
+    fireEvent.changeText(screen.getByLabelText('Their email'), 'kemi@corner.example');
+    await press('Send invitation');
+    await press('Cancel');
+    expect(screen.getByRole('button', { name: 'Invite staff' })).toBeDisabled();
+
+    invitedNow = true;
+    await act(async () => answer(ok([{ membership_id: invited.membership_id }])));
+    expect(await screen.findByText('The invitation for kemi@corner.example is ready. Open it in the list to share the code.')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'kemi@corner.example, Manager, Invited' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Invite staff' })).toBeEnabled();
+    expect(backend.rpcCalls('business_invite_member_by_email')).toHaveLength(1);
   });
 
   it('offers another try when the first load fails', async () => {

@@ -1,10 +1,12 @@
 // The "Staff" page: the people of the business, invitations, role changes and removals.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
 import type { WorkspaceLocation } from '../boot';
-import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useNewestLoad } from '../design';
+import { createCommandIdentityStore } from '../commands';
+import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useMountedRef, useNewestLoad } from '../design';
+import { randomUuid } from '../platform';
 import { InviteForm } from './InviteForm';
 import { MemberDetail } from './MemberDetail';
 import { StaffRow } from './StaffRow';
@@ -16,6 +18,10 @@ export type BusinessStaffPanelProps = {
   businessName: string;
   currentLocationId: string;
   locations: readonly WorkspaceLocation[];
+  /** Changes at each pull to refresh of the page, which reads the list again. */
+  refreshCount?: number;
+  /** The pulled load has answered. */
+  onRefreshed?: () => void;
 };
 
 const styles = themedStyles(() => {
@@ -23,9 +29,22 @@ const styles = themedStyles(() => {
   return { panel: { gap: spacing[2] } };
 });
 
-export function BusinessStaffPanel({ business, businessId, businessName, currentLocationId, locations }: BusinessStaffPanelProps) {
+export function BusinessStaffPanel({
+  business,
+  businessId,
+  businessName,
+  currentLocationId,
+  locations,
+  refreshCount = 0,
+  onRefreshed,
+}: BusinessStaffPanelProps) {
   // The list on view stays through a reload until its answer.
-  const { data: members, problem: loadProblem, reload } = useNewestLoad({
+  const {
+    data: members,
+    problem: loadProblem,
+    reload,
+    reloadSettled,
+  } = useNewestLoad({
     inputs: [business, businessId],
     read: async () => {
       const read = (await business.staffList(businessId)).map(staffMemberOf).filter((member): member is BusinessStaffMember => member !== null);
@@ -37,7 +56,19 @@ export function BusinessStaffPanel({ business, businessId, businessName, current
   const [inviting, setInviting] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // An invitation sent before "Cancel": no other starts until it answers, and its answer shows here.
+  const [inviteOnItsWay, setInviteOnItsWay] = useState(false);
+  const [identities] = useState(() => createCommandIdentityStore(randomUuid));
+  const mounted = useMountedRef();
   const locationNames = useMemo(() => new Map(locations.map((location) => [location.id, location.displayName])), [locations]);
+
+  // Each pull reads the list once; the page's spinner stays until that answer.
+  const pulled = useRef(refreshCount);
+  useEffect(() => {
+    if (pulled.current === refreshCount) return;
+    pulled.current = refreshCount;
+    void reloadSettled().then(() => onRefreshed?.());
+  }, [refreshCount, reloadSettled, onRefreshed]);
 
   const selected = selectedId === null ? null : (members?.find((member) => member.membership_id === selectedId) ?? null);
 
@@ -53,6 +84,15 @@ export function BusinessStaffPanel({ business, businessId, businessName, current
           setInviting(false);
           if (invited) reload();
         }}
+        onSendLeft={(answer) => {
+          setInviteOnItsWay(true);
+          void answer.then((email) => {
+            if (!mounted.current) return;
+            setInviteOnItsWay(false);
+            if (email !== null) setNotice(`The invitation for ${email} is ready. Open it in the list to share the code.`);
+            reload();
+          });
+        }}
       />
     );
   }
@@ -66,6 +106,8 @@ export function BusinessStaffPanel({ business, businessId, businessName, current
         businessName={businessName}
         locationNames={locationNames}
         member={selected}
+        identities={identities}
+        onFailed={reload}
         onClose={(message) => {
           setSelectedId(null);
           if (message !== null) {
@@ -100,6 +142,8 @@ export function BusinessStaffPanel({ business, businessId, businessName, current
         label="Invite staff"
         icon="add"
         fullWidth
+        busy={inviteOnItsWay}
+        disabled={inviteOnItsWay}
         onPress={() => {
           setNotice(null);
           setInviting(true);

@@ -1,5 +1,5 @@
 // Invites a person by the e-mail of their existing account, with a role and a branch scope.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
@@ -30,6 +30,8 @@ export type InviteFormProps = {
   locations: readonly WorkspaceLocation[];
   /** True after a completed invitation. */
   onClose: (invited: boolean) => void;
+  /** A send still on its way when the form closed: told at "Cancel", then with the invited e-mail or none at its answer. */
+  onSendLeft?: (answer: Promise<string | null>) => void;
 };
 
 const allBranches = 'all-branches';
@@ -50,7 +52,7 @@ export function shareInvitation(message: string): void {
   shareText(message, 'Staff invitation').catch(() => undefined);
 }
 
-export function InviteForm({ business, businessId, businessName, currentLocationId, locations, onClose }: InviteFormProps) {
+export function InviteForm({ business, businessId, businessName, currentLocationId, locations, onClose, onSendLeft }: InviteFormProps) {
   // One pair for every attempt of this form, also after the inputs changed.
   const [identity] = useState(() => createCommandIdentity(randomUuid));
   const [email, setEmail] = useState('');
@@ -61,31 +63,49 @@ export function InviteForm({ business, businessId, businessName, currentLocation
   const [result, setResult] = useState<{ code: string; email: string } | null>(null);
   const busy = useBusyKey<'send'>();
   const mounted = useMountedRef();
+  // The send on its way, for the panel to show when it lands after "Cancel".
+  const running = useRef<Promise<string | null> | null>(null);
   const emailProblem = tried ? validateInviteEmail(email) : null;
+
+  const invite = async (trimmed: string): Promise<string> => {
+    const rows = await business.inviteMemberByEmail({
+      client_request_id: identity.clientRequestId,
+      correlation_id: identity.correlationId,
+      invitee_email: trimmed,
+      target_role_code: role,
+      target_business_id: businessId,
+      target_all_locations: scope === allBranches,
+      target_business_location_ids: scope === allBranches ? [] : [scope],
+    });
+    const code = rows[0]?.membership_id;
+    if (typeof code !== 'string' || code === '') throw new Error('No invitation returned.');
+    return code;
+  };
 
   const send = async () => {
     setTried(true);
     if (validateInviteEmail(email) !== null || !busy.begin('send')) return;
     setProblem(null);
     const trimmed = email.trim();
+    const answer = invite(trimmed);
+    running.current = answer.then(
+      () => trimmed,
+      () => null,
+    );
     try {
-      const rows = await business.inviteMemberByEmail({
-        client_request_id: identity.clientRequestId,
-        correlation_id: identity.correlationId,
-        invitee_email: trimmed,
-        target_role_code: role,
-        target_business_id: businessId,
-        target_all_locations: scope === allBranches,
-        target_business_location_ids: scope === allBranches ? [] : [scope],
-      });
-      const code = rows[0]?.membership_id;
-      if (typeof code !== 'string' || code === '') throw new Error('No invitation returned.');
+      const code = await answer;
       if (mounted.current) setResult({ code, email: trimmed });
     } catch (failure) {
       if (mounted.current) setProblem(staffErrorMessage(failure));
     } finally {
+      running.current = null;
       if (mounted.current) busy.end('send');
     }
+  };
+
+  const cancel = () => {
+    if (running.current !== null) onSendLeft?.(running.current);
+    onClose(false);
   };
 
   if (result !== null) {
@@ -155,7 +175,7 @@ export function InviteForm({ business, businessId, businessName, currentLocation
         ) : null}
         {problem !== null ? <StatusBanner tone="danger" density="compact" body={problem} /> : null}
         <Button label="Send invitation" fullWidth busy={busy.busyKey === 'send'} onPress={() => void send()} />
-        <Button label="Cancel" variant="secondary" fullWidth onPress={() => onClose(false)} />
+        <Button label="Cancel" variant="secondary" fullWidth onPress={cancel} />
       </View>
     </Card>
   );

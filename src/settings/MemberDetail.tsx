@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
-import { createCommandIdentity } from '../commands';
+import type { CommandIdentityStore } from '../commands';
 import { AppText, Button, Card, ConfirmationDialog, designTokens, SelectField, StatusBanner, themedStyles, useBusyKey, useMountedRef } from '../design';
-import { randomUuid } from '../platform';
 import { shareInvitation } from './InviteForm';
 import {
   invitationShareMessage,
@@ -15,6 +14,7 @@ import {
   staffBranchLabel,
   staffDisplayName,
   staffErrorMessage,
+  staffLine,
   staffRoleLabel,
   type BusinessStaffMember,
   type InviteRole,
@@ -26,8 +26,12 @@ export type MemberDetailProps = {
   businessName: string;
   locationNames: ReadonlyMap<string, string>;
   member: BusinessStaffMember;
+  /** The panel's identities: a command keeps its pair until it succeeds, also across openings. */
+  identities: CommandIdentityStore;
   /** A success message, or none for "Back". */
   onClose: (message: string | null) => void;
+  /** A command failed: the list is read again, so what shows is true. */
+  onFailed: () => void;
 };
 
 type Action = 'role' | 'removal';
@@ -37,8 +41,9 @@ const styles = themedStyles(() => {
   return { detail: { gap: spacing[2] } };
 });
 
-export function MemberDetail({ business, businessId, businessName, locationNames, member, onClose }: MemberDetailProps) {
-  const [role, setRole] = useState<InviteRole>(isInviteRole(member.role_code) ? member.role_code : 'CASHIER');
+export function MemberDetail({ business, businessId, businessName, locationNames, member, identities, onClose, onFailed }: MemberDetailProps) {
+  // A role that is not on offer (the owner's) is no choice: one press must not change it.
+  const [role, setRole] = useState<InviteRole | null>(isInviteRole(member.role_code) ? member.role_code : null);
   const [confirming, setConfirming] = useState(false);
   const [problem, setProblem] = useState<string | null>(null);
   const action = useBusyKey<Action>();
@@ -47,9 +52,11 @@ export function MemberDetail({ business, businessId, businessName, locationNames
   const name = staffDisplayName(member);
 
   const saveRole = async () => {
-    if (role === member.role_code || !action.begin('role')) return;
+    if (role === null || role === member.role_code || !action.begin('role')) return;
     setProblem(null);
-    const identity = createCommandIdentity(randomUuid);
+    // The same change of the same version is the same command: a retry after a lost reply replays it.
+    const key = `role:${member.membership_id}`;
+    const identity = identities.identityFor(key, { role, version: member.version });
     try {
       await business.updateMemberAccess({
         change_reason: 'Role changed in the app',
@@ -62,11 +69,13 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         target_membership_id: member.membership_id,
         target_role_code: role,
       });
+      identities.drop(key);
       if (mounted.current) onClose(`${name} is now a ${staffRoleLabel(role).toLowerCase()}.`);
     } catch (failure) {
       if (mounted.current) {
         setProblem(staffErrorMessage(failure));
         action.end('role');
+        onFailed();
       }
     }
   };
@@ -74,7 +83,8 @@ export function MemberDetail({ business, businessId, businessName, locationNames
   const remove = async () => {
     if (!action.begin('removal')) return;
     setProblem(null);
-    const identity = createCommandIdentity(randomUuid);
+    const key = `removal:${member.membership_id}`;
+    const identity = identities.identityFor(key, { version: member.version });
     try {
       await business.revokeMember({
         change_reason: invited ? 'Invitation cancelled in the app' : 'Removed in the app',
@@ -84,6 +94,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         target_business_id: businessId,
         target_membership_id: member.membership_id,
       });
+      identities.drop(key);
       if (mounted.current) {
         setConfirming(false);
         onClose(invited ? `The invitation for ${name} was cancelled.` : `${name} was removed.`);
@@ -93,6 +104,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         setConfirming(false);
         setProblem(staffErrorMessage(failure));
         action.end('removal');
+        onFailed();
       }
     }
   };
@@ -104,7 +116,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         <AppText variant="titleSmall" weight="semibold" accessibilityRole="header">
           {name}
         </AppText>
-        <AppText variant="bodySmall" tone="muted">{`${member.email} · ${staffBranchLabel(member, locationNames)}`}</AppText>
+        <AppText variant="bodySmall" tone="muted">{staffLine(member.email, staffBranchLabel(member, locationNames))}</AppText>
         {invited ? (
           <>
             <AppText>{`Invited as a ${staffRoleLabel(member.role_code).toLowerCase()}. They haven't joined yet.`}</AppText>
@@ -122,14 +134,14 @@ export function MemberDetail({ business, businessId, businessName, locationNames
               label="Role"
               options={inviteRoles.map((code) => ({ label: staffRoleLabel(code), value: code }))}
               value={role}
-              hint={roleDescriptions[role]}
+              hint={role !== null ? roleDescriptions[role] : null}
               onChange={(value) => setRole(value as InviteRole)}
             />
             <Button
               label="Save role"
               fullWidth
               busy={action.busyKey === 'role'}
-              disabled={role === member.role_code || running}
+              disabled={role === null || role === member.role_code || running}
               onPress={() => void saveRole()}
             />
           </>

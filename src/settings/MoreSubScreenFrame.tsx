@@ -1,16 +1,26 @@
-// The frame of a More sub-screen: its title and the button back to the More list.
+// The frame of a More sub-screen: its title and the button back to the More list, the same Back as
+// the screens More opens.
 import type { ReactNode } from 'react';
 
 import { IconButton, PageHeader, ScreenContainer } from '../design';
 
-export function MoreSubScreenFrame({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+export type MoreSubScreenFrameProps = {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+  /** Pull to refresh, for a page that offers it. */
+  onRefresh?: () => void;
+  refreshing?: boolean;
+};
+
+export function MoreSubScreenFrame({ title, onClose, children, onRefresh, refreshing }: MoreSubScreenFrameProps) {
   return (
-    <ScreenContainer safeAreaEdges={['left', 'right']}>
+    <ScreenContainer safeAreaEdges={['left', 'right']} onRefresh={onRefresh} refreshing={refreshing}>
       <PageHeader
         title={title}
         density="compact"
         actionsPlacement="top-right"
-        actions={<IconButton icon="settings" shape="square" accessibilityLabel="Settings" accessibilityHint="Returns to More settings" onPress={onClose} />}
+        actions={<IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Returns to More" onPress={onClose} />}
       />
       {children}
     </ScreenContainer>

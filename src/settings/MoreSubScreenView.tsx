@@ -1,4 +1,6 @@
 // The More sub-screen that takes the place of the list: its frame and title, and its panel.
+import { useState } from 'react';
+
 import { AccountDeletionPanel } from './AccountDeletionPanel';
 import { BranchSwitchList } from './BranchSwitchList';
 import { BusinessBiometricPreferenceCard } from './BusinessBiometricPreferenceCard';
@@ -30,6 +32,7 @@ export function MoreSubScreenView(props: MoreSubScreenViewProps) {
     // The help screen brings its own container and header.
     return <BusinessHelpScreen runtime={props.offers.helpRuntime} onClose={onClose} />;
   }
+  if (screen === 'staff') return <StaffPage workspace={workspace} business={clients.business} onClose={onClose} />;
   return (
     <MoreSubScreenFrame title={moreSubScreenTitle(screen)} onClose={onClose}>
       {screen === 'deleteAccount' ? <AccountDeletionPanel business={clients.business} onSignOut={props.onSignOut} /> : null}
@@ -45,15 +48,6 @@ export function MoreSubScreenView(props: MoreSubScreenViewProps) {
       {screen === 'business' ? (
         <BusinessSettingsPanel businessId={workspace.businessId} newId={clients.newId} operations={clients.operations} onChanged={props.onBranchSaved} />
       ) : null}
-      {screen === 'staff' ? (
-        <BusinessStaffPanel
-          business={clients.business}
-          businessId={workspace.businessId}
-          businessName={workspace.businessDisplayName}
-          currentLocationId={workspace.currentLocationId}
-          locations={workspace.locations}
-        />
-      ) : null}
       {screen === 'notifications' ? <NotificationSettingsPanel businessId={workspace.businessId} notifications={clients.notifications} /> : null}
       {screen === 'biometrics' ? (
         <BusinessBiometricPreferenceCard
@@ -63,6 +57,33 @@ export function MoreSubScreenView(props: MoreSubScreenViewProps) {
           showHeading={false}
         />
       ) : null}
+    </MoreSubScreenFrame>
+  );
+}
+
+/** The staff page pulls down to read its list again. */
+function StaffPage({ workspace, business, onClose }: { workspace: MoreWorkspace; business: MoreClients['business']; onClose: () => void }) {
+  const [pulls, setPulls] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  return (
+    <MoreSubScreenFrame
+      title={moreSubScreenTitle('staff')}
+      onClose={onClose}
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        setPulls((count) => count + 1);
+      }}
+    >
+      <BusinessStaffPanel
+        business={business}
+        businessId={workspace.businessId}
+        businessName={workspace.businessDisplayName}
+        currentLocationId={workspace.currentLocationId}
+        locations={workspace.locations}
+        refreshCount={pulls}
+        onRefreshed={() => setRefreshing(false)}
+      />
     </MoreSubScreenFrame>
   );
 }

@@ -14,6 +14,8 @@ import { notificationTimeLabel } from './notificationTime';
 
 export type NotificationRowProps = {
   row: BusinessNotification;
+  /** The instant the list is drawn at, one for all its rows. */
+  now: number;
   onPress: (row: BusinessNotification) => void;
 };
 
@@ -36,10 +38,10 @@ const styles = themedStyles(() => {
   };
 });
 
-export function NotificationRow({ row, onPress }: NotificationRowProps) {
+export function NotificationRow({ row, now, onPress }: NotificationRowProps) {
   const unread = notificationIsUnread(row);
   const attention = notificationNeedsAttention(row);
-  const time = notificationTimeLabel(row.created_at);
+  const time = notificationTimeLabel(row.created_at, now);
   const body = typeof row.body === 'string' ? row.body : '';
   const label = [unread ? 'Unread.' : '', row.title, body, attention ? 'Needs attention.' : '', time]
     .filter((part) => part !== '')

@@ -146,3 +146,30 @@ it.each([
   expect(screen.queryByText(/^Times follow/)).toBeNull();
   expect(rawShownWords()).toEqual([]);
 });
+
+it('the switches wait while a save is on its way, so its answer turns nothing back', async () => {
+  let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  const backend = renderPanel((scripted) => {
+    scripted.rpc('business_notification_preferences_get', ok([storedRow]));
+    scripted.rpc(
+      'business_notification_preferences_set',
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+  });
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Stock alerts' })).toBeOnTheScreen());
+  toggle('Stock alerts');
+  await act(async () => fireEvent.press(saveButton('Save settings')));
+  expect(screen.getByRole('switch', { name: 'Adjustment notices' })).toBeDisabled();
+  toggle('Adjustment notices');
+  expect(screen.getByRole('switch', { name: 'Adjustment notices' })).not.toBeChecked();
+
+  await act(async () => answer(ok([{ ...storedRow, stock_alerts: false }])));
+  expect(await screen.findByText('Notification settings saved.')).toBeOnTheScreen();
+  expect(screen.getByRole('switch', { name: 'Adjustment notices' })).toBeEnabled();
+  expect(screen.getByRole('switch', { name: 'Stock alerts' })).not.toBeChecked();
+  expect(saveButton('Settings saved')).toBeDisabled();
+  expect(backend.rpcCalls('business_notification_preferences_set')).toHaveLength(1);
+});

@@ -68,6 +68,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
   const changed = notificationPreferencesChanged(saved, working);
   const problem = notificationPreferencesProblem(working);
 
+  // The fields wait while a save is on its way: its answer replaces the working copy.
   const edit = <Field extends keyof BusinessNotificationPreferences>(field: Field, value: BusinessNotificationPreferences[Field]) => {
     setWorking((current) => (current === null ? current : { ...current, [field]: value }));
     setBanner(null);
@@ -102,6 +103,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           description="Low stock, out of stock and back in stock."
           value={working.stockAlerts}
           onChange={(value) => edit('stockAlerts', value)}
+          disabled={busy}
         />
         <SettingToggle
           icon="adjustStock"
@@ -109,6 +111,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           description="When someone on the team adjusts or counts stock."
           value={working.stockAdjustments}
           onChange={(value) => edit('stockAdjustments', value)}
+          disabled={busy}
           isLast
         />
       </Card>
@@ -122,6 +125,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           description="Hold notifications overnight and show them in the morning."
           value={working.quietHoursEnabled}
           onChange={(value) => edit('quietHoursEnabled', value)}
+          disabled={busy}
           isLast={!working.quietHoursEnabled}
         />
         {working.quietHoursEnabled ? (
@@ -132,6 +136,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
               options={quietHourOptions}
               value={working.quietStart}
               onChange={(value) => edit('quietStart', value)}
+              disabled={busy}
             />
             <SelectField
               label="Until"
@@ -140,6 +145,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
               value={working.quietEnd}
               error={problem}
               onChange={(value) => edit('quietEnd', value)}
+              disabled={busy}
             />
             {/* A zone that is not a name is sent back as loaded, never written out. */}
             {typeof working.timeZone === 'string' && working.timeZone !== '' ? (

@@ -10,6 +10,7 @@ export type SettingToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   isLast?: boolean;
+  disabled?: boolean;
 };
 
 const styles = themedStyles(() => {
@@ -34,15 +35,16 @@ const styles = themedStyles(() => {
   };
 });
 
-export function SettingToggle({ icon, label, description, value, onChange, isLast = false }: SettingToggleProps) {
+export function SettingToggle({ icon, label, description, value, onChange, isLast = false, disabled = false }: SettingToggleProps) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
       accessibilityLabel={label}
       accessibilityHint={description}
       onPress={() => onChange(!value)}
-      style={({ pressed }) => [styles.row, !isLast && styles.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, !isLast && styles.divider, (pressed || disabled) && styles.pressed]}
     >
       <View style={styles.chip}>
         <TolmaIcon name={icon} size="sm" state="info" />

@@ -2,7 +2,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppText, designTokens, StatusBadge, themedStyles } from '../design';
-import { staffBranchLabel, staffDisplayName, staffRoleLabel, staffStatus, type BusinessStaffMember } from './staffRules';
+import { staffBranchLabel, staffDisplayName, staffLine, staffRoleLabel, staffStatus, type BusinessStaffMember } from './staffRules';
 
 const styles = themedStyles(() => {
   const { color, spacing } = designTokens;
@@ -27,7 +27,7 @@ export function StaffRow({ member, locationNames, onOpen }: StaffRowProps) {
       <View style={styles.text}>
         <AppText weight="semibold">{member.is_self ? `${name} (you)` : name}</AppText>
         <AppText variant="bodySmall" tone="muted" numberOfLines={1}>
-          {`${role} · ${staffBranchLabel(member, locationNames)}`}
+          {staffLine(role, staffBranchLabel(member, locationNames))}
         </AppText>
       </View>
       <StatusBadge label={status.label} tone={status.tone} />

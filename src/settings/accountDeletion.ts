@@ -1,6 +1,6 @@
 // Account deletion: the scheduled status, its texts and the error table shared by the gate and the panel.
 import type { BusinessCommandClient } from '../backend';
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDateFormat, type DateFormatShape } from '../design';
 
 export type AccountDeletionStatus = {
   readonly pending: { readonly requestId: string; readonly scheduledFor: string } | null;
@@ -46,19 +46,12 @@ export function accountDeletionConfirmationBody(status: AccountDeletionStatus): 
     : `This can't be undone. ${listNames(status.closingBusinessNames)} will close now. Its records are kept.`;
 }
 
-function dateFormat(): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
-  try {
-    return new Intl.DateTimeFormat(deviceLanguageTag() ?? undefined, { ...options, timeZone: deviceTimeZone() ?? undefined });
-  } catch {
-    return new Intl.DateTimeFormat(undefined, options);
-  }
-}
+const deletionDateOptions: DateFormatShape = { day: 'numeric', month: 'long', year: 'numeric' };
 
 /** The date in the device's words; a backend value that is no date reads as "the scheduled date". */
 export function formatDeletionDate(value: string): string {
   const instant = new Date(value);
-  return Number.isNaN(instant.getTime()) ? 'the scheduled date' : dateFormat().format(instant);
+  return Number.isNaN(instant.getTime()) ? 'the scheduled date' : deviceDateFormat(deletionDateOptions).format(instant);
 }
 
 export function accountDeletionErrorMessage(failure: unknown): string {

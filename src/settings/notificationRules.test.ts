@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { __localization } from '../../test/native/expo-localization';
 import type { BusinessNotification } from './notificationRules';
 import {
@@ -9,7 +11,7 @@ import {
   notificationIconState,
   notificationNeedsAttention,
 } from './notificationRules';
-import { notificationTimeLabel } from './notificationTime';
+import { daysAgo, notificationTimeLabel } from './notificationTime';
 
 afterEach(() => __localization.reset());
 
@@ -53,6 +55,47 @@ describe('days, groups and time labels in the device zone', () => {
       ['Earlier', ['b', 'd']],
     ]);
   });
+});
+
+// The label as first written: both calendar dates asked of the platform for every row.
+function labelAfresh(createdAt: string, now: number, locale: string, timeZone: string): string {
+  const dateOf = (instant: Date) => {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }).formatToParts(instant);
+    const part = (type: string) => Number(parts.find((entry) => entry.type === type)?.value);
+    return { year: part('year'), midnight: Date.UTC(part('year'), part('month') - 1, part('day')) };
+  };
+  const created = new Date(createdAt);
+  if (Number.isNaN(created.getTime())) return 'Date unavailable';
+  const days = Math.round((dateOf(new Date(now)).midnight - dateOf(created).midnight) / 86400000);
+  if (days <= 0) return new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }).format(created);
+  if (days === 1) return 'Yesterday';
+  const options: Intl.DateTimeFormatOptions = { timeZone, day: 'numeric', month: 'short' };
+  if (dateOf(created).year !== dateOf(new Date(now)).year) options.year = 'numeric';
+  return new Intl.DateTimeFormat(locale, options).format(created);
+}
+
+it('labels a page drawn at one instant as asking for each row afresh, and follows a change of zone at that instant', () => {
+  const newYear = Date.parse('2026-01-01T00:30:00Z');
+  const hour = 3_600_000;
+  fc.assert(
+    fc.property(
+      fc.constantFrom('Africa/Lagos', 'Europe/London', 'America/New_York', 'Asia/Kolkata', 'Pacific/Chatham'),
+      fc.constantFrom('en-US', 'en-GB', 'fr-FR'),
+      fc.integer({ min: -30 * 24, max: 300 * 24 }),
+      fc.array(fc.integer({ min: -48, max: 800 * 24 }), { minLength: 1, maxLength: 30 }),
+      (timeZone, languageTag, nowHours, ages) => {
+        const now = newYear + nowHours * hour;
+        const page = [...ages.map((age) => new Date(now - age * hour - 17_000).toISOString()), 'not a time'];
+        __localization.set({ timeZone: 'UTC', languageTag });
+        const inUtc = page.map((createdAt) => notificationTimeLabel(createdAt, now));
+        __localization.set({ timeZone, languageTag });
+        expect(page.map((createdAt) => notificationTimeLabel(createdAt, now))).toEqual(page.map((createdAt) => labelAfresh(createdAt, now, languageTag, timeZone)));
+        expect(inUtc).toEqual(page.map((createdAt) => labelAfresh(createdAt, now, languageTag, 'UTC')));
+        expect(Number.isNaN(daysAgo('not a time', now))).toBe(true);
+      },
+    ),
+    { numRuns: 60 },
+  );
 });
 
 it.each<[string, boolean, string | null, boolean]>([

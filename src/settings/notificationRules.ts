@@ -69,6 +69,11 @@ export function groupNotifications(rows: readonly BusinessNotification[], now: D
   return groups.filter((group) => group.rows.length > 0);
 }
 
+/** The day groups of a list drawn now, with the instant its rows' times are written against. */
+export function notificationGroupsNow(rows: readonly BusinessNotification[], now: number = Date.now()): { now: number; groups: BusinessNotificationGroup[] } {
+  return { now, groups: groupNotifications(rows, now) };
+}
+
 /**
  * The rows of a page the inbox can show: each needs a text id and a text title, and a notice
  * already listed (in `shown` or earlier in the page) is left out, so a list key is never shared.

@@ -1,33 +1,17 @@
 // Calendar days and short times of notifications, in the device's locale and time zone.
-import { deviceLanguageTag, deviceTimeZone } from '../platform';
+import { deviceDateFormats } from '../design';
 
 type DeviceFormatters = { calendarDate: Intl.DateTimeFormat; time: Intl.DateTimeFormat; day: Intl.DateTimeFormat; dayWithYear: Intl.DateTimeFormat };
 
-const cache = new Map<string, DeviceFormatters>();
-
-function build(locale: string | undefined, timeZone: string | undefined): DeviceFormatters {
-  return {
-    calendarDate: new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' }),
-    time: new Intl.DateTimeFormat(locale, { timeZone, hour: 'numeric', minute: '2-digit' }),
-    day: new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short' }),
-    dayWithYear: new Intl.DateTimeFormat(locale, { timeZone, day: 'numeric', month: 'short', year: 'numeric' }),
-  };
-}
+const notificationFormats = {
+  calendarDate: { locale: 'en-US', year: 'numeric', month: 'numeric', day: 'numeric' },
+  time: { hour: 'numeric', minute: '2-digit' },
+  day: { day: 'numeric', month: 'short' },
+  dayWithYear: { day: 'numeric', month: 'short', year: 'numeric' },
+} as const;
 
 function deviceFormatters(): DeviceFormatters {
-  const locale = deviceLanguageTag() ?? undefined;
-  const timeZone = deviceTimeZone() ?? undefined;
-  const key = `${locale ?? ''}|${timeZone ?? ''}`;
-  let formatters = cache.get(key);
-  if (formatters === undefined) {
-    try {
-      formatters = build(locale, timeZone);
-    } catch {
-      formatters = build(undefined, undefined);
-    }
-    cache.set(key, formatters);
-  }
-  return formatters;
+  return deviceDateFormats(notificationFormats);
 }
 
 type CalendarDate = { year: number; month: number; day: number };
@@ -40,26 +24,46 @@ function calendarDateOf(instant: Date, formatters: DeviceFormatters): CalendarDa
 
 const midnightOf = ({ year, month, day }: CalendarDate) => Date.UTC(year, month - 1, day);
 
+// A page of notifications is drawn against one instant: today's calendar date is asked for once per
+// instant and formatter, not once per row.
+let lastNow: { readonly formatter: Intl.DateTimeFormat; readonly time: number; readonly date: CalendarDate } | null = null;
+
+function calendarDateAtNow(current: Date, formatters: DeviceFormatters): CalendarDate {
+  const time = current.getTime();
+  if (lastNow !== null && lastNow.formatter === formatters.calendarDate && lastNow.time === time) return lastNow.date;
+  const date = calendarDateOf(current, formatters);
+  lastNow = { formatter: formatters.calendarDate, time, date };
+  return date;
+}
+
+type CalendarDays = { readonly days: number; readonly created: Date; readonly createdDate: CalendarDate; readonly currentDate: CalendarDate };
+
+function calendarDays(createdAt: string, now: Date | number): CalendarDays | null {
+  const created = new Date(createdAt);
+  const current = new Date(now);
+  if (Number.isNaN(created.getTime()) || Number.isNaN(current.getTime())) return null;
+  const formatters = deviceFormatters();
+  const createdDate = calendarDateOf(created, formatters);
+  const currentDate = calendarDateAtNow(current, formatters);
+  return { days: Math.round((midnightOf(currentDate) - midnightOf(createdDate)) / 86400000), created, createdDate, currentDate };
+}
+
 /**
  * Whole local calendar days from the notification to now. Both dates are compared as
  * calendar dates, so a 23- or 25-hour day across a clock change still counts as one.
  * NaN when either time does not read.
  */
 export function daysAgo(createdAt: string, now: Date | number = Date.now()): number {
-  const created = new Date(createdAt);
-  const current = new Date(now);
-  if (Number.isNaN(created.getTime()) || Number.isNaN(current.getTime())) return Number.NaN;
-  const formatters = deviceFormatters();
-  return Math.round((midnightOf(calendarDateOf(current, formatters)) - midnightOf(calendarDateOf(created, formatters))) / 86400000);
+  return calendarDays(createdAt, now)?.days ?? Number.NaN;
 }
 
 export function notificationTimeLabel(createdAt: string, now: Date | number = Date.now()): string {
-  const days = daysAgo(createdAt, now);
-  if (Number.isNaN(days)) return 'Date unavailable';
+  const found = calendarDays(createdAt, now);
+  if (found === null || Number.isNaN(found.days)) return 'Date unavailable';
   const formatters = deviceFormatters();
-  const created = new Date(createdAt);
+  const { days, created } = found;
   if (days <= 0) return formatters.time.format(created);
   if (days === 1) return 'Yesterday';
-  const sameYear = calendarDateOf(created, formatters).year === calendarDateOf(new Date(now), formatters).year;
+  const sameYear = found.createdDate.year === found.currentDate.year;
   return (sameYear ? formatters.day : formatters.dayWithYear).format(created);
 }

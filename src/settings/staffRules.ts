@@ -1,6 +1,7 @@
 // The staff vocabulary: roles offered, labels, badges, the invitation text, the e-mail check and the error table.
 import type { BusinessRow } from '../backend';
 import type { StatusBadgeTone } from '../design';
+import { hasHiddenCharacter, isEmailAddress, trimWhiteSpace } from '../text';
 
 export type BusinessStaffMember = {
   readonly membership_id: string;
@@ -52,6 +53,11 @@ export function staffBranchLabel(member: Pick<BusinessStaffMember, 'all_location
   return member.business_location_ids.map((id) => locationNames.get(id) ?? 'A branch').join(', ');
 }
 
+/** Parts of a member's line joined by " · ", a missing one left out. */
+export function staffLine(...parts: string[]): string {
+  return parts.filter((part) => part.trim() !== '').join(' · ');
+}
+
 export function invitationShareMessage(businessName: string, role: string, email: string, code: string): string {
   return [
     `You're invited to join ${businessName} on tolma business as a ${staffRoleLabel(role).toLowerCase()}.`,
@@ -65,11 +71,12 @@ export function invitationShareMessage(businessName: string, role: string, email
   ].join('\n');
 }
 
-const INVITE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The field problem of a typed e-mail, or null when it will do. */
 export function validateInviteEmail(text: string): string | null {
-  return INVITE_EMAIL.test(text.trim()) ? null : 'Enter the email address they signed up with.';
+  const typed = trimWhiteSpace(text);
+  // An address with a hidden character matches no account, and the person cannot see why.
+  if (hasHiddenCharacter(typed)) return 'Enter the email address they signed up with.';
+  return isEmailAddress(typed) ? null : 'Enter the email address they signed up with.';
 }
 
 export function staffErrorMessage(failure: unknown): string {

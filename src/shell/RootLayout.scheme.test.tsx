@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { appLong } from '../../test/waitBounds';
 
 const database = withTemporaryDatabaseDirectory();
 
@@ -17,14 +18,14 @@ describe('RootLayout with a backend URL of another scheme', () => {
   it('opens the database, then the root boundary shows the failure, and Try again meets it again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderRouter({ _layout: RootLayout, index: () => <Text>entry route</Text> }, { initialUrl: '/' });
-    expect(await screen.findByText('Couldn’t start TOLMA Business', {}, { timeout: 20000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Couldn’t start TOLMA Business', {}, appLong)).toBeOnTheScreen();
     expect(fs.readdirSync(database.directory)).toContain('tolma-business.db');
     expect(screen.queryByText('entry route')).toBeNull();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     });
-    expect(await screen.findByText('Couldn’t start TOLMA Business', {}, { timeout: 20000 })).toBeOnTheScreen();
+    expect(await screen.findByText('Couldn’t start TOLMA Business', {}, appLong)).toBeOnTheScreen();
     expect(screen.queryByText('entry route')).toBeNull();
   });
 });

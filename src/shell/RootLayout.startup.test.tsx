@@ -5,6 +5,7 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { createScriptedBackend } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { appLong } from '../../test/waitBounds';
 
 const database = withTemporaryDatabaseDirectory();
 const backend = createScriptedBackend();
@@ -17,7 +18,7 @@ describe('RootLayout with a usable configuration', () => {
   // The whole app from its root over real route files and an encrypted store; slow on a loaded machine.
   it('opens the database, restores no session and lands on "/sign-in"', async () => {
     const view = renderRouter('src/app', { initialUrl: '/' });
-    await waitFor(() => expect(view).toHavePathname('/sign-in'), { timeout: 20000 });
+    await waitFor(() => expect(view).toHavePathname('/sign-in'), appLong);
     expect(fs.readdirSync(database.directory)).toContain('tolma-business.db');
     expect(screen.queryByText('App setup incomplete')).toBeNull();
     expect(screen.queryByLabelText('Primary navigation')).toBeNull();

@@ -11,10 +11,11 @@ import { __sharing } from '../../test/native/expo-sharing';
 import { answerAlerts } from '../../test/posScreen';
 import { readPdfText } from '../../test/popplerPdf';
 import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/roadOffline';
-import { askToSignOutFromMore, long, press, roadTimeout, signInToMarket, startRoadApp } from '../../test/roadSignIn';
+import { askToSignOutFromMore, press, roadTimeout, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
 import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
+import { appLong } from '../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();
 
@@ -52,10 +53,10 @@ async function shareReceiptPdf(): Promise<{ url: string; text: string }> {
 /** Sells what the cart holds online and waits until the device has finished its steps. */
 async function completeSaleOnline(total: string) {
   const alerts = answerAlerts();
-  fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, appLong));
   expect(alerts.last()?.slice(0, 2)).toEqual(['Complete this sale?', `Create the sale for ${total}? Payment is recorded next.`]);
   await act(async () => alerts.press('Complete sale'));
-  await waitGone(() => screen.queryByLabelText('Sale request in progress'), long);
+  await waitGone(() => screen.queryByLabelText('Sale request in progress'), appLong);
   alerts.alerts.mockRestore();
 }
 
@@ -64,15 +65,15 @@ type RoadFaults = { readonly faults: boolean };
 /** Products: the device copy is brought up to date, and a scanned barcode is found in it. */
 async function findProductInDeviceCopy(app: ReturnType<typeof startApp>) {
   fireEvent.press(screen.getByRole('tab', { name: 'Products' }));
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  expect(await screen.findByRole('button', { name: /^Bottled water, / }, long)).toBeOnTheScreen();
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  expect(await screen.findByRole('button', { name: /^Bottled water, / }, appLong)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^Sliced bread, / })).toBeOnTheScreen();
   __camera.setPermission(true);
   fireEvent.press(screen.getByRole('button', { name: 'Scan a product barcode' }));
-  expect(await screen.findByRole('header', { name: 'Scan barcode' }, long)).toBeOnTheScreen();
-  await screen.findByRole('image', { name: /^Product barcode camera view/ }, long);
+  expect(await screen.findByRole('header', { name: 'Scan barcode' }, appLong)).toBeOnTheScreen();
+  await screen.findByRole('image', { name: /^Product barcode camera view/ }, appLong);
   await act(async () => __camera.scan('5012345678900', 'ean13'));
-  expect(await screen.findByText('Barcode matched Sliced bread · Family loaf in the products saved for this branch.', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Barcode matched Sliced bread · Family loaf in the products saved for this branch.', {}, appLong)).toBeOnTheScreen();
   await expectDevice(async (database) => {
     expect(await database.getAllAsync('SELECT barcode FROM device_catalog_barcodes')).toEqual([{ barcode: '5012345678900' }]);
   });
@@ -81,17 +82,17 @@ async function findProductInDeviceCopy(app: ReturnType<typeof startApp>) {
 /** Sell: one item found by search, one by its scanned barcode, completed online as sale 41. */
 async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaults) {
   fireEvent.press(screen.getByRole('tab', { name: 'Sell' }));
-  await waitFor(() => expect(app).toHavePathname('/pos'), long);
+  await waitFor(() => expect(app).toHavePathname('/pos'), appLong);
   type('Search products by name, item code, or barcode', 'water');
-  await waitFor(() => expect(shop.backend.rpcCalls('business_pos_sellable_items')).toContainEqual(expect.objectContaining({ search_text: 'water' })), long);
-  fireEvent.press(await screen.findByRole('button', { name: 'Add Bottled water to sale' }, long));
-  expect(await screen.findByText('Bottled water added to the sale.', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(shop.backend.rpcCalls('business_pos_sellable_items')).toContainEqual(expect.objectContaining({ search_text: 'water' })), appLong);
+  fireEvent.press(await screen.findByRole('button', { name: 'Add Bottled water to sale' }, appLong));
+  expect(await screen.findByText('Bottled water added to the sale.', {}, appLong)).toBeOnTheScreen();
   __camera.setPermission(true);
   fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
-  expect(await screen.findByRole('header', { name: 'Scan item' }, long)).toBeOnTheScreen();
-  await screen.findByRole('image', { name: /^Sell barcode camera view/ }, long);
+  expect(await screen.findByRole('header', { name: 'Scan item' }, appLong)).toBeOnTheScreen();
+  await screen.findByRole('image', { name: /^Sell barcode camera view/ }, appLong);
   await act(async () => __camera.scan('5012345678900', 'ean13'));
-  expect(await screen.findByText('Sliced bread added to the sale.', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Sliced bread added to the sale.', {}, appLong)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Review cart · 1 item' }));
   expect(screen.getByRole('tab', { name: 'Cart (2)' })).toBeSelected();
 
@@ -99,12 +100,12 @@ async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaul
     // The backend takes the sale, but its answer never reaches the device.
     shop.dropNextReply('business_sale_complete_online');
     await completeSaleOnline('₦19.50');
-    expect(await screen.findByText('The sale was not completed. Your items are saved. Reconnect and try again.', {}, long)).toBeOnTheScreen();
+    expect(await screen.findByText('The sale was not completed. Your items are saved. Reconnect and try again.', {}, appLong)).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Cart (2)' })).toBeSelected();
     expect(shop.salesByRequest.size).toBe(1);
   }
   await completeSaleOnline('₦19.50');
-  expect(await screen.findByText('Sale 41 completed online and tracked stock refreshed.', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Sale 41 completed online and tracked stock refreshed.', {}, appLong)).toBeOnTheScreen();
   const completions = shop.backend.rpcCalls('business_sale_complete_online') as Record<string, unknown>[];
   expect(completions[0]).toEqual(
     expect.objectContaining({
@@ -120,16 +121,16 @@ async function sellOnline(app: ReturnType<typeof startApp>, { faults }: RoadFaul
   expect(completions).toEqual(Array(faults ? 2 : 1).fill(completions[0]));
   expect(shop.salesByRequest.size).toBe(1);
   await press('Record payment');
-  await waitFor(() => expect(app).toHavePathname('/payments'), long);
+  await waitFor(() => expect(app).toHavePathname('/payments'), appLong);
 }
 
 /** Payments: cash with change for sale 41, then the receipt with its QR code and its PDF. */
 async function payInCash({ faults }: RoadFaults) {
-  const sale = await screen.findByRole('button', { name: /^Sale 41,/ }, long);
+  const sale = await screen.findByRole('button', { name: /^Sale 41,/ }, appLong);
   // One sale waits for payment, however often its completion was sent.
   expect(screen.getAllByRole('button', { name: /^Sale \d+,/ })).toHaveLength(1);
   fireEvent.press(sale);
-  expect(await screen.findByRole('header', { name: 'Record payment' }, long)).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Record payment' }, appLong)).toBeOnTheScreen();
   expect(screen.getByLabelText('Payment 1 amount').props.value).toBe('19.50');
   type('Payment 1 cash received', '20.00');
   expect(screen.getByText('Estimated cash change')).toBeOnTheScreen();
@@ -141,7 +142,7 @@ async function payInCash({ faults }: RoadFaults) {
   }
   await press('Record payment');
 
-  expect(await screen.findByRole('header', { name: 'Receipt details' }, long)).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Receipt details' }, appLong)).toBeOnTheScreen();
   expect(screen.getByText(faults ? 'The original receipt was restored safely.' : 'Payment recorded. Receipt issued.')).toBeOnTheScreen();
   expect(screen.getByRole('image', { name: 'QR code with receipt 1025 for the customer to scan' })).toBeOnTheScreen();
   const recorded = shop.backend.rpcCalls('business_sale_record_payments_and_issue_receipt_online') as Record<string, unknown>[];
@@ -172,11 +173,11 @@ async function expectDevice(check: (database: BusinessLocalDatabase) => Promise<
 /** Starts the app without the backend: it lands on the Shop gate, which offers the register set up on this device. */
 async function openOfflineScreenWithoutBackend() {
   const app = startApp();
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
-  expect(await screen.findByText('Connect to the internet to open shop.', {}, long)).toBeOnTheScreen();
-  fireEvent.press(await screen.findByRole('button', { name: 'Sell offline' }, long));
-  await waitFor(() => expect(app).toHavePathname('/offline'), long);
-  expect(await screen.findByText('Offline sales', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
+  expect(await screen.findByText('Connect to the internet to open shop.', {}, appLong)).toBeOnTheScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Sell offline' }, appLong));
+  await waitFor(() => expect(app).toHavePathname('/offline'), appLong);
+  expect(await screen.findByText('Offline sales', {}, appLong)).toBeOnTheScreen();
   expect(screen.getByText('Offline')).toBeOnTheScreen();
   return app;
 }
@@ -184,7 +185,7 @@ async function openOfflineScreenWithoutBackend() {
 /** Signs out through the account control at the top of More. */
 async function signOutFromMore(app: ReturnType<typeof startApp>) {
   await askToSignOutFromMore(app);
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
 }
 
 async function walkTheRoad(faults: boolean) {
@@ -209,7 +210,7 @@ async function walkTheRoad(faults: boolean) {
     app.unmount();
     app = await openOfflineScreenWithoutBackend();
   }
-  fireEvent.press(await screen.findByText('To sync (2)', {}, long));
+  fireEvent.press(await screen.findByText('To sync (2)', {}, appLong));
   expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
   expect(screen.getByText('Sale #1 · ₦7.50')).toBeOnTheScreen();
   expect(screen.getByText('Sale #2 · ₦12.00')).toBeOnTheScreen();
@@ -217,14 +218,14 @@ async function walkTheRoad(faults: boolean) {
 
   // Sales waiting to sync keep the account signed in: offline, the way out is the gate of an online screen.
   fireEvent.press(screen.getByRole('button', { name: 'Products' }));
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  expect(await screen.findByText('Connect to the internet to open products.', {}, long)).toBeOnTheScreen();
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  expect(await screen.findByText('Connect to the internet to open products.', {}, appLong)).toBeOnTheScreen();
   await press('Sign out');
-  expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, appLong)).toBeOnTheScreen();
   expect(app).toHavePathname('/catalog');
   // The system back gesture, which the native stack answers.
   act(() => router.back());
-  await waitFor(() => expect(app).toHavePathname('/offline'), long);
+  await waitFor(() => expect(app).toHavePathname('/offline'), appLong);
 
   // Back online some minutes later: checking the connection opens the branch again, and the
   // background sync reconciles the sales in order.
@@ -232,10 +233,10 @@ async function walkTheRoad(faults: boolean) {
   shop.reconnect();
   if (faults) shop.failNext('business_offline_transaction_reconcile', { status: 503, body: { code: '57P01', message: 'terminating connection due to administrator command', details: null, hint: null } });
   await press('Check connection');
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
   if (faults) {
     // The first sale met a passing failure: it waits for its retry, and the second waits behind it.
-    await waitFor(() => expect(shop.failedCalls()).toBe(1), long);
+    await waitFor(() => expect(shop.failedCalls()).toBe(1), appLong);
     await openOfflineQueue(app);
     expect(screen.getByText('No sale was sent this time. Sales waiting to sync stay saved on this device.')).toBeOnTheScreen();
     expect(screen.getByText('Waiting 2')).toBeOnTheScreen();
@@ -243,9 +244,9 @@ async function walkTheRoad(faults: boolean) {
     expect(shop.reconciled).toEqual([]);
     jest.setSystemTime(Date.now() + 60 * 1000);
     await press('Sync now');
-    expect(await screen.findByText('Sales synced. Accepted sales now have final receipts.', {}, long)).toBeOnTheScreen();
+    expect(await screen.findByText('Sales synced. Accepted sales now have final receipts.', {}, appLong)).toBeOnTheScreen();
   } else {
-    await waitFor(() => expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]), long);
+    await waitFor(() => expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]), appLong);
     await openOfflineQueue(app);
   }
   expect(shop.reconciled.map((sale) => sale.registerSequence)).toEqual([1, 2]);

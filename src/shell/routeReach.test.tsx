@@ -11,9 +11,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from '../../test/backOfficeRoadBackend';
 import { roadOwner } from '../../test/mainRoadBackend';
 import { scriptOnboardingReferences } from '../../test/onboardingFixtures';
-import { long, openFromMore, press, roadTimeout, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
+import { openFromMore, press, roadTimeout, signInToMarket, startRoadApp, type RoadApp } from '../../test/roadSignIn';
 import type { ScriptedAccount, ScriptedAuthEndpoint } from '../../test/scriptedAuth';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { appLong } from '../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();
 
@@ -80,8 +81,8 @@ const header = (name: string): Landmark => ({ role: 'header', name });
 
 /** Waits for the path, then for the screen's own landmark, and records the path as reached. */
 async function reach(app: RoadApp, pathname: string, landmark: Landmark) {
-  await waitFor(() => expect(app).toHavePathname(pathname), long);
-  expect((await screen.findAllByRole(landmark.role, { name: landmark.name }, long))[0]).toBeOnTheScreen();
+  await waitFor(() => expect(app).toHavePathname(pathname), appLong);
+  expect((await screen.findAllByRole(landmark.role, { name: landmark.name }, appLong))[0]).toBeOnTheScreen();
   expectNoNotFound();
   reached.add(pathname);
 }
@@ -110,7 +111,7 @@ async function askForPasswordReset(app: RoadApp) {
   await reach(app, '/forgot-password', header('Reset password'));
   fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
   await press('Send reset link');
-  expect(await screen.findByText('If an account exists, a link is on its way.', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('If an account exists, a link is on its way.', {}, appLong)).toBeOnTheScreen();
 }
 
 // The shell's tabs in bar order, each with the screen it opens.
@@ -150,10 +151,10 @@ it('every screen a person opens is reached by presses from the app’s root; a r
 
   await signInToMarket(app, { fingerprintUnlock: true });
   for (const [tab, pathname, landmark] of tabs) {
-    fireEvent.press(await screen.findByRole('tab', { name: tab }, long));
+    fireEvent.press(await screen.findByRole('tab', { name: tab }, appLong));
     await reach(app, pathname, landmark);
   }
-  fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 1 unread' }, long));
+  fireEvent.press(await screen.findByRole('button', { name: 'Notifications, 1 unread' }, appLong));
   await reach(app, '/notifications', header('Notifications'));
   await press('Back');
   await reach(app, '/home', header('Shop'));
@@ -168,7 +169,7 @@ it('every screen a person opens is reached by presses from the app’s root; a r
     }
   }
   // Analytics is the last row opened: its sales figure leads on to the statement.
-  fireEvent.press(await screen.findByRole('button', { name: /View sales statement$/ }, long));
+  fireEvent.press(await screen.findByRole('button', { name: /View sales statement$/ }, appLong));
   await reach(app, '/analytics-sales-statement', header('Sales statement'));
 
   // The fingerprint unlock ticked at sign-in is asked for at the next start, then the branch opens again.

@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { drainQueuedWork } from '../../test/queuedWork';
 import { createTestBoot, readyState, restoringState } from '../../test/testBootContext';
 import type { BusinessBootState } from '../boot';
 import { BusinessFoundationRoute } from './routes/BusinessFoundationRoute';
@@ -76,10 +77,12 @@ describe('route table', () => {
     ['/', restoringState('checking-sign-in'), BusinessEntryRoute],
     ['/blocked', { status: 'blocked', reason: 'business-suspended' }, BlockedRoute],
     ['/catalog', readyState, BusinessFoundationRoute],
-  ])('%s opens its route component', (url, state, component) => {
+  ])('%s opens its route component', async (url, state, component) => {
     const { view } = renderApp(state, url);
     expect(view).toHavePathname(url);
     expect(screen.UNSAFE_getByType(component)).toBeTruthy();
+    // The route's first loads answer after the first draw.
+    await act(() => drainQueuedWork());
   });
 
   it('every path of the table has its route file, and a path of none gets the stack’s not-found screen', () => {

@@ -1,4 +1,5 @@
 import { __secureStore } from '../../test/native/expo-secure-store';
+import { nextTurn } from '../../test/queuedWork';
 import { deviceSecureStore, secureRandomBytes, WHEN_UNLOCKED_THIS_DEVICE_ONLY } from '../platform';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
 import {
@@ -20,7 +21,8 @@ function deviceKeyStorage(randomBytes: (count: number) => Uint8Array = secureRan
     isAvailable: () => deviceSecureStore.isAvailableAsync(),
     read: async () => {
       calls.reads += 1;
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A read that yields, so that two callers overlap.
+      await nextTurn();
       return deviceSecureStore.getItemAsync(businessDatabaseKeyItem, SERVICE);
     },
     randomBytes,

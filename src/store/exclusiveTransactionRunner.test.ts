@@ -5,6 +5,7 @@ import {
   type ConnectionLog,
 } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { drainQueuedWork } from '../../test/queuedWork';
 import { BusinessDatabaseEncryptionError } from './databaseEncryptionError';
 import { createBusinessExclusiveTransactionRunner, nestedExclusiveTransactionMessage } from './exclusiveTransactionRunner';
 import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from './localDatabase';
@@ -183,7 +184,7 @@ describe('exclusive transactions', () => {
     });
     // Write-ahead logging lets the main connection read the committed state meanwhile.
     expect(await count(database, 'carts')).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await drainQueuedWork();
     releaseFirst();
     await Promise.all([first, second]);
     expect(order).toEqual(['first wrote', 'first commits', 'second sees 1']);

@@ -30,18 +30,11 @@ interface InventoryItemRow {
   readonly inventory_revision: number;
 }
 
-export async function listLocalBusinessInventory(
-  database: BusinessLocalDatabase,
-  partition: LocalPartition,
-): Promise<LocalBusinessInventoryItem[]> {
-  assertPartitionFields(partition, 'Inventory change');
-  await assertBoundPartition(database, partition, inventoryPartitionMismatchMessage);
-  const rows = await database.getAllAsync<InventoryItemRow>(
-    `SELECT inventory_item_id, variant_id, unit_code, tracking_status, negative_stock_policy, low_stock_threshold,
-            on_hand_quantity, item_version, balance_version, inventory_revision
-       FROM device_inventory_items ORDER BY inventory_item_id;`,
-  );
-  return rows.map((row) => ({
+const itemColumns = `inventory_item_id, variant_id, unit_code, tracking_status, negative_stock_policy, low_stock_threshold,
+            on_hand_quantity, item_version, balance_version, inventory_revision`;
+
+function itemOf(row: InventoryItemRow): LocalBusinessInventoryItem {
+  return {
     balanceVersion: row.balance_version,
     inventoryItemId: row.inventory_item_id,
     inventoryRevision: row.inventory_revision,
@@ -52,5 +45,33 @@ export async function listLocalBusinessInventory(
     trackingStatus: row.tracking_status,
     unitCode: row.unit_code,
     variantId: row.variant_id,
-  }));
+  };
+}
+
+export async function listLocalBusinessInventory(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+): Promise<LocalBusinessInventoryItem[]> {
+  assertPartitionFields(partition, 'Inventory change');
+  await assertBoundPartition(database, partition, inventoryPartitionMismatchMessage);
+  const rows = await database.getAllAsync<InventoryItemRow>(`SELECT ${itemColumns} FROM device_inventory_items ORDER BY inventory_item_id;`);
+  return rows.map(itemOf);
+}
+
+/** The stored rows of the named items, in item order; a name without a row is left out. */
+export async function listLocalBusinessInventoryItems(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  inventoryItemIds: readonly string[],
+): Promise<LocalBusinessInventoryItem[]> {
+  assertPartitionFields(partition, 'Inventory change');
+  await assertBoundPartition(database, partition, inventoryPartitionMismatchMessage);
+  if (inventoryItemIds.length === 0) return [];
+  // The names travel as one bound JSON array, however many there are.
+  const rows = await database.getAllAsync<InventoryItemRow>(
+    `SELECT ${itemColumns} FROM device_inventory_items
+      WHERE inventory_item_id IN (SELECT value FROM json_each(?)) ORDER BY inventory_item_id;`,
+    JSON.stringify(inventoryItemIds),
+  );
+  return rows.map(itemOf);
 }

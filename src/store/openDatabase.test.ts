@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { openPlainSQLiteConnection, recordingConnection, type ConnectionLog } from '../../test/sqliteConnections';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
+import { nextTurn } from '../../test/queuedWork';
 import type { SQLiteConnection } from '../platform';
 import { businessDatabaseKeyItem } from './deviceDatabaseKey';
 import { businessLocalDatabaseName } from './localDatabase';
@@ -152,7 +153,7 @@ describe('openBusinessDatabase', () => {
       timeoutMs: 30000,
     });
     await expectRefusedOpen(app, opening);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(log).toEqual([`PRAGMA key = "x'${key}'";`, 'close']);
     expect(digest(databaseFile())).toBe(before);
   });
@@ -166,7 +167,7 @@ describe('openBusinessDatabase', () => {
       timeoutMs: 0,
     });
     await expectRefusedOpen(app, opening);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(log).toEqual(['close']);
     await expectRefusedOpen(app, app.store.openBusinessDatabase(0));
   });
@@ -186,7 +187,7 @@ describe('openBusinessDatabase', () => {
     expect(failure).toMatchObject({ stage: 'preparing-device', message: 'Business boot stage timed out: preparing-device' });
     expect(log).toEqual([]);
     connectionOpened(recordingConnection(openPlainSQLiteConnection(files.directory), log));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(log).toEqual(['close']);
   });
 

@@ -1,4 +1,4 @@
-import { hasVisibleCharacter, trimInvisible } from './invisibleText';
+import { hasHiddenCharacter, hasVisibleCharacter, isVisibleText, trimInvisible } from './invisibleText';
 
 const formatCharacters = ['\u00AD', '\u200B', '\u200C', '\u200D', '\u200E', '\u202E', '\u2060', '\u2066', '\uFEFF'];
 
@@ -21,5 +21,35 @@ describe('hasVisibleCharacter', () => {
     ['an emoji', '🛒', true],
   ])('%s', (_case, text, expected) => {
     expect(hasVisibleCharacter(text)).toBe(expected);
+  });
+});
+
+describe('isVisibleText', () => {
+  it.each([
+    ['a name', 'Mama Put', true],
+    ['a name inside white space', ' \t Mama Put \n', true],
+    ['a name with a joiner inside', 'Ada\u200DObi', true],
+    ['a name of another script', 'ร้านค้า', true],
+    ['only a zero-width space', '\u200B', false],
+    ['only format characters and white space', '\u00AD \u2060\uFEFF\u200E', false],
+    ['a NUL inside a name', 'Mama\u0000Put', false],
+    ['a tab inside a name', 'Mama\tPut', false],
+    ['a C1 control inside a name', 'Mama\u0085Put', false],
+    ['DEL at the end of a name', 'Mama Put\u007F', false],
+    ['the empty text', '', false],
+  ])('%s', (_case, text, expected) => {
+    expect(isVisibleText(text)).toBe(expected);
+  });
+});
+
+describe('hasHiddenCharacter', () => {
+  it.each([
+    ['an address', 'ada@shop.example', false],
+    ['a zero-width space inside', 'ada\u200B@shop.example', true],
+    ['a direction mark inside', 'ada@shop\u202E.example', true],
+    ['a NUL', 'ada@shop.example\u0000', true],
+    ['a C1 control', '\u0090ada@shop.example', true],
+  ])('%s', (_case, text, expected) => {
+    expect(hasHiddenCharacter(text)).toBe(expected);
   });
 });

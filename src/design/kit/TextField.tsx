@@ -1,5 +1,6 @@
 // A one-line text input in the kit's field frame, with an optional leading icon.
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, TextInput, type TextInputProps } from 'react-native';
 
 import { TolmaIcon, type TolmaIconName } from '../icons';
 import { designTokens } from '../tokens/designTokens';
@@ -24,8 +25,13 @@ const styles = themedStyles(() => {
       gap: 8,
     },
     locked: { opacity: designTokens.opacity.disabled },
+    // The typing area fills the frame's height, so the whole frame is the field.
     input: {
       flex: 1,
+      // A browser's text box has a width of its own; without this it would not shrink to its row.
+      minWidth: 0,
+      alignSelf: 'stretch',
+      minHeight: control.height.md - 2 * border.width.hairline,
       fontFamily: typography.family.interface,
       fontSize: typography.size.body,
       color: color.text.primary,
@@ -35,15 +41,25 @@ const styles = themedStyles(() => {
 });
 
 export function TextField({ leadingIcon, editable = true, ...inputProps }: TextFieldProps) {
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.frame, !editable && styles.locked]}>
+    // A press on the frame around the typing area (its padding, the icon) focuses the field; the
+    // frame itself is no control of its own for assistive technology.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      disabled={!editable}
+      onPress={() => input.current?.focus()}
+      style={[styles.frame, !editable && styles.locked]}
+    >
       {leadingIcon ? <TolmaIcon name={leadingIcon} size="sm" state="muted" /> : null}
       <TextInput
         {...inputProps}
+        ref={input}
         editable={editable}
         placeholderTextColor={designTokens.color.text.muted}
         style={styles.input}
       />
-    </View>
+    </Pressable>
   );
 }

@@ -14,11 +14,12 @@ import { ok, postgrestError } from '../../../test/scriptedBackend';
 import { waitGone } from '../../../test/waitGone';
 import { prepareBusinessOnboardingAttempt } from '../../store';
 import { BusinessSelfServiceOnboardingScreen, type BusinessSelfServiceOnboardingScreenProps } from './BusinessSelfServiceOnboardingScreen';
+import { long } from '../../../test/waitBounds';
+import { drainQueuedWork } from '../../../test/queuedWork';
 
 const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
-const long = { timeout: 10000 };
 
 beforeEach(() => __localization.reset());
 
@@ -114,6 +115,22 @@ describe('business details step', () => {
   });
 
   it.each([
+    ['a NUL inside', 'Corner\u0000Shop Ltd'],
+    ['only a zero-width space', '\u200B'],
+    ['only a direction mark among spaces', ' \u200E '],
+  ])('a registered name with %s is refused as missing', async (_case, name) => {
+    await renderScreen();
+    await press(/^Create a business/);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Country: Nigeria' })).toBeOnTheScreen(), long);
+    pick('Business type', /Grocery/);
+    type('Registered name', name);
+    type('Business name', 'Corner Shop');
+    await press('Continue');
+    expect(screen.getByRole('alert')).toHaveTextContent('Registered business name is required.');
+    expect(screen.getByRole('header', { name: 'Business details' })).toBeOnTheScreen();
+  });
+
+  it.each([
     ['no country', { countries: [] }],
     ['no business type', { types: [] }],
   ])('reference data with %s is unavailable until a good reload', async (_case, missing) => {
@@ -177,6 +194,29 @@ describe('first branch step', () => {
     // A region without places still offers the typed city.
     pick('City', /My city isn’t listed/);
     expect(screen.getByLabelText('City or town')).toBeOnTheScreen();
+  });
+
+  // Review builds the request; a field the backend could not store or would show as nothing stops it there.
+  it.each([
+    ['Branch name', '\u200B\u2060', 'Branch name is required.'],
+    ['Branch name', 'Main\u0000Branch', 'Branch name is required.'],
+    ['Street address', '12 Allen\u0007Avenue', 'Street address is required.'],
+    ['Street address', '\uFEFF\u200D', 'Street address is required.'],
+    ['Address details', 'Shop 4\u0000', 'Address details can’t hold special characters.'],
+    ['Address details', '\u200B', 'Address details can’t hold special characters.'],
+  ])('%s of %j stops the review with its text', async (field, text, message) => {
+    await renderScreen();
+    await fillBusinessDetails();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'State or province: Choose a state or province' })).toBeEnabled(), long);
+    pick('State or province', /Lagos/);
+    await cityChoiceReady();
+    pick('City', /Ikeja/);
+    type('Street address', '12 Allen Avenue');
+    type(field, text);
+    await press('Review details');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('header', { name: 'First branch' })).toBeOnTheScreen();
+    expect(sentCreation()).toEqual([]);
   });
 
   it('choosing the same country again keeps the state and empties the city', async () => {
@@ -275,7 +315,7 @@ describe('first branch step', () => {
     // Let the superseded reply come all the way back before looking.
     await act(async () => {
       releaseNigeria();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await drainQueuedWork();
     });
     fireEvent.press(screen.getByRole('button', { name: /^State or province: / }));
     expect(screen.getAllByRole('radio').map((radio) => within(radio).getByText(/./).props.children)).toEqual(['Illinois']);

@@ -1,7 +1,6 @@
 // The creation request built from the draft: every check in its fixed order, the first failure thrown.
 import type { BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
-import { isControlCodePoint } from '../../design';
-import { hasVisibleCharacter, trimWhiteSpace } from '../../text';
+import { isVisibleText, trimWhiteSpace } from '../../text';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
 import { firstBranchCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { chosenPlace, servedCity } from './onboardingSuggestions';
@@ -35,29 +34,21 @@ function fail(message: string): never {
   throw new BusinessOnboardingInputError(message);
 }
 
-function requiredText(raw: string, label: string, limit: number): string {
-  const text = trimWhiteSpace(raw);
-  if (text === '') fail(`${label} is required.`);
-  if (text.length > limit) fail(`${label} must be ${limit} characters or fewer.`);
-  return text;
-}
-
 /**
  * The backend cannot store a control character (NUL above all) and refuses a name that shows
- * nothing; either would leave a saved request it never accepts, so both count as no name.
+ * nothing; either would leave a saved request it never accepts, so both count as no text.
  */
-export function isUsableBusinessName(raw: string): boolean {
+function requiredText(raw: string, label: string, limit: number): string {
   const text = trimWhiteSpace(raw);
-  if (!hasVisibleCharacter(text)) return false;
-  for (const character of text) {
-    if (isControlCodePoint(character.codePointAt(0) as number)) return false;
-  }
-  return true;
+  if (!isVisibleText(text)) fail(`${label} is required.`);
+  if (text.length > limit) fail(`${label} must be ${limit} characters or fewer.`);
+  return text;
 }
 
 function optionalText(raw: string, label: string, limit: number): string | null {
   const text = trimWhiteSpace(raw);
   if (text.length > limit) fail(`${label} must be ${limit} characters or fewer.`);
+  if (text !== '' && !isVisibleText(text)) fail(`${label} can’t hold special characters.`);
   return text === '' ? null : text;
 }
 
@@ -121,7 +112,6 @@ export function buildBusinessCreationPayload(
   const locationName = requiredText(draft.locationName, 'Branch name', 120);
   const postalCode = optionalText(draft.postalCode, 'Postal code', 32);
   const registrationReference = optionalText(draft.registrationReference, 'Registration number', 120);
-  if (!isUsableBusinessName(draft.tradingName)) fail('Business name is required.');
   const tradingName = requiredText(draft.tradingName, 'Business name', 160);
 
   return {

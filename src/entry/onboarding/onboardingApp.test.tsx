@@ -12,6 +12,7 @@ import { scriptAuthService, type ScriptedAccount } from '../../../test/scriptedA
 import { createScriptedBackend, ok } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { useBusinessBoot } from '../../boot';
+import { appLong } from '../../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();
 
@@ -57,31 +58,30 @@ function HomeProbe() {
   return <Text>{`Home of ${state.businessDisplayName} at ${state.locationId}`}</Text>;
 }
 
-const long = { timeout: 20000 };
 // The whole app from its root through sign-in and setup; each wait may take its 20 s on a loaded machine.
 const appTimeout = 60000;
 
 it('a signed-in account without a business lands on "/setup", creates its business and reaches its branch', async () => {
   const app = renderRouter({ appDir: 'src/app', overrides: { home: HomeProbe } }, { initialUrl: '/' });
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
   fireEvent.changeText(screen.getByLabelText('Email'), founder.email);
   fireEvent.changeText(screen.getByLabelText('Password'), founder.password);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
 
-  await waitFor(() => expect(app).toHavePathname('/setup'), long);
-  await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/setup'), appLong);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Set up business' })).toBeOnTheScreen(), appLong);
   await fillBusinessDetails();
   await fillFirstBranch();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Create business' })));
-  await waitFor(() => expect(screen.getByRole('header', { name: 'Your Business and first branch are ready.' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Your Business and first branch are ready.' })).toBeOnTheScreen(), appLong);
   expect(backend.rpcCalls('business_create_with_location_v2')).toHaveLength(1);
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  await waitFor(() => expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen(), long);
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Choose a business' })).toBeOnTheScreen(), appLong);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open business' })));
 
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
   expect(screen.getByText(`Home of Corner Shop at ${mainBranch}`)).toBeOnTheScreen();
   app.unmount();
 }, appTimeout);

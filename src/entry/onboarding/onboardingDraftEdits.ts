@@ -1,7 +1,6 @@
 // How each choice and entry of the onboarding form changes the draft.
 import type { BusinessOnboardingCountry, BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
-import { trimWhiteSpace } from '../../text';
-import { isUsableBusinessName } from './businessCreationPayload';
+import { isVisibleText } from '../../text';
 import { typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { suggestedCountry, suggestedTimezone } from './onboardingSuggestions';
 
@@ -77,7 +76,7 @@ export function withReferences(
 export function identityStepMessage(draft: BusinessOnboardingDraft, references: BusinessOnboardingReferences): string | null {
   if (!references.countries.some((country) => country.code === draft.countryCode)) return 'Choose your country.';
   if (!references.merchantTypes.some((type) => type.id === draft.merchantTypeId)) return 'Choose a business type.';
-  if (trimWhiteSpace(draft.legalName) === '') return 'Registered business name is required.';
-  if (!isUsableBusinessName(draft.tradingName)) return 'Business name is required.';
+  if (!isVisibleText(draft.legalName)) return 'Registered business name is required.';
+  if (!isVisibleText(draft.tradingName)) return 'Business name is required.';
   return null;
 }

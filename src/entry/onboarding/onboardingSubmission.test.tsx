@@ -11,13 +11,13 @@ import {
   type BusinessOnboardingAttemptKind,
 } from '../../store';
 import { BusinessSelfServiceOnboardingScreen } from './BusinessSelfServiceOnboardingScreen';
+import { long } from '../../../test/waitBounds';
 
 const env = withOnboardingScreenEnvironment();
 
 const profileId = '00000000-0000-4000-8000-0000000000aa';
 const createProcedure = 'business_create_with_location_v2';
 const membershipId = '3f2b8c1e-5d4a-4b7c-9e8f-1a2b3c4d5e6f';
-const long = { timeout: 10000 };
 
 beforeEach(() => scriptOnboardingReferences(env.backend));
 

@@ -9,15 +9,15 @@ import { ok, postgrestError, type ScriptedBackend, type ScriptedReply, type Scri
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessAnalyticsRoute } from './BusinessAnalyticsRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const oneBranch: BusinessBootState = {
   ...readyState,
   availableLocationIds: ['branch-main'],
   availableLocations: [{ id: 'branch-main', displayName: 'Main Street' }],
   permissionCodes: ['REPORTS_SALES'],
 };
-const twoBranches: BusinessBootState = { ...readyState, permissionCodes: ['REPORTS_SALES'] };
+const twoBranches: BusinessBootState = { ...readyState, allLocations: true, permissionCodes: ['REPORTS_SALES'] };
 
 beforeEach(() => {
   setAppearancePreference('light');
@@ -147,6 +147,21 @@ it('a failed refresh keeps the figures and says so, and the next load clears it'
   expect(screen.queryByText('Could not refresh')).toBeNull();
 });
 
+it('a failed first load says the figures did not load and offers them again', async () => {
+  const boot = createTestBoot(oneBranch);
+  scriptSnapshot(boot.backend, '', postgrestError('40001', 'could not serialize'));
+  renderRouter({ _layout: boot.Layout, index: () => <Text>Entry landing</Text>, analytics: BusinessAnalyticsRoute }, { initialUrl: '/analytics' });
+  expect(await screen.findByText('Could not load analytics', {}, long)).toBeOnTheScreen();
+  // No figures were shown, so none are said to be still shown.
+  expect(screen.queryByText(/Earlier figures are still shown/)).toBeNull();
+  expect(screen.queryByText('could not serialize')).toBeNull();
+
+  scriptSnapshot(boot.backend, '70000');
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await hero('₦700.00')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not load analytics')).toBeNull();
+});
+
 it('switches between this branch and all branches without loading the branch again', async () => {
   const { boot } = openAnalytics(twoBranches, '100000');
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
@@ -162,6 +177,31 @@ it('switches between this branch and all branches without loading the branch aga
   expect(await hero('₦1,000.00')).toBeOnTheScreen();
   expect(rangeControl().props.accessibilityLabel).toMatch(/^Main Street\. /);
   expect(boot.backend.rpcCalls('business_reporting_overview')).toHaveLength(snapshotReads);
+});
+
+it('offers all branches only to a member whose access covers every branch', async () => {
+  const { boot } = openAnalytics({ ...twoBranches, allLocations: false });
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  expect(screen.queryByRole('tab', { name: 'All branches' })).toBeNull();
+  expect(boot.backend.rpcCalls('business_reporting_rollup_overview')).toEqual([]);
+});
+
+it.each([
+  ['a refusal for want of the right', postgrestError('42501', 'permission denied for business reporting', 403), "You don't have permission to see all branches."],
+  ['a server failure', postgrestError('XX000', 'internal error', 500), 'Check your connection and pull down to try again.'],
+])('the all-branches card reads %s in its own words', async (_case, reply, text) => {
+  const { boot } = openAnalytics(twoBranches);
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  // Only the roll-up's reads from here on.
+  boot.backend.reset();
+  boot.backend
+    .rpc('business_reporting_calendar', ok([{ local_today: '2024-03-31', location_timezone: 'Africa/Lagos', currency_code: 'NGN' }]))
+    .rpc('business_reporting_rollup_overview', reply)
+    .rpc('business_reporting_location_breakdown', ok([]))
+    .rpc('business_reporting_rollup_daily_sales', ok([]));
+  fireEvent.press(screen.getByRole('tab', { name: 'All branches' }));
+  expect(await screen.findByText("Couldn't load all branches", {}, long)).toBeOnTheScreen();
+  expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 it('a slow reply for an earlier chosen range never replaces the newer one', async () => {
@@ -246,6 +286,23 @@ it('draws the cards from the rows it can read, with no raw value and no shared k
   expect(screen.getByRole('image', { name: 'Share of recorded payments: Cash 100%' })).toBeOnTheScreen();
   expect(rawShownWords()).toEqual([]);
   expect(duplicateKeys()).toEqual([]);
+});
+
+it('names a payment method by words, never by its code, also to a screen reader', async () => {
+  const { boot } = openAnalytics(oneBranch, '100000');
+  expect(await hero('₦1,000.00')).toBeOnTheScreen();
+  const payment = (method: string, applied: string) => ({ method_code: method, verification_status: 'RECORDED', applied_minor: applied, payment_count: '1', currency_code: 'NGN' });
+  scriptSnapshot(boot.backend, '200000', undefined, {
+    payment_breakdown: [payment('CASH', '20000'), payment('CARD', '10000'), payment('NO_PAYMENT_DUE', '10000')],
+    daily_sales: [{ business_date: '2024-03-31', currency_code: 'NGN', net_sales_minor: '1000', sale_count: '1' }],
+  });
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await hero('₦2,000.00')).toBeOnTheScreen();
+  expect(screen.getByRole('image', { name: 'Share of recorded payments: Cash 50%, Payment method unavailable 25%, No payment due 25%' })).toBeOnTheScreen();
+  expect(screen.getByText('Payment method unavailable')).toBeOnTheScreen();
+  expect(screen.queryByText('CARD')).toBeNull();
+  expect(screen.getByText('1 day')).toBeOnTheScreen();
+  expect(rawShownWords()).toEqual([]);
 });
 
 it('draws a day sent twice once, and leaves out a day it cannot read', async () => {

@@ -25,6 +25,7 @@ export function BusinessAnalyticsRoute() {
     <BusinessAnalyticsScreen
       key={`${state.profileId}|${state.businessId}|${state.locationId}`}
       branchCount={state.availableLocations.length}
+      allLocations={state.allLocations}
       businessId={state.businessId}
       locationId={state.locationId}
       locationDisplayName={branch.displayName}

@@ -9,9 +9,9 @@ import { paymentsReadyState, withPaymentsScreenEnvironment } from '../../../test
 import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const SEARCH = 'business_customer_search';
 const DETAIL = 'business_customer_detail';

@@ -9,9 +9,9 @@ import { networkFailure, ok } from '../../../test/scriptedBackend';
 import type { BusinessBootState } from '../../boot';
 import { getLocalBusinessReceipt } from '../../store';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const SEARCH = 'business_customer_search';
 const DETAIL = 'business_customer_detail';

@@ -8,8 +8,8 @@ import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
 import { BusinessExpensesRoute } from './BusinessExpensesRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 
 const CALENDAR = 'business_branch_calendar';
 const LIST = 'business_expenses_list';
@@ -139,8 +139,10 @@ it('records an expense, retrying a lost answer as the same command', async () =>
     .rpc(RECORD, ok([{ expense_id: 'e9', category_code: 'OTHER', amount_minor: 1500050, currency_code: 'NGN', incurred_on: '2026-03-04', replayed: true }]), 1);
   const shown = view();
   expect(await findHeader('Expenses')).toBeOnTheScreen();
-  // Until the branch's day is known there is no date to bound the form.
+  // Until the branch's day is known there is no date to bound the form, and no figure to claim.
   expect(screen.getByRole('button', { name: 'Record expense' })).toBeDisabled();
+  expect(screen.getByLabelText('Loading the amount spent')).toBeOnTheScreen();
+  expect(screen.queryByText('₦0.00')).toBeNull();
   await act(async () => answerCalendar());
   expect(await screen.findByText('No expenses in this period', {}, long)).toBeOnTheScreen();
 
@@ -261,10 +263,43 @@ it('a failed load offers Try again and keeps recording open once the calendar an
   view();
   expect(await screen.findByText("Couldn't load expenses", {}, long)).toBeOnTheScreen();
   expect(screen.getByText(connectionText)).toBeOnTheScreen();
+  // What was spent is not known: no zero stands in for it.
+  expect(screen.getByText('Amount unavailable')).toBeOnTheScreen();
+  expect(screen.queryByText('₦0.00')).toBeNull();
   expect(screen.getByRole('button', { name: 'Record expense' })).toBeEnabled();
   await press('Try again');
   expect(await screen.findByText('Rent', {}, long)).toBeOnTheScreen();
   expect(screen.queryByText("Couldn't load expenses")).toBeNull();
+  expect(screen.getByText('₦0.00')).toBeOnTheScreen();
+});
+
+it('says beside a field what is wrong with it, before a category is chosen', async () => {
+  const { view } = openExpenses();
+  backend.rpc(CALENDAR, calendar()).rpc(LIST, ok([])).rpc(SUMMARY, ok([]));
+  view();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Record expense' })).toBeEnabled(), long);
+  await press('Record expense');
+  expect(await findHeader('Record expense')).toBeOnTheScreen();
+  const submit = () => screen.getByRole('button', { name: 'Record expense' });
+  for (const [field, typed, reason] of [
+    ['Amount', 'abc', 'Enter the amount spent.'],
+    ['Amount', '0', 'Enter the amount spent.'],
+    ['Date', '28/12/2026', 'Enter the date as YYYY-MM-DD.'],
+    ['Date', '2026-03-06', "The date can't be in the future."],
+  ]) {
+    fireEvent.changeText(screen.getByLabelText(field), typed);
+    expect(screen.getByRole('alert', { name: reason })).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+  }
+  fireEvent.changeText(screen.getByLabelText('Amount'), '250');
+  fireEvent.changeText(screen.getByLabelText('Date'), '2026-03-05');
+  expect(screen.queryByRole('alert')).toBeNull();
+  // With a category chosen the form's own check finds the same fault: it is said once, beside the field.
+  fireEvent.press(screen.getByRole('button', { name: 'Spent on: Choose a category' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /Rent/ }));
+  fireEvent.changeText(screen.getByLabelText('Date'), '2026/03/05');
+  expect(screen.getAllByText('Enter the date as YYYY-MM-DD.')).toHaveLength(1);
+  expect(submit()).toBeDisabled();
 });
 
 it('a calendar that sends no real date is a failed load, not a bound for the form', async () => {

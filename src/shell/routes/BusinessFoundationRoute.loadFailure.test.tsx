@@ -46,7 +46,9 @@ async function renderCatalog(replies: { search: ScriptedReply[]; pull?: Scripted
 const idle = () => waitGone(() => screen.queryByLabelText('Working on products'));
 
 function showsFailure() {
+  // One failure, said once: in the list's failure state, with no banner beside it.
   expect(screen.getByText(failureText)).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
   expect(screen.getByRole('header', { name: 'Could not load products' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(screen.queryByText('No products yet')).toBeNull();

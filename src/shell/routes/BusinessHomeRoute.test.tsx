@@ -8,11 +8,12 @@ import { authorityGrant, manifestItems, sha256 } from '../../../test/offlineLedg
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { openUnlockedTestDatabase } from '../../../test/sqliteConnections';
 import { bindLocalPartitionContext, initializeBusinessLocalDatabase, storeBusinessOfflineAuthority, type BusinessLocalDatabase } from '../../store';
-import { ok, postgrestError, type ScriptedBackend } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { designTokens, formatCompactDateTime } from '../../design';
 import { bindScreenMemory, type BusinessBootState } from '../../boot';
 import { formatMinorMoney } from '../../money';
+import { drainQueuedWork } from '../../../test/queuedWork';
 import { waitGone } from '../../../test/waitGone';
 import { BusinessHomeRoute } from './BusinessHomeRoute';
 import { namePromptDismissedKey } from '../../settings';
@@ -96,10 +97,12 @@ describe('route gate', () => {
     expect(view).toHavePathname(path);
   });
 
-  it('offline-limited shows the connectivity gate for the Shop', () => {
+  it('offline-limited shows the connectivity gate for the Shop', async () => {
     const { view } = renderHome({ status: 'offline-limited', businessId: 'business-corner', locationId: 'branch-main', profileId: 'profile-owner' });
     expect(view).toHavePathname('/home');
     expect(screen.getByText('Connect to the internet to open shop.')).toBeOnTheScreen();
+    // The gate's look at the device's offline register answers after the first draw.
+    await act(() => drainQueuedWork());
     expect(screen.queryByRole('button', { name: 'Sell offline' })).toBeNull();
   });
 
@@ -201,10 +204,14 @@ describe('Shop screen', () => {
     const first = renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) => backend.rpc('business_sales_history', ok([sale(1, 10)])));
     await waitFor(() => expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen());
     first.view.unmount();
-    renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) =>
-      backend.rpc('business_sales_history', { status: 200, body: [sale(2, 20), sale(1, 10)], delayMs: 200 }),
+    let answer: (held: ScriptedReply) => void = () => undefined;
+    const second = renderHome({ ...readyState, permissionCodes: ['REPORTS_SALES'] }, (backend) =>
+      backend.rpc('business_sales_history', () => new Promise<ScriptedReply>((resolve) => (answer = resolve))),
     );
     expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen();
+    await waitFor(() => expect(second.boot.backend.rpcCalls('business_sales_history')).toHaveLength(1));
+    expect(screen.getByLabelText('Sales: 1')).toBeOnTheScreen();
+    answer(ok([sale(2, 20), sale(1, 10)]));
     await waitFor(() => expect(screen.getByLabelText('Sales: 2')).toBeOnTheScreen());
   });
 
@@ -264,6 +271,8 @@ describe('notification bell', () => {
     expect(view).toHavePathname('/notifications');
     act(() => router.back());
     expect(view).toHavePathname('/home');
+    // Shop loads its figures again on its return.
+    await act(() => drainQueuedWork());
   });
 
   it.each([['a fraction', 2.5], ['a fraction as text', '2.5'], ['an object', { n: 1 }], ['not a number', 'NaN']])(
@@ -313,6 +322,18 @@ describe('own-name prompt', () => {
     await waitGone(() => screen.queryByText('What’s your name?'));
     expect(boot.backend.rpcCalls('profile_set_own_name')).toEqual([{ new_name: 'Ada Obi' }]);
     expect(__secureStore.items()).toEqual({});
+  });
+
+  it.each([
+    ['only zero-width characters', '\u200B\u200D', 'Enter your name.'],
+    ['a NUL inside', 'Ada\u0000Obi', 'Use a shorter name, without special characters.'],
+  ])('a name of %s is refused and nothing is sent', async (_case, name, message) => {
+    const { boot } = renderHome({ ...readyState, permissionCodes: [] }, nameless);
+    await promptShown();
+    fireEvent.changeText(screen.getByLabelText('Your name'), name);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(boot.backend.rpcCalls('profile_set_own_name')).toHaveLength(0);
   });
 
   it('a failed save keeps the prompt and the typed name with the connection text', async () => {

@@ -31,8 +31,10 @@ async function renderStock(summary: ScriptedReply[], pull: ScriptedReply[] = [ok
 const idle = () => waitGone(() => screen.queryByText('Loading branch stock'));
 const retry = () => screen.getByRole('button', { name: 'Try again' });
 
+/** One failure said once, as a load that failed: no banner beside the failure state, no stock change. */
 function showsFailure() {
-  expect(screen.getByText('Could not update stock')).toBeOnTheScreen();
+  expect(screen.queryByText('Could not update stock')).toBeNull();
+  expect(screen.queryByText('Could not load stock')).toBeNull();
   expect(screen.getByRole('header', { name: failureTitle })).toBeOnTheScreen();
   expect(retry()).toBeOnTheScreen();
   expect(screen.queryByText('No tracked stock')).toBeNull();
@@ -65,7 +67,8 @@ describe('/inventory after a failed stock list', () => {
 
   it('a list that loaded empty is no tracked stock, even when the device copy failed beside it', async () => {
     await renderStock([ok([])], [networkFailure()]);
-    expect(screen.getByText('Could not update stock')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load stock')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not update stock')).toBeNull();
     expect(screen.getByText('No tracked stock')).toBeOnTheScreen();
     expect(screen.queryByText(failureTitle)).toBeNull();
   });
@@ -74,7 +77,8 @@ describe('/inventory after a failed stock list', () => {
     await renderStock([ok([flour]), networkFailure()]);
     expect(screen.getByLabelText(/^Flour, 2 kg bag\. Current stock/)).toBeOnTheScreen();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText('Could not update stock')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load stock')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not update stock')).toBeNull();
     expect(screen.getByLabelText(/^Flour, 2 kg bag\. Current stock/)).toBeOnTheScreen();
     expect(screen.queryByText(failureTitle)).toBeNull();
   });

@@ -1,8 +1,8 @@
 // The settings panels as More hosts them: each row opens its page, with the real clients against
 // the scripted backend, and the page's header button returns to the list.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { __constants } from '../../../test/native/expo-constants';
 import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
@@ -10,8 +10,8 @@ import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const manager: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: ['SETTINGS_MANAGE', 'STAFF_MANAGE'] };
 
 const stub = (text: string) =>
@@ -33,9 +33,13 @@ function openMore() {
   return boot;
 }
 
-const press = async (name: string) => act(async () => fireEvent.press(await screen.findByRole('button', { name }, long)));
+// Found before the act: a findBy… inside act turns the act environment off while replies still land.
+const press = async (name: string) => {
+  const button = await screen.findByRole('button', { name }, long);
+  await act(async () => fireEvent.press(button));
+};
 const backToList = async () => {
-  await press('Settings');
+  await press('Back');
   await screen.findByRole('header', { name: 'More' }, long);
 };
 
@@ -68,13 +72,23 @@ it('closing Business after a saved branch starts a new boot attempt; closing wit
   await press('Add branch');
   await screen.findByText('RC 1234', {}, long);
   // Two presses in one frame close the page once and start one attempt.
-  const close = screen.getByRole('button', { name: 'Settings' });
+  const close = screen.getByRole('button', { name: 'Back' });
   await act(async () => {
     fireEvent.press(close);
     fireEvent.press(close);
   });
   await screen.findByRole('header', { name: 'More' }, long);
   expect(boot.actions.retry).toHaveBeenCalledTimes(1);
+});
+
+it('the Staff page pulls down to read its list again', async () => {
+  const boot = openMore();
+  await press('Staff');
+  await screen.findByText('Ada Obi (you)', {}, long);
+  const before = boot.backend.rpcCalls('business_staff_list').length;
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(boot.backend.rpcCalls('business_staff_list')).toHaveLength(before + 1);
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
 });
 
 it('the help page’s summary and support mail carry nothing of the session, the business or a failure', async () => {
@@ -111,7 +125,7 @@ it('the help page’s summary and support mail carry nothing of the session, the
   expect(mail).toContain(summary);
 });
 
-it('a branch save or an invitation answered after its page was closed shows nothing, and the page opens afresh', async () => {
+it('a branch save or an invitation answered after its page was closed shows nothing there, and the page opens afresh', async () => {
   const boot = openMore();
   const held: ((reply: ScriptedReply) => void)[] = [];
   const hold = () => new Promise<ScriptedReply>((resolve) => held.push(resolve));
@@ -125,8 +139,11 @@ it('a branch save or an invitation answered after its page was closed shows noth
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
   await backToList();
+  expect(boot.actions.retry).not.toHaveBeenCalled();
   await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
   expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  // The saved branch still reaches the app: no closing is left to start the boot attempt.
+  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
   await press('Business');
   expect(await screen.findByText('RC 1234', {}, long)).toBeOnTheScreen();
   expect(screen.queryByText('New branch')).toBeNull();
@@ -141,4 +158,37 @@ it('a branch save or an invitation answered after its page was closed shows noth
   await press('Staff');
   expect(await screen.findByText('Ada Obi (you)', {}, long)).toBeOnTheScreen();
   expect(screen.queryByText('Invitation ready')).toBeNull();
+});
+
+it.each([
+  ['Branch name', 'W\u200B', 'Enter a name for the branch (at least 2 letters).'],
+  ['Branch name', '\u200B\u2060\u200D', 'Enter a name for the branch (at least 2 letters).'],
+  ['Branch name', 'Wuse\u0000market', 'Enter a name for the branch (at least 2 letters).'],
+  ['Street address', '\uFEFF\u200E', 'Enter the street address.'],
+  ['Area or town', 'Abuja\u0085', 'Enter the area or town.'],
+])('a branch whose %s is %j shows its text and adds nothing', async (field, text, problem) => {
+  const boot = openMore();
+  await press('Business');
+  await press('Add branch');
+  fireEvent.changeText(screen.getByLabelText('Branch name'), 'Wuse market');
+  fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
+  fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
+  fireEvent.changeText(screen.getByLabelText(field), text);
+  expect(screen.getByText(problem)).toBeOnTheScreen();
+  await press('Add branch');
+  expect(boot.backend.rpcCalls('business_add_branch')).toEqual([]);
+});
+
+it.each([
+  ['a zero-width space', 'sam\u200B@corner.example'],
+  ['a NUL', 'sam@corner.example\u0000'],
+  ['a direction mark', 'sam@corner\u202E.example'],
+])('an invitation e-mail holding %s shows the e-mail text and sends nothing', async (_case, email) => {
+  const boot = openMore();
+  await press('Staff');
+  await press('Invite staff');
+  fireEvent.changeText(screen.getByLabelText('Their email'), email);
+  await press('Send invitation');
+  expect(screen.getByText('Enter the email address they signed up with.')).toBeOnTheScreen();
+  expect(boot.backend.rpcCalls('business_invite_member_by_email')).toEqual([]);
 });

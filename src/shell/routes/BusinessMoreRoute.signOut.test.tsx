@@ -9,10 +9,10 @@ import { createMainRoadBackend, roadBusinessId, roadMarket, roadOwner, type Main
 import { insertSealedOfflineSale } from '../../../test/sealedOfflineSale';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { openBusinessDatabase, type BusinessLocalDatabase } from '../../store';
+import { appLong } from '../../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();
 
-const long = { timeout: 20000 };
 const realFetch = globalThis.fetch;
 let shop: MainRoadBackend;
 
@@ -36,34 +36,39 @@ async function onDevice(change: (database: BusinessLocalDatabase) => Promise<unk
   }
 }
 
+async function signInAtMarket() {
+  const app = renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
+  fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
+  fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
+  await press('Sign in');
+  await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+  fireEvent.press(await screen.findByRole('button', { name: /^Branch:/ }, appLong));
+  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
+  await press('Open business');
+  await waitFor(() => expect(app).toHavePathname('/home'), appLong);
+  return app;
+}
+
 async function signOutFromMore() {
-  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. / }, long));
+  fireEvent.press(await screen.findByRole('button', { name: /^Account and workspace\. / }, appLong));
   await press('Sign out on this device');
-  expect(await screen.findByRole('header', { name: 'Sign out on this device?' }, long)).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: 'Sign out on this device?' }, appLong)).toBeOnTheScreen();
   await press('Sign out');
 }
 
 it('an offline sale in need of review keeps the account signed in; once settled, signing out lands on sign-in', async () => {
-  const app = renderRouter({ appDir: 'src/app', overrides: {} }, { initialUrl: '/' });
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
-  fireEvent.changeText(screen.getByLabelText('Email'), roadOwner.email);
-  fireEvent.changeText(screen.getByLabelText('Password'), roadOwner.password);
-  await press('Sign in');
-  await waitFor(() => expect(app).toHavePathname('/catalog'), long);
-  fireEvent.press(await screen.findByRole('button', { name: /^Branch:/ }, long));
-  fireEvent.press(screen.getByRole('radio', { name: /Market/ }));
-  await press('Open business');
-  await waitFor(() => expect(app).toHavePathname('/home'), long);
+  const app = await signInAtMarket();
 
   let saleId = '';
   await onDevice(async (database) => {
     saleId = await insertSealedOfflineSale(database, market, { sequence: 1, state: 'NEEDS_REVIEW', capturedAt: '2026-03-01T09:00:00.000Z' });
   });
 
-  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, long));
-  await waitFor(() => expect(app).toHavePathname('/more'), long);
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, appLong));
+  await waitFor(() => expect(app).toHavePathname('/more'), appLong);
   await signOutFromMore();
-  expect(await screen.findByText('Still signed in on this device', {}, long)).toBeOnTheScreen();
+  expect(await screen.findByText('Still signed in on this device', {}, appLong)).toBeOnTheScreen();
   expect(screen.getByText('Resolve protected offline transactions, reconnect, and try again. This device remains signed in.')).toBeOnTheScreen();
   expect(app).toHavePathname('/more');
 
@@ -71,8 +76,28 @@ it('an offline sale in need of review keeps the account signed in; once settled,
     database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED' WHERE transaction_id = ?", saleId),
   );
   await signOutFromMore();
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
   act(() => router.replace('/more'));
-  await waitFor(() => expect(app).toHavePathname('/sign-in'), long);
+  await waitFor(() => expect(app).toHavePathname('/sign-in'), appLong);
+  app.unmount();
+}, 120000);
+
+it('a deletion scheduled while offline sales wait says the device stays signed in, and the gate then holds the app', async () => {
+  const app = await signInAtMarket();
+  await onDevice((database) => insertSealedOfflineSale(database, market, { sequence: 1, state: 'NEEDS_REVIEW', capturedAt: '2026-03-01T09:00:00.000Z' }));
+
+  fireEvent.press(await screen.findByRole('tab', { name: 'More' }, appLong));
+  fireEvent.press(await screen.findByRole('button', { name: /^Delete account/ }, appLong));
+  fireEvent.press(await screen.findByRole('button', { name: 'Delete my account' }, appLong));
+  await press('Delete permanently');
+  expect(await screen.findByText('Your account deletion is scheduled. This device stays signed in until its offline sales sync.', {}, appLong)).toBeOnTheScreen();
+  expect(screen.getByText('Deletion scheduled')).toBeOnTheScreen();
+  expect(screen.queryByText("Couldn't update your account. Check your connection and try again.")).toBeNull();
+
+  await press('Back');
+  expect(await screen.findByText('Account deletion scheduled', {}, appLong)).toBeOnTheScreen();
+  await press('Sign out');
+  expect(await screen.findByText('Couldn’t sign out. Go online or finish pending sales, then try again.', {}, appLong)).toBeOnTheScreen();
+  expect(app).toHavePathname('/more');
   app.unmount();
 }, 120000);

@@ -10,8 +10,8 @@ import type { BusinessBootState } from '../../boot';
 import { getAppearancePreference, setAppearancePreference } from '../../design';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
 import { BusinessMoreRoute } from './BusinessMoreRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const AVAILABLE = 'business_offline_available';
 const everyModule = ['EXPENSES_MANAGE', 'INVENTORY_ADJUST', 'INVENTORY_VIEW', 'OFFLINE_SALES_CREATE', 'PAYMENTS_VIEW', 'REPORTS_SALES'];
 const owner: BusinessBootState = { ...readyState, accountDisplayName: 'ada@corner.example', permissionCodes: everyModule };
@@ -159,7 +159,7 @@ describe('sub-screens', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Biometrics' }));
     expect(await screen.findByRole('header', { name: 'Biometrics' }, long)).toBeOnTheScreen();
     expect(screen.getByText('Checking')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await moreList();
 
     act(() => void back.press());
@@ -268,7 +268,7 @@ describe('biometrics', () => {
 });
 
 describe('appearance and account', () => {
-  afterEach(() => setAppearancePreference('system'));
+  afterEach(() => act(() => setAppearancePreference('system')));
 
   it('the appearance tabs set the preference and follow a change made elsewhere', async () => {
     setAppearancePreference('system');
@@ -276,6 +276,8 @@ describe('appearance and account', () => {
     await moreList();
     const tabs = within(screen.getByLabelText('Appearance'));
     expect(tabs.getByRole('tab', { name: 'System' })).toBeSelected();
+    // Each choice is named where it is seen, not only to a screen reader.
+    expect(['System', 'Light', 'Dark'].map((name) => tabs.getByText(name))).toHaveLength(3);
     fireEvent.press(tabs.getByRole('tab', { name: 'Dark' }));
     expect(getAppearancePreference()).toBe('dark');
     act(() => setAppearancePreference('light'));

@@ -67,9 +67,12 @@ describe('the offline route', () => {
     ['a failed call', postgrestError('42501', 'PERMISSION_REQUIRED', 403)],
   ])('shows progress online without an authority until the backend answers %s, then goes to /more', async (_name, reply) => {
     const boot = createTestBoot(owner, { database });
-    boot.backend.rpc('business_offline_available', { ...reply, delayMs: 100 });
+    let answer: (held: ScriptedReply) => void = () => undefined;
+    boot.backend.rpc('business_offline_available', () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
     const view = renderRouter({ appDir: 'src/app', overrides: { _layout: boot.Layout, index: Landing, more: Landing } }, { initialUrl: '/offline' });
+    await waitFor(() => expect(boot.backend.rpcCalls('business_offline_available')).toHaveLength(1));
     expect(screen.queryByText('Offline sales')).toBeNull();
+    answer(reply);
     await waitFor(() => expect(view).toHavePathname('/more'));
   });
 

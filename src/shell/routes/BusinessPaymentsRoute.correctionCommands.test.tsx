@@ -16,9 +16,9 @@ import { waitGone } from '../../../test/waitGone';
 import type { BusinessReadyState } from '../../boot';
 import { getLocalBusinessCorrectionDetail } from '../../corrections';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const historyProcedure = 'business_correction_history_v1';
 const detailProcedure = 'business_correction_detail_v1';

@@ -9,9 +9,9 @@ import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBa
 import { rawShownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import type { BusinessReadyState } from '../../boot';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const historyProcedure = 'business_correction_history_v1';
 const detailProcedure = 'business_correction_detail_v1';
@@ -234,7 +234,7 @@ describe('a sale whose items repeat an identity', () => {
     await openCorrections();
     await openSales();
     fireEvent.press(await screen.findByRole('button', { name: 'Sale 41, paid, ₦100.00' }, long));
-    expect(await screen.findByText('Correction not confirmed', {}, long)).toBeOnTheScreen();
+    expect(await screen.findByText("Couldn't load corrections", {}, long)).toBeOnTheScreen();
     expect(screen.queryByText('Correction options')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Reduce price or discount/ })).toBeNull();
     expect(screen.getByText('Choose sale')).toBeOnTheScreen();

@@ -17,14 +17,14 @@ import {
   scriptPaymentLists,
   withPaymentsScreenEnvironment,
 } from '../../../test/paymentsScreenEnvironment';
-import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
+import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { waitGone } from '../../../test/waitGone';
 import type { BusinessReadyState } from '../../boot';
 import { getLocalBusinessCorrectionDetail, listLocalBusinessCorrectionHistory } from '../../corrections';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
+import { long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const historyProcedure = 'business_correction_history_v1';
 const detailProcedure = 'business_correction_detail_v1';
@@ -165,12 +165,24 @@ describe('case list', () => {
     env.backend.rpc(historyProcedure, ok([rawCorrectionHistoryRow()]));
     openPayments();
     await openCorrections();
-    expect(await screen.findByText('Correction not confirmed', {}, long)).toBeOnTheScreen();
-    expect(screen.getByText('The correction was not confirmed. Retry without changing it.')).toBeOnTheScreen();
+    expect(await screen.findByText("Couldn't load corrections", {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Corrections could not be loaded. Try again.')).toBeOnTheScreen();
     expect(await listLocalBusinessCorrectionHistory(env.database, paymentsPartition)).toEqual([]);
     await press('Try again');
     expect(await screen.findByRole('button', { name: /^Correction C-12,/ }, long)).toBeOnTheScreen();
-    await waitGone(() => screen.queryByText('Correction not confirmed'));
+    await waitGone(() => screen.queryByText("Couldn't load corrections"));
+  });
+
+  it('a list that could not be fetched says it did not load, never that a correction failed', async () => {
+    env.backend.rpc(historyProcedure, networkFailure(), 1);
+    env.backend.rpc(historyProcedure, ok([rawCorrectionHistoryRow()]));
+    openPayments();
+    await openCorrections();
+    expect(await screen.findByText('Corrections could not be loaded. Reconnect and try again.', {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Reconnect to continue')).toBeOnTheScreen();
+    expect(screen.queryByText(/No correction was confirmed/)).toBeNull();
+    await press('Try again');
+    expect(await screen.findByRole('button', { name: /^Correction C-12,/ }, long)).toBeOnTheScreen();
   });
 });
 

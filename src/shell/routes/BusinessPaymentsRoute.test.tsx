@@ -18,9 +18,9 @@ import type { BusinessBootState, BusinessReadyState } from '../../boot';
 import { getLocalBusinessReceipt, listLocalBusinessReceipts } from '../../store';
 import { waitGone } from '../../../test/waitGone';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
+import { appLong, long } from '../../../test/waitBounds';
 
 const env = withPaymentsScreenEnvironment();
-const long = { timeout: 10000 };
 
 const recordProcedure = 'business_sale_record_payments_and_issue_receipt_online';
 const awaitingProcedure = 'business_sales_awaiting_payment_recording';
@@ -605,7 +605,7 @@ describe('receipts', () => {
     jest.useRealTimers();
     try {
       await press('Share receipt PDF');
-      await waitFor(() => expect(__sharing.shared()).toHaveLength(1), { timeout: 20000 });
+      await waitFor(() => expect(__sharing.shared()).toHaveLength(1), appLong);
     } finally {
       jest.useFakeTimers();
     }

@@ -14,7 +14,9 @@ beforeEach(forgetPosScreens);
 afterEach(settlePos);
 
 const LIST = 'business_pos_sellable_items';
-const offlineText = 'The sale was not completed. Your items are saved. Reconnect and try again.';
+// No sale was tried: a list that did not load never speaks of one.
+const saleText = 'The sale was not completed. Your items are saved. Reconnect and try again.';
+const listText = 'The product list did not load. Reconnect and try again.';
 const idle = () => waitGone(() => screen.queryByLabelText('Sale request in progress'));
 const retryButton = () => screen.getByRole('button', { name: 'Try again' });
 
@@ -26,7 +28,9 @@ function listReplies(...replies: ScriptedReply[]) {
 async function showsFailure() {
   expect(await screen.findByText('Could not load products')).toBeOnTheScreen();
   await idle();
-  expect(screen.getByText(offlineText)).toBeOnTheScreen();
+  // Said once, by the list's failure state.
+  expect(screen.queryByText(saleText)).toBeNull();
+  expect(screen.queryByText(listText)).toBeNull();
   expect(retryButton()).toBeOnTheScreen();
   expect(screen.queryByText('No products to sell')).toBeNull();
 }
@@ -45,7 +49,6 @@ describe('/pos after a failed product list', () => {
     await idle();
     expect(backend.rpcCalls(LIST)).toHaveLength(2);
     expect(screen.queryByText('Could not load products')).toBeNull();
-    expect(screen.queryByText(offlineText)).toBeNull();
   });
 
   it('a retry that loads rows lists them and shows the stored cart the failed load held back', async () => {
@@ -82,7 +85,8 @@ describe('/pos after a failed product list', () => {
     expect(await screen.findByRole('button', { name: 'Add Product 1 to sale' })).toBeOnTheScreen();
     await idle();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(await screen.findByText(offlineText)).toBeOnTheScreen();
+    expect(await screen.findByText(listText)).toBeOnTheScreen();
+    expect(screen.queryByText(saleText)).toBeNull();
     await idle();
     expect(screen.getByRole('button', { name: 'Add Product 1 to sale' })).toBeOnTheScreen();
     expect(screen.queryByText('Could not load products')).toBeNull();

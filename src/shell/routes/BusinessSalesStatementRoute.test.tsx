@@ -10,8 +10,8 @@ import { ok, postgrestError, type ScriptedBackend, type ScriptedReply } from '..
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { BusinessSalesStatementRoute } from './BusinessSalesStatementRoute';
+import { long } from '../../../test/waitBounds';
 
-const long = { timeout: 10000 };
 const reportingState: BusinessBootState = { ...readyState, permissionCodes: ['REPORTS_SALES', 'REPORTS_PROFIT'] };
 const ENTRIES = 'business_reporting_sales_statement_entries';
 

@@ -6,11 +6,12 @@ import { Text } from 'react-native';
 
 import { networkFailure, ok, type ScriptedReply } from '../../../test/scriptedBackend';
 import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
-import { chooseOption, long, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
+import { chooseOption, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
 import { BusinessExpensesRoute } from './BusinessExpensesRoute';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
 import { BusinessTransfersRoute } from './BusinessTransfersRoute';
+import { long } from '../../../test/waitBounds';
 
 let boot: TestBoot;
 

@@ -6,11 +6,12 @@ import { Text } from 'react-native';
 import { ok } from '../../../test/scriptedBackend';
 import { rawShownWords, shownWords, watchDuplicateKeys } from '../../../test/shownValues';
 import { createTestBoot, readyState as ownerState, type TestBoot } from '../../../test/testBootContext';
-import { findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
+import { findHeader, option, press, renderStockRoute, stockKeeperState, stockRow, type Row } from '../../../test/stockRouteEnvironment';
 import { setAppearancePreference } from '../../design';
 import { BusinessExpensesRoute } from './BusinessExpensesRoute';
 import { BusinessPurchasesRoute } from './BusinessPurchasesRoute';
 import { BusinessTransfersRoute } from './BusinessTransfersRoute';
+import { long } from '../../../test/waitBounds';
 
 const readyState = stockKeeperState([
   { id: 'location-1', displayName: 'Main branch' },

@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { installHardwareBack } from '../../../test/hardwareBack';
 import { networkFailure, ok, postgrestError } from '../../../test/scriptedBackend';
 import { createTestBoot, type TestBoot } from '../../../test/testBootContext';
-import { chooseOption, findHeader, long, option, press, renderStockRoute, stockKeeperState, stockRow as stockRowOf, type Row } from '../../../test/stockRouteEnvironment';
+import { chooseOption, findHeader, option, press, renderStockRoute, stockKeeperState, stockRow as stockRowOf, type Row } from '../../../test/stockRouteEnvironment';
 import type { BusinessBootState } from '../../boot';
 import { setAppearancePreference } from '../../design';
 import { BusinessTransfersRoute } from './BusinessTransfersRoute';
+import { long } from '../../../test/waitBounds';
 
 const TRANSFERS = 'business_stock_transfers_list';
 const DESTINATIONS = 'business_stock_transfer_destinations';

@@ -1,3 +1,5 @@
+// The boot provider as the shell mounts it: with the photo cache clearing and the corrections client the
+// shell injects, under the root error boundary.
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect } from 'react';
 import { Text } from 'react-native';
@@ -34,10 +36,8 @@ import {
 import { clearBusinessProductMediaNativeCache } from '../catalog';
 import { createBusinessCorrectionsClient } from '../corrections';
 import { activeCurrencyCode } from '../money';
-import { useBusinessBoot, type BusinessBootContextValue } from './bootContext';
-import { BusinessBootErrorBoundary } from '../shell';
-import { BusinessBootProvider } from './BusinessBootProvider';
-import type { BusinessBootState } from './bootState';
+import { BusinessBootProvider, useBusinessBoot, type BusinessBootContextValue, type BusinessBootState } from '../boot';
+import { BusinessBootErrorBoundary } from './BusinessBootErrorBoundary';
 
 withTemporaryDatabaseDirectory();
 
