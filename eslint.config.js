@@ -225,7 +225,7 @@ const layoutPlugin = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '.pictures/**'],
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
