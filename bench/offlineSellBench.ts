@@ -89,10 +89,13 @@ export async function runOfflineSellBench(): Promise<string[]> {
       const floorRead = () =>
         database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, items[4999].listingId);
       const { basis } = await reloadOfflineSnapshot(database, ledgerPartition, '', setters);
+      // Opening the screen reads the manifest to hold it, once everything is shown.
+      const openings: number[] = [];
+      for (let round = 0; round < 5; round += 1) openings.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, '', setters)));
 
       // Warm the page cache and the statements before timing.
       for (const text of keystrokes) {
-        await reloadOfflineSnapshot(database, ledgerPartition, text, setters);
+        await reloadOfflineSnapshot(database, ledgerPartition, text, setters, basis.manifest);
         await searchOfflineSnapshot(database, ledgerPartition, text, basis, setters);
       }
 
@@ -101,13 +104,13 @@ export async function runOfflineSellBench(): Promise<string[]> {
       const floors: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
         for (const text of keystrokes) {
-          reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters)));
+          reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters, basis.manifest)));
           keystrokeTimes.push(await timed(() => searchOfflineSnapshot(database, ledgerPartition, text, basis, setters)));
           floors.push(await timed(floorRead));
         }
       }
       // A keystroke right after another connection wrote (a sale sealed in its own transaction) reads
-      // everything again; its result is the search's rows with their stock, the rest follows.
+      // everything again but the held manifest; its result is the search's rows with their stock, the rest follows.
       const afterWrite: number[] = [];
       const afterWriteWhole: number[] = [];
       let sealed = SALES;
@@ -164,7 +167,8 @@ export async function runOfflineSellBench(): Promise<string[]> {
         `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${SALES} sealed sales; ${ROUNDS} interleaved rounds of ${keystrokes.length} keystrokes)`,
         `  goal: a search keystroke under ${KEYSTROKE_GOAL_MS} ms: ${figures(keystrokeTimes)}; ${verdict(keystrokeMedian < KEYSTROKE_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
-        `    the whole reload (on opening, after a sale or a sync): ${figures(reloads)}`,
+        `    the whole reload (after a sale or a sync, the manifest held): ${figures(reloads)}`,
+        `    on opening, reading the manifest to hold it after everything is shown: ${figures(openings)}`,
         `  goal: a search keystroke right after another connection wrote (a sale sealed), to its rows and their stock, under ${KEYSTROKE_GOAL_MS} ms: ${figures(afterWrite)}; ${verdict(median(afterWrite) < KEYSTROKE_GOAL_MS)}`,
         `    the same keystroke's whole reload, the queue and summary after its rows: ${figures(afterWriteWhole)}`,
         `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,

@@ -33,13 +33,22 @@ function replayed(calls: readonly RecordedCall[], rows?: (row: SQLiteRow) => SQL
   };
 }
 
-// Each call of a cold figure meets prices not seen before.
+// Each call of a cold figure meets prices not seen before. The read's rows are made before the
+// timing, as the native binding makes them: more carts of them than the kept lines hold, so none is
+// found kept when it comes round again. The add's one new line is made as it goes.
 let round = 0;
-const bumped = (price: unknown) => String(BigInt(String(price)) + BigInt(round));
-const everyLineNew = (row: SQLiteRow): SQLiteRow =>
-  typeof row.expected_unit_price_minor === 'string' ? { ...row, expected_unit_price_minor: bumped(row.expected_unit_price_minor) } : row;
+const ROW_SETS = 8;
+const bumped = (price: unknown, by: number) => String(BigInt(String(price)) + BigInt(by));
+const newRows = new Map<SQLiteRow, SQLiteRow[]>();
+for (const call of recorded.read) {
+  for (const row of call.method === 'all' ? (call.result as SQLiteRow[]) : []) {
+    if (typeof row.expected_unit_price_minor !== 'string') continue;
+    newRows.set(row, Array.from({ length: ROW_SETS }, (_, set) => ({ ...row, expected_unit_price_minor: bumped(row.expected_unit_price_minor, set + 1) })));
+  }
+}
+const everyLineNew = (row: SQLiteRow): SQLiteRow => newRows.get(row)?.[round % ROW_SETS] ?? row;
 const addedLineNew = (row: SQLiteRow): SQLiteRow =>
-  row.line_id === recorded.added.lineId ? { ...row, expected_unit_price_minor: bumped(row.expected_unit_price_minor) } : row;
+  row.line_id === recorded.added.lineId ? { ...row, expected_unit_price_minor: bumped(row.expected_unit_price_minor, round) } : row;
 
 const readCold = replayed(recorded.read, everyLineNew);
 const readAgain = replayed(recorded.read);
@@ -63,7 +72,7 @@ async function main() {
   await figure('cart read again', () => readAgain((database) => getBusinessPosDraft(database, partition, cartId)));
   await figure('cart add at 100 lines', () => {
     round += 1;
-    const input = { ...recorded.added, expectedUnitPriceMinor: bumped(recorded.added.expectedUnitPriceMinor) } as unknown as BusinessPosDraftLineInput;
+    const input = { ...recorded.added, expectedUnitPriceMinor: bumped(recorded.added.expectedUnitPriceMinor, round) } as unknown as BusinessPosDraftLineInput;
     return add((database) => addBusinessPosDraftLine(database, partition, cartId, input, mutation()));
   });
   await figure('bare exclusive transaction', () => bare((database) => database.withExclusiveTransactionAsync(async () => undefined)));

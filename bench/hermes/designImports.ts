@@ -3,3 +3,4 @@ export { isRowText, listRows } from '../../src/design/kit/listRows';
 export { formatQuantity, isQuantityText } from '../../src/design/labels/formatQuantity';
 export { inventoryUnitLabel } from '../../src/design/labels/codeLabels';
 export { inventoryUnitQuantityLabel } from '../../src/design/labels/codeLabels';
+export { dateFormat, deviceDateFormat, deviceDateFormats } from '../../src/design/labels/dateFormats';

@@ -2,6 +2,7 @@
 // read's rows turned into items (the statements' answers are given, as SQLite would return them), then
 // the list's availability filter and each shown row's price and stock text, as the sale tab draws them.
 import { formatMinorMoney } from '../../src/money/moneyFormat';
+import { holdManifest, searchHeldManifest } from '../../src/offline/offlineManifestHeld';
 import { listBusinessOfflineManifest } from '../../src/offline/offlineManifestSearch';
 import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
 import type { BusinessLocalDatabase } from '../../src/store/localDatabase';
@@ -32,6 +33,14 @@ const manifestRows = Array.from({ length: ITEMS }, (_, index) => ({
 // Stock after unsent sales, one entry per manifest item, as the whole reload leaves it.
 const available = new Map(manifestRows.map((row, index) => [row.inventory_item_id, index % 9 === 0 ? '0' : `${(index % 40) + 1}.500`]));
 
+// The rows read to hold the manifest, made before any timing as SQLite makes them.
+const foldedRows = manifestRows.map((row) => ({
+  ...row,
+  folded_product_name: row.product_name.toLowerCase(),
+  folded_variant_name: row.variant_name.toLowerCase(),
+  folded_sku: row.sku.toLowerCase(),
+}));
+
 // Each statement's answer: the search's first 200 matches in the manifest's order.
 const answers = new Map<string, unknown[]>();
 const database = {
@@ -39,10 +48,13 @@ const database = {
     if (sql.includes('local_partition_context')) {
       return { profile_id: partition.profileId, business_id: partition.businessId, location_id: partition.locationId, bound_at: '2026-03-01T08:00:00.000Z' };
     }
+    if (sql.includes('manifest_digest')) return { lease_id: lease, manifest_digest: 'd'.repeat(64), manifest_item_count: ITEMS, manifest_verified_at: 'x', updated_at: 'x' };
     if (sql.includes('business_offline_register_authority')) return { lease_id: lease };
+    if (sql.includes('AS plain')) return { plain: 1 };
     throw new Error(`Unexpected read: ${sql}`);
   },
-  getAllAsync: async (_sql: string, _lease: string, pattern?: string) => answers.get(pattern ?? '') ?? [],
+  getAllAsync: async (sql: string, _lease: string, pattern?: string) =>
+    sql.includes('folded_sku') ? foldedRows : (answers.get(pattern ?? '') ?? []),
 } as unknown as BusinessLocalDatabase;
 
 const keystrokes = ['p', 'pr', 'pro', 'prod', 'product', 'product 0', 'product 00', 'product 004', 'tea', ''];
@@ -76,6 +88,26 @@ async function main() {
     ...(await perAsyncCall(keystrokes, keystroke, 10)),
     check: counts.join(' '),
   });
+  // The same keystrokes on the manifest held in memory, as after the first whole reload.
+  const held = await holdManifest(database, partition);
+  if (held === null) throw new Error('The manifest was not held.');
+  const heldKeystroke = async (text: string) => shownRows(searchHeldManifest(held, text) ?? [], 'AVAILABLE');
+  emit({
+    label: `offline sell list keystroke on the manifest held in memory: search, then the rows drawn (${ITEMS} manifest items, up to 200 shown)`,
+    goalMs: 8,
+    ...(await perAsyncCall(keystrokes, heldKeystroke, 10)),
+    check: counts.join(' '),
+  });
+  // Holding it is JavaScript work of its own on opening, once everything is shown: one frame's worth at most.
+  emit({
+    label: `holding the manifest on opening: ${ITEMS} rows as SQLite gives them, to search text`,
+    goalMs: 16,
+    ...(await perAsyncCall([0], () => holdManifest(database, partition), 3)),
+    check: String(held.rows.length),
+  });
+  for (const [index, text] of keystrokes.entries()) {
+    if ((await heldKeystroke(text)).length !== counts[index]) throw new Error(`The held manifest answers "${text}" otherwise.`);
+  }
 }
 
 main().catch((failure: unknown) => {

@@ -29,3 +29,4 @@ export type { BusinessPosQuantity, MinorUnits } from './posArithmetic';
 export { normalizeBusinessPosMinorUnits } from './posArithmetic';
 export type { BusinessPosLineMoney } from './posArithmetic';
 export { addMinorUnits, sumMinorUnits } from './posArithmetic';
+export { storedLineMoney, type LineAmount, type StoredLineMoney } from './posArithmetic';

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { assert, bigInt, property } from 'fast-check';
 import {
   calculateBusinessPosLineMoney,
@@ -5,6 +6,7 @@ import {
   normalizeBusinessPosQuantity,
   quantityToScaled,
   scaledToQuantity,
+  storedLineMoney,
   sumMinorUnits,
 } from './posArithmetic';
 
@@ -148,5 +150,95 @@ describe('sums', () => {
     expect(sumMinorUnits(['9223372036854775806', '1'])).toBe(limit);
     expect(() => sumMinorUnits(['9223372036854775806', '2'])).toThrow(new Error('Cart total exceeds the supported money range.'));
     expect(() => sumMinorUnits(['1', '01'])).toThrow(new Error('Cart total must be canonical non-negative integer minor units.'));
+  });
+});
+
+describe('stored line money', () => {
+  function outcomeOf<T>(work: () => T): T | null {
+    try {
+      return work();
+    } catch {
+      return null;
+    }
+  }
+  // The rules a stored line is held to, one after another: each text is as the store writes it.
+  function throughTheRules(price: string, quantity: string, discount: string, unit: string) {
+    return outcomeOf(() => {
+      const money = calculateBusinessPosLineMoney(price, quantity, discount);
+      if (normalizeBusinessPosQuantity(quantity, unit) !== quantity) return null;
+      if (normalizeBusinessPosMinorUnits(price) !== price) return null;
+      return money.discountMinor === discount ? money : null;
+    });
+  }
+
+  const safeEdge = String(Number.MAX_SAFE_INTEGER);
+  const moneyText = fc.oneof(
+    bigInt({ min: 0n, max: 10n ** 20n }).map(String),
+    fc.nat({ max: 10 ** 6 }).map(String),
+    fc.constantFrom('0', '999999999999999', '1000000000000000', safeEdge, '9007199254740992', limit, aboveLimit, '01', ' 5', '', '1e3', '-1'),
+  );
+  const quantityText = fc.oneof(
+    bigInt({ min: 1n, max: 99999999999999999999n }).map(scaledToQuantity),
+    bigInt({ min: 1n, max: 10n ** 10n }).map(scaledToQuantity),
+    // Halves, where the rounding has its tie.
+    bigInt({ min: 1n, max: 2n * 10n ** 14n }).map((halves) => scaledToQuantity(halves * 500000n)),
+    fc.constantFrom('0', '0.000001', '1.50', '2.0', '007', ' 1', '1.', '100000000000000', '9007199254.740991', '9007199254.740992'),
+  );
+  const unitText = fc.constantFrom('EACH', 'each', ' PACK ', 'KILOGRAM', 'GRAM\u00a0', '', ' ', 'U'.repeat(32), 'U'.repeat(33));
+
+  it('agrees with the rules on generated and edge texts: the same money, or null where a rule refuses', () => {
+    assert(
+      property(moneyText, quantityText, moneyText, fc.integer({ min: -1, max: 2 }), unitText, (price, quantity, text, nearGross, unit) => {
+        // The discount is the text, or at, just under or just over the gross where there is one.
+        const plainGross = outcomeOf(() => BigInt(calculateBusinessPosLineMoney(price, quantity).grossMinor));
+        const discount = nearGross === 2 || plainGross === null ? text : String(plainGross + BigInt(nearGross));
+        const expected = throughTheRules(price, quantity, discount, unit);
+        const stored = storedLineMoney(price, quantity, discount, unit);
+        if (expected === null) {
+          expect(stored).toBeNull();
+          return;
+        }
+        expect(stored).not.toBeNull();
+        const { gross, discount: discountAmount, lineTotal, ...money } = stored!;
+        expect(money).toEqual(expected);
+        // Each amount is the text's value: a number up to 2^53 - 1, a big integer past it.
+        for (const [amount, text] of [[gross, money.grossMinor], [discountAmount, money.discountMinor], [lineTotal, money.lineTotalMinor]] as const) {
+          expect(typeof amount).toBe(BigInt(text) <= BigInt(Number.MAX_SAFE_INTEGER) ? 'number' : 'bigint');
+          expect(String(amount)).toBe(text);
+        }
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    // Products on either side of 2^53, and halves that round up on both paths.
+    [safeEdge, '1', '0', safeEdge],
+    ['9007199254740992', '1', '0', '9007199254740992'],
+    ['4503599627370497', '2', '0', '9007199254740994'],
+    ['1', '0.5', '0', '1'],
+    ['999999999999999', '0.000001', '0', '1000000000'],
+    ['900719925474099', '0.00001', '0', '9007199255'],
+    ['900719925474100', '0.00001', '0', '9007199255'],
+    ['900719925474099', '0.00001', '9007199255', '9007199255'],
+    // Just past 2^53 a float product would land on the half and round up: 9007199262499999 exactly.
+    ['818836296590909', '0.000011', '0', '9007199262'],
+    ['999999999999999', '9.007199', '0', '9007198999999991'],
+    ['1000000000000001', '0.5', '0', '500000000000001'],
+    [limit, '1', limit, limit],
+  ])('works %s times %s less %s to a gross of %s', (price, quantity, discount, gross) => {
+    expect(storedLineMoney(price, quantity, discount, 'GRAM')).toMatchObject({ grossMinor: gross, discountMinor: discount });
+  });
+
+  it.each<[unknown, unknown, unknown, unknown]>([
+    ['250', '1.5', '376', 'GRAM'],
+    [limit, '1.000001', '0', 'GRAM'],
+    ['250', '1.5', '0', 'EACH'],
+    [250, '1', '0', 'GRAM'],
+    ['250', 1, '0', 'GRAM'],
+    ['250', '1', undefined, 'GRAM'],
+    ['250', '1', '0', null],
+  ])('refuses price %j, quantity %j, discount %j in %j', (price, quantity, discount, unit) => {
+    expect(storedLineMoney(price, quantity, discount, unit)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-// Money in minor units and sold quantities in millionths, exact on big integers: no amount or
-// quantity ever passes through a floating-point number.
+// Money in minor units and sold quantities in millionths, exact: no amount or quantity is ever
+// rounded by a floating-point number.
 import { trimWhiteSpace } from '../text';
-import { largestMinorUnits } from './minorUnitsLimits';
+import { largestMinorUnits, largestSafeMinorUnits } from './minorUnitsLimits';
 import { quantityFractionDigits, quantityScale, readScaledQuantity, unsignedCanonical, type ScaledQuantity } from './scaledQuantity';
 
 /** Canonical non-negative integer text of minor units, at most the money limit. */
@@ -94,4 +94,65 @@ export function sumMinorUnits(amounts: readonly string[]): MinorUnits {
     sum = addMinorUnits(sum, BigInt(amount));
   }
   return sum.toString();
+}
+
+// The canonical quantity as written back: no trailing zero in the fraction, so "0" is its only zero.
+const storedQuantityPattern = /^(0|[1-9][0-9]{0,13})(?:\.([0-9]{0,5}[1-9]))?$/;
+// Zeros that pad a fraction of n digits to six.
+const fractionPadding = ['000000', '00000', '0000', '000', '00', '0', ''];
+// At most 15 digits: below 2^53, where a number holds every integer exactly.
+const safeDigits = 15;
+const numberScale = 1_000_000;
+const halfScale = quantityScale / 2n;
+
+/** An amount for adding up: a number below 2^53, where it is exact and cheap; a big integer past it. */
+export type LineAmount = number | bigint;
+
+export type StoredLineMoney = BusinessPosLineMoney & { readonly gross: LineAmount; readonly discount: LineAmount; readonly lineTotal: LineAmount };
+
+const amountOf = (value: bigint): LineAmount => (value <= largestSafeMinorUnits ? Number(value) : value);
+
+/**
+ * A stored line's money, each text read once: its price, quantity and discount exactly in the form
+ * `calculateBusinessPosLineMoney` and the normalisers write, under a unit that passes the unit rule.
+ * Anything else is null, and the caller finds the broken rule through those functions. Values and
+ * products below 2^53 are worked out on numbers, the rest on big integers: on the device's engine a
+ * big integer costs many times a number.
+ */
+export function storedLineMoney(unitPriceMinor: unknown, quantity: unknown, discountMinor: unknown, unitCode: unknown): StoredLineMoney | null {
+  if (typeof unitPriceMinor !== 'string' || typeof discountMinor !== 'string' || typeof quantity !== 'string') return null;
+  if (!moneyPattern.test(unitPriceMinor) || !moneyPattern.test(discountMinor)) return null;
+  const match = storedQuantityPattern.exec(quantity);
+  if (match === null || quantity === '0') return null;
+  const fraction = match[2] ?? '';
+  const unit = trimmedText(unitCode);
+  if (unit === '' || unit.length > unitCodeLimit || (fraction !== '' && wholeUnits.has(unit.toUpperCase()))) return null;
+  const scaledDigits = match[1] + fraction + fractionPadding[fraction.length];
+  if (unitPriceMinor.length <= safeDigits && discountMinor.length <= safeDigits) {
+    // A product at or past 2^53 comes out at 2^53 or more, never below, so the bound check is exact.
+    const product = Number(unitPriceMinor) * Number(scaledDigits);
+    if (product <= Number.MAX_SAFE_INTEGER) {
+      const remainder = product % numberScale;
+      // Half up; the division is of an exact multiple, so it is exact too.
+      const gross = (product - remainder) / numberScale + (remainder * 2 >= numberScale ? 1 : 0);
+      const discount = Number(discountMinor);
+      if (discount > gross) return null;
+      return { discountMinor, grossMinor: String(gross), lineTotalMinor: String(gross - discount), gross, discount, lineTotal: gross - discount };
+    }
+  }
+  const price = BigInt(unitPriceMinor);
+  const discount = BigInt(discountMinor);
+  if (price > largestMinorUnits || discount > largestMinorUnits) return null;
+  // Nothing here is negative, so adding half before the division rounds half up.
+  const gross = (price * BigInt(scaledDigits) + halfScale) / quantityScale;
+  if (gross > largestMinorUnits || discount > gross) return null;
+  const lineTotal = gross - discount;
+  return {
+    discountMinor,
+    grossMinor: gross.toString(),
+    lineTotalMinor: lineTotal.toString(),
+    gross: amountOf(gross),
+    discount: amountOf(discount),
+    lineTotal: amountOf(lineTotal),
+  };
 }

@@ -6,7 +6,7 @@ import { trimWhiteSpace } from '../text';
 import { assertAuthorityPartition, readAuthorityRow } from './offlineAuthorityStore';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 
-type ManifestRow = {
+export type ManifestRow = {
   line_position: number;
   listing_id: string;
   listing_version: number;
@@ -25,35 +25,37 @@ type ManifestRow = {
   item_digest: string;
 };
 
-const columns = `line_position, listing_id, listing_version, inventory_item_id, inventory_item_version, product_id, variant_id,
+export const manifestColumns = `line_position, listing_id, listing_version, inventory_item_id, inventory_item_version, product_id, variant_id,
   product_name, variant_name, sku, primary_barcode, unit_code, selling_price_minor, currency_code, negative_stock_policy, item_digest`;
 
 const textMatch = `(lower(product_name) LIKE ? OR lower(variant_name) LIKE ? OR lower(sku) LIKE ?)`;
-const manifestOrder = 'ORDER BY product_name, variant_name, listing_id';
+/** The most rows a search gives. */
+export const manifestSearchLimit = 200;
+export const manifestOrder = 'ORDER BY product_name, variant_name, listing_id';
 
 export const manifestSearchSql = {
-  all: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ? ${manifestOrder} LIMIT 200`,
+  all: `SELECT ${manifestColumns} FROM business_offline_manifest_items WHERE lease_id = ? ${manifestOrder} LIMIT ${manifestSearchLimit}`,
   /** Text or exact barcode in one match: the plain form of what `textOrBarcode` returns. */
-  search: `SELECT ${columns} FROM business_offline_manifest_items
+  search: `SELECT ${manifestColumns} FROM business_offline_manifest_items
             WHERE lease_id = ?
               AND (lower(product_name) LIKE ? OR lower(variant_name) LIKE ? OR lower(sku) LIKE ? OR primary_barcode = ?)
-            ${manifestOrder} LIMIT 200`,
+            ${manifestOrder} LIMIT ${manifestSearchLimit}`,
   // With the barcode OR-ed into the text match every search scans for it; apart, the barcode index
   // answers it, and the first 200 text matches with the barcode's rows hold the first 200 of both.
-  textOrBarcode: `SELECT ${columns} FROM business_offline_manifest_items
+  textOrBarcode: `SELECT ${manifestColumns} FROM business_offline_manifest_items
                    WHERE rowid IN (
                      SELECT rowid FROM (
                        SELECT rowid FROM business_offline_manifest_items
-                        WHERE lease_id = ? AND ${textMatch} ${manifestOrder} LIMIT 200)
+                        WHERE lease_id = ? AND ${textMatch} ${manifestOrder} LIMIT ${manifestSearchLimit})
                      UNION ALL
                      SELECT rowid FROM business_offline_manifest_items WHERE lease_id = ? AND primary_barcode = ?)
-                   ${manifestOrder} LIMIT 200`,
+                   ${manifestOrder} LIMIT ${manifestSearchLimit}`,
   // "+" keeps the name index from being picked for the order: a barcode names a row or a few.
-  barcode: `SELECT ${columns} FROM business_offline_manifest_items WHERE lease_id = ? AND primary_barcode = ?
+  barcode: `SELECT ${manifestColumns} FROM business_offline_manifest_items WHERE lease_id = ? AND primary_barcode = ?
              ORDER BY +product_name, +variant_name, +listing_id LIMIT 1`,
 };
 
-function itemOf(row: ManifestRow): BusinessOfflineManifestItem {
+export function manifestItemOf(row: ManifestRow): BusinessOfflineManifestItem {
   return {
     linePosition: row.line_position,
     listingId: row.listing_id,
@@ -89,7 +91,7 @@ export async function listBusinessOfflineManifest(
     text === ''
       ? await database.getAllAsync<ManifestRow>(manifestSearchSql.all, lease)
       : await database.getAllAsync<ManifestRow>(manifestSearchSql.textOrBarcode, lease, pattern, pattern, pattern, lease, text);
-  return rows.map(itemOf);
+  return rows.map(manifestItemOf);
 }
 
 /** The first item of the lease, in the manifest's order, whose primary barcode is exactly `barcode`. */
@@ -102,5 +104,5 @@ export async function findBusinessOfflineManifestBarcode(
   const authority = await readAuthorityRow(database, partition);
   if (authority === null) return null;
   const row = await database.getFirstAsync<ManifestRow>(manifestSearchSql.barcode, authority.lease_id, barcode);
-  return row === null ? null : itemOf(row);
+  return row === null ? null : manifestItemOf(row);
 }

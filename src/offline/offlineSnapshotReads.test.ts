@@ -58,6 +58,10 @@ const changes: readonly (readonly [string, (database: BusinessLocalDatabase) => 
   ],
   ['a renewal prepared', (database) => prepareBusinessOfflineLeaseRenewal(database, ledgerPartition, randomUUID, () => 'r'.repeat(72))],
   ['a row written on the main connection', (database) => database.runAsync("UPDATE device_inventory_items SET on_hand_quantity = '2' WHERE on_hand_quantity = '4'")],
+  [
+    'the manifest stored again, renamed',
+    async (database) => storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3, (n) => `Item renamed ${n}`)), sha256),
+  ],
   ['the authority blocked', (database) => blockBusinessOfflineAuthority(database, ledgerPartition, '2026-03-01T12:00:00.000Z')],
 ];
 
@@ -90,6 +94,9 @@ describe('a search keystroke', () => {
       expect(reloaded['the sale synced, "item"'].available?.get(saleInput(1).lines[0].inventoryItemId)).toBe('7');
       expect(reloaded['a renewal prepared, "item"'].renewalAttempt).not.toBeNull();
       expect(reloaded['the authority blocked, "item"'].authority?.registerStatus).toBe('BLOCKED');
+      // A manifest held in memory is not searched once another is stored.
+      expect(reloaded['the manifest stored again, renamed, "item 00001"'].manifest).toEqual([]);
+      expect(keystroke['the manifest stored again, renamed, "item"'].manifest?.map((item) => item.productName)).toEqual(['Item renamed 1', 'Item renamed 2', 'Item renamed 3']);
     } finally {
       await close();
     }

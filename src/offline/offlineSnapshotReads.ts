@@ -1,5 +1,6 @@
 // The offline screen's reads: the whole reload, and a search keystroke, which reads only the
 // manifest and its items' stock while nothing in the database has changed since the last whole reload.
+// The manifest is searched in memory while the authority it was stored with is unchanged.
 import {
   getBusinessOfflineAuthority,
   getBusinessOfflineLeaseRenewalAttempt,
@@ -17,6 +18,7 @@ import {
   type BusinessOfflineSyncSummary,
   type LocalPartition,
 } from '../store';
+import { holdManifest, readHeldManifestKey, searchHeldManifest, type HeldManifest } from './offlineManifestHeld';
 import { availableQuantities } from './offlineSaleCart';
 
 /** Where each read value goes, as soon as it is read. */
@@ -46,17 +48,25 @@ export async function readOfflineDataVersion(database: BusinessLocalDatabase): P
 
 const sameVersion = (a: OfflineDataVersion, b: OfflineDataVersion) => a.changes === b.changes && a.version === b.version;
 
-/** What a keystroke may reuse while the database stays at `version`: the unsent sales' stock changes. */
-export type OfflineSnapshotBasis = { readonly version: OfflineDataVersion; readonly deltas: readonly BusinessOfflinePendingInventoryDelta[] };
+/**
+ * What a keystroke may reuse while the database stays at `version`: the unsent sales' stock changes;
+ * and the manifest held in memory, which a whole reload reuses while the authority row is unchanged.
+ */
+export type OfflineSnapshotBasis = {
+  readonly version: OfflineDataVersion;
+  readonly deltas: readonly BusinessOfflinePendingInventoryDelta[];
+  readonly manifest: HeldManifest | null;
+};
 
 async function searchedWithStock(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
   deltas: readonly BusinessOfflinePendingInventoryDelta[],
+  held: HeldManifest | null,
   set: OfflineSnapshotSetters,
 ): Promise<void> {
-  const manifest = await listBusinessOfflineManifest(database, partition, search);
+  const manifest = (held === null ? null : searchHeldManifest(held, search)) ?? (await listBusinessOfflineManifest(database, partition, search));
   const ids = [...new Set(manifest.map((item) => item.inventoryItemId))];
   set.available(availableQuantities(await listLocalBusinessInventoryItems(database, partition, ids), deltas));
   set.manifest(manifest);
@@ -65,29 +75,34 @@ async function searchedWithStock(
 /**
  * Reads everything the screen shows, the search's rows and their stock first: they are what a
  * keystroke waits for. The version is read first, so a change committed during the reads makes the
- * next keystroke read everything again.
+ * next keystroke read everything again. `manifest` is the one held so far, used while its authority
+ * row is unchanged; otherwise the manifest is read to be held once everything is shown.
  */
 export async function reloadOfflineSnapshot(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
   set: OfflineSnapshotSetters,
+  manifest: HeldManifest | null = null,
 ): Promise<{ readonly queue: readonly BusinessOfflineQueueEntry[]; readonly basis: OfflineSnapshotBasis }> {
   const version = await readOfflineDataVersion(database);
   const held = await getBusinessOfflineAuthority(database, partition);
   set.authority(held);
   const deltas = await listBusinessPendingInventoryDeltas(database, partition);
+  let kept: HeldManifest | null = null;
   if (held === null) {
     set.available(new Map());
     set.manifest([]);
   } else {
-    await searchedWithStock(database, partition, search, deltas, set);
+    if (manifest !== null && manifest.key === (await readHeldManifestKey(database, partition))) kept = manifest;
+    await searchedWithStock(database, partition, search, deltas, kept, set);
   }
   set.renewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
   const queue = await listBusinessOfflineQueue(database, partition);
   set.queue(queue);
   set.summary(await getBusinessOfflineSyncSummary(database, partition));
-  return { queue, basis: { version, deltas } };
+  if (held !== null && kept === null) kept = await holdManifest(database, partition);
+  return { queue, basis: { version, deltas, manifest: kept } };
 }
 
 /**
@@ -103,8 +118,8 @@ export async function searchOfflineSnapshot(
   set: OfflineSnapshotSetters,
 ): Promise<OfflineSnapshotBasis> {
   if (known !== null && sameVersion(await readOfflineDataVersion(database), known.version)) {
-    await searchedWithStock(database, partition, search, known.deltas, set);
+    await searchedWithStock(database, partition, search, known.deltas, known.manifest, set);
     return known;
   }
-  return (await reloadOfflineSnapshot(database, partition, search, set)).basis;
+  return (await reloadOfflineSnapshot(database, partition, search, set, known?.manifest)).basis;
 }

@@ -61,7 +61,9 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
   /** Reads everything again; the queue read is the result. */
   const reload = useCallback(async (): Promise<readonly BusinessOfflineQueueEntry[]> => {
     const turn = (turns.current += 1);
-    const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn));
+    const held = known.current;
+    const manifest = held !== null && held.database === database && held.partition === partition ? held.basis.manifest : null;
+    const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn), manifest);
     remember(turn, result.basis);
     return result.queue;
   }, [database, partition, settersFor, remember]);

@@ -69,8 +69,24 @@ const row = (n: number, facts: Partial<Row>): Row => ({
 });
 
 // Texts near each rule's edge: out of form, at and past the money limit, fractions of whole units.
-const price = fc.constantFrom('0', '1', '999', '1234567890123', '9223372036854775807', '9223372036854775808', '01', ' 5', '1.5', '');
-const quantity = fc.constantFrom('1', '2', '0.5', '3.333333', '1.50', '0', '00001', '99999999999999.999999', '100000000000000', ' 2');
+// Sums that pass 2^53 on lines each below it, and lines on either side of it.
+const price = fc.constantFrom(
+  '0',
+  '1',
+  '999',
+  '1234567890123',
+  '999999999999999',
+  '4503599627370496',
+  '9007199254740991',
+  '9007199254740993',
+  '9223372036854775807',
+  '9223372036854775808',
+  '01',
+  ' 5',
+  '1.5',
+  '',
+);
+const quantity = fc.constantFrom('1', '2', '0.5', '3.333333', '0.000001', '1.50', '0', '00001', '99999999999999.999999', '100000000000000', ' 2');
 const discount = fc.constantFrom('0', '1', '500', '4611686018427387904', '00', '-1');
 const unit = fc.constantFrom('EACH', 'KILOGRAM', 'PACK', 'each', '');
 const line = fc.record({

@@ -8,7 +8,9 @@ import {
   calculateBusinessPosLineMoney,
   normalizeBusinessPosMinorUnits,
   normalizeBusinessPosQuantity,
-  type BusinessPosLineMoney,
+  storedLineMoney,
+  type LineAmount,
+  type StoredLineMoney,
 } from '../money';
 
 /**
@@ -54,16 +56,16 @@ function storedText(value: unknown, label: string): string {
   return text;
 }
 
-/** A line's money with its amounts as numbers, for the cart's sums. */
-type CheckedLineMoney = BusinessPosLineMoney & { readonly gross: bigint; readonly discount: bigint; readonly lineTotal: bigint };
-
 /**
  * The money rules of one stored line: its money, then its quantity, price and discount in the form the
  * store writes. They depend on those four texts alone and no failure is kept, so a line's outcome is
  * the same found again or kept: a cart is read on every change, and each line's exact arithmetic is
  * done once per price, quantity, discount and unit rather than on every read.
  */
-function checkedLineMoney(row: LineRow): CheckedLineMoney {
+function checkedLineMoney(row: LineRow): StoredLineMoney {
+  const stored = storedLineMoney(row.expected_unit_price_minor, row.quantity, row.discount_minor, row.unit_code);
+  if (stored !== null) return stored;
+  // Out of the stored form somewhere: the rules in their order name what is broken.
   const money = calculateBusinessPosLineMoney(row.expected_unit_price_minor, row.quantity, row.discount_minor);
   if (normalizeBusinessPosQuantity(row.quantity, row.unit_code) !== row.quantity) {
     throw new Error('Quantity must be a positive canonical decimal with at most six places.');
@@ -75,11 +77,11 @@ function checkedLineMoney(row: LineRow): CheckedLineMoney {
   return { ...money, gross: BigInt(money.grossMinor), discount: BigInt(money.discountMinor), lineTotal: BigInt(money.lineTotalMinor) };
 }
 
-const checkedLines = new Map<string, CheckedLineMoney>();
+const checkedLines = new Map<string, StoredLineMoney>();
 // A few carts' worth; past it the kept lines are dropped and found again.
 const checkedLinesLimit = 512;
 
-function keptLineMoney(row: LineRow): CheckedLineMoney {
+function keptLineMoney(row: LineRow): StoredLineMoney {
   const { expected_unit_price_minor: price, quantity, discount_minor: discount, unit_code: unit } = row;
   // Stored values that are not texts fail the rules; only texts are kept, so the key cannot be shared.
   if (typeof price !== 'string' || typeof quantity !== 'string' || typeof discount !== 'string' || typeof unit !== 'string') {
@@ -100,7 +102,7 @@ function keptLineMoney(row: LineRow): CheckedLineMoney {
  * have written otherwise (untrimmed, not canonical, a version that is no integer, another currency)
  * is out of rule, never passed on as it is.
  */
-function readLine(row: LineRow, cartCurrency: string | null): { line: BusinessPosDraftLine; money: CheckedLineMoney } {
+function readLine(row: LineRow, cartCurrency: string | null): { line: BusinessPosDraftLine; money: StoredLineMoney } {
   const money = keptLineMoney(row);
   const version: unknown = row.expected_listing_version;
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
@@ -146,6 +148,11 @@ export function queryDraftCartLines(database: BusinessLocalDatabase, cartId: str
   );
 }
 
+/** The sum on big integers, failing past the money limit. */
+function exactSum(read: readonly { money: StoredLineMoney }[], amount: (money: StoredLineMoney) => LineAmount): string {
+  return read.reduce((total, entry) => addMinorUnits(total, BigInt(amount(entry.money))), 0n).toString();
+}
+
 /**
  * The lines with their money and sums; fails on any line or sum out of rule. `cartCurrency` is the
  * cart's currency once the lines are in: every line must carry it.
@@ -153,7 +160,16 @@ export function queryDraftCartLines(database: BusinessLocalDatabase, cartId: str
 export function readDraftCartLines(rows: StoredDraftLines, cartCurrency: string | null): DraftCartLines {
   const read = rows.map((row) => readLine(row, cartCurrency));
   // Each sum is added up in full before the next, so a sum out of range fails as it always has.
-  const sum = (amount: (money: CheckedLineMoney) => bigint) => read.reduce((total, entry) => addMinorUnits(total, amount(entry.money)), 0n).toString();
+  const sum = (amount: (money: StoredLineMoney) => LineAmount) => {
+    // Terms are never negative: a sum of numbers that ends below 2^53 was exact at every step.
+    let total = 0;
+    for (const entry of read) {
+      const term = amount(entry.money);
+      if (typeof term !== 'number') return exactSum(read, amount);
+      total += term;
+    }
+    return total <= Number.MAX_SAFE_INTEGER ? String(total) : exactSum(read, amount);
+  };
   return {
     lines: read.map((entry) => entry.line),
     subtotalMinor: sum((money) => money.gross),

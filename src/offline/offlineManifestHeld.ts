@@ -1,0 +1,139 @@
+// The lease's manifest held in memory for the sell list's search. Right after another connection
+// wrote, SQLite has dropped every page this connection had cached, and a search statement would
+// decrypt the manifest's pages again on the keystroke; held, a keystroke reads no manifest page.
+// It is held against the authority row, which is only ever written or deleted together with the
+// manifest, and answers exactly as the search statement does. Where it could not be sure to (the
+// LIKE wildcards, text SQLite would read otherwise), it gives no answer and the statement runs.
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import { trimWhiteSpace } from '../text';
+import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
+import { manifestColumns, manifestItemOf, manifestOrder, manifestSearchLimit, type ManifestRow } from './offlineManifestSearch';
+
+export type HeldManifest = {
+  /** The authority row's manifest facts and last write, as the manifest was read. */
+  readonly key: string;
+  /** Every item's row of the lease, in the manifest's order; made into items only when found. */
+  readonly rows: readonly ManifestRow[];
+  /** Each item's name, variant and SKU as SQLite lower-cases them, each closed by a NUL. */
+  readonly folded: string;
+  /** Where each item's text starts in `folded`, and its length last. */
+  readonly starts: readonly number[];
+  /** The items of each primary barcode, in the manifest's order. */
+  readonly barcodes: ReadonlyMap<string, readonly number[]>;
+  /** False where this SQLite or this manifest would match otherwise: the statements answer every search. */
+  readonly searchable: boolean;
+};
+
+const separator = '\u0000';
+// No wildcard, no NUL (SQLite's LIKE stops at one), no surrogate (SQLite would read a lone one
+// otherwise than JavaScript), and far below SQLite's pattern length limit.
+const plainNeedle = /^[^%_\u0000\uD800-\uDFFF]{1,1000}$/;
+
+/** The authority row's manifest facts and its last write, or null without an authority. */
+export async function readHeldManifestKey(database: BusinessLocalDatabase, partition: LocalPartition): Promise<string | null> {
+  const row = await database.getFirstAsync<Record<string, unknown>>(
+    `SELECT lease_id, manifest_digest, manifest_item_count, manifest_verified_at, updated_at
+       FROM business_offline_register_authority
+      WHERE singleton_id = 1 AND profile_id = ? AND business_id = ? AND location_id = ?`,
+    partition.profileId,
+    partition.businessId,
+    partition.locationId,
+  );
+  if (row === null) return null;
+  return [row.lease_id, row.manifest_digest, row.manifest_item_count, row.manifest_verified_at, row.updated_at].map(String).join(separator);
+}
+
+type FoldedRow = ManifestRow & { folded_product_name: string; folded_variant_name: string; folded_sku: string };
+
+const unsearchable = (key: string): HeldManifest => ({ key, rows: [], folded: '', starts: [0], barcodes: new Map(), searchable: false });
+
+/**
+ * Reads the whole manifest of the authority's lease to hold it; null without an authority or when the
+ * authority changed while it was read. Held unsearchable where this SQLite's lower() or LIKE fold more
+ * than ASCII letters, so it is not read again on every reload.
+ */
+export async function holdManifest(database: BusinessLocalDatabase, partition: LocalPartition): Promise<HeldManifest | null> {
+  const key = await readHeldManifestKey(database, partition);
+  if (key === null) return null;
+  const probe = await database.getFirstAsync<{ plain: number }>(
+    "SELECT (lower('AÄ') = 'aÄ' AND 'a' LIKE 'A' AND 'ä' NOT LIKE 'Ä') AS plain",
+  );
+  if (Number(probe?.plain) !== 1) return unsearchable(key);
+  const rows = await database.getAllAsync<FoldedRow>(
+    `SELECT ${manifestColumns}, lower(product_name) AS folded_product_name, lower(variant_name) AS folded_variant_name,
+            lower(sku) AS folded_sku
+       FROM business_offline_manifest_items WHERE lease_id = ? ${manifestOrder}`,
+    key.slice(0, key.indexOf(separator)),
+  );
+  if ((await readHeldManifestKey(database, partition)) !== key) return null;
+  const texts: string[] = [];
+  const starts: number[] = [];
+  const barcodes = new Map<string, number[]>();
+  let length = 0;
+  for (const [index, row] of rows.entries()) {
+    const product = String(row.folded_product_name);
+    const variant = String(row.folded_variant_name);
+    const sku = String(row.folded_sku);
+    // A NUL inside a field would end SQLite's match early: such a manifest is searched by statement.
+    if ((product + variant + sku).includes(separator)) return unsearchable(key);
+    const text = product + separator + variant + separator + sku + separator;
+    starts.push(length);
+    texts.push(text);
+    length += text.length;
+    if (row.primary_barcode === null) continue;
+    const same = barcodes.get(row.primary_barcode);
+    if (same === undefined) barcodes.set(row.primary_barcode, [index]);
+    else same.push(index);
+  }
+  starts.push(length);
+  return { key, rows, folded: texts.join(''), starts, barcodes, searchable: true };
+}
+
+/** The item whose text holds the character at `at`. */
+function itemAt(starts: readonly number[], at: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Two ascending lists as one, each index once. */
+function mergeAscending(left: readonly number[], right: readonly number[]): number[] {
+  const merged: number[] = [];
+  let l = 0;
+  let r = 0;
+  while (l < left.length || r < right.length) {
+    const next = r >= right.length || (l < left.length && left[l] <= right[r]) ? left[l++] : right[r++];
+    if (merged[merged.length - 1] !== next) merged.push(next);
+  }
+  return merged;
+}
+
+/**
+ * What the search statements give for `search` on the held lease (the first items in the manifest's
+ * order whose lower-cased name, variant or SKU holds the lower-cased text, or whose barcode is the
+ * text), or null where the statement must answer.
+ */
+export function searchHeldManifest(held: HeldManifest, search: unknown): BusinessOfflineManifestItem[] | null {
+  if (!held.searchable) return null;
+  const text = trimWhiteSpace(String(search));
+  if (text === '') return held.rows.slice(0, manifestSearchLimit).map(manifestItemOf);
+  const needle = text.toLowerCase();
+  if (!plainNeedle.test(needle)) return null;
+  const found: number[] = [];
+  let from = 0;
+  while (found.length < manifestSearchLimit) {
+    const at = held.folded.indexOf(needle, from);
+    if (at < 0) break;
+    const index = itemAt(held.starts, at);
+    found.push(index);
+    from = held.starts[index + 1];
+  }
+  const barcoded = held.barcodes.get(text);
+  const indices = barcoded === undefined ? found : mergeAscending(found, barcoded);
+  return indices.slice(0, manifestSearchLimit).map((index) => manifestItemOf(held.rows[index]));
+}
