@@ -4,7 +4,7 @@ import { authorityGrant, ledgerPartition, manifestItems, sha256 } from '../../te
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { storeBusinessOfflineAuthority } from '../store';
-import { holdManifest, searchHeldManifest } from './offlineManifestHeld';
+import { holdManifest, holdSliceRows, searchHeldManifest } from './offlineManifestHeld';
 import { listBusinessOfflineManifest } from './offlineManifestSearch';
 
 withTemporaryDatabaseDirectory();
@@ -69,6 +69,28 @@ describe('the manifest held in memory', () => {
       expect(found).toHaveLength(count);
       expect(found).toEqual(await listBusinessOfflineManifest(database, ledgerPartition, search));
       expect(found.some((item) => item.primaryBarcode === barcode)).toBe(true);
+    } finally {
+      await close();
+    }
+  });
+
+  it('answers the same when the manifest is made in several slices', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      const count = 2 * holdSliceRows + 500;
+      const last = `600${String(count).padStart(9, '0')}`;
+      await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(count, undefined, { [count]: 'Item 00007' })), sha256);
+      const held = (await holdManifest(database, ledgerPartition))!;
+      expect(held.rows).toHaveLength(count);
+      // Around the first slice's end, in the last slice, a barcode past every name match, and none.
+      const boundary = `item ${String(holdSliceRows).slice(0, -1).padStart(4, '0')}`;
+      for (const search of ['', boundary, `sku-${holdSliceRows + 1}`, `item 0${String(count).slice(0, 2)}`, 'Item 00007', last, 'nothing']) {
+        expect(searchHeldManifest(held, search)).toEqual(await listBusinessOfflineManifest(database, ledgerPartition, search));
+      }
+      expect(searchHeldManifest(held, boundary)?.map((item) => item.linePosition)).toContain(holdSliceRows + 1);
+      expect(searchHeldManifest(held, 'Item 00007')?.map((item) => item.linePosition)).toEqual([7, count]);
+      // Left off between slices once it is no longer wanted.
+      expect(await holdManifest(database, ledgerPartition, () => false)).toBeNull();
     } finally {
       await close();
     }

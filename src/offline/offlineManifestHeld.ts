@@ -43,16 +43,70 @@ export async function readHeldManifestKey(database: BusinessLocalDatabase, parti
   return [row.lease_id, row.manifest_digest, row.manifest_item_count, row.manifest_verified_at, row.updated_at].map(String).join(separator);
 }
 
-type FoldedRow = ManifestRow & { folded_product_name: string; folded_variant_name: string; folded_sku: string };
+export type FoldedRow = ManifestRow & { folded_product_name: string; folded_variant_name: string; folded_sku: string };
 
 const unsearchable = (key: string): HeldManifest => ({ key, rows: [], folded: '', starts: [0], barcodes: new Map(), searchable: false });
 
+/** Rows made into search text between two turns of the event loop: each slice stays well within a frame. */
+export const holdSliceRows = 2000;
+
+/** A held manifest while it is built, slice by slice. */
+export type ManifestHolding = {
+  readonly key: string;
+  readonly rows: readonly FoldedRow[];
+  /** Each finished slice's text, joined once every slice is made. */
+  readonly pieces: string[];
+  readonly starts: number[];
+  readonly barcodes: Map<string, number[]>;
+  length: number;
+};
+
+export const startHolding = (key: string, rows: readonly FoldedRow[]): ManifestHolding => ({ key, rows, pieces: [], starts: [], barcodes: new Map(), length: 0 });
+
+/** Makes the slice of rows from `from` into search text; false where the manifest must be searched by statement. */
+export function holdSlice(holding: ManifestHolding, from: number): boolean {
+  const texts: string[] = [];
+  const end = Math.min(from + holdSliceRows, holding.rows.length);
+  for (let index = from; index < end; index += 1) {
+    const row = holding.rows[index];
+    const product = String(row.folded_product_name);
+    const variant = String(row.folded_variant_name);
+    const sku = String(row.folded_sku);
+    // A NUL inside a field would end SQLite's match early: such a manifest is searched by statement.
+    if ((product + variant + sku).includes(separator)) return false;
+    const text = product + separator + variant + separator + sku + separator;
+    holding.starts.push(holding.length);
+    texts.push(text);
+    holding.length += text.length;
+    if (row.primary_barcode === null) continue;
+    const same = holding.barcodes.get(row.primary_barcode);
+    if (same === undefined) holding.barcodes.set(row.primary_barcode, [index]);
+    else same.push(index);
+  }
+  holding.pieces.push(texts.join(''));
+  return true;
+}
+
+/** The held manifest once every slice is made. */
+export function heldOf(holding: ManifestHolding): HeldManifest {
+  const { key, rows, starts, barcodes } = holding;
+  return { key, rows, folded: holding.pieces.join(''), starts: [...starts, holding.length], barcodes, searchable: true };
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Reads the whole manifest of the authority's lease to hold it; null without an authority or when the
- * authority changed while it was read. Held unsearchable where this SQLite's lower() or LIKE fold more
- * than ASCII letters, so it is not read again on every reload.
+ * Reads the whole manifest of the authority's lease to hold it; null without an authority, when the
+ * authority changed while it was read, or when `wanted` turns false between slices. Held unsearchable
+ * where this SQLite's lower() or LIKE fold more than ASCII letters, so it is not read again on every
+ * reload. The text is made in slices with a turn of the event loop between them, so drawing and
+ * touches go on meanwhile.
  */
-export async function holdManifest(database: BusinessLocalDatabase, partition: LocalPartition): Promise<HeldManifest | null> {
+export async function holdManifest(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  wanted: () => boolean = () => true,
+): Promise<HeldManifest | null> {
   const key = await readHeldManifestKey(database, partition);
   if (key === null) return null;
   const probe = await database.getFirstAsync<{ plain: number }>(
@@ -66,27 +120,15 @@ export async function holdManifest(database: BusinessLocalDatabase, partition: L
     key.slice(0, key.indexOf(separator)),
   );
   if ((await readHeldManifestKey(database, partition)) !== key) return null;
-  const texts: string[] = [];
-  const starts: number[] = [];
-  const barcodes = new Map<string, number[]>();
-  let length = 0;
-  for (const [index, row] of rows.entries()) {
-    const product = String(row.folded_product_name);
-    const variant = String(row.folded_variant_name);
-    const sku = String(row.folded_sku);
-    // A NUL inside a field would end SQLite's match early: such a manifest is searched by statement.
-    if ((product + variant + sku).includes(separator)) return unsearchable(key);
-    const text = product + separator + variant + separator + sku + separator;
-    starts.push(length);
-    texts.push(text);
-    length += text.length;
-    if (row.primary_barcode === null) continue;
-    const same = barcodes.get(row.primary_barcode);
-    if (same === undefined) barcodes.set(row.primary_barcode, [index]);
-    else same.push(index);
+  const holding = startHolding(key, rows);
+  for (let from = 0; from < rows.length; from += holdSliceRows) {
+    if (from > 0) {
+      await nextTurn();
+      if (!wanted()) return null;
+    }
+    if (!holdSlice(holding, from)) return unsearchable(key);
   }
-  starts.push(length);
-  return { key, rows, folded: texts.join(''), starts, barcodes, searchable: true };
+  return heldOf(holding);
 }
 
 /** The item whose text holds the character at `at`. */

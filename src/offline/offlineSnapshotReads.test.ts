@@ -17,7 +17,7 @@ import {
   type BusinessLocalDatabase,
 } from '../store';
 import { availableQuantities } from './offlineSaleCart';
-import { reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineSnapshotBasis, type OfflineSnapshotSetters } from './offlineSnapshotReads';
+import { holdSnapshotManifest, reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineSnapshotBasis, type OfflineSnapshotSetters } from './offlineSnapshotReads';
 
 withTemporaryDatabaseDirectory();
 
@@ -72,13 +72,15 @@ describe('a search keystroke', () => {
       await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
       await pullStock(database, ['10', '4', '0']);
       const shown: Shown = {};
-      let known: OfflineSnapshotBasis = (await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown))).basis;
+      // Each keystroke's basis gets its manifest held before the next, as on the screen once it is idle.
+      const settled = async (basis: OfflineSnapshotBasis) => (basis.toHold ? holdSnapshotManifest(database, ledgerPartition, basis) : basis);
+      let known = await settled((await reloadOfflineSnapshot(database, ledgerPartition, '', into(shown))).basis);
       const keystroke: Record<string, Shown> = {};
       const reloaded: Record<string, Shown> = {};
       for (const [name, change] of changes) {
         await change(database);
         for (const search of ['item', 'item 00001']) {
-          known = await searchOfflineSnapshot(database, ledgerPartition, search, known, into(shown));
+          known = await settled(await searchOfflineSnapshot(database, ledgerPartition, search, known, into(shown)));
           keystroke[`${name}, "${search}"`] = { ...shown };
           // Each listed item's stock is what the whole stock list and every unsent sale give it.
           const whole = availableQuantities(await listLocalBusinessInventory(database, ledgerPartition), await listBusinessPendingInventoryDeltas(database, ledgerPartition));

@@ -1,6 +1,7 @@
 // The offline screen's reads: the whole reload, and a search keystroke, which reads only the
 // manifest and its items' stock while nothing in the database has changed since the last whole reload.
-// The manifest is searched in memory while the authority it was stored with is unchanged.
+// The manifest is searched in memory while the authority it was stored with is unchanged; until it is
+// held, keystrokes search by statement.
 import {
   getBusinessOfflineAuthority,
   getBusinessOfflineLeaseRenewalAttempt,
@@ -56,6 +57,8 @@ export type OfflineSnapshotBasis = {
   readonly version: OfflineDataVersion;
   readonly deltas: readonly BusinessOfflinePendingInventoryDelta[];
   readonly manifest: HeldManifest | null;
+  /** The authority's manifest is not held yet: `holdSnapshotManifest` holds it. */
+  readonly toHold: boolean;
 };
 
 async function searchedWithStock(
@@ -76,7 +79,7 @@ async function searchedWithStock(
  * Reads everything the screen shows, the search's rows and their stock first: they are what a
  * keystroke waits for. The version is read first, so a change committed during the reads makes the
  * next keystroke read everything again. `manifest` is the one held so far, used while its authority
- * row is unchanged; otherwise the manifest is read to be held once everything is shown.
+ * row is unchanged; otherwise the basis has it to hold, once everything is shown.
  */
 export async function reloadOfflineSnapshot(
   database: BusinessLocalDatabase,
@@ -101,8 +104,20 @@ export async function reloadOfflineSnapshot(
   const queue = await listBusinessOfflineQueue(database, partition);
   set.queue(queue);
   set.summary(await getBusinessOfflineSyncSummary(database, partition));
-  if (held !== null && kept === null) kept = await holdManifest(database, partition);
-  return { queue, basis: { version, deltas, manifest: kept } };
+  return { queue, basis: { version, deltas, manifest: kept, toHold: held !== null && kept === null } };
+}
+
+/**
+ * The basis with the authority's manifest held, made in slices between frames; keystrokes meanwhile
+ * search by statement on `basis`. `wanted` turning false between slices stops the work.
+ */
+export async function holdSnapshotManifest(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  basis: OfflineSnapshotBasis,
+  wanted: () => boolean = () => true,
+): Promise<OfflineSnapshotBasis> {
+  return { ...basis, manifest: await holdManifest(database, partition, wanted), toHold: false };
 }
 
 /**

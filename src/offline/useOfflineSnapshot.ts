@@ -13,6 +13,7 @@ import type {
 } from '../store';
 import { offlineFailureText } from './offlineFailureText';
 import {
+  holdSnapshotManifest,
   reloadOfflineSnapshot,
   searchOfflineSnapshot,
   type OfflineSnapshotBasis,
@@ -37,6 +38,8 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
   // The database version that the shown authority, stock, queue and summary were read at: while the
   // database still has it, a whole reload would read them the same.
   const known = useRef<KnownBasis | null>(null);
+  // The basis whose manifest is being held, so that keystrokes meanwhile do not start it again.
+  const holding = useRef<OfflineSnapshotBasis | null>(null);
 
   const settersFor = useCallback((turn: number): OfflineSnapshotSetters => {
     return {
@@ -54,9 +57,27 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
     };
   }, []);
 
-  const remember = useCallback((turn: number, basis: OfflineSnapshotBasis) => {
-    if (turn === turns.current) known.current = { database, partition, basis };
-  }, [database, partition]);
+  // A basis whose manifest is to be held gets it after its reads; keystrokes search by statement until then.
+  const remember = useCallback(
+    (turn: number, basis: OfflineSnapshotBasis) => {
+      if (turn !== turns.current) return;
+      known.current = { database, partition, basis };
+      if (!basis.toHold || holding.current === basis) return;
+      holding.current = basis;
+      const current = () => known.current?.basis === basis;
+      holdSnapshotManifest(database, partition, basis, current).then(
+        (next) => {
+          if (holding.current === basis) holding.current = null;
+          if (current()) known.current = { database, partition, basis: next };
+        },
+        (failure: unknown) => {
+          if (holding.current === basis) holding.current = null;
+          showError(offlineFailureText(failure));
+        },
+      );
+    },
+    [database, partition, showError],
+  );
 
   /** Reads everything again; the queue read is the result. */
   const reload = useCallback(async (): Promise<readonly BusinessOfflineQueueEntry[]> => {
