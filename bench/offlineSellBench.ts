@@ -19,7 +19,7 @@ redirectModules({
 });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { reloadOfflineSnapshot, searchOfflineSnapshot } =
+const { holdSnapshotManifest, reloadOfflineSnapshot, searchOfflineSnapshot } =
   require('../src/offline/offlineSnapshotReads') as typeof import('../src/offline/offlineSnapshotReads');
 const { findOfflineBarcodeItem } = require('../src/offline/offlineBarcodeLookup') as typeof import('../src/offline/offlineBarcodeLookup');
 const { manifestSearchSql } = require('../src/offline/offlineManifestSearch') as typeof import('../src/offline/offlineManifestSearch');
@@ -88,10 +88,11 @@ export async function runOfflineSellBench(): Promise<string[]> {
       const lease = leaseA;
       const floorRead = () =>
         database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, items[4999].listingId);
-      const { basis } = await reloadOfflineSnapshot(database, ledgerPartition, '', setters);
-      // Opening the screen reads the manifest to hold it, once everything is shown.
+      // Opening the screen reads the manifest to hold it once everything is shown, in slices between frames.
+      const opening = async () => holdSnapshotManifest(database, ledgerPartition, (await reloadOfflineSnapshot(database, ledgerPartition, '', setters)).basis);
+      const basis = await opening();
       const openings: number[] = [];
-      for (let round = 0; round < 5; round += 1) openings.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, '', setters)));
+      for (let round = 0; round < 5; round += 1) openings.push(await timed(opening));
 
       // Warm the page cache and the statements before timing.
       for (const text of keystrokes) {
@@ -168,7 +169,7 @@ export async function runOfflineSellBench(): Promise<string[]> {
         `  goal: a search keystroke under ${KEYSTROKE_GOAL_MS} ms: ${figures(keystrokeTimes)}; ${verdict(keystrokeMedian < KEYSTROKE_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
         `    the whole reload (after a sale or a sync, the manifest held): ${figures(reloads)}`,
-        `    on opening, reading the manifest to hold it after everything is shown: ${figures(openings)}`,
+        `    on opening, reading the manifest to hold it after everything is shown, with the turns between its slices: ${figures(openings)}`,
         `  goal: a search keystroke right after another connection wrote (a sale sealed), to its rows and their stock, under ${KEYSTROKE_GOAL_MS} ms: ${figures(afterWrite)}; ${verdict(median(afterWrite) < KEYSTROKE_GOAL_MS)}`,
         `    the same keystroke's whole reload, the queue and summary after its rows: ${figures(afterWriteWhole)}`,
         `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,

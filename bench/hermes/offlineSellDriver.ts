@@ -2,12 +2,12 @@
 // read's rows turned into items (the statements' answers are given, as SQLite would return them), then
 // the list's availability filter and each shown row's price and stock text, as the sale tab draws them.
 import { formatMinorMoney } from '../../src/money/moneyFormat';
-import { holdManifest, searchHeldManifest } from '../../src/offline/offlineManifestHeld';
+import { heldOf, holdManifest, holdSlice, holdSliceRows, searchHeldManifest, startHolding } from '../../src/offline/offlineManifestHeld';
 import { listBusinessOfflineManifest } from '../../src/offline/offlineManifestSearch';
 import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
 import type { BusinessLocalDatabase } from '../../src/store/localDatabase';
 import { inventoryUnitLabel } from './designImports';
-import { emit, emitClock, perAsyncCall } from './benchClock';
+import { emit, emitClock, perAsyncCall, perCall } from './benchClock';
 
 const ITEMS = 10000;
 const partition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'branch-1' };
@@ -27,7 +27,7 @@ const manifestRows = Array.from({ length: ITEMS }, (_, index) => ({
   unit_code: index % 4 === 0 ? 'KILOGRAM' : 'EACH',
   selling_price_minor: String(75000 + index * 13),
   currency_code: 'NGN',
-  negative_stock_policy: 'DENY',
+  negative_stock_policy: 'DENY' as const,
   item_digest: 'd'.repeat(64),
 }));
 // Stock after unsent sales, one entry per manifest item, as the whole reload leaves it.
@@ -98,11 +98,18 @@ async function main() {
     ...(await perAsyncCall(keystrokes, heldKeystroke, 10)),
     check: counts.join(' '),
   });
-  // Holding it is JavaScript work of its own on opening, once everything is shown: one frame's worth at most.
+  // Holding it is JavaScript work of its own once everything is shown, made in slices with a turn of
+  // the event loop between them: each slice (the last one joining the text) is held to one frame.
+  const slices = Array.from({ length: Math.ceil(ITEMS / holdSliceRows) }, (_, index) => index * holdSliceRows);
+  const slice = (from: number) => {
+    const holding = startHolding(held.key, foldedRows);
+    if (!holdSlice(holding, from)) throw new Error('The manifest was held unsearchable.');
+    return from === slices[slices.length - 1] ? heldOf(holding) : holding;
+  };
   emit({
-    label: `holding the manifest on opening: ${ITEMS} rows as SQLite gives them, to search text`,
+    label: `holding the manifest on opening, one slice of ${holdSliceRows} rows as SQLite gives them to search text (${ITEMS} rows, ${slices.length} slices)`,
     goalMs: 16,
-    ...(await perAsyncCall([0], () => holdManifest(database, partition), 3)),
+    ...perCall(slices, slice, 5),
     check: String(held.rows.length),
   });
   for (const [index, text] of keystrokes.entries()) {
