@@ -4,3 +4,4 @@ export { formatQuantity, isQuantityText } from '../../src/design/labels/formatQu
 export { inventoryUnitLabel } from '../../src/design/labels/codeLabels';
 export { inventoryUnitQuantityLabel } from '../../src/design/labels/codeLabels';
 export { dateFormat, deviceDateFormat, deviceDateFormats } from '../../src/design/labels/dateFormats';
+export { designTokens } from '../../src/design/tokens/designTokens';

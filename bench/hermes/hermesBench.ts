@@ -10,7 +10,7 @@ import { bundle, hermesBinary, run, type Figure } from './engineScripts';
 
 const drivers = (
   process.env.HERMES_DRIVERS ??
-  'receiptDriver,inventoryDriver,offlineSellDriver,statementDriver,notificationDriver,canonicalJsonbDriver,moneyListDriver'
+  'receiptDriver,inventoryDriver,offlineSellDriver,statementDriver,reportingListDriver,notificationDriver,canonicalJsonbDriver,moneyListDriver'
 ).split(',');
 
 const verdict = (figure: Figure) => (p95(figure.times) <= figure.goalMs ? 'met' : 'missed');

@@ -2,6 +2,7 @@
 // read's rows turned into items (the statements' answers are given, as SQLite would return them), then
 // the list's availability filter and each shown row's price and stock text, as the sale tab draws them.
 import { formatMinorMoney } from '../../src/money/moneyFormat';
+import { findOfflineBarcodeItem } from '../../src/offline/offlineBarcodeLookup';
 import { heldOf, holdManifest, holdSlice, holdSliceRows, searchHeldManifest, startHolding } from '../../src/offline/offlineManifestHeld';
 import { listBusinessOfflineManifest } from '../../src/offline/offlineManifestSearch';
 import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
@@ -41,10 +42,13 @@ const foldedRows = manifestRows.map((row) => ({
   folded_sku: row.sku.toLowerCase(),
 }));
 
+const byBarcode = new Map(manifestRows.map((row) => [row.primary_barcode, row]));
+
 // Each statement's answer: the search's first 200 matches in the manifest's order.
 const answers = new Map<string, unknown[]>();
 const database = {
-  getFirstAsync: async (sql: string) => {
+  getFirstAsync: async (sql: string, _lease?: string, barcode?: string) => {
+    if (sql.includes('primary_barcode = ?')) return byBarcode.get(barcode ?? '') ?? null;
     if (sql.includes('local_partition_context')) {
       return { profile_id: partition.profileId, business_id: partition.businessId, location_id: partition.locationId, bound_at: '2026-03-01T08:00:00.000Z' };
     }
@@ -111,6 +115,24 @@ async function main() {
     goalMs: 16,
     ...perCall(slices, slice, 5),
     check: String(held.rows.length),
+  });
+  // A scanned code: the partition check, the authority and the barcode's row made into the item; a
+  // code not in the manifest ends in the screen's failure.
+  const scanned = ['600000000000', '600000005000', '600000009999', '4006381333931'];
+  const scan = async (code: string) => {
+    try {
+      return (await findOfflineBarcodeItem(database, partition, code)).sku;
+    } catch (failure) {
+      return failure instanceof Error ? failure.message : String(failure);
+    }
+  };
+  const scans: string[] = [];
+  for (const code of scanned) scans.push(await scan(code));
+  emit({
+    label: `offline scan of an exact barcode: the lookup's checks and the item (${ITEMS} manifest items; three found, one not)`,
+    goalMs: 16,
+    ...(await perAsyncCall(scanned, scan, 10)),
+    check: scans.join(' | '),
   });
   for (const [index, text] of keystrokes.entries()) {
     if ((await heldKeystroke(text)).length !== counts[index]) throw new Error(`The held manifest answers "${text}" otherwise.`);
