@@ -7,7 +7,7 @@ import { redirectModules } from './nodeModuleRedirects';
 // The payments modules reach a few pure helpers through entry modules that load native code Node cannot;
 // point those entries at the helpers' own files, and the locale at its Node stand-in.
 const redirects: Record<string, string> = {
-  [path.resolve(__dirname, '../src/design')]: path.resolve(__dirname, '../src/design/labels/formatQuantity'),
+  [path.resolve(__dirname, '../src/design')]: path.resolve(__dirname, 'hermes/designImports'),
   [path.resolve(__dirname, '../src/platform')]: path.resolve(__dirname, '../src/platform/deviceLocale'),
   'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
 };
