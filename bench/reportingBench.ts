@@ -13,7 +13,12 @@ const src = (file: string) => path.resolve(__dirname, '../src', file);
 // The reporting files reach pure helpers through entry modules that load native code Node cannot.
 // The operations entry is stood in by its two reporting files together.
 const operationsEntry = src('operations/index.ts');
-redirectModules({ [src('design')]: src('design/tokens/designTokens'), [src('operations')]: operationsEntry });
+redirectModules({
+  [src('design')]: path.resolve(__dirname, 'hermes/designImports'),
+  [src('platform')]: src('platform/deviceLocale'),
+  'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
+  [src('operations')]: operationsEntry,
+});
 /* eslint-disable @typescript-eslint/no-require-imports */
 const operations = {
   ...(require('../src/operations/reportingRanges') as typeof import('../src/operations/reportingRanges')),
