@@ -129,6 +129,22 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
     [businessId, caps.canView, catalog, locationId],
   );
 
+  // What the first load and a refresh both read, and how they show it: the list only for the newest search.
+  const readEverything = useCallback(
+    (searchText: string) => Promise.all([firstPage(searchText), readReferences(), loadInventoryRows(), loadProductCounts()]),
+    [firstPage, loadInventoryRows, loadProductCounts, readReferences],
+  );
+  const showEverything = useCallback((number: number, [page, rows, stock, counts]: Awaited<ReturnType<typeof readEverything>>) => {
+    if (requestNumber.current === number) {
+      setResults(page);
+      setCanLoadMore(hasAnotherProductPage(page.length));
+      setListState('loaded');
+    }
+    setReferences(rows);
+    setInventoryRows(stock);
+    setProductCounts(counts);
+  }, []);
+
   // First load, again whenever the partition, the rights, the clients or the database change.
   useEffect(() => {
     let replaced = false;
@@ -138,16 +154,9 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
       markBusy('initial');
       try {
         if (caps.canView) await syncDeviceCatalog();
-        const [page, rows, stock, counts] = await Promise.all([firstPage(''), readReferences(), loadInventoryRows(), loadProductCounts()]);
+        const loaded = await readEverything('');
         if (replaced || !mounted.current) return;
-        if (requestNumber.current === number) {
-          setResults(page);
-          setCanLoadMore(hasAnotherProductPage(page.length));
-          setListState('loaded');
-        }
-        setReferences(rows);
-        setInventoryRows(stock);
-        setProductCounts(counts);
+        showEverything(number, loaded);
       } catch (failure) {
         if (!replaced && mounted.current) {
           fail(catalogErrorMessage(failure));
@@ -160,7 +169,7 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
     return () => {
       replaced = true;
     };
-  }, [caps.canView, clearBusy, fail, firstPage, isCurrent, loadInventoryRows, loadProductCounts, markBusy, mounted, readReferences, syncDeviceCatalog]);
+  }, [caps.canView, clearBusy, fail, isCurrent, markBusy, mounted, readEverything, showEverything, syncDeviceCatalog]);
 
   const searchProducts = useCallback(
     async (text?: string, loadMore = false) => {
@@ -207,16 +216,9 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
     const searchText = trimWhiteSpace(latest.current.query);
     try {
       await syncDeviceCatalog();
-      const [page, rows, stock, counts] = await Promise.all([firstPage(searchText), readReferences(), loadInventoryRows(), loadProductCounts()]);
+      const loaded = await readEverything(searchText);
       if (!mounted.current) return;
-      if (requestNumber.current === number) {
-        setResults(page);
-        setCanLoadMore(hasAnotherProductPage(page.length));
-        setListState('loaded');
-      }
-      setReferences(rows);
-      setInventoryRows(stock);
-      setProductCounts(counts);
+      showEverything(number, loaded);
       await reopen();
     } catch (failure) {
       if (isCurrent(number)) {
@@ -232,12 +234,10 @@ export function useCatalogData(props: BusinessCatalogScreenProps, status: Catalo
     caps.canView,
     clearBusy,
     fail,
-    firstPage,
     isCurrent,
-    loadInventoryRows,
-    loadProductCounts,
     mounted,
-    readReferences,
+    readEverything,
+    showEverything,
     syncDeviceCatalog,
   ]);
 
