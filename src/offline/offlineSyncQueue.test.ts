@@ -379,6 +379,33 @@ describe('the worker lease against a slow reconcile', () => {
     expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 2 });
   });
 
+  it('refuses a second step under the token of a step still running, sending the sale once', async () => {
+    await sealSales([1]);
+    const sent: string[] = [];
+    let answer: () => void = () => undefined;
+    const first = step(
+      (args) =>
+        new Promise((resolve) => {
+          sent.push(args.correlation_id);
+          answer = () => resolve(acceptedReply(args));
+        }),
+      { workerToken: 'reused' },
+    );
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await expect(
+      step(
+        async (args) => {
+          sent.push(args.correlation_id);
+          return acceptedReply(args);
+        },
+        { workerToken: 'reused' },
+      ),
+    ).rejects.toThrow('Offline sync worker token is already running.');
+    answer();
+    expect(await first).toEqual({ processed: true, state: 'SYNCED' });
+    expect(sent).toEqual([uuid(0xc, 1)]);
+  });
+
   it('bounds the reconcile call below the lease as a retryable failure', async () => {
     await sealSales([1]);
     expect(await step(() => new Promise(() => undefined), { reconcileTimeoutMs: 20 })).toEqual({ processed: true, state: 'PENDING_SYNC' });
