@@ -80,6 +80,7 @@ const featureStoreFiles = [
   'src/offline/offlineAdjudication.ts',
   'src/offline/offlineAuthorityStore.ts',
   'src/offline/offlineAuthorityTypes.ts',
+  'src/offline/offlineLiveWorkers.ts',
   'src/offline/offlineManifestSearch.ts',
   'src/offline/offlineSaleSealing.ts',
   'src/offline/offlineSaleTypes.ts',

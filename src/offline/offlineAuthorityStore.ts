@@ -299,7 +299,7 @@ export async function blockBusinessOfflineAuthority(
   await database.withExclusiveTransactionAsync(async (transaction) => {
     await assertAuthorityPartition(transaction, partition);
     await transaction.runAsync(
-      `UPDATE business_offline_register_authority SET register_status = 'BLOCKED', updated_at = ?
+      `UPDATE business_offline_register_authority SET register_status = 'BLOCKED', blocked_by_transaction_id = NULL, updated_at = ?
         WHERE singleton_id = 1 AND ${partitionWhere}`,
       updatedAt,
       ...scope(partition),

@@ -1,8 +1,8 @@
 // Random sales, reconcile outcomes, interleaved workers, lapsed leases, restarts and a device clock that
-// jumps hours back and forth, checked against a
-// simple model of the backend: no sale lost, none settled twice, nothing sent out of order, an accepted
-// reply that reaches a worker always settles its sale, and the device's totals equal the backend's once
-// the queue drains. Once all of register A's sales have settled, register B may replace it and number
+// jumps hours back and forth, or by another amount at every reading, checked against a simple model of
+// the backend: no sale lost, none settled twice, nothing sent out of order, no sale in flight twice
+// within one run of the app, an accepted reply that reaches a worker always settles its sale, and the
+// device's totals equal the backend's once the queue drains. Once all of register A's sales have settled, register B may replace it and number
 // its own sales from 1.
 import * as fc from 'fast-check';
 import fs from 'node:fs';
@@ -48,6 +48,7 @@ type Action =
   | { kind: 'settle' }
   | { kind: 'advance'; ms: number }
   | { kind: 'jump'; offsetMs: number }
+  | { kind: 'wobble'; offsetsMs: number[] }
   | { kind: 'restart' }
   | { kind: 'replace' };
 
@@ -70,6 +71,14 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('advance' as const), ms: fc.constantFrom(1000, 30000, 61000, 1200000) }) },
   // The device clock set 6 hours fast or slow, or put right again.
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('jump' as const), offsetMs: fc.constantFrom(-6 * hour, 0, 6 * hour) }) },
+  // From now on each reading of the clock is off by the next of these in turn (none: steady again).
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('wobble' as const),
+      offsetsMs: fc.array(fc.constantFrom(-6 * hour, -90000, -59000, -1, 0, 1, 90000, 6 * hour), { maxLength: 4 }),
+    }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('restart' as const) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('replace' as const) }) },
 );
@@ -114,11 +123,20 @@ async function run(actions: Action[]): Promise<void> {
   let { database, close } = await openBoundLedger();
   await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(1)), sha256);
   const clock = settableClock();
-  // How far the device clock is off real time.
+  // How far the device clock is off real time, and what each reading adds to that.
   let clockOffset = 0;
+  let wobble: number[] = [];
+  let readings = 0;
+  const readClock = () => {
+    const extra = wobble.length === 0 ? 0 : wobble[readings++ % wobble.length];
+    return new Date(Date.parse(clock.now()) + extra).toISOString();
+  };
   const backend = backendModel();
   const settleable: Promise<unknown>[] = [];
   type Hanging = { args: BusinessOfflineReconcileArguments; answer: (rows: Promise<unknown>) => void; abandoned?: boolean };
+  // Sales whose reconcile call has not yet answered its worker, in this run of the app; a restart starts afresh.
+  let inFlight = new Set<string>();
+  const sentTwice: string[] = [];
   const hanging: Hanging[] = [];
   // Replies the backend has accepted that are still on their way to a worker whose lease may lapse.
   const held: { call: Hanging; rows: unknown }[] = [];
@@ -144,6 +162,8 @@ async function run(actions: Action[]): Promise<void> {
   let draining = false;
   const failLate = ({ args, answer }: Hanging) => answer(Promise.resolve().then(() => backend.reconcile(args, 'fail')));
   const waiting: Promise<unknown>[] = [];
+  // The hanging steps of the app running now: they hold their leases until their outcomes are written.
+  const runningSteps: Promise<unknown>[] = [];
   const prices: bigint[] = [];
   // The register selling now and how many sales it has sealed.
   let register = { registerId: registerA, leaseId: leaseA, sealed: 0 };
@@ -169,24 +189,32 @@ async function run(actions: Action[]): Promise<void> {
   let callReached: () => void = () => undefined;
   const step = (handle: BusinessLocalDatabase, result: Outcome | 'hang') => {
     tokens += 1;
+    const flights = inFlight;
     return runBusinessOfflineSync(handle, ledgerPartition, {
       workerToken: `worker-${tokens}`,
-      reconcile: (args) =>
-        result === 'hang'
-          ? new Promise((resolve) => {
-              const call = { args, answer: resolve };
-              if (draining) failLate(call);
-              else hanging.push(call);
-              callReached();
-            })
-          : Promise.resolve().then(() => {
-              const rows = backend.reconcile(args, result);
-              reached.add(saleOf(args));
-              return rows;
-            }),
+      reconcile: (args) => {
+        const sale = saleOf(args);
+        if (flights.has(sale)) sentTwice.push(sale);
+        flights.add(sale);
+        const answered: Promise<unknown> =
+          result === 'hang'
+            ? new Promise((resolve) => {
+                const call = { args, answer: resolve };
+                if (draining) failLate(call);
+                else hanging.push(call);
+                callReached();
+              })
+            : Promise.resolve().then(() => {
+                const rows = backend.reconcile(args, result);
+                reached.add(saleOf(args));
+                return rows;
+              });
+        // In flight until the answer reaches the worker.
+        return answered.finally(() => flights.delete(sale));
+      },
       refreshInventory: async () => undefined,
       applyReceipt: applyBusinessReceiptProjection,
-      now: clock.now,
+      now: readClock,
       random: () => 0.5,
       reconcileTimeoutMs: 59000,
     });
@@ -203,7 +231,7 @@ async function run(actions: Action[]): Promise<void> {
           registerId: register.registerId,
           leaseId: register.leaseId,
           registerSequence: register.sealed,
-          finalizedAt: clock.now(),
+          finalizedAt: readClock(),
           lines: [{ ...saleInput(n).lines[0], lineId: uuid(0x11, n), quantity: '1', unitPriceMinor: price }],
           tenders: [{ tenderId: uuid(0x14, n), methodCode: 'CASH', appliedMinor: price, tenderedMinor: price }],
         }),
@@ -216,21 +244,26 @@ async function run(actions: Action[]): Promise<void> {
       if (next.outcome !== 'hang') settleable.push(running);
       else {
         waiting.push(running);
+        runningSteps.push(running);
         // A hanging worker is waiting on the backend before anything else happens (or claimed nothing).
         await Promise.race([reachedBackend, running]);
       }
-    } else if (next.kind === 'answer' && hanging.length > 0) {
-      const [call] = hanging.splice(next.pick % hanging.length, 1);
+    } else if (next.kind === 'answer' && hanging.length + abandoned.length > 0) {
+      // A call of a stopped app may answer too: a late reply to a worker the running app does not know.
+      const call = [...hanging, ...abandoned][next.pick % (hanging.length + abandoned.length)];
+      for (const calls of [hanging, abandoned]) if (calls.includes(call)) calls.splice(calls.indexOf(call), 1);
       if (next.outcome === 'accept-held') {
         try {
-          held.push({ call, rows: backend.reconcile(call.args, 'accept') });
+          (call.abandoned === true ? abandonedHeld : held).push({ call, rows: backend.reconcile(call.args, 'accept') });
         } catch (failure) {
           call.answer(Promise.reject(failure));
         }
       } else reply(call, next.outcome);
       await drainQueuedWork();
-    } else if (next.kind === 'deliver' && held.length > 0) {
-      deliver(held.splice(next.pick % held.length, 1)[0]);
+    } else if (next.kind === 'deliver' && held.length + abandonedHeld.length > 0) {
+      const entry = [...held, ...abandonedHeld][next.pick % (held.length + abandonedHeld.length)];
+      for (const entries of [held, abandonedHeld]) if (entries.includes(entry)) entries.splice(entries.indexOf(entry), 1);
+      deliver(entry);
       await drainQueuedWork();
     } else if (next.kind === 'settle') {
       await Promise.all(settleable.splice(0));
@@ -239,12 +272,16 @@ async function run(actions: Action[]): Promise<void> {
     } else if (next.kind === 'jump') {
       clock.advance(next.offsetMs - clockOffset);
       clockOffset = next.offsetMs;
+    } else if (next.kind === 'wobble') {
+      wobble = next.offsetsMs;
     } else if (next.kind === 'restart') {
       // The app stops: running steps finish or are lost; calls still waiting never answer.
       await Promise.all(settleable.splice(0));
       for (const call of [...hanging, ...held.map((entry) => entry.call)]) call.abandoned = true;
       abandoned.push(...hanging.splice(0));
       abandonedHeld.push(...held.splice(0));
+      inFlight = new Set();
+      runningSteps.splice(0);
       await close();
       ({ database, close } = await openBoundLedger());
     } else if (next.kind === 'replace' && register.registerId === registerA && hanging.length === 0 && held.length === 0) {
@@ -264,15 +301,17 @@ async function run(actions: Action[]): Promise<void> {
     await checkSettled();
   }
 
-  // Drain, on a clock put right: held acceptances arrive late, other late answers as failures, then one
-  // worker runs until the queue is empty or held by a sale whose acceptance never reached the device.
+  // Drain, on a clock put right: held acceptances arrive late, other late answers as failures, and the
+  // running app's steps write their outcomes; then one worker runs until the queue is empty or held by
+  // a sale whose acceptance never reached the device.
   // A round that claims nothing waits out any back-off; a second one in a row ends the drain, so a
   // lease left hours ahead by a fast clock shows as sales left behind.
   draining = true;
   clock.advance(-clockOffset);
+  wobble = [];
   for (const entry of held.splice(0)) deliver(entry);
   for (const call of hanging.splice(0)) failLate(call);
-  await Promise.all(settleable.splice(0));
+  await Promise.all([...settleable.splice(0), ...runningSteps.splice(0)]);
   let idle = 0;
   for (let round = 0; round < 4 * prices.length + 4 && idle < 2; round += 1) {
     clock.advance(1200000);
@@ -323,6 +362,7 @@ async function run(actions: Action[]): Promise<void> {
   expect(authority?.register_status).toBe(undelivered.length > 0 ? 'BLOCKED' : 'ACTIVE');
   expect(delivered.every((row) => row.state === 'SYNCED' || row.state === 'NEEDS_REVIEW')).toBe(true);
   expect(backend.violations).toEqual([]);
+  expect(sentTwice).toEqual([]);
   expect(new Set(backend.accepted.keys())).toEqual(
     new Set([...delivered, ...undelivered.slice(0, 1)].map((row) => row.transaction_id)),
   );
@@ -342,13 +382,15 @@ it('never loses, reorders or settles a sale twice under random workers, failures
     }),
     {
       numRuns: 40,
-      // The lapsed worker: its sale is accepted, its lease lapses, a take-over is refused, then its reply arrives.
+      // The lapsed worker of a stopped app: its sale is accepted, its lease lapses, a take-over is
+      // refused, then its reply arrives.
       examples: [
         [
           [
             { kind: 'seal', price: 1500 },
             { kind: 'step', outcome: 'hang' },
             { kind: 'answer', pick: 0, outcome: 'accept-held' },
+            { kind: 'restart' },
             { kind: 'advance', ms: 61000 },
             { kind: 'step', outcome: 'refuse' },
             { kind: 'settle' },
@@ -368,7 +410,7 @@ it('never loses, reorders or settles a sale twice under random workers, failures
             { kind: 'seal', price: 700 },
           ],
         ],
-        // A worker claims 6 hours fast and hangs; the clock jumps back and another worker takes the sale over.
+        // A worker claims 6 hours fast and hangs; the clock jumps back, and another worker must not take the sale over.
         [
           [
             { kind: 'seal', price: 1500 },
@@ -394,6 +436,33 @@ it('never loses, reorders or settles a sale twice under random workers, failures
             { kind: 'seal', price: 700 },
             { kind: 'seal', price: 300 },
             { kind: 'step', outcome: 'lost-reply' },
+          ],
+        ],
+        // A worker waits for its reply while the clock reads 1 ms back; another worker tries meanwhile.
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'wobble', offsetsMs: [0, -1] },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'step', outcome: 'accept' },
+            { kind: 'settle' },
+            { kind: 'answer', pick: 0, outcome: 'accept' },
+          ],
+        ],
+        // Three workers with the clock off by 90 s or 6 hours either way at each reading.
+        [
+          [
+            { kind: 'seal', price: 1500 },
+            { kind: 'seal', price: 200 },
+            { kind: 'wobble', offsetsMs: [6 * hour, -90000, 90000, -6 * hour] },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'answer', pick: 0, outcome: 'accept' },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'step', outcome: 'hang' },
+            { kind: 'answer', pick: 1, outcome: 'accept' },
+            { kind: 'answer', pick: 0, outcome: 'accept' },
           ],
         ],
       ],

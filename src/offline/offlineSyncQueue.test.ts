@@ -67,6 +67,15 @@ function step(reconcile: Reconcile, extra: Partial<BusinessOfflineSyncOptions> =
   });
 }
 
+/**
+ * The database opened again, as a remount or a restart of the app does. A step of the earlier open
+ * runs on, but this open does not know it: its lease is one whose holder is gone.
+ */
+async function reopen() {
+  await close();
+  ({ database, close } = await openBoundLedger());
+}
+
 /** A step whose reconcile call waits until the test answers it; `reached` settles once the call is made. */
 function lateWorker() {
   let answer: (reply: (args: BusinessOfflineReconcileArguments) => unknown) => void = () => undefined;
@@ -336,6 +345,67 @@ describe('one sync step', () => {
 });
 
 describe('the worker lease against a slow reconcile', () => {
+  it.each([
+    ['stepped back 1 ms', -1],
+    ['stepped back 5 s', -5000],
+    ['stepped back 59 s', -59000],
+    ['put 61 s ahead', 61000],
+    ['put 6 hours ahead', 6 * 3600000],
+  ])('keeps a running step’s lease with the clock %s while its reply is held', async (_label, stepMs) => {
+    await sealSales([1], [2]);
+    const sent: string[] = [];
+    const late = lateWorker();
+    await late.reached;
+    clock.advance(stepMs);
+    const counted: Reconcile = async (args) => {
+      sent.push(args.envelope_json.register_sequence as string);
+      return acceptedReply(args);
+    };
+    // Three more workers try while the reply is on its way: none claims a sale.
+    for (let n = 0; n < 3; n += 1) expect(await step(counted)).toEqual({ processed: false, state: null });
+    expect(sent).toEqual([]);
+    expect((await row(uuid(0x7, 1)))?.attempt_count).toBe(1);
+
+    late.answer((args) => {
+      sent.push(args.envelope_json.register_sequence as string);
+      return acceptedReply(args);
+    });
+    expect(await late.result).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await step(counted)).toEqual({ processed: true, state: 'SYNCED' });
+    expect(await step(counted)).toEqual({ processed: false, state: null });
+    expect(sent).toEqual(['1', '2']);
+    expect(await row(uuid(0x7, 1))).toMatchObject({ state: 'SYNCED', attempt_count: 1 });
+    expect(await row(uuid(0x7, 2))).toMatchObject({ state: 'SYNCED', attempt_count: 1 });
+    expect(await database.getFirstAsync('SELECT count(*) AS n FROM device_business_receipts')).toEqual({ n: 2 });
+  });
+
+  it('refuses a second step under the token of a step still running, sending the sale once', async () => {
+    await sealSales([1]);
+    const sent: string[] = [];
+    let answer: () => void = () => undefined;
+    const first = step(
+      (args) =>
+        new Promise((resolve) => {
+          sent.push(args.correlation_id);
+          answer = () => resolve(acceptedReply(args));
+        }),
+      { workerToken: 'reused' },
+    );
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await expect(
+      step(
+        async (args) => {
+          sent.push(args.correlation_id);
+          return acceptedReply(args);
+        },
+        { workerToken: 'reused' },
+      ),
+    ).rejects.toThrow('Offline sync worker token is already running.');
+    answer();
+    expect(await first).toEqual({ processed: true, state: 'SYNCED' });
+    expect(sent).toEqual([uuid(0xc, 1)]);
+  });
+
   it('bounds the reconcile call below the lease as a retryable failure', async () => {
     await sealSales([1]);
     expect(await step(() => new Promise(() => undefined), { reconcileTimeoutMs: 20 })).toEqual({ processed: true, state: 'PENDING_SYNC' });
@@ -356,6 +426,7 @@ describe('the worker lease against a slow reconcile', () => {
       { reconcileTimeoutMs: 59000 },
     );
     await waitFor(() => expect(lateArgs).toBeDefined());
+    await reopen();
     clock.advance(61000);
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
     const settled = await row(uuid(0x7, 1));
@@ -372,6 +443,7 @@ describe('the worker lease against a slow reconcile', () => {
     await sealSales([1]);
     const late = lateWorker();
     await late.reached;
+    await reopen();
     clock.advance(61000);
     expect(await step(async () => [])).toEqual({ processed: true, state: 'PENDING_SYNC' });
     // Another worker holds the lease, for a round of its own, when the late reply comes.
@@ -387,17 +459,20 @@ describe('the worker lease against a slow reconcile', () => {
   });
 
   // What happens between the refused take-over and the late acceptance.
-  type Between = 'nothing' | 'blocked again' | 'approval' | 'failed approval' | 'approval, then blocked again';
+  type Between = 'nothing' | 'blocked again' | 'approval' | 'failed approval' | 'approval, then blocked again' | 'approval, then sale 2 syncs';
   it.each<[string, Between, string]>([
     ['lifts the block the refusal set', 'nothing', 'ACTIVE'],
     ['keeps a block set afterwards for another reason', 'blocked again', 'BLOCKED'],
     ['lifts that block when a manager approved the sale first', 'approval', 'ACTIVE'],
     ['lifts that block after a failed approval', 'failed approval', 'ACTIVE'],
     ['keeps a block set after the approval for another reason', 'approval, then blocked again', 'BLOCKED'],
+    ['lifts that block when a manager approved the sale and the next one synced first', 'approval, then sale 2 syncs', 'ACTIVE'],
   ])('settles an accepted sale whose take-over was refused, and %s', async (_label, between, status) => {
-    await sealSales([1], [2]);
+    await sealSales([1], [2], [3]);
+    // The late worker's step belongs to an earlier open of the database, so its lease can lapse.
     const late = lateWorker();
     await late.reached;
+    await reopen();
     clock.advance(61000);
     expect(await step(refused('42501', 'PERMISSION_REQUIRED'))).toEqual({ processed: true, state: 'BLOCKED_AUTH' });
     expect((await getBusinessOfflineAuthority(database, ledgerPartition))?.registerStatus).toBe('BLOCKED');
@@ -418,6 +493,10 @@ describe('the worker lease against a slow reconcile', () => {
       clock.advance(1000);
       await blockBusinessOfflineAuthority(database, ledgerPartition, clock.now());
     }
+    if (between.endsWith('sale 2 syncs')) {
+      clock.advance(1000);
+      expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    }
     clock.advance(1000);
 
     late.answer((args) => acceptedReply(args));
@@ -428,7 +507,10 @@ describe('the worker lease against a slow reconcile', () => {
       canonical_receipt_id: `receipt-${uuid(0x7, 1)}`,
       last_error_code: null,
     });
-    expect(await getBusinessOfflineAuthority(database, ledgerPartition)).toMatchObject({ registerStatus: status, lastAcceptedSequence: 1 });
+    expect(await getBusinessOfflineAuthority(database, ledgerPartition)).toMatchObject({
+      registerStatus: status,
+      lastAcceptedSequence: between.endsWith('sale 2 syncs') ? 2 : 1,
+    });
     expect((await worker())?.worker_token).toBeNull();
     // The sale behind it is no longer held back.
     expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
@@ -441,6 +523,7 @@ describe('the worker lease against a slow reconcile', () => {
     await sealSales([1], [2]);
     const lapsed = lateWorker();
     await lapsed.reached;
+    await reopen();
     clock.advance(61000);
     const holder = lateWorker();
     await holder.reached;
@@ -462,6 +545,7 @@ describe('the worker lease against a slow reconcile', () => {
     await sealSales([1]);
     const late = lateWorker();
     await late.reached;
+    await reopen();
     clock.advance(61000);
     expect(await step(async (args) => acceptedReply(args, { replayed: true }))).toEqual({ processed: true, state: 'SYNCED' });
     const settled = await row(uuid(0x7, 1));
@@ -583,6 +667,27 @@ describe('the queue list and the next register sequence', () => {
     // The synced fill the rest of the cap with the newest sealed, newest first: C's 40, B's 60 and A's last 99.
     expect(queue.slice(1).map((entry) => entry.transactionId)).toEqual(Array.from({ length: 199 }, (_, index) => uuid(0x7, 220 - index)));
     expect(queue.filter((entry) => entry.registerId === registerC)).toHaveLength(40);
+  });
+
+  it('lists a register’s synced sales in the order they were sealed when the clock was put back between seals', async () => {
+    const finalizedAt = ['2026-03-01T09:00:10.000Z', '2026-03-01T09:00:05.000Z', '2026-03-01T09:00:20.000Z', '2026-03-01T08:00:00.000Z'];
+    for (const [index, at] of finalizedAt.entries()) await sealSales([index + 1, { finalizedAt: at }]);
+    for (let n = 0; n < 4; n += 1) expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+    expect((await listBusinessOfflineQueue(database, ledgerPartition)).map((entry) => entry.registerSequence)).toEqual([4, 3, 2, 1]);
+  });
+
+  it('keeps five sales sealed with the clock a day behind at the top once they sync, after 250 settled', async () => {
+    for (let n = 1; n <= 250; n += 1) await sealSales([n, { finalizedAt: sealedAt(n) }]);
+    await database.runAsync("UPDATE business_offline_reconciliation_state SET state = 'SYNCED'");
+    await database.runAsync("UPDATE sync_outbox SET delivered_at = '2026-03-01T09:00:00.000Z'");
+    await database.runAsync('UPDATE business_offline_register_authority SET last_accepted_sequence = 250');
+    clock.advance(-86400000);
+    for (let n = 251; n <= 255; n += 1) await sealSales([n, { finalizedAt: clock.now() }]);
+    for (let n = 251; n <= 255; n += 1) expect(await step(accept)).toEqual({ processed: true, state: 'SYNCED' });
+
+    const queue = await listBusinessOfflineQueue(database, ledgerPartition);
+    expect(queue).toHaveLength(200);
+    expect(queue.map((entry) => entry.registerSequence)).toEqual(Array.from({ length: 200 }, (_, index) => 255 - index));
   });
 
   it.each([

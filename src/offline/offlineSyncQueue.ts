@@ -20,6 +20,7 @@ import {
   requiredObject,
   retryAt,
 } from './offlineSyncShared';
+import { isLiveOfflineWorker, whileOfflineWorkerLive } from './offlineLiveWorkers';
 import { currentOfflineTimestamp, offlineTimestampAfter } from './offlineTimestamp';
 import type {
   BusinessOfflineQueueEntry,
@@ -58,7 +59,14 @@ export async function claimOldest(
     const worker = await transaction.getFirstAsync<{ worker_token: string | null; worker_expires_at: string | null }>(
       'SELECT worker_token, worker_expires_at FROM business_offline_sync_worker WHERE singleton_id = 1',
     );
-    if (worker !== null && worker.worker_token !== workerToken && leaseHolds(worker.worker_token, worker.worker_expires_at, time, expires)) {
+    // A lease held by a running step of this app keeps others out whatever the clock says; the
+    // clock judges only the lease of a holder that is gone.
+    const holder = worker?.worker_token ?? null;
+    if (
+      holder !== null &&
+      holder !== workerToken &&
+      (isLiveOfflineWorker(database, holder) || leaseHolds(holder, worker?.worker_expires_at ?? null, time, expires))
+    ) {
       return null;
     }
     // Walks the partition's waiting outbox rows, which keep their sale's sequence, finalisation time and id,
@@ -129,10 +137,19 @@ export async function runBusinessOfflineSync(
   partition: LocalPartition,
   options: BusinessOfflineSyncOptions,
 ): Promise<BusinessOfflineSyncResult> {
-  const now = options.now ?? currentOfflineTimestamp;
-  const random = options.random ?? Math.random;
   const limitMs = options.reconcileTimeoutMs ?? offlineReconcileTimeoutMs;
   if (!(limitMs > 0 && limitMs < offlineWorkerLeaseMs)) throw new Error('Offline reconcile time limit must lie inside the worker lease.');
+  return whileOfflineWorkerLive(database, options.workerToken, () => syncOldest(database, partition, options, limitMs));
+}
+
+async function syncOldest(
+  database: BusinessLocalDatabase,
+  partition: LocalPartition,
+  options: BusinessOfflineSyncOptions,
+  limitMs: number,
+): Promise<BusinessOfflineSyncResult> {
+  const now = options.now ?? currentOfflineTimestamp;
+  const random = options.random ?? Math.random;
   const guard = { kind: 'worker', workerToken: options.workerToken } as const;
 
   const claim = await claimOldest(database, partition, options.workerToken, now());
@@ -171,8 +188,11 @@ export async function runBusinessOfflineSync(
         claim.transaction_id,
       );
       if (failure.state === 'BLOCKED_AUTH') {
+        // The block names this sale: a late acceptance of it lifts this block and no later one.
         await transaction.runAsync(
-          "UPDATE business_offline_register_authority SET register_status = 'BLOCKED', updated_at = ? WHERE singleton_id = 1 AND register_id = ?",
+          `UPDATE business_offline_register_authority SET register_status = 'BLOCKED', blocked_by_transaction_id = ?, updated_at = ?
+            WHERE singleton_id = 1 AND register_id = ?`,
+          claim.transaction_id,
           failedAt,
           claim.register_id,
         );
@@ -212,10 +232,12 @@ type QueueRow = {
 export const offlineQueueListCap = 200;
 
 /**
- * Every unsettled sale, newest register sequence first, then the most recently sealed synced ones up
- * to the cap: a sale the summary and the sign-out guard count must stay reachable however many sales
- * came after it. Synced sales go by sealing time because sequences restart with every register, so
- * across registers a high number is not a recent sale.
+ * Every unsettled sale, then the most recently sealed synced ones up to the cap, each part newest
+ * first: a sale the summary and the sign-out guard count must stay reachable however many sales came
+ * after it. Newest means last sealed, which the clock cannot tell (it may have been put back between
+ * two sales) and the sequence cannot either (it restarts with every register). The sealed rows are
+ * only ever inserted, never changed or deleted, so their row order is the order of sealing: within a
+ * register it is the sequence, and a later register's sales come after an earlier one's.
  */
 export async function listBusinessOfflineQueue(
   database: BusinessLocalDatabase,
@@ -228,10 +250,7 @@ export async function listBusinessOfflineQueue(
               reconciliation.state, reconciliation.safe_error_code, outbox.attempt_count, acknowledgement.projection_json,
               reconciliation.canonical_receipt_id, reconciliation.replayed, reconciliation.stock_exception_count,
               reconciliation.state = 'SYNCED' AS settled,
-              row_number() OVER (
-                ORDER BY reconciliation.state = 'SYNCED',
-                         CASE WHEN reconciliation.state = 'SYNCED' THEN sale.finalized_at END DESC,
-                         sale.register_sequence DESC, sale.transaction_id DESC) AS place
+              row_number() OVER (ORDER BY reconciliation.state = 'SYNCED', sale.rowid DESC) AS place
          FROM business_offline_transactions AS sale
          JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
          JOIN business_offline_acknowledgements AS acknowledgement ON acknowledgement.transaction_id = sale.transaction_id

@@ -15,9 +15,9 @@ import type {
 export const offlineWorkerLeaseMs = 60000;
 
 /**
- * Whether a worker lease still keeps other workers out at `time`. An expiry further ahead than one
- * lease length (`longest`, time plus the lease) was written by a clock that ran fast: it has
- * lapsed, or the queue would stall until real time caught up with it.
+ * Whether the lease of a holder that is no longer running still keeps other workers out at `time`.
+ * An expiry further ahead than one lease length (`longest`, time plus the lease) was written by a
+ * clock that ran fast: it has lapsed, or the queue would stall until real time caught up with it.
  */
 export function leaseHolds(token: string | null, expiresAt: string | null, time: string, longest: string): boolean {
   return token !== null && expiresAt !== null && expiresAt > time && expiresAt <= longest;
@@ -213,26 +213,21 @@ export async function applySuccessfulReconciliation(
     await assertPartition(transaction, partition);
     // The acceptance is the backend's answer for this sale: it stands even when this claim lapsed and
     // another worker took the sale over meanwhile, unless an outcome already settled the sale.
-    const held = await transaction.getFirstAsync<{ state: BusinessOfflineSyncState; delivered_at: string | null; available_at: string }>(
-      `SELECT held.state, outbox.delivered_at, outbox.available_at
-         FROM sync_outbox AS outbox JOIN business_offline_reconciliation_state AS held ON held.transaction_id = outbox.aggregate_id
-        WHERE outbox.operation_id = ?`,
+    const held = await transaction.getFirstAsync<{ delivered_at: string | null }>(
+      'SELECT delivered_at FROM sync_outbox WHERE operation_id = ?',
       claim.operation_id,
     );
-    if (held !== null && guard.kind === 'worker') {
-      // A take-over of this sale, which the backend had accepted, was refused and blocked the register;
-      // the refusal stamped the block and the sale's availability with one time. Lift that block only,
-      // whether the sale still waits or a manager approved it first (availability moved since this claim).
-      const refused = held.delivered_at === null ? held.state === 'BLOCKED_AUTH' : held.available_at !== claim.available_at;
-      if (refused) {
-        await transaction.runAsync(
-          `UPDATE business_offline_register_authority SET register_status = 'ACTIVE', updated_at = ?
-            WHERE singleton_id = 1 AND register_id = ? AND register_status = 'BLOCKED' AND updated_at = ?`,
-          appliedAt,
-          claim.register_id,
-          held.available_at,
-        );
-      }
+    if (guard.kind === 'worker') {
+      // A take-over of this sale, which the backend had accepted, was refused and blocked the register
+      // in this sale's name. Lift that block only, whether the sale still waits or a manager approved
+      // it first; a block set since, for another sale or another reason, names something else.
+      await transaction.runAsync(
+        `UPDATE business_offline_register_authority SET register_status = 'ACTIVE', blocked_by_transaction_id = NULL, updated_at = ?
+          WHERE singleton_id = 1 AND register_id = ? AND register_status = 'BLOCKED' AND blocked_by_transaction_id = ?`,
+        appliedAt,
+        claim.register_id,
+        claim.transaction_id,
+      );
     }
     if (held === null || held.delivered_at !== null) {
       // The outcome is dropped, but the lease this step took is let go at once, not left to lapse.
@@ -262,13 +257,10 @@ export async function applySuccessfulReconciliation(
       appliedAt,
       claim.operation_id,
     );
-    // An approval leaves a block's time as it was, so a late acceptance can still tell the block its refusal set.
     await transaction.runAsync(
-      `UPDATE business_offline_register_authority
-          SET last_accepted_sequence = ?, updated_at = CASE WHEN ? AND register_status = 'BLOCKED' THEN updated_at ELSE ? END
+      `UPDATE business_offline_register_authority SET last_accepted_sequence = ?, updated_at = ?
         WHERE singleton_id = 1 AND register_id = ? AND last_accepted_sequence < ?`,
       claim.register_sequence,
-      guard.kind === 'adjudication' ? 1 : 0,
       appliedAt,
       claim.register_id,
       claim.register_sequence,
