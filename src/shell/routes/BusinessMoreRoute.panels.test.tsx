@@ -125,12 +125,13 @@ it('the help page’s summary and support mail carry nothing of the session, the
   expect(mail).toContain(summary);
 });
 
-it('a branch save or an invitation answered after its page was closed shows nothing there, and the page opens afresh', async () => {
+it('a new branch or an invitation on its way holds its page’s Back, which shows it waits, until its answer shows', async () => {
   const boot = openMore();
   const held: ((reply: ScriptedReply) => void)[] = [];
   const hold = () => new Promise<ScriptedReply>((resolve) => held.push(resolve));
   boot.backend.rpc('business_add_branch', hold, 1);
   boot.backend.rpc('business_invite_member_by_email', hold, 1);
+  const back = () => screen.getByRole('button', { name: 'Back' });
 
   await press('Business');
   await press('Add branch');
@@ -138,26 +139,29 @@ it('a branch save or an invitation answered after its page was closed shows noth
   fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
-  await backToList();
-  expect(boot.actions.retry).not.toHaveBeenCalled();
+  expect(back()).toBeDisabled();
+  expect(back()).toBeBusy();
+  await act(async () => fireEvent.press(back()));
+  expect(screen.getByText('New branch')).toBeOnTheScreen();
   await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
-  expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
-  // The saved branch still reaches the app: no closing is left to start the boot attempt.
-  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
-  await press('Business');
-  expect(await screen.findByText('RC 1234', {}, long)).toBeOnTheScreen();
-  expect(screen.queryByText('New branch')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('New branch')).toBeNull(), long);
+  expect(back()).toBeEnabled();
   await backToList();
+  // The saved branch reaches the app as the page closes.
+  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
+  expect(boot.backend.rpcCalls('business_add_branch')).toHaveLength(1);
 
   await press('Staff');
   await press('Invite staff');
   fireEvent.changeText(screen.getByLabelText('Their email'), 'sam@corner.example');
   await press('Send invitation');
-  await backToList();
+  expect(back()).toBeDisabled();
+  await act(async () => fireEvent.press(back()));
   await act(async () => held[1](ok([{ membership_id: 'invite-code-1' }])));
-  await press('Staff');
-  expect(await screen.findByText('Ada Obi (you)', {}, long)).toBeOnTheScreen();
-  expect(screen.queryByText('Invitation ready')).toBeNull();
+  expect(await screen.findByText('Invitation ready', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('invite-code-1')).toBeOnTheScreen();
+  expect(boot.backend.rpcCalls('business_invite_member_by_email')).toHaveLength(1);
+  await backToList();
 });
 
 it.each([
