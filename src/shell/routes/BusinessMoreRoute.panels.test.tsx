@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
 import { __constants } from '../../../test/native/expo-constants';
-import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedReply } from '../../../test/scriptedBackend';
 import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
@@ -144,7 +144,8 @@ it('a new branch or an invitation on its way holds its page’s Back, which show
   await act(async () => fireEvent.press(back()));
   expect(screen.getByText('New branch')).toBeOnTheScreen();
   await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
-  await waitFor(() => expect(screen.queryByText('New branch')).toBeNull(), long);
+  // Added: the page is back at its list.
+  expect(await screen.findByRole('button', { name: 'Edit Main Street' }, long)).toBeOnTheScreen();
   expect(back()).toBeEnabled();
   await backToList();
   // The saved branch reaches the app as the page closes.
@@ -195,4 +196,48 @@ it.each([
   await press('Send invitation');
   expect(screen.getByText('Enter the email address they signed up with.')).toBeOnTheScreen();
   expect(boot.backend.rpcCalls('business_invite_member_by_email')).toEqual([]);
+});
+
+it('a branch edit need not wait: left on its way and saved again, it sets the same fields once and the late one is refused as stale', async () => {
+  const boot = openMore();
+  // The backend's branch: an edit applies only against the version it names.
+  const branch = { business_location_id: 'branch-main', branch_name: 'Main Street', address_line_1: '12 Broad Street', locality: 'Lagos', operational_status: 'ACTIVE', staff_count: 2, version: 3 };
+  const apply = (args: { expected_version: number; target_branch_name: string }): ScriptedReply => {
+    if (args.expected_version !== branch.version) return postgrestError('P0001', 'BUSINESS_LOCATION_VERSION_MISMATCH');
+    Object.assign(branch, { branch_name: args.target_branch_name, version: branch.version + 1 });
+    return ok([{ business_location_id: 'branch-main', operational_status: 'ACTIVE', replayed: false, version: branch.version }]);
+  };
+  const outcomes: ScriptedReply[] = [];
+  let releaseFirst!: () => void;
+  boot.backend.rpc('business_update_branch', (request) => {
+    const args = request.body as { expected_version: number; target_branch_name: string };
+    if (outcomes.length > 0 || releaseFirst !== undefined) return (outcomes[outcomes.length] = apply(args));
+    // The first edit reaches the backend only after the page was left and the edit made again.
+    return new Promise<ScriptedReply>((resolve) => (releaseFirst = () => resolve((outcomes[outcomes.length] = apply(args)))));
+  });
+  const rename = async (from: string, to: string) => {
+    await press('Business');
+    await press(`Edit ${from}`);
+    fireEvent.changeText(screen.getByLabelText('Branch name'), to);
+    await press('Save branch');
+  };
+
+  await rename('Main Street', 'Market Street');
+  expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+  await backToList();
+  await rename('Main Street', 'Market Street');
+  // Saved: the page is back at its list.
+  expect(await screen.findByRole('button', { name: 'Edit Main Street' }, long)).toBeOnTheScreen();
+  await backToList();
+  await act(async () => releaseFirst());
+
+  const sent = boot.backend.rpcCalls('business_update_branch') as { expected_version: number; target_branch_name: string }[];
+  expect(sent.map((call) => [call.expected_version, call.target_branch_name])).toEqual([
+    [3, 'Market Street'],
+    [3, 'Market Street'],
+  ]);
+  expect(outcomes.map((outcome) => outcome.status)).toEqual([200, 400]);
+  expect(branch).toMatchObject({ branch_name: 'Market Street', version: 4 });
+  expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  expect(screen.queryByText('Someone else changed this branch. Reload and try again.')).toBeNull();
 });
