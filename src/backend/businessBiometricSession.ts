@@ -48,6 +48,13 @@ export async function enrollBusinessBiometricPreferenceWithPassword(input: {
   await input.enroll(verified);
 }
 
+const offlineSalesSignOutRefusal = 'Sync or resolve protected offline transactions before signing out.';
+
+/** The sign-out was refused because sealed offline sales of this device still wait: nothing was signed out. */
+export function isOfflineSalesSignOutRefusal(failure: unknown): boolean {
+  return failure instanceof Error && failure.message === offlineSalesSignOutRefusal;
+}
+
 export async function signOutProtectedBusinessSession(input: {
   hasPendingOfflineFacts: () => Promise<boolean> | boolean;
   signOutAccount: () => Promise<unknown>;
@@ -55,7 +62,7 @@ export async function signOutProtectedBusinessSession(input: {
   clearOperationalState: () => unknown;
 }): Promise<void> {
   if (await input.hasPendingOfflineFacts()) {
-    throw new Error('Sync or resolve protected offline transactions before signing out.');
+    throw new Error(offlineSalesSignOutRefusal);
   }
   await input.signOutAccount();
   try {

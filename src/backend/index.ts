@@ -44,6 +44,7 @@ export {
   unlockBusinessSessionWithPassword,
   enrollBusinessBiometricPreferenceWithPassword,
   signOutProtectedBusinessSession,
+  isOfflineSalesSignOutRefusal,
 } from './businessBiometricSession';
 export {
   createBusinessCommandClient,

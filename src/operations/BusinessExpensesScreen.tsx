@@ -154,7 +154,8 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
         <ScreenTabs accessibilityLabel="Date range" tabs={rangeTabs} value={rangeKey} onChange={(value) => setRangeKey(value as ReportingRangeKey)} />
         <View style={operationsStyles.hero}>
           <Text style={operationsStyles.heroLabel}>Spent</Text>
-          {loadProblem !== null ? (
+          {/* A failed refresh keeps the period's last totals, as the list keeps its rows. */}
+          {loadProblem !== null && expenses === null ? (
             <Text style={styles.heroNote}>{amountUnavailableText}</Text>
           ) : totalsHeard ? (
             <AppText style={operationsStyles.heroAmount}>{expenseSpentText(totals, currencyCode)}</AppText>

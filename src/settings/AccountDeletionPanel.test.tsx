@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { createScriptedDomainClient } from '../../test/scriptedDomainClient';
 import { networkFailure, ok, postgrestError, type ScriptedBackend } from '../../test/scriptedBackend';
-import { createBusinessCommandClient } from '../backend';
+import { createBusinessCommandClient, signOutProtectedBusinessSession } from '../backend';
 import { accountDeletionConsequences, accountDeletionErrorMessage, formatDeletionDate, listNames } from './accountDeletion';
 import { AccountDeletionPanel } from './AccountDeletionPanel';
 
@@ -98,9 +98,8 @@ describe('AccountDeletionPanel', () => {
           return ok([{}]);
         });
       },
-      async () => {
-        throw new Error('Protected offline sales wait on this device.');
-      },
+      // The boot's own refusal while sealed offline sales wait.
+      () => signOutProtectedBusinessSession({ hasPendingOfflineFacts: () => true, signOutAccount: jest.fn(), disableBiometric: jest.fn(), clearOperationalState: jest.fn() }),
     );
     await screen.findByText('Delete your account');
     await press('Delete my account');

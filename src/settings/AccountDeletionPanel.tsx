@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BusinessCommandClient } from '../backend';
+import { isOfflineSalesSignOutRefusal, type BusinessCommandClient } from '../backend';
+import { recoveryActionFailureMessage } from '../boot';
 import { createCommandIdentity } from '../commands';
 import {
   AppText,
@@ -36,8 +37,15 @@ export type AccountDeletionPanelProps = {
 type Action = 'keep' | 'delete';
 type Message = { tone: 'danger' | 'warning'; text: string };
 
-// The backend took the request; only this device's sign-out waits.
+// The backend took the request; only this device's sign-out waits for its offline sales.
 const scheduledStillSignedIn = 'Your account deletion is scheduled. This device stays signed in until its offline sales sync.';
+
+/** What a failed step says: the request's own table, else why this device is still signed in. */
+function deletionFailureMessage(failure: unknown, requested: boolean): Message {
+  if (!requested) return { tone: 'danger', text: accountDeletionErrorMessage(failure) };
+  if (isOfflineSalesSignOutRefusal(failure)) return { tone: 'warning', text: scheduledStillSignedIn };
+  return { tone: 'danger', text: recoveryActionFailureMessage('sign-out') };
+}
 
 const styles = themedStyles(() => {
   const { color, radius, spacing } = designTokens;
@@ -103,7 +111,7 @@ export function AccountDeletionPanel({ business, onSignOut }: AccountDeletionPan
     } catch (failure) {
       if (mounted.current) {
         setConfirming(false);
-        setMessage(requested ? { tone: 'warning', text: scheduledStillSignedIn } : { tone: 'danger', text: accountDeletionErrorMessage(failure) });
+        setMessage(deletionFailureMessage(failure, requested));
         reload();
       }
     } finally {

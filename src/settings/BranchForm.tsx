@@ -7,6 +7,7 @@ import type { CommandIdentity } from '../commands';
 import { AppText, Button, Card, designTokens, FormField, ScreenTabs, StatusBanner, TextField, themedStyles, useBusyKey, useMountedRef } from '../design';
 import { branchFormProblem, branchStatusLabels, operationsErrorMessage } from '../operations';
 import { trimWhiteSpace } from '../text';
+import { branchFormFieldsOf, branchStatusChoices, rebaseBranchFormFields, type BranchFormFields } from './branchFormFields';
 
 export type BranchFormProps = {
   branch: BusinessBranch | null;
@@ -15,12 +16,10 @@ export type BranchFormProps = {
   onCancel: () => void;
   /** Called at every saved branch, also when the answer comes after the form closed. */
   onSaved: () => void;
-  /** A save failed: the branches are read again, so "Reload and try again" finds the new version. */
+  /** A save failed: the branches are read again, so the next save starts from the branch as it now is. */
   onFailed: () => void;
   operations: Pick<BusinessOperationsClient, 'addBranch' | 'updateBranch'>;
 };
-
-const statusChoices: readonly BusinessBranchStatus[] = ['ACTIVE', 'SUSPENDED', 'CLOSED'];
 
 const styles = themedStyles(() => {
   const { color, spacing } = designTokens;
@@ -31,21 +30,25 @@ const styles = themedStyles(() => {
   };
 });
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved, onFailed, operations }: BranchFormProps) {
   // One identity for every attempt of this form, so a retried save is known as the same one; a save
   // against a newer version of the branch is another command.
   const [held, setHeld] = useState(() => ({ version: branch?.version, identity: newIdentity() }));
-  const [branchName, setBranchName] = useState(() => text(branch?.branchName));
-  const [addressLine1, setAddressLine1] = useState(() => text(branch?.addressLine1));
-  const [addressLine2, setAddressLine2] = useState(() => text(branch?.addressLine2));
-  const [locality, setLocality] = useState(() => text(branch?.locality));
-  const [status, setStatus] = useState<BusinessBranchStatus>(() =>
-    branch !== null && statusChoices.includes(branch.operationalStatus) ? branch.operationalStatus : 'ACTIVE',
-  );
+  // The fields beside the branch as last read: a new read (after a refusal) replaces what the person
+  // left as it was and keeps what they changed.
+  const [form, setForm] = useState(() => {
+    const read = branchFormFieldsOf(branch);
+    return { branch, read, fields: read };
+  });
+  if (form.branch !== branch) {
+    const reread = branchFormFieldsOf(branch);
+    setForm({ branch, read: reread, fields: rebaseBranchFormFields(form.fields, form.read, reread) });
+  }
+  const { branchName, addressLine1, addressLine2, locality, status } = form.fields;
+  const change =
+    <Key extends keyof BranchFormFields>(key: Key) =>
+    (value: BranchFormFields[Key]) =>
+      setForm((last) => ({ ...last, fields: { ...last.fields, [key]: value } }));
   const [failure, setFailure] = useState<string | null>(null);
   const busy = useBusyKey<'save'>();
   const mounted = useMountedRef();
@@ -103,24 +106,24 @@ export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved,
           {branch === null ? 'New branch' : 'Edit branch'}
         </AppText>
         <FormField label="Branch name" required>
-          <TextField accessibilityLabel="Branch name" maxLength={80} placeholder="e.g. Wuse market" value={branchName} onChangeText={setBranchName} />
+          <TextField accessibilityLabel="Branch name" maxLength={80} placeholder="e.g. Wuse market" value={branchName} onChangeText={change('branchName')} />
         </FormField>
         <FormField label="Street address" required>
-          <TextField accessibilityLabel="Street address" maxLength={160} value={addressLine1} onChangeText={setAddressLine1} />
+          <TextField accessibilityLabel="Street address" maxLength={160} value={addressLine1} onChangeText={change('addressLine1')} />
         </FormField>
         <FormField label="Landmark or floor">
-          <TextField accessibilityLabel="Landmark or floor" maxLength={160} value={addressLine2} onChangeText={setAddressLine2} />
+          <TextField accessibilityLabel="Landmark or floor" maxLength={160} value={addressLine2} onChangeText={change('addressLine2')} />
         </FormField>
         <FormField label="Area or town" required>
-          <TextField accessibilityLabel="Area or town" maxLength={120} value={locality} onChangeText={setLocality} />
+          <TextField accessibilityLabel="Area or town" maxLength={120} value={locality} onChangeText={change('locality')} />
         </FormField>
         {branch !== null ? (
           <FormField label="Status">
             <ScreenTabs
               accessibilityLabel="Branch status"
-              tabs={statusChoices.map((code) => ({ value: code, label: branchStatusLabels[code] }))}
+              tabs={branchStatusChoices.map((code) => ({ value: code, label: branchStatusLabels[code] }))}
               value={status}
-              onChange={(value) => setStatus(value as BusinessBranchStatus)}
+              onChange={(value) => change('status')(value as BusinessBranchStatus)}
             />
           </FormField>
         ) : null}

@@ -268,7 +268,8 @@ describe('BusinessStaffPanel', () => {
       await press('tunde@corner.example, Cashier, Active');
       await press('Remove from business');
       await press('Remove');
-      await waitFor(() => expect(screen.queryByText('tunde@corner.example')).toBeNull());
+      expect(await screen.findByText('tunde@corner.example was removed.')).toBeOnTheScreen();
+      expect(screen.queryByText('tunde@corner.example')).toBeNull();
       expect(screen.getByRole('button', { name: 'Invite staff' })).toBeOnTheScreen();
       expect(backend.rpcCalls('business_revoke_member')).toHaveLength(1);
     });

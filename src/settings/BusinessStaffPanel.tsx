@@ -10,7 +10,7 @@ import { randomUuid } from '../platform';
 import { InviteForm } from './InviteForm';
 import { MemberDetail } from './MemberDetail';
 import { StaffRow } from './StaffRow';
-import { staffErrorMessage, staffMemberOf, type BusinessStaffMember } from './staffRules';
+import { staffChangeShown, staffErrorMessage, staffMemberOf, type BusinessStaffMember, type StaffChangeAsked } from './staffRules';
 
 export type BusinessStaffPanelProps = {
   business: Pick<BusinessCommandClient, 'staffList' | 'inviteMemberByEmail' | 'updateMemberAccess' | 'revokeMember'>;
@@ -56,6 +56,8 @@ export function BusinessStaffPanel({
   const [inviting, setInviting] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // A member's change that failed without a clear answer, until the list shows it or the detail closes.
+  const [asked, setAsked] = useState<StaffChangeAsked | null>(null);
   // An invitation sent before "Cancel": no other starts until it answers, and its answer shows here.
   const [inviteOnItsWay, setInviteOnItsWay] = useState(false);
   const [identities] = useState(() => createCommandIdentityStore(randomUuid));
@@ -76,6 +78,13 @@ export function BusinessStaffPanel({
     pulled.current = refreshCount;
     void reloadSettled().then(() => onRefreshed?.());
   }, [refreshCount, reloadSettled, onRefreshed]);
+
+  // The list read again shows the change made (its reply was lost): it was done, so say so.
+  if (asked !== null && members !== null && staffChangeShown(asked, members)) {
+    setAsked(null);
+    setSelectedId(null);
+    setNotice(asked.done);
+  }
 
   const selected = selectedId === null ? null : (members?.find((member) => member.membership_id === selectedId) ?? null);
 
@@ -114,8 +123,12 @@ export function BusinessStaffPanel({
         locationNames={locationNames}
         member={selected}
         identities={identities}
-        onFailed={reload}
+        onFailed={(change) => {
+          setAsked(change);
+          reload();
+        }}
         onClose={(message) => {
+          setAsked(null);
           setSelectedId(null);
           if (message !== null) {
             setNotice(message);

@@ -18,6 +18,7 @@ import {
   staffRoleLabel,
   type BusinessStaffMember,
   type InviteRole,
+  type StaffChangeAsked,
 } from './staffRules';
 
 export type MemberDetailProps = {
@@ -30,8 +31,8 @@ export type MemberDetailProps = {
   identities: CommandIdentityStore;
   /** A success message, or none for "Back". */
   onClose: (message: string | null) => void;
-  /** A command failed: the list is read again, so what shows is true. */
-  onFailed: () => void;
+  /** A command failed: the list is read again, so what shows is true, and a change it shows made is said done. */
+  onFailed: (asked: StaffChangeAsked) => void;
 };
 
 type Action = 'role' | 'removal';
@@ -50,6 +51,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
   const mounted = useMountedRef();
   const invited = member.membership_status === 'INVITED';
   const name = staffDisplayName(member);
+  const removed = invited ? `The invitation for ${name} was cancelled.` : `${name} was removed.`;
 
   const saveRole = async () => {
     if (role === null || role === member.role_code || !action.begin('role')) return;
@@ -57,6 +59,7 @@ export function MemberDetail({ business, businessId, businessName, locationNames
     // The same change of the same version is the same command: a retry after a lost reply replays it.
     const key = `role:${member.membership_id}`;
     const identity = identities.identityFor(key, { role, version: member.version });
+    const done = `${name} is now a ${staffRoleLabel(role).toLowerCase()}.`;
     try {
       await business.updateMemberAccess({
         change_reason: 'Role changed in the app',
@@ -70,12 +73,12 @@ export function MemberDetail({ business, businessId, businessName, locationNames
         target_role_code: role,
       });
       identities.drop(key);
-      if (mounted.current) onClose(`${name} is now a ${staffRoleLabel(role).toLowerCase()}.`);
+      if (mounted.current) onClose(done);
     } catch (failure) {
       if (mounted.current) {
         setProblem(staffErrorMessage(failure));
         action.end('role');
-        onFailed();
+        onFailed({ membershipId: member.membership_id, role, done });
       }
     }
   };
@@ -97,14 +100,14 @@ export function MemberDetail({ business, businessId, businessName, locationNames
       identities.drop(key);
       if (mounted.current) {
         setConfirming(false);
-        onClose(invited ? `The invitation for ${name} was cancelled.` : `${name} was removed.`);
+        onClose(removed);
       }
     } catch (failure) {
       if (mounted.current) {
         setConfirming(false);
         setProblem(staffErrorMessage(failure));
         action.end('removal');
-        onFailed();
+        onFailed({ membershipId: member.membership_id, role: null, done: removed });
       }
     }
   };

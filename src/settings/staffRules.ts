@@ -58,6 +58,20 @@ export function staffLine(...parts: string[]): string {
   return parts.filter((part) => part.trim() !== '').join(' · ');
 }
 
+/** A role change or removal that failed without a clear answer, and what to say once it shows as done. */
+export type StaffChangeAsked = {
+  readonly membershipId: string;
+  /** The role asked for; null for a removal. */
+  readonly role: InviteRole | null;
+  readonly done: string;
+};
+
+/** Whether a list read after the failure shows the change made: the member in that role, or gone. */
+export function staffChangeShown(asked: StaffChangeAsked, members: readonly BusinessStaffMember[]): boolean {
+  const member = members.find((row) => row.membership_id === asked.membershipId);
+  return asked.role === null ? member === undefined : member?.role_code === asked.role;
+}
+
 export function invitationShareMessage(businessName: string, role: string, email: string, code: string): string {
   return [
     `You're invited to join ${businessName} on tolma business as a ${staffRoleLabel(role).toLowerCase()}.`,

@@ -273,6 +273,28 @@ it('a failed load offers Try again and keeps recording open once the calendar an
   expect(screen.getByText('₦0.00')).toBeOnTheScreen();
 });
 
+it('a failed refresh keeps the total last loaded; a period never loaded has none to show', async () => {
+  const { view } = openExpenses();
+  backend
+    .rpc(CALENDAR, calendar())
+    .rpc(LIST, ok([expense('e1')]), 1)
+    .rpc(LIST, networkFailure())
+    .rpc(SUMMARY, ok([total('RENT', 'Rent', 2500000)]))
+    .rpc(VOID, ok([{ expense_id: 'e1', replayed: false, voided_at: '2026-03-05T10:00:00Z' }]));
+  view();
+  fireEvent.press(await screen.findByRole('button', { name: 'Remove' }, long));
+  fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
+  await press('Remove expense');
+  expect(await screen.findByText("Couldn't load expenses", {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('Expense removed.')).toBeOnTheScreen();
+  expect(screen.getByText('₦25,000.00')).toBeOnTheScreen();
+  expect(screen.queryByText('Amount unavailable')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
+  expect(await screen.findByText('Amount unavailable', {}, long)).toBeOnTheScreen();
+  expect(screen.queryByText('₦25,000.00')).toBeNull();
+});
+
 it('says beside a field what is wrong with it, before a category is chosen', async () => {
   const { view } = openExpenses();
   backend.rpc(CALENDAR, calendar()).rpc(LIST, ok([])).rpc(SUMMARY, ok([]));
