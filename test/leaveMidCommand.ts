@@ -7,6 +7,7 @@ import type { BackOfficeRoadBackend } from './backOfficeRoadBackend';
 import { roadCustomer } from './backOfficeRoadBackend';
 import type { TestHardwareBack } from './hardwareBack';
 import { roadProducts, type RoadSale } from './mainRoadBackend';
+import { roadPaidSale } from './roadCorrectionsBackend';
 import { openFromMore, press, type RoadApp } from './roadSignIn';
 import { appLong } from './waitBounds';
 
@@ -30,6 +31,11 @@ export type CommandRow = {
   records(shop: BackOfficeRoadBackend): number;
   /** Waits until the screen shows the record. */
   shown(app: RoadApp): Promise<void>;
+  /**
+   * An edit that names the version it was made from: a repeat from the same version is refused, so it is
+   * safe to send again under a new identity, and only the one record is asserted.
+   */
+  readonly versionChecked?: boolean;
 };
 
 const findHeader = (name: string) => screen.findByRole('header', { name }, appLong);
@@ -84,6 +90,34 @@ export const commandRows: readonly CommandRow[] = [
     records: (shop) => shop.payments.length,
     shown: async () => {
       expect(await findHeader('Receipt details')).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'Payments → Corrections, return sold items',
+    procedure: 'business_record_sale_correction_v1',
+    ways: ['hardware back', 'a tab'],
+    path: '/payments',
+    open: async (app) => {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Payments' }, appLong));
+      await waitFor(() => expect(app).toHavePathname('/payments'), appLong);
+      fireEvent.press(await screen.findByRole('tab', { name: 'Corrections' }, appLong));
+      fireEvent.press(await screen.findByRole('tab', { name: 'Start correction' }, appLong));
+      fireEvent.press(await screen.findByRole('button', { name: `Sale ${roadPaidSale.saleNumber}, paid, ₦27.00` }, appLong));
+      fireEvent.press(await screen.findByRole('button', { name: 'Return sale items. Return sold items and update stock' }, appLong));
+    },
+    fill: async () => {
+      await pick(/^Reason/, /^Customer return/);
+      type('Correction note', 'Bottle brought back unopened');
+      type('Return quantity for Bottled water', '1');
+      await pick(/^Stock for Bottled water/, /^Sellable restock/);
+      await press('Review correction');
+      expect(await screen.findByText('Save this correction?', {}, appLong)).toBeOnTheScreen();
+    },
+    submit: 'Save correction',
+    formShown: () => has(() => screen.queryByText('Save this correction?')),
+    records: (shop) => shop.corrections.cases.length,
+    shown: async () => {
+      expect(await screen.findByText('Correction saved. The original sale and receipt will not change.', {}, appLong)).toBeOnTheScreen();
     },
   },
   {
@@ -150,6 +184,45 @@ export const commandRows: readonly CommandRow[] = [
     },
   },
   {
+    name: 'Stock, receive',
+    procedure: 'business_inventory_adjust',
+    ways: ['hardware back', 'a tab'],
+    path: '/inventory',
+    open: async (app) => {
+      await openFromMore(app, 'Stock', '/inventory');
+      await act(async () => fireEvent.press((await screen.findAllByText('Sliced bread', {}, appLong))[0]));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Adjust stock' }, appLong)));
+    },
+    fill: async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Add' }));
+      type('Quantity', '12');
+    },
+    submit: 'Save adjustment',
+    formShown: () => has(() => screen.queryByRole('button', { name: 'Save adjustment' })),
+    records: (shop) => shop.commands.stockChanges.filter((change) => change.reasonCode === 'RESTOCK').length,
+    shown: async () => {
+      expect(await screen.findByText('Stock change saved and history refreshed.', {}, appLong)).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'Stock, start a count',
+    procedure: 'business_stock_count_create',
+    ways: ['hardware back', 'a tab'],
+    path: '/inventory',
+    open: async (app) => {
+      await openFromMore(app, 'Stock', '/inventory');
+      await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Stock count' }, appLong)));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Start count' })).toBeEnabled(), appLong);
+    },
+    fill: async () => type('Note', 'Shelf A'),
+    submit: 'Start count',
+    formShown: () => has(() => screen.queryByRole('button', { name: 'Start count' })),
+    records: (shop) => shop.commands.stockCounts.length,
+    shown: async () => {
+      expect(await screen.findByText('Stock count started.', {}, appLong)).toBeOnTheScreen();
+    },
+  },
+  {
     name: 'Products, create product',
     procedure: 'business_product_create',
     ways: ['hardware back', 'a tab'],
@@ -170,6 +243,26 @@ export const commandRows: readonly CommandRow[] = [
     records: (shop) => shop.commands.products.length,
     shown: async () => {
       expect(await screen.findByText('Product and its first branch price were created.', {}, appLong)).toBeOnTheScreen();
+    },
+  },
+  {
+    name: 'Products, edit product',
+    procedure: 'business_product_update',
+    ways: ['hardware back', 'a tab'],
+    path: '/catalog',
+    versionChecked: true,
+    open: async (app) => {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Products' }, appLong));
+      await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Bottled water, / }, appLong)));
+      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Edit product' }, appLong)));
+    },
+    fill: async () => type('Product name', 'Bottled water, chilled'),
+    submit: 'Save product',
+    formShown: () => has(() => screen.queryByRole('button', { name: 'Save product' })),
+    records: (shop) => shop.commands.productEdits.length,
+    shown: async () => {
+      expect(await screen.findByText('Product details were updated.', {}, appLong)).toBeOnTheScreen();
     },
   },
   {
@@ -351,7 +444,7 @@ export async function leaveWhileOnItsWay(row: CommandRow, way: WayOut, { shop, a
   await act(() => held.release());
   await row.shown(app);
   expect(row.records(shop)).toBe(1);
-  expect(distinctIdentities(shop, row.procedure)).toBe(1);
+  if (!row.versionChecked) expect(distinctIdentities(shop, row.procedure)).toBe(1);
   // Nothing is on its way now: the way out leaves.
   const before = whereNow(app);
   await takeWayOut(way, hardware);

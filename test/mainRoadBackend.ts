@@ -117,6 +117,8 @@ export type MainRoadBackend = {
   readonly payments: { clientRequestId: string; saleId: string }[];
   /** Stock on hand by product key. */
   readonly stock: Map<string, number>;
+  /** A product's version by its id, once an edit has moved it on from 1. */
+  readonly productVersions: Map<string, number>;
   /** Sales completed online, by the request identity that created them. */
   readonly salesByRequest: Map<string, RoadSale>;
   /** Offline sales the backend reconciled, in the order it accepted them. */
@@ -157,6 +159,7 @@ export function createMainRoadBackend({
   const receipts = new Map<string, Record<string, unknown>>();
   const payments: { clientRequestId: string; saleId: string }[] = [];
   const stock = new Map(roadProducts.map((product) => [product.key, product.onHand]));
+  const productVersions = new Map<string, number>();
   const salesByRequest = new Map<string, RoadSale>();
   // Each stock change is one revision of the branch's inventory feed.
   const stockRevisions = new Map(roadProducts.map((product, index) => [product.key, index + 1]));
@@ -295,7 +298,7 @@ export function createMainRoadBackend({
       category_id: roadCategoryId,
       brand_id: null,
       lifecycle_status: 'ACTIVE',
-      version: 1,
+      version: productVersions.get(productId) ?? 1,
       catalog_revision: 1,
       variants: [
         {
@@ -609,6 +612,7 @@ export function createMainRoadBackend({
     receipts,
     payments,
     stock,
+    productVersions,
     salesByRequest,
     reconciled,
     changeStock: (productKey, delta) => {

@@ -9,6 +9,8 @@ export type RoadStockChange = { movementId: string; itemId: string; delta: numbe
 export type RoadNewProduct = { productId: string; name: string; sku: string };
 export type RoadInvitation = { membershipId: string; email: string; roleCode: string };
 export type RoadNewBranch = { locationId: string; branchName: string };
+export type RoadStockCount = { countId: string; note: string | null; createdAt: string };
+export type RoadProductEdit = { productId: string; name: string; version: number };
 
 export type RoadCommands = {
   readonly customers: RoadSavedCustomer[];
@@ -16,6 +18,9 @@ export type RoadCommands = {
   readonly products: RoadNewProduct[];
   readonly invitations: RoadInvitation[];
   readonly branches: RoadNewBranch[];
+  readonly stockCounts: RoadStockCount[];
+  /** Product edits applied; an edit from a stale version is refused and changes nothing. */
+  readonly productEdits: RoadProductEdit[];
 };
 
 type Args = Record<string, unknown> & { client_request_id: string };
@@ -37,7 +42,7 @@ const uuid = (kind: string, count: number) => `${kind}-0000-4000-8000-${String(c
 
 /** `addBranch` lets the branch list show the new branch. */
 export function scriptRoadCommands(shop: MainRoadBackend, addBranch: (locationId: string, branchName: string) => void): RoadCommands {
-  const commands: RoadCommands = { customers: [], stockChanges: [], products: [], invitations: [], branches: [] };
+  const commands: RoadCommands = { customers: [], stockChanges: [], products: [], invitations: [], branches: [], stockCounts: [], productEdits: [] };
 
   keptByRequest(shop, 'business_customer_save', (args) => {
     const customer = { customerId: uuid('78000000', commands.customers.length + 1), displayName: String(args.display_name_input), phone: String(args.phone_input) };
@@ -51,6 +56,28 @@ export function scriptRoadCommands(shop: MainRoadBackend, addBranch: (locationId
     commands.stockChanges.push(change);
     shop.changeStock(product.key, change.delta);
     return [{ entity_id: change.movementId, replayed: false }];
+  });
+
+  // A stock count is opened empty; its lines are not scripted.
+  keptByRequest(shop, 'business_stock_count_create', (args) => {
+    const count = { countId: uuid('56000000', commands.stockCounts.length + 1), note: (args.note as string | null) ?? null, createdAt: new Date().toISOString() };
+    commands.stockCounts.push(count);
+    return [{ entity_id: count.countId, replayed: false }];
+  });
+  shop.backend.rpc('business_stock_count_detail', (request) => {
+    const count = commands.stockCounts.find((candidate) => candidate.countId === (request.body as { target_stock_count_id: string }).target_stock_count_id);
+    if (!count) return { status: 400, body: { code: 'P0002', message: 'STOCK_COUNT_NOT_FOUND', details: null, hint: null } };
+    return ok({ cancelled_at: null, created_at: count.createdAt, finalized_at: null, id: count.countId, lines: [], note: count.note, status: 'DRAFT', version: 1 });
+  });
+
+  // An edit names the version it was made from; a stale one is refused, so a repeat from the same version changes nothing.
+  shop.backend.rpc('business_product_update', (request) => {
+    const args = request.body as { target_product_id: string; expected_version: number; command_payload: { name: string } };
+    const version = shop.productVersions.get(args.target_product_id) ?? 1;
+    if (args.expected_version !== version) return { status: 400, body: { code: '40001', message: 'product version changed', details: null, hint: null } };
+    shop.productVersions.set(args.target_product_id, version + 1);
+    commands.productEdits.push({ productId: args.target_product_id, name: args.command_payload.name, version: version + 1 });
+    return ok([{ entity_id: args.target_product_id, replayed: false }]);
   });
 
   keptByRequest(shop, 'business_product_create', (args) => {
