@@ -222,9 +222,10 @@ export const commandRows: readonly CommandRow[] = [
     },
     submit: 'Create product',
     formShown: () => has(() => screen.queryByLabelText('Product name')),
-    records: (shop) => shop.commands.products.length,
+    records: (shop) => shop.createdProducts.length,
     shown: async () => {
       expect(await screen.findByText('Product and its first branch price were created.', {}, appLong)).toBeOnTheScreen();
+      expect(await screen.findByRole('button', { name: /^Green tea, / }, appLong)).toBeOnTheScreen();
     },
   },
   {

@@ -97,6 +97,8 @@ function sellableRow(product: RoadProduct) {
   };
 }
 
+export type RoadCreatedProduct = { productId: string; variantId: string; productName: string; sku: string; priceMinor: number };
+
 export type HeldReply = {
   /** Whether the held request has been sent. */
   readonly arrived: () => boolean;
@@ -117,6 +119,8 @@ export type MainRoadBackend = {
   readonly payments: { clientRequestId: string; saleId: string }[];
   /** Stock on hand by product key. */
   readonly stock: Map<string, number>;
+  /** Products added after the start, which the product search finds beside the road's own. */
+  readonly createdProducts: RoadCreatedProduct[];
   /** A product's version by its id, once an edit has moved it on from 1. */
   readonly productVersions: Map<string, number>;
   /** Sales completed online, by the request identity that created them. */
@@ -160,6 +164,7 @@ export function createMainRoadBackend({
   const payments: { clientRequestId: string; saleId: string }[] = [];
   const stock = new Map(roadProducts.map((product) => [product.key, product.onHand]));
   const productVersions = new Map<string, number>();
+  const createdProducts: RoadCreatedProduct[] = [];
   const salesByRequest = new Map<string, RoadSale>();
   // Each stock change is one revision of the branch's inventory feed.
   const stockRevisions = new Map(roadProducts.map((product, index) => [product.key, index + 1]));
@@ -264,12 +269,16 @@ export function createMainRoadBackend({
   });
   backend.rpc('business_product_search', (request) => {
     const text = (request.body as { search_text?: string }).search_text?.toLowerCase();
+    const found = [
+      ...roadProducts.map((product) => ({ ...product, ...ids(product) })),
+      ...createdProducts.map((product) => ({ ...product, variantName: 'Default', barcode: null })),
+    ];
     return ok(
-      roadProducts
+      found
         .filter((product) => text === undefined || `${product.productName} ${product.sku} ${product.barcode ?? ''}`.toLowerCase().includes(text))
         .map((product) => ({
-          product_id: ids(product).productId,
-          variant_id: ids(product).variantId,
+          product_id: product.productId,
+          variant_id: product.variantId,
           product_name: product.productName,
           variant_name: product.variantName,
           sku: product.sku,
@@ -612,6 +621,7 @@ export function createMainRoadBackend({
     receipts,
     payments,
     stock,
+    createdProducts,
     productVersions,
     salesByRequest,
     reconciled,

@@ -1,12 +1,12 @@
-// The commands of the back office the road shop had not scripted: a new customer, a stock change, a new
-// product, a staff invitation and a new branch. Each is kept by its request identity: the same identity
-// again replays what was applied, a new one applies again, so the records here are what the backend holds.
+// The commands of the back office the road shop had not scripted: a new customer, a stock change or
+// count, a new product (which the product search then finds), a product edit, a staff invitation and a
+// new branch. Each is kept by its request identity: the same identity again replays what was applied, a
+// new one applies again, so the records here are what the backend holds. An edit names its version instead.
 import { roadIds, roadProducts, type MainRoadBackend } from './mainRoadBackend';
 import { ok } from './scriptedBackend';
 
 export type RoadSavedCustomer = { customerId: string; displayName: string; phone: string };
 export type RoadStockChange = { movementId: string; itemId: string; delta: number; reasonCode: string };
-export type RoadNewProduct = { productId: string; name: string; sku: string };
 export type RoadInvitation = { membershipId: string; email: string; roleCode: string };
 export type RoadNewBranch = { locationId: string; branchName: string };
 export type RoadStockCount = { countId: string; note: string | null; createdAt: string };
@@ -15,7 +15,6 @@ export type RoadProductEdit = { productId: string; name: string; version: number
 export type RoadCommands = {
   readonly customers: RoadSavedCustomer[];
   readonly stockChanges: RoadStockChange[];
-  readonly products: RoadNewProduct[];
   readonly invitations: RoadInvitation[];
   readonly branches: RoadNewBranch[];
   readonly stockCounts: RoadStockCount[];
@@ -42,7 +41,7 @@ const uuid = (kind: string, count: number) => `${kind}-0000-4000-8000-${String(c
 
 /** `addBranch` lets the branch list show the new branch. */
 export function scriptRoadCommands(shop: MainRoadBackend, addBranch: (locationId: string, branchName: string) => void): RoadCommands {
-  const commands: RoadCommands = { customers: [], stockChanges: [], products: [], invitations: [], branches: [], stockCounts: [], productEdits: [] };
+  const commands: RoadCommands = { customers: [], stockChanges: [], invitations: [], branches: [], stockCounts: [], productEdits: [] };
 
   keptByRequest(shop, 'business_customer_save', (args) => {
     const customer = { customerId: uuid('78000000', commands.customers.length + 1), displayName: String(args.display_name_input), phone: String(args.phone_input) };
@@ -81,10 +80,17 @@ export function scriptRoadCommands(shop: MainRoadBackend, addBranch: (locationId
   });
 
   keptByRequest(shop, 'business_product_create', (args) => {
-    const payload = args.command_payload as { name: string; variants: { sku: string }[] };
-    const product = { productId: uuid('55000000', commands.products.length + 1), name: payload.name, sku: payload.variants[0].sku };
-    commands.products.push(product);
-    return [{ entity_id: product.productId, replayed: false }];
+    const payload = args.command_payload as { name: string; variants: { sku: string; listings: { selling_price_minor: number | string }[] }[] };
+    const [variant] = payload.variants;
+    const count = shop.createdProducts.length + 1;
+    shop.createdProducts.push({
+      productId: uuid('55000000', count),
+      variantId: uuid('57000000', count),
+      productName: payload.name,
+      sku: variant.sku,
+      priceMinor: Number(variant.listings[0].selling_price_minor),
+    });
+    return [{ entity_id: uuid('55000000', count), replayed: false }];
   });
 
   const owner = { membership_id: '80000000-0000-4000-8000-000000000001', display_name: 'Ada Obi', email: 'owner@corner.example', role_code: 'OWNER', membership_status: 'ACTIVE', all_locations: true, business_location_ids: [], is_self: true, version: 1 };
