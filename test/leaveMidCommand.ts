@@ -52,8 +52,9 @@ export async function leaveWhileOnItsWay(row: CommandRow, way: WayOut, { shop, a
   await takeWayOut(way, hardware);
   if (app.getPathname() === row.path && row.formShown()) {
     // The screen waits with its command in view; a second press sends nothing.
-    expect(screen.getByRole('button', { name: row.submit })).toBeBusy();
-    await press(row.submit);
+    const busy = row.busy ?? row.submit;
+    expect(screen.getByRole('button', { name: busy })).toBeBusy();
+    await press(busy);
     // The held request reaches the backend only when let go; nothing else was sent.
     expect(shop.backend.rpcCalls(row.procedure)).toEqual([]);
   } else {

@@ -23,6 +23,8 @@ export type CommandRow = {
   open(app: RoadApp): Promise<void>;
   fill(): Promise<void>;
   readonly submit: string;
+  /** The control that shows the command on its way, when the submit does not stay in view (a dialog's). */
+  readonly busy?: string;
   /** Whether the form is still on the screen. */
   formShown(): boolean;
   /** How many records the backend holds. */
@@ -137,7 +139,9 @@ export const commandRows: readonly CommandRow[] = [
       expect(await screen.findByText('Save this correction?', {}, appLong)).toBeOnTheScreen();
     },
     submit: 'Save correction',
-    formShown: () => has(() => screen.queryByText('Save this correction?')),
+    // The dialog closes as it sends; the draft's own button shows the correction on its way.
+    busy: 'Review correction',
+    formShown: () => has(() => screen.queryByLabelText('Correction note')),
     records: (shop) => shop.corrections.cases.length,
     shown: async () => {
       expect(await screen.findByText('Correction saved. The original sale and receipt will not change.', {}, appLong)).toBeOnTheScreen();
