@@ -3,6 +3,7 @@
 // is kept by its request identity, so a repeat replays what was applied.
 import { createMainRoadBackend, roadBusinessId, roadIds, roadMainStreet, roadMarket, roadProducts, type MainRoadBackend } from './mainRoadBackend';
 import { rawReceipt } from './receiptFixture';
+import { scriptRoadCommands, type RoadCommands } from './roadCommandsBackend';
 import { scriptRoadCorrections, type RoadCorrections } from './roadCorrectionsBackend';
 import { ok } from './scriptedBackend';
 
@@ -39,6 +40,8 @@ export type BackOfficeRoadBackend = MainRoadBackend & {
   readonly notifications: RoadNotification[];
   /** The day's paid sale and the correction cases made on it. */
   readonly corrections: RoadCorrections;
+  /** New customers, stock changes, products, invitations and branches, one per request identity. */
+  readonly commands: RoadCommands;
 };
 export type RoadNotification = { notificationId: string; title: string; body: string; createdAt: string; readAt: string | null };
 
@@ -50,7 +53,7 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     { notificationId: '76000000-0000-4000-8000-000000000001', title: 'Bottled water is running low', body: '18 left at Market.', createdAt: new Date().toISOString(), readAt: null },
   ];
   const shop = createMainRoadBackend({
-    extraPermissions: ['EXPENSES_MANAGE', 'SALES_REFUND', 'SETTINGS_MANAGE'],
+    extraPermissions: ['EXPENSES_MANAGE', 'SALES_REFUND', 'SETTINGS_MANAGE', 'STAFF_MANAGE'],
     unreadNotifications: () => notifications.filter((notification) => notification.readAt === null).length,
   });
   const { backend } = shop;
@@ -137,6 +140,15 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
   const outstanding = () => String(credit.totalMinor - credit.repaidMinor);
   backend.rpc('business_customer_search', () =>
     ok([
+      ...commands.customers.map((customer) => ({
+        customer_id: customer.customerId,
+        display_name: customer.displayName,
+        phone: customer.phone,
+        open_credit_count: 0,
+        notes: null,
+        last_activity_at: null,
+        outstanding_minor: '0',
+      })),
       {
         customer_id: roadCustomer.customerId,
         display_name: roadCustomer.displayName,
@@ -148,8 +160,12 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
       },
     ]),
   );
-  backend.rpc('business_customer_detail', () =>
-    ok({
+  backend.rpc('business_customer_detail', (request) => {
+    const saved = commands.customers.find((customer) => customer.customerId === (request.body as { target_customer_id: string }).target_customer_id);
+    if (saved) {
+      return ok({ customer_id: saved.customerId, display_name: saved.displayName, phone: saved.phone, notes: null, outstanding_minor: '0', credits: [], repayments: [] });
+    }
+    return ok({
       customer_id: roadCustomer.customerId,
       display_name: roadCustomer.displayName,
       phone: roadCustomer.phone,
@@ -178,8 +194,8 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
         amount_minor: repayment.amountMinor,
         currency_code: 'NGN',
       })),
-    }),
-  );
+    });
+  });
   // A repayment that settles the sale issues its receipt.
   backend.rpc('business_customer_repayment_record', (request) => {
     const args = request.body as { client_request_id: string; target_sale_id: string; amount_minor_input: string; method_code_input: string; merchant_reference_input?: string };
@@ -353,6 +369,10 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
     [roadMainStreet, 'Main Street'],
     [roadMarket, 'Market'],
   ]);
+  const commands = scriptRoadCommands(shop, (locationId, branchName) => {
+    branchVersions.set(locationId, 1);
+    branchNames.set(locationId, branchName);
+  });
   backend.rpc('business_profile', () =>
     ok([
       {
@@ -480,5 +500,5 @@ export function createBackOfficeRoadBackend(): BackOfficeRoadBackend {
   );
   backend.rpc('business_reporting_rollup_overview', ok([{ currency_code: 'NGN', net_sales_minor: String(roadDaySales.todayMinor), sale_count: '1', average_sale_minor: '1' }]));
 
-  return { ...shop, corrections, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
+  return { ...shop, corrections, commands, branchVersions, notifications, expenses, credit, repayments, creditReceipts, suppliers, purchases, transfers };
 }

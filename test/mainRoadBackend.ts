@@ -97,6 +97,15 @@ function sellableRow(product: RoadProduct) {
   };
 }
 
+export type RoadCreatedProduct = { productId: string; variantId: string; productName: string; sku: string; priceMinor: number };
+
+export type HeldReply = {
+  /** Whether the held request has been sent. */
+  readonly arrived: () => boolean;
+  /** Lets the request reach the backend and its reply go back; settles once the backend has applied it. */
+  release(): Promise<void>;
+};
+
 export type MainRoadBackend = {
   readonly backend: ScriptedBackend;
   readonly auth: ScriptedAuthService;
@@ -106,8 +115,14 @@ export type MainRoadBackend = {
   readonly awaiting: RoadSale[];
   /** Every receipt the backend issued, by sale id. */
   readonly receipts: Map<string, Record<string, unknown>>;
+  /** Every payment recorded, one per request identity. */
+  readonly payments: { clientRequestId: string; saleId: string }[];
   /** Stock on hand by product key. */
   readonly stock: Map<string, number>;
+  /** Products added after the start, which the product search finds beside the road's own. */
+  readonly createdProducts: RoadCreatedProduct[];
+  /** A product's version by its id, once an edit has moved it on from 1. */
+  readonly productVersions: Map<string, number>;
   /** Sales completed online, by the request identity that created them. */
   readonly salesByRequest: Map<string, RoadSale>;
   /** Offline sales the backend reconciled, in the order it accepted them. */
@@ -118,6 +133,12 @@ export type MainRoadBackend = {
   awaitingSaleId(saleNumber: number): string;
   /** The backend carries out the next call of this procedure, then its reply is lost on the way back. */
   dropNextReply(procedure: string): void;
+  /**
+   * Holds the next call of this procedure on its way, as a slow line does: the backend carries it out
+   * only on `release`, and its reply reaches the device then. A device that gives up on it meanwhile
+   * (its time bound aborts the request) gets the abort at once; the request still lands on `release`.
+   */
+  holdNextReply(procedure: string): HeldReply;
   /** Answers the next call of this procedure with this failure instead, doing nothing. */
   failNext(procedure: string, reply: { status: number; body: unknown }): void;
   /** How many calls were answered with a failure set by `failNext`. */
@@ -140,7 +161,10 @@ export function createMainRoadBackend({
   const unscripted: string[] = [];
   const awaiting: RoadSale[] = [];
   const receipts = new Map<string, Record<string, unknown>>();
+  const payments: { clientRequestId: string; saleId: string }[] = [];
   const stock = new Map(roadProducts.map((product) => [product.key, product.onHand]));
+  const productVersions = new Map<string, number>();
+  const createdProducts: RoadCreatedProduct[] = [];
   const salesByRequest = new Map<string, RoadSale>();
   // Each stock change is one revision of the branch's inventory feed.
   const stockRevisions = new Map(roadProducts.map((product, index) => [product.key, index + 1]));
@@ -152,6 +176,7 @@ export function createMainRoadBackend({
   let connected = true;
   const droppedReplies = new Set<string>();
   const failures = new Map<string, { status: number; body: unknown }>();
+  const holds = new Map<string, (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>>();
   let failedCalls = 0;
   // The next receipt of the branch for a sale's lines and the tenders recorded for it.
   const issueReceipt = (saleId: string, saleNumber: number, lines: RoadLine[], tenders: { method_code: string; applied_minor: string; tendered_minor: string }[]): Record<string, unknown> => {
@@ -244,12 +269,16 @@ export function createMainRoadBackend({
   });
   backend.rpc('business_product_search', (request) => {
     const text = (request.body as { search_text?: string }).search_text?.toLowerCase();
+    const found = [
+      ...roadProducts.map((product) => ({ ...product, ...ids(product) })),
+      ...createdProducts.map((product) => ({ ...product, variantName: 'Default', barcode: null })),
+    ];
     return ok(
-      roadProducts
+      found
         .filter((product) => text === undefined || `${product.productName} ${product.sku} ${product.barcode ?? ''}`.toLowerCase().includes(text))
         .map((product) => ({
-          product_id: ids(product).productId,
-          variant_id: ids(product).variantId,
+          product_id: product.productId,
+          variant_id: product.variantId,
           product_name: product.productName,
           variant_name: product.variantName,
           sku: product.sku,
@@ -278,7 +307,7 @@ export function createMainRoadBackend({
       category_id: roadCategoryId,
       brand_id: null,
       lifecycle_status: 'ACTIVE',
-      version: 1,
+      version: productVersions.get(productId) ?? 1,
       catalog_revision: 1,
       variants: [
         {
@@ -428,13 +457,19 @@ export function createMainRoadBackend({
   );
   // Records the tenders of an unpaid sale once; the same request again is a replay of the same receipt.
   backend.rpc('business_sale_record_payments_and_issue_receipt_online', (request) => {
-    const args = request.body as { target_sale_id: string; tenders_json: { method_code: string; applied_minor: string; tendered_minor: string }[] };
+    const args = request.body as { client_request_id: string; target_sale_id: string; tenders_json: { method_code: string; applied_minor: string; tendered_minor: string }[] };
     const existing = receipts.get(args.target_sale_id);
-    if (existing) return ok([{ replayed: true, receipt: existing }]);
+    if (existing && payments.some((payment) => payment.clientRequestId === args.client_request_id)) return ok([{ replayed: true, receipt: existing }]);
+    // A new identity is a new payment, even for a sale paid already: nothing here tells the two apart.
+    if (existing) {
+      payments.push({ clientRequestId: args.client_request_id, saleId: args.target_sale_id });
+      return ok([{ replayed: false, receipt: existing }]);
+    }
     const sale = awaiting.find((candidate) => candidate.saleId === args.target_sale_id);
     if (!sale) return { status: 400, body: { code: 'P0001', message: 'SALE_NOT_FOUND', details: null, hint: null } };
     const receipt = issueReceipt(sale.saleId, sale.saleNumber, sale.lines, args.tenders_json);
     receipts.set(sale.saleId, receipt);
+    payments.push({ clientRequestId: args.client_request_id, saleId: sale.saleId });
     awaiting.splice(awaiting.indexOf(sale), 1);
     return ok([{ replayed: false, receipt }]);
   });
@@ -555,12 +590,17 @@ export function createMainRoadBackend({
 
   const scriptedFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     if (!connected) throw new TypeError('Network request failed');
-    const failing = new URL(input instanceof Request ? input.url : String(input)).pathname.replace('/rest/v1/rpc/', '');
-    const failure = failures.get(failing);
+    const procedure = new URL(input instanceof Request ? input.url : String(input)).pathname.replace('/rest/v1/rpc/', '');
+    const failure = failures.get(procedure);
     if (failure) {
-      failures.delete(failing);
+      failures.delete(procedure);
       failedCalls += 1;
       return new Response(JSON.stringify(failure.body), { status: failure.status, headers: { 'content-type': 'application/json' } });
+    }
+    const hold = holds.get(procedure);
+    if (hold) {
+      holds.delete(procedure);
+      return hold(input, init);
     }
     const response = await backend.fetch(input, init);
     const url = new URL(input instanceof Request ? input.url : String(input));
@@ -579,7 +619,10 @@ export function createMainRoadBackend({
     unscripted,
     awaiting,
     receipts,
+    payments,
     stock,
+    createdProducts,
+    productVersions,
     salesByRequest,
     reconciled,
     changeStock: (productKey, delta) => {
@@ -590,6 +633,25 @@ export function createMainRoadBackend({
     awaitingSaleId: (saleNumber) => `30000000-0000-4000-8000-${String(saleNumber).padStart(12, '0')}`,
     dropNextReply: (procedure) => {
       droppedReplies.add(procedure);
+    },
+    holdNextReply: (procedure) => {
+      let sent: (() => Promise<void>) | null = null;
+      holds.set(procedure, (input, init) => {
+        const signal = init?.signal ?? null;
+        return new Promise<Response>((resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(signal.reason ?? new DOMException('The operation was aborted.', 'AbortError')), { once: true });
+          sent = async () => {
+            resolve(await backend.fetch(input, init));
+          };
+        });
+      });
+      return {
+        arrived: () => sent !== null,
+        release: async () => {
+          if (sent === null) throw new Error(`No call of ${procedure} is held`);
+          await sent();
+        },
+      };
     },
     failNext: (procedure, reply) => {
       failures.set(procedure, reply);

@@ -2,9 +2,14 @@ import { createClient } from '@supabase/supabase-js';
 
 import { createScriptedBackend, ok, type ScriptedReply } from '../../test/scriptedBackend';
 import { failureOf } from '../../test/scriptedDomainClient';
+import { BusinessCommandError } from './businessApiError';
+import { createBusinessCommandClient } from './businessCommandClient';
+import { BusinessCatalogError, createBusinessCatalogClient } from './catalogClient';
 import { BusinessCorrectionsError, createBusinessCorrectionsRequestClient } from './correctionsClient';
 import { BusinessCustomersError, createBusinessCustomersClient } from './customersClient';
+import { BusinessInventoryError, createBusinessInventoryClient } from './inventoryClient';
 import { BusinessOperationsError, createBusinessOperationsClient } from './operationsClient';
+import { BusinessPaymentsError, createBusinessPaymentsClient } from './paymentsClient';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 /** The real backend client over the scripted backend, keeping the abort signal of every request. */
@@ -29,7 +34,14 @@ const identity = { clientRequestId: 'request-1', correlationId: 'correlation-1' 
 
 type BoundedCase = {
   readonly procedure: string;
-  readonly errorClass: typeof BusinessCorrectionsError | typeof BusinessCustomersError | typeof BusinessOperationsError;
+  readonly errorClass:
+    | typeof BusinessCorrectionsError
+    | typeof BusinessCustomersError
+    | typeof BusinessOperationsError
+    | typeof BusinessCatalogError
+    | typeof BusinessInventoryError
+    | typeof BusinessPaymentsError
+    | typeof BusinessCommandError;
   /** The failure's own text, which the screens' tables read. */
   readonly message: string;
   readonly send: (client: TypedSupabaseClient) => Promise<unknown>;
@@ -74,9 +86,55 @@ const cases: [string, BoundedCase][] = [
       send: (client) => createBusinessOperationsClient(client).recordExpense({ ...branch, ...identity, amountMinor: '1500', categoryCode: 'RENT', incurredOn: '2026-03-30' }),
     },
   ],
+  // The clients of the other screens whose ways out wait for a command's answer.
+  [
+    'a new product',
+    {
+      procedure: 'business_product_create',
+      errorClass: BusinessCatalogError,
+      message: 'Business catalog request timed out.',
+      send: (client) => createBusinessCatalogClient(client).createProduct({ target_business_id: 'business-1' } as never),
+    },
+  ],
+  [
+    'a stock adjustment',
+    {
+      procedure: 'business_inventory_adjust',
+      errorClass: BusinessInventoryError,
+      message: 'Business inventory request timed out.',
+      send: (client) => createBusinessInventoryClient(client).adjust({ target_business_id: 'business-1' } as never),
+    },
+  ],
+  [
+    'a payment',
+    {
+      procedure: 'business_sale_record_payments_and_issue_receipt_online',
+      errorClass: BusinessPaymentsError,
+      message: 'Business payments request timed out.',
+      send: (client) => createBusinessPaymentsClient(client).recordAndIssueOnline({ target_business_id: 'business-1' } as never),
+    },
+  ],
+  [
+    'a staff invitation',
+    {
+      procedure: 'business_invite_member_by_email',
+      errorClass: BusinessCommandError,
+      message: 'Business command request timed out.',
+      send: (client) =>
+        createBusinessCommandClient(client).inviteMemberByEmail({
+          client_request_id: 'request-1',
+          correlation_id: 'correlation-1',
+          invitee_email: 'ada@example.com',
+          target_all_locations: true,
+          target_business_id: 'business-1',
+          target_business_location_ids: [],
+          target_role_code: 'CASHIER',
+        }),
+    },
+  ],
 ];
 
-describe('the time limit of the corrections, customers and operations clients', () => {
+describe('the time limit of the clients whose screens wait for an answer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -6,6 +6,7 @@ import {
   throwIfBackendError,
   type BackendReply,
 } from './businessApiError';
+import { boundedProcedureCall } from './boundedProcedureCall';
 import { isReplyObject } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
 import { codeField, convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull } from './replyRecords';
@@ -170,6 +171,10 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
   async function call(name: string, args?: BusinessRow): Promise<BusinessRow[]> {
     return commandRows(await client.rpc(name, args), name);
   }
+  // Bounded: every way out of the staff page waits for its commands' answers.
+  async function staffCall(name: string, args: BusinessRow): Promise<BusinessRow[]> {
+    return commandRows(await boundedProcedureCall(client, name, args, () => new BusinessCommandError(name, { code: 'TIMEOUT', message: 'Business command request timed out.' })), name);
+  }
 
   return {
     accessContextV2: async () =>
@@ -235,7 +240,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_membership_id: args.target_membership_id,
       }),
     inviteMemberByEmail: (args) =>
-      call('business_invite_member_by_email', {
+      staffCall('business_invite_member_by_email', {
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
         invitee_email: args.invitee_email,
@@ -244,9 +249,9 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_business_location_ids: args.target_business_location_ids,
         target_role_code: args.target_role_code,
       }),
-    staffList: (businessId) => call('business_staff_list', { target_business_id: businessId }),
+    staffList: (businessId) => staffCall('business_staff_list', { target_business_id: businessId }),
     updateMemberAccess: (args) =>
-      call('business_update_member_access', {
+      staffCall('business_update_member_access', {
         change_reason: args.change_reason,
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
@@ -258,7 +263,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_role_code: args.target_role_code,
       }),
     revokeMember: (args) =>
-      call('business_revoke_member', {
+      staffCall('business_revoke_member', {
         change_reason: args.change_reason,
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,

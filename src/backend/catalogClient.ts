@@ -1,7 +1,8 @@
 // The catalogue screens' way to the backend: reads, pulls of the device copy and
 // the catalogue commands, each one remote procedure with the caller's record.
 import { BusinessApiError, type BackendError } from './businessApiError';
-import { callBusinessProcedure, convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
+import { convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessCatalogError extends BusinessApiError {
@@ -254,7 +255,8 @@ const NO_CONVERSION: RowConversions = {};
 const PULL_ROWS: RowConversions = { text: ['entity_type'] };
 
 export function createBusinessCatalogClient(client: TypedSupabaseClient): BusinessCatalogClient {
-  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessCatalogError, procedure, args);
+  // Bounded: every way out of the catalog screen waits for its command's answer.
+  const call = (procedure: string, args: object) => callBoundedBusinessProcedure(client, BusinessCatalogError, procedure, args, 'Business catalog request timed out.');
 
   async function rows<Row>(procedure: string, args: object, conversions: RowConversions): Promise<Row[]> {
     const data = await call(procedure, args);

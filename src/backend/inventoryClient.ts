@@ -1,7 +1,8 @@
 // Every stock read and stock command, each one remote procedure with the
 // caller's record.
 import { BusinessApiError, type BackendError } from './businessApiError';
-import { callBusinessProcedure, convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
+import { convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessInventoryError extends BusinessApiError {
@@ -153,7 +154,8 @@ export type BusinessInventoryClient = {
 };
 
 export function createBusinessInventoryClient(client: TypedSupabaseClient): BusinessInventoryClient {
-  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessInventoryError, procedure, args);
+  // Bounded: every way out of the stock screen waits for its command's answer.
+  const call = (procedure: string, args: object) => callBoundedBusinessProcedure(client, BusinessInventoryError, procedure, args, 'Business inventory request timed out.');
 
   async function rows<Row>(procedure: string, args: object, conversions: RowConversions = {}): Promise<Row[]> {
     return convertReplyRows(await call(procedure, args), BusinessInventoryError, procedure, conversions) as Row[];

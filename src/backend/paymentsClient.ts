@@ -1,7 +1,8 @@
 // Tender recording with receipt issue, receipts and the sales awaiting payment
 // recording, each one remote procedure with the caller's record.
 import { BusinessApiError, type BackendError } from './businessApiError';
-import { callBusinessProcedure, convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
+import { convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessPaymentsError extends BusinessApiError {
@@ -80,7 +81,8 @@ export type BusinessPaymentsClient = {
 const CURRENCY_AS_TEXT: RowConversions = { codes: ['currency_code'] };
 
 export function createBusinessPaymentsClient(client: TypedSupabaseClient): BusinessPaymentsClient {
-  const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessPaymentsError, procedure, args);
+  // Bounded: every way out of the payments screen waits for its command's answer.
+  const call = (procedure: string, args: object) => callBoundedBusinessProcedure(client, BusinessPaymentsError, procedure, args, 'Business payments request timed out.');
 
   async function rows<Row>(procedure: string, args: object, conversions: RowConversions = {}): Promise<Row[]> {
     return convertReplyRows(await call(procedure, args), BusinessPaymentsError, procedure, conversions) as Row[];

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import type { CommandIdentity } from '../commands';
 import { createCommandIdentityStore } from '../commands';
+import { useCommandWait } from '../design';
 import { randomUuid } from '../platform';
 import { CatalogSyncAfterCommandError, commandFailureText } from './catalogCommandFailures';
 
@@ -46,6 +47,8 @@ export function useCatalogCommandRunner(status: CatalogCommandStatus, steps: Cat
   const [identities] = useState<CatalogIdentities>(() => createCommandIdentityStore(randomUuid));
   const { isShown, begin, fail, announce, finish } = status;
   const { syncDeviceCatalog, searchProducts, reloadCatalogReferences, loadProductCounts, showProductCounts, reopenProduct } = steps;
+  // Every way out waits while a command is on its way: the identities live with this screen.
+  const commandWait = useCommandWait();
 
   const refreshAfterCommand = useCallback(
     async (successText: string, reopenProductId?: string) => {
@@ -71,7 +74,7 @@ export function useCatalogCommandRunner(status: CatalogCommandStatus, steps: Cat
       if (!begin(key)) return false;
       let accepted = false;
       try {
-        await send(identities.identityFor(key, input));
+        await commandWait.run(() => send(identities.identityFor(key, input)));
         accepted = true;
         identities.drop(key);
         await refreshAfterCommand(successText, reopenProductId);
@@ -82,7 +85,7 @@ export function useCatalogCommandRunner(status: CatalogCommandStatus, steps: Cat
       }
       return accepted;
     },
-    [begin, fail, finish, identities, isShown, refreshAfterCommand],
+    [begin, commandWait, fail, finish, identities, isShown, refreshAfterCommand],
   );
 
   return { identities, refreshAfterCommand, runCatalogCommand };

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import type { BusinessCatalogCommandRow, BusinessProductMediaClient } from '../backend';
 import type { CommandIdentity } from '../commands';
+import { useCommandWait } from '../design';
 import { productCreatedRefreshMessage } from './catalogCommandFailures';
 import type { CatalogCommandContext } from './catalogCommandContext';
 import { catalogErrorMessage } from './catalogErrorMessage';
@@ -48,6 +49,8 @@ export function useCreationCommands(
   const { businessId, locationId, catalog, canViewCost, isShown, run } = context;
   const { begin, fail, finish } = status;
   const { createDraft, createPhotos, referenceDraft } = drafts;
+  // Every way out waits while the product is on its way: a second one would be another product.
+  const commandWait = useCommandWait();
 
   /** Resolves true once the product exists, while the screen is shown: the form is done with. */
   const createProduct = useCallback(async (): Promise<boolean> => {
@@ -58,8 +61,8 @@ export function useCreationCommands(
     let created = false;
     try {
       const identity = identities.identityFor('product-create', draft);
-      const rows: BusinessCatalogCommandRow[] = await catalog.createProduct(
-        buildProductCreateArgs({ businessId, canIncludeCost: canViewCost, locationId }, identity, draft),
+      const rows: BusinessCatalogCommandRow[] = await commandWait.run(() =>
+        catalog.createProduct(buildProductCreateArgs({ businessId, canIncludeCost: canViewCost, locationId }, identity, draft)),
       );
       const entityId = rows[0]?.entity_id;
       // Kept until the new product's id is read: a retry after a reply without one is the same request.
@@ -93,6 +96,7 @@ export function useCreationCommands(
     businessId,
     canViewCost,
     catalog,
+    commandWait,
     createDraft,
     createPhotos,
     fail,

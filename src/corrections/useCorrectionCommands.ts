@@ -3,6 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CommandIdentity } from '../commands';
+import { useCommandWait } from '../design';
 import { randomUuid } from '../platform';
 import type { BusinessCorrectionDispositionCode, BusinessCorrectionKind, BusinessCorrectionReasonCode, BusinessCorrectionReviewReasonCode } from './correctionCodes';
 import { createCorrectionCommandIdentity } from './correctionCommandIdentity';
@@ -96,6 +97,7 @@ const newIdentity = () => createCorrectionCommandIdentity(randomUuid);
 export function useCorrectionCommands(input: CorrectionCommandsInput) {
   const { businessId, locationId, corrections, panel } = input;
   const { running, runExclusive, showFailure, showNotice, showConfirmedCase } = panel;
+  const commandWait = useCommandWait();
   const [draft, setDraft] = useState<CorrectionSaleDraft>(emptyDraft);
   const [moneyDrafts, setMoneyDrafts] = useState<readonly MoneyReturnDraft[]>([]);
   const [reviewReason, setReviewReason] = useState<BusinessCorrectionReviewReasonCode>('POSTED_RECORD_PROBLEM');
@@ -235,28 +237,31 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
       if (running() !== null) return;
       const identity = identityFor(kind);
       if (identity === null) return;
-      await runExclusive(mark, async () => {
-        setPending(null);
-        lastCommand.current = kind;
-        showFailure(null);
-        if (kind === 'source') showNotice(null);
-        let arrived: BusinessCorrectionCommandResult | null = null;
-        try {
-          const response = await send(identity);
-          arrived = response.result;
-          await recoverConfirmedCommand(response.result);
-          showNotice(notice(response.replayed));
-        } catch (error) {
-          if (arrived !== null) {
-            holdKept(arrived);
-            showFailure(savedFailures[kind]);
-          } else {
-            showFailure(correctionErrorPresentation(error));
+      // Every way out waits while the command is on its way, so the held identity is not forgotten.
+      await commandWait.run(() =>
+        runExclusive(mark, async () => {
+          setPending(null);
+          lastCommand.current = kind;
+          showFailure(null);
+          if (kind === 'source') showNotice(null);
+          let arrived: BusinessCorrectionCommandResult | null = null;
+          try {
+            const response = await send(identity);
+            arrived = response.result;
+            await recoverConfirmedCommand(response.result);
+            showNotice(notice(response.replayed));
+          } catch (error) {
+            if (arrived !== null) {
+              holdKept(arrived);
+              showFailure(savedFailures[kind]);
+            } else {
+              showFailure(correctionErrorPresentation(error));
+            }
           }
-        }
-      });
+        }),
+      );
     },
-    [running, identityFor, runExclusive, showFailure, showNotice, recoverConfirmedCommand, holdKept],
+    [running, identityFor, runExclusive, showFailure, showNotice, recoverConfirmedCommand, holdKept, commandWait],
   );
 
   const postSourceCommand = useCallback(() => {

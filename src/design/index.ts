@@ -42,6 +42,7 @@ export { formatCompactDateTime } from './labels/formatCompactDateTime';
 export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatShape } from './labels/dateFormats';
 
 export { IconButton } from './kit/IconButton';
+export { BackButton } from './kit/BackButton';
 export { PageHeader } from './kit/PageHeader';
 export { ProductImage } from './kit/ProductImage';
 export { isRowText, listRows, type ListLoadState } from './kit/listRows';
@@ -60,6 +61,7 @@ export { StatusBanner, type StatusBannerTone } from './kit/StatusBanner';
 export { WorkspaceContextBar } from './kit/WorkspaceContextBar';
 export { WorkspaceSectionHeader } from './kit/WorkspaceSectionHeader';
 export { runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
+export { commandOnItsWay, useCommandOnItsWay, useCommandWait, type CommandWait } from './hooks/commandWait';
 export { catalogIdLimit, isControlCodePoint } from './labels/textRules';
 export { barcodeSymbologies, type BarcodeSymbology } from './kit/barcodeSymbologies';
 export type { CameraBarcodeScan } from './kit/cameraFrameRule';

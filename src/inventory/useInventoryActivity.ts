@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import { inventoryErrorMessage, type CommandIdentity } from '../commands';
-import { useBusyKey } from '../design';
+import { useBusyKey, useCommandWait } from '../design';
 import { commandIdentityFor, type InventoryCommandIdentities, type InventoryCommandKey } from './inventoryCommandIdentities';
 
 export type InventoryBusyKey = InventoryCommandKey | 'initial' | 'refresh' | 'count-load';
@@ -31,6 +31,8 @@ export function useInventoryActivity(alive: () => boolean) {
   const [latestStockRequired, setLatestStockRequired] = useState(false);
   const identities = useRef<InventoryCommandIdentities>(new Map());
   const busy = useBusyKey<InventoryBusyKey>();
+  // Every way out waits while a command is on its way: its identity lives with this screen.
+  const commandWait = useCommandWait();
 
   /** The screen's first load: it waits for no other run, and only the newest load shows its end. */
   const loadFirst = async (work: () => Promise<void>, current: () => boolean) => {
@@ -88,7 +90,7 @@ export function useInventoryActivity(alive: () => boolean) {
     setSuccessText(null);
     try {
       try {
-        await send(commandIdentityFor(identities.current, key, record));
+        await commandWait.run(() => send(commandIdentityFor(identities.current, key, record)));
       } catch (failure) {
         if (!alive()) return false;
         onFailure?.(failure);
@@ -125,6 +127,8 @@ export function useInventoryActivity(alive: () => boolean) {
     run,
     refresh,
     runCommand,
+    /** A command sent outside `runCommand`, held as it is. */
+    awaitCommand: commandWait.run,
     identityFor: (key: InventoryCommandKey, record: CommandRecord) => commandIdentityFor(identities.current, key, record),
     forgetIdentity: (key: InventoryCommandKey) => {
       identities.current.delete(key);

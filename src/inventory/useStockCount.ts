@@ -20,7 +20,7 @@ export type StockCountInputs = {
   readonly inventory: BusinessInventoryClient;
   readonly locationId: string;
   readonly alive: () => boolean;
-  readonly activity: Pick<InventoryActivity, 'run' | 'identityFor' | 'forgetIdentity' | 'showSuccess' | 'clearSuccess'>;
+  readonly activity: Pick<InventoryActivity, 'run' | 'awaitCommand' | 'identityFor' | 'forgetIdentity' | 'showSuccess' | 'clearSuccess'>;
 };
 
 export function useStockCount({ businessId, inventory, locationId, alive, activity }: StockCountInputs) {
@@ -49,7 +49,7 @@ export function useStockCount({ businessId, inventory, locationId, alive, activi
     if (!inventoryFormIsValid(validateStockCountSetup(countNote))) return;
     await activity.run('count-create', async () => {
       const identity = activity.identityFor('count-create', { businessId, countNote, locationId });
-      const rows = await inventory.createStockCount(buildStockCountCreateArgs(businessId, locationId, identity, countNote));
+      const rows = await activity.awaitCommand(() => inventory.createStockCount(buildStockCountCreateArgs(businessId, locationId, identity, countNote)));
       const countId = rows[0]?.entity_id;
       // Kept until the id is read: a retry with the same note must replay, not start a second count.
       if (typeof countId !== 'string' || countId === '') throw new Error('The stock count was started, but its reference was missing.');

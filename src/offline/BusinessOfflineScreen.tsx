@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AppText, IconButton, PageHeader, ScreenContainer, ScreenTabs, StatusBadge, designTokens, themedStyles } from '../design';
+import { AppText, BackButton, PageHeader, ScreenContainer, ScreenTabs, StatusBadge, designTokens, themedStyles } from '../design';
 import { OfflineAction } from './OfflineAction';
 import { OfflineQueueTab } from './OfflineQueueTab';
 import { OfflineSaleTab } from './OfflineSaleTab';
@@ -60,7 +60,7 @@ export function BusinessOfflineScreen(props: BusinessOfflineScreenProps) {
           <View style={styles.actions}>
             <OfflineAction label="Products" secondary onPress={() => router.push('/catalog')} />
             {onBack === undefined ? null : (
-              <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={onBack} />
+              <BackButton hint="Goes back" onPress={onBack} />
             )}
           </View>
         }

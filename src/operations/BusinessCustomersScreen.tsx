@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
-import { StateView } from '../design';
+import { commandOnItsWay, StateView } from '../design';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
 import { CustomerHero } from './CustomerHero';
 import { CustomerPicker, type PickedCustomer } from './CustomerPicker';
@@ -12,7 +12,6 @@ import { creditMoneyText, customerViewItems } from './customerViewItems';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
-import { useBackWait } from './useBackWait';
 import { useCustomerDetail } from './useCustomerDetail';
 
 export type BusinessCustomersScreenProps = {
@@ -49,17 +48,11 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   // A reload keeps the detail on view, so the hero shows the last amount while it runs or fails.
   const owes = detail === null ? '—' : creditMoneyText(detail.outstandingMinor, currencyCode);
   const items = useMemo(() => (detail !== null && picked !== null && repaying === null ? customerViewItems(detail) : []), [detail, picked, repaying]);
-  // Back waits for a repayment on its way, so the customer view never shows what was owed before.
-  const backWait = useBackWait();
-  const formCustomers = useMemo<BusinessCustomersClient>(
-    () => ({ ...customers, recordRepayment: backWait.awaited((input) => customers.recordRepayment(input)) }),
-    [customers, backWait],
-  );
-
   const back = () => {
-    if (repaying !== null) {
-      if (!backWait.waiting()) setRepaying(null);
-    } else if (picked !== null) {
+    // A repayment or a new customer on its way holds the view (the card and the picker wait for it).
+    if (commandOnItsWay()) return;
+    if (repaying !== null) setRepaying(null);
+    else if (picked !== null) {
       setPicked(null);
       setSuccess(null);
       setPickerGeneration((generation) => generation + 1);
@@ -102,7 +95,7 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
         businessId={businessId}
         locationId={locationId}
         credit={repaidCredit(repaying, picked)}
-        customers={formCustomers}
+        customers={customers}
         newIdentity={() => ({ clientRequestId: newId(), correlationId: newId() })}
         onRecorded={recorded}
       />

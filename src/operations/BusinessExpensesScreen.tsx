@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
-import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles } from '../design';
+import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles, useCommandWait } from '../design';
 import { amountUnavailableText } from '../money';
 import { ExpenseForm } from './ExpenseForm';
 import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
@@ -15,7 +15,6 @@ import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { operationsStyles } from './operationsStyles';
 import { reportingRangeOptions, type ReportingRangeKey } from './reportingRanges';
 import { SuccessNotice } from './SuccessNotice';
-import { useBackWait } from './useBackWait';
 
 export type BusinessExpensesScreenProps = {
   readonly businessId: string;
@@ -80,19 +79,19 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   if (!totalsHeard && expenses !== null && loadProblem === null) setTotalsHeard(true);
   const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
 
-  // Back waits for an expense recorded or removed on its way, so its notice and the new list show.
-  const backWait = useBackWait();
+  // Every way out waits for an expense recorded or removed on its way, so its notice and the new list show.
+  const commandWait = useCommandWait();
   const formOperations = useMemo<BusinessOperationsClient>(
     () => ({
       ...operations,
-      recordExpense: backWait.awaited((input) => operations.recordExpense(input)),
-      voidExpense: backWait.awaited((input) => operations.voidExpense(input)),
+      recordExpense: commandWait.awaited((input) => operations.recordExpense(input)),
+      voidExpense: commandWait.awaited((input) => operations.voidExpense(input)),
     }),
-    [operations, backWait],
+    [operations, commandWait],
   );
 
   const back = () => {
-    if (backWait.waiting()) return;
+    if (commandWait.waiting()) return;
     if (recordOpen) setRecordOpen(false);
     else if (removing !== null) setRemoving(null);
     else onBack();

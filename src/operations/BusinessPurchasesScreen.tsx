@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
-import { Button, Card, ScreenTabs, StateView } from '../design';
+import { Button, Card, ScreenTabs, StateView, useCommandWait } from '../design';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { PurchaseDetailView } from './PurchaseDetailView';
@@ -11,7 +11,6 @@ import { PurchaseForm } from './PurchaseForm';
 import { PurchaseRow, SupplierRow, purchaseListItems, shownSuppliers, supplierListItems, type PurchasesListItem } from './purchaseListRows';
 import { SuccessNotice } from './SuccessNotice';
 import { SupplierForm } from './SupplierForm';
-import { useBackWait } from './useBackWait';
 import { usePurchasesLists } from './usePurchasesLists';
 
 export type BusinessPurchasesScreenProps = {
@@ -60,19 +59,19 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
     setView({ name: 'list' });
     reload();
   };
-  // Back waits for a purchase or supplier change on its way, so its notice and the new lists show.
-  const backWait = useBackWait();
+  // Every way out waits for a purchase or supplier change on its way, so its notice and the new lists show.
+  const commandWait = useCommandWait();
   const formOperations = useMemo<BusinessOperationsClient>(
     () => ({
       ...operations,
-      recordPurchase: backWait.awaited((input) => operations.recordPurchase(input)),
-      saveSupplier: backWait.awaited((input) => operations.saveSupplier(input)),
-      setSupplierStatus: backWait.awaited((input) => operations.setSupplierStatus(input)),
+      recordPurchase: commandWait.awaited((input) => operations.recordPurchase(input)),
+      saveSupplier: commandWait.awaited((input) => operations.saveSupplier(input)),
+      setSupplierStatus: commandWait.awaited((input) => operations.setSupplierStatus(input)),
     }),
-    [operations, backWait],
+    [operations, commandWait],
   );
   const back = () => {
-    if (backWait.waiting()) return;
+    if (commandWait.waiting()) return;
     if (view.name === 'list') onBack();
     else setView({ name: 'list' });
   };

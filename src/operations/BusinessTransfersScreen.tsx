@@ -3,13 +3,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
-import { Button, Card, StateView } from '../design';
+import { Button, Card, StateView, useCommandWait } from '../design';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
 import { TransferDetailView } from './TransferDetailView';
 import { TransferForm } from './TransferForm';
-import { useBackWait } from './useBackWait';
 import { TransferRow, transferListItems, type TransferListItem } from './transferListRows';
 import { useTransfersLists } from './useTransfersLists';
 
@@ -40,14 +39,14 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
     setView({ name: 'list' });
     reload();
   };
-  // Back waits for stock sent on its way, so its notice and the new list show.
-  const backWait = useBackWait();
+  // Every way out waits for stock sent on its way, so its notice and the new list show.
+  const commandWait = useCommandWait();
   const formOperations = useMemo<BusinessOperationsClient>(
-    () => ({ ...operations, recordTransfer: backWait.awaited((input) => operations.recordTransfer(input)) }),
-    [operations, backWait],
+    () => ({ ...operations, recordTransfer: commandWait.awaited((input) => operations.recordTransfer(input)) }),
+    [operations, commandWait],
   );
   const back = () => {
-    if (backWait.waiting()) return;
+    if (commandWait.waiting()) return;
     if (view.name === 'list') onBack();
     else setView({ name: 'list' });
   };

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import { IconButton, PageHeader, ScreenContainer, designTokens, pageGutter, themedStyles } from '../design';
+import { BackButton, PageHeader, ScreenContainer, designTokens, pageGutter, themedStyles } from '../design';
 
 export type OperationsScreenFrameProps<Item extends { readonly key: string }> = {
   readonly title: string;
@@ -36,7 +36,7 @@ export function OperationsScreenFrame<Item extends { readonly key: string }>({
   joinedRows = false,
 }: OperationsScreenFrameProps<Item>) {
   const { width } = useWindowDimensions();
-  const backButton = <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Goes back" onPress={onBack} />;
+  const backButton = <BackButton hint="Goes back" onPress={onBack} />;
   return (
     <ScreenContainer scroll={false} safeAreaEdges={['left', 'right']} contentStyle={styles.frame}>
       <FlatList

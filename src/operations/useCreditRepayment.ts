@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentMethodCode, BusinessRepaymentResult } from '../backend';
 import type { CommandIdentity } from '../commands';
-import { useBusyKey, useMountedRef } from '../design';
+import { useBusyKey, useCommandWait, useMountedRef } from '../design';
 import { minorToMoneyInputText } from '../money';
 import { trimWhiteSpace } from '../text';
 import { creditRemainder, repaymentAmountProblem } from './creditRules';
@@ -44,6 +44,8 @@ export function useCreditRepayment({ businessId, locationId, credit, customers, 
   if (identity.current === undefined) identity.current = takeIdentity(newIdentity);
   const busy = useBusyKey<'record'>();
   const mounted = useMountedRef();
+  // Every way out waits while the repayment is on its way: the card holds the only copy of its identity.
+  const commandWait = useCommandWait();
 
   const check = trimWhiteSpace(amount) === '' || remainder === null ? null : repaymentAmountProblem(amount, remainder, credit.currencyCode);
   const amountProblem = check !== null && 'problem' in check ? check.problem : null;
@@ -58,16 +60,18 @@ export function useCreditRepayment({ businessId, locationId, credit, customers, 
     try {
       identity.current ??= newIdentity();
       const held = identity.current;
-      const result = await customers.recordRepayment({
-        businessId,
-        locationId,
-        saleId: credit.saleId,
-        amountMinor: acceptedMinor,
-        methodCode,
-        clientRequestId: held.clientRequestId,
-        correlationId: held.correlationId,
-        ...(methodCode !== 'CASH' && trimmedReference !== '' ? { merchantReference: trimmedReference } : {}),
-      });
+      const result = await commandWait.run(() =>
+        customers.recordRepayment({
+          businessId,
+          locationId,
+          saleId: credit.saleId,
+          amountMinor: acceptedMinor,
+          methodCode,
+          clientRequestId: held.clientRequestId,
+          correlationId: held.correlationId,
+          ...(methodCode !== 'CASH' && trimmedReference !== '' ? { merchantReference: trimmedReference } : {}),
+        }),
+      );
       // The next repayment in this card is a new command.
       identity.current = takeIdentity(newIdentity);
       if (!mounted.current) return;

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient } from '../backend';
-import { useBusyKey, useMountedRef } from '../design';
+import { useBusyKey, useCommandWait, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { customerFormProblem, customersErrorMessage } from './customerRules';
 import { looksLikePhone } from './phoneRule';
@@ -25,6 +25,8 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
   const mounted = useMountedRef();
   const busy = useBusyKey<'save'>();
   const saving = busy.busyKey === 'save';
+  // Every way out waits while the save is on its way: the picker holds the only copy of its identity.
+  const commandWait = useCommandWait();
 
   /** The search text fills the phone when it reads as one, the name otherwise. */
   const start = (query: string) => {
@@ -46,13 +48,15 @@ export function useNewCustomer({ businessId, locationId, customers, newId, onSav
     if (problem !== null || identity === null || !busy.begin('save')) return;
     setSaveProblem(null);
     try {
-      const saved = await customers.save({
-        businessId,
-        locationId,
-        clientRequestId: identity,
-        displayName: trimWhiteSpace(name),
-        phone: trimWhiteSpace(phone),
-      });
+      const saved = await commandWait.run(() =>
+        customers.save({
+          businessId,
+          locationId,
+          clientRequestId: identity,
+          displayName: trimWhiteSpace(name),
+          phone: trimWhiteSpace(phone),
+        }),
+      );
       // An answer without the new customer's identity cannot be handed over; the same request is sent again.
       if (typeof saved.customerId !== 'string' || saved.customerId === '') throw new Error('Business customer save returned no customer.');
       requestId.current = null;

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { BusinessOpenCredit } from '../backend';
+import { useCommandWait } from '../design';
 import { randomUuid } from '../platform';
 import { createPaymentCommandIdentity, type PaymentCommandIdentity } from './paymentCommandIdentity';
 import { summarizePaymentDraft, type PaymentDraftSummary } from './paymentDraftSummary';
@@ -35,6 +36,8 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
   const { tenders, tenderHandlers, startTenders, clearTenders } = usePaymentTenders({ locked: recoveryRequired, onEdit: clearFailure });
   // The button is disabled while busy, but two presses can land before it draws again.
   const submitting = useRef(false);
+  // Every way out waits while the payment is on its way: the review holds the only copy of its identity.
+  const commandWait = useCommandWait();
 
   const openSaleForPayment = useCallback(
     (sale: AwaitingPaymentSale) => {
@@ -89,10 +92,12 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
       clears: 'failure-and-notice',
       // The arguments are built before anything is sent; a refusal of the builder sends nothing.
       work: () =>
-        recordPaymentAndStoreReceipt(branch, store, buildPaymentRecordArgs({ businessId, locationId, identity, sale: openSale, tenders }), () => {
-          // From here the backend has recorded the payment and issued the receipt.
-          confirmed = true;
-        }),
+        commandWait.run(() =>
+          recordPaymentAndStoreReceipt(branch, store, buildPaymentRecordArgs({ businessId, locationId, identity, sale: openSale, tenders }), () => {
+            // From here the backend has recorded the payment and issued the receipt.
+            confirmed = true;
+          }),
+        ),
       done: (recorded) => {
         setOpenSale(null);
         clearTenders();
@@ -104,7 +109,7 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
         submitting.current = false;
       },
     });
-  }, [openSale, identity, recoveryRequired, run, branch, store, businessId, locationId, tenders, clearTenders, onRecorded]);
+  }, [openSale, identity, recoveryRequired, run, commandWait, branch, store, businessId, locationId, tenders, clearTenders, onRecorded]);
 
   /** A part repayment keeps the credit's review open at its new repaid amount. */
   const creditPartlyRepaid = useCallback((credit: BusinessOpenCredit, repaidMinor: BusinessOpenCredit['repaidMinor']) => {

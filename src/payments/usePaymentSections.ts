@@ -1,6 +1,7 @@
 // Which section of the payments screen is shown: the tabs, the section the route asks for, the receipt.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { commandOnItsWay } from '../design';
 import type { PaymentInitialSection, PaymentSection } from './paymentSections';
 
 export type PaymentSectionsInput = {
@@ -14,9 +15,13 @@ export type PaymentSectionsInput = {
 export function usePaymentSections({ initialSection, homeSection, clearFailure, clearSearch, loadReceiptsOnce }: PaymentSectionsInput) {
   const [section, setSection] = useState<PaymentSection>(initialSection ?? homeSection);
 
-  /** A tab, the back button or the header's "Receipts": the section, failure cleared, search emptied. */
+  /**
+   * A tab, the back button or the header's "Receipts": the section, failure cleared, search emptied.
+   * Like every way out, it waits while a command is on its way (a correction's panel would close).
+   */
   const enterSection = useCallback(
     (next: PaymentSection) => {
+      if (commandOnItsWay()) return;
       setSection(next);
       clearFailure();
       clearSearch();

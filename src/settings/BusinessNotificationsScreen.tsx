@@ -4,7 +4,7 @@ import { SectionList, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BusinessNotificationsClient } from '../backend';
-import { AppText, Button, designTokens, IconButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useNewestLoad, useOncePerFrame, type LoadTicket } from '../design';
+import { AppText, Button, designTokens, BackButton, PageHeader, pageGutter, ScreenTabs, StateView, StatusBanner, themedRefreshControl, themedStyles, useBusyKey, useMountedRef, useNewestLoad, useOncePerFrame, type LoadTicket } from '../design';
 import {
   emptyNotificationsCopy,
   notificationGroupsNow,
@@ -142,7 +142,7 @@ export function BusinessNotificationsScreen({ businessId, notifications, onBack,
         title="Notifications"
         density="compact"
         actionsPlacement="top-right"
-        actions={<IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Returns to Shop" onPress={onBack} />}
+        actions={<BackButton hint="Returns to Shop" onPress={onBack} />}
       />
       <ScreenTabs
         tabs={notificationFilterTabs}

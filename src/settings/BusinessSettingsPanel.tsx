@@ -1,10 +1,10 @@
 // The "Business" page: the registered details, read-only, and the branches, added and edited here.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessBranch, BusinessOperationsClient, BusinessProfile } from '../backend';
 import { createCommandIdentity } from '../commands';
-import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useNewestLoad, WorkspaceSectionHeader } from '../design';
+import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useCommandWait, useNewestLoad, WorkspaceSectionHeader } from '../design';
 import { operationsErrorMessage } from '../operations';
 import { BranchForm } from './BranchForm';
 import { BranchRow } from './BranchRow';
@@ -36,6 +36,13 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
     describe: operationsErrorMessage,
   });
   const [editing, setEditing] = useState<Editing>({ kind: 'none' });
+  // Every way out waits for a new branch on its way; a second one would be another branch. An edit
+  // need not wait: it names the version it changes, so a repeat sets the same fields or is refused.
+  const commandWait = useCommandWait();
+  const formOperations = useMemo(
+    () => ({ ...operations, addBranch: commandWait.awaited((input: Parameters<typeof operations.addBranch>[0]) => operations.addBranch(input)) }),
+    [operations, commandWait],
+  );
 
   if (loaded === null) {
     return (
@@ -65,7 +72,7 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
         branch={branch}
         businessId={businessId}
         newIdentity={() => createCommandIdentity(newId)}
-        operations={operations}
+        operations={formOperations}
         onCancel={() => setEditing({ kind: 'none' })}
         onFailed={reload}
         onSaved={() => {

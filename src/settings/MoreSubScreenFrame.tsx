@@ -2,7 +2,7 @@
 // the screens More opens.
 import type { ReactNode } from 'react';
 
-import { IconButton, PageHeader, ScreenContainer } from '../design';
+import { BackButton, PageHeader, ScreenContainer } from '../design';
 
 export type MoreSubScreenFrameProps = {
   title: string;
@@ -20,7 +20,7 @@ export function MoreSubScreenFrame({ title, onClose, children, onRefresh, refres
         title={title}
         density="compact"
         actionsPlacement="top-right"
-        actions={<IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint="Returns to More" onPress={onClose} />}
+        actions={<BackButton hint="Returns to More" onPress={onClose} />}
       />
       {children}
     </ScreenContainer>

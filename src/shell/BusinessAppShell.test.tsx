@@ -1,11 +1,11 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack, router, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Button, Dimensions, Text } from 'react-native';
 
 import { installHardwareBack, type TestHardwareBack } from '../../test/hardwareBack';
 import { BusinessAppShell } from './BusinessAppShell';
-import { useRouteBackHandler } from '../design';
+import { BackButton, useCommandWait, useRouteBackHandler } from '../design';
 
 const initialWindow = Dimensions.get('window');
 
@@ -30,6 +30,21 @@ let posHandlerAnswer = true;
 function PosWithHandler() {
   useRouteBackHandler('/pos', () => posHandlerAnswer);
   return <Text>page pos</Text>;
+}
+
+// A page whose command is answered when the test says so; its own Back leaves for home.
+let answerCommand: (() => void) | null = null;
+function PosWithCommand() {
+  const router = useRouter();
+  const wait = useCommandWait();
+  const send = wait.awaited(() => new Promise<void>((resolve) => (answerCommand = resolve)));
+  return (
+    <>
+      <Text>page pos</Text>
+      <Button title="Send" onPress={() => void send()} />
+      <BackButton hint="Goes back" onPress={() => router.replace('/home')} />
+    </>
+  );
 }
 
 let homeMounts = 0;
@@ -145,6 +160,39 @@ describe('BusinessAppShell', () => {
       expect(hardwareBack.press()).toBe(true);
     });
     expect(view).toHavePathname('/home');
+  });
+
+  it('keeps the screen through every way out while its command is on its way, and lets go at the answer', async () => {
+    const view = renderShell('/pos', ['SALES_CREATE', 'PRODUCTS_VIEW'], PosWithCommand);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toBeDisabled();
+    expect(back.props.accessibilityState).toMatchObject({ busy: true });
+
+    act(() => {
+      // Taken, so the app is not left either.
+      expect(hardwareBack.press()).toBe(true);
+    });
+    fireEvent.press(tab('Products'));
+    fireEvent.press(back);
+    expect(view).toHavePathname('/pos');
+    expect(screen.getByText('page pos')).toBeOnTheScreen();
+
+    await act(async () => answerCommand?.());
+    expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    fireEvent.press(tab('Products'));
+    expect(view).toHavePathname('/catalog');
+  });
+
+  it('lets a command go with the screen that sent it, so the next screen is not held', async () => {
+    const view = renderShell('/pos', ['SALES_CREATE', 'PRODUCTS_VIEW'], PosWithCommand);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // A way that cannot wait (a link, a change of branch) takes the screen away all the same.
+    act(() => router.replace('/more'));
+    expect(view).toHavePathname('/more');
+    fireEvent.press(tab('Products'));
+    expect(view).toHavePathname('/catalog');
+    await act(async () => answerCommand?.());
   });
 
   it('shows the rail from 1024 wide and the bottom bar below, keeping the route mounted', () => {

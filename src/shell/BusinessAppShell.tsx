@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { designTokens, themedStyles, useAppearance, runRouteBackHandler, useAndroidBackHandler } from '../design';
+import { commandOnItsWay, designTokens, themedStyles, useAppearance, runRouteBackHandler, useAndroidBackHandler } from '../design';
 import { PrimaryNavigation } from './PrimaryNavigation';
 import { shellBackAction, shouldOpenPrimaryDestination, usesNavigationRail, type PrimaryNavigationItem } from './primaryNavigation';
 
@@ -26,7 +26,9 @@ export function BusinessAppShell({ children, permissionCodes }: BusinessAppShell
   const { width } = useWindowDimensions();
   const { resolved } = useAppearance();
 
+  // While the screen's command is on its way, every way out waits: the press is taken and does nothing.
   useAndroidBackHandler(() => {
+    if (commandOnItsWay()) return true;
     if (runRouteBackHandler(path)) return true;
     switch (shellBackAction(path, router.canGoBack())) {
       case 'pop':
@@ -41,6 +43,7 @@ export function BusinessAppShell({ children, permissionCodes }: BusinessAppShell
   });
 
   const open = (item: PrimaryNavigationItem) => {
+    if (commandOnItsWay()) return;
     if (shouldOpenPrimaryDestination(path, item.href)) router.replace(item.href);
   };
   const rail = usesNavigationRail(width, designTokens.breakpoint.desktop);

@@ -231,25 +231,48 @@ describe('a repayment that fails', () => {
 });
 
 describe('a repayment when the route is left', () => {
-  it('answered after the hardware back left shows nothing; a return starts afresh with the new balance', async () => {
-    const hardwareBack = installHardwareBack();
+  const repaid = ok([
+    { sale_id: 'sale-43', customer_id: 'c-ada', repayment_id: 'rp-9', total_minor: 400000, repaid_minor: 150000, remaining_minor: 250000, settled: false, replayed: false, currency_code: 'NGN', receipt: null },
+  ]);
+  const scriptRepayment = () => {
     const record = held();
     env.backend
       .rpc(SEARCH, ok([ada]))
       .rpc(DETAIL, detailOf('c-ada', '400000', [credit()]), 1)
       .rpc(DETAIL, detailOf('c-ada', '250000', [credit({ repaid_minor: 150000 })]))
       .rpc('business_customer_repayment_record', record.reply);
-    openCustomers();
+    return record;
+  };
+  const recordRepayment = async () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Ada Obi, 0803 111 2222' }, long));
     fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 43' }, long));
     fireEvent.changeText(await screen.findByLabelText('Amount paid', {}, long), '1500');
     await press('Record payment');
+  };
+
+  it('the hardware back waits for its answer, which shows, and leaves after it', async () => {
+    const hardwareBack = installHardwareBack();
+    const record = scriptRepayment();
+    openCustomers();
+    await recordRepayment();
+    await act(async () => expect(hardwareBack.press()).toBe(true));
+    expect(screen.queryByText('More screen')).toBeNull();
+    await record.release(repaid);
+    expect(await screen.findByText('₦2,500.00 still owed on this sale.', {}, long)).toBeOnTheScreen();
     await act(async () => expect(hardwareBack.press()).toBe(true));
     expect(await screen.findByText('More screen', {}, long)).toBeOnTheScreen();
+    expect(env.backend.rpcCalls('business_customer_repayment_record')).toHaveLength(1);
+  });
+
+  it('answered after a way that cannot wait left shows nothing; a return starts afresh with the new balance', async () => {
+    const record = scriptRepayment();
+    openCustomers();
+    await recordRepayment();
+    // A link opened while the repayment was on its way.
+    await act(async () => router.replace('/more'));
+    expect(await screen.findByText('More screen', {}, long)).toBeOnTheScreen();
     const detailsBefore = env.backend.rpcCalls(DETAIL).length;
-    await record.release(
-      ok([{ sale_id: 'sale-43', customer_id: 'c-ada', repayment_id: 'rp-9', total_minor: 400000, repaid_minor: 150000, remaining_minor: 250000, settled: false, replayed: false, currency_code: 'NGN', receipt: null }]),
-    );
+    await record.release(repaid);
     expect(screen.queryByText(/still owed on this sale/)).toBeNull();
     expect(env.backend.rpcCalls(DETAIL)).toHaveLength(detailsBefore);
 

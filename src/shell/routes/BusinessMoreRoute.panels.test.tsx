@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { RefreshControl, Text } from 'react-native';
 
 import { __constants } from '../../../test/native/expo-constants';
-import { ok, type ScriptedReply } from '../../../test/scriptedBackend';
+import { ok, postgrestError, type ScriptedReply } from '../../../test/scriptedBackend';
 import { installSystemApps } from '../../../test/systemApps';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import type { BusinessBootState } from '../../boot';
@@ -125,12 +125,13 @@ it('the help page’s summary and support mail carry nothing of the session, the
   expect(mail).toContain(summary);
 });
 
-it('a branch save or an invitation answered after its page was closed shows nothing there, and the page opens afresh', async () => {
+it('a new branch or an invitation on its way holds its page’s Back, which shows it waits, until its answer shows', async () => {
   const boot = openMore();
   const held: ((reply: ScriptedReply) => void)[] = [];
   const hold = () => new Promise<ScriptedReply>((resolve) => held.push(resolve));
   boot.backend.rpc('business_add_branch', hold, 1);
   boot.backend.rpc('business_invite_member_by_email', hold, 1);
+  const back = () => screen.getByRole('button', { name: 'Back' });
 
   await press('Business');
   await press('Add branch');
@@ -138,26 +139,30 @@ it('a branch save or an invitation answered after its page was closed shows noth
   fireEvent.changeText(screen.getByLabelText('Street address'), '3 Ring Road');
   fireEvent.changeText(screen.getByLabelText('Area or town'), 'Abuja');
   await press('Add branch');
-  await backToList();
-  expect(boot.actions.retry).not.toHaveBeenCalled();
+  expect(back()).toBeDisabled();
+  expect(back()).toBeBusy();
+  await act(async () => fireEvent.press(back()));
+  expect(screen.getByText('New branch')).toBeOnTheScreen();
   await act(async () => held[0](ok([{ business_location_id: 'branch-new', operational_status: 'ACTIVE', replayed: false, version: 1 }])));
-  expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
-  // The saved branch still reaches the app: no closing is left to start the boot attempt.
-  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
-  await press('Business');
-  expect(await screen.findByText('RC 1234', {}, long)).toBeOnTheScreen();
-  expect(screen.queryByText('New branch')).toBeNull();
+  // Added: the page is back at its list.
+  expect(await screen.findByRole('button', { name: 'Edit Main Street' }, long)).toBeOnTheScreen();
+  expect(back()).toBeEnabled();
   await backToList();
+  // The saved branch reaches the app as the page closes.
+  expect(boot.actions.retry).toHaveBeenCalledTimes(1);
+  expect(boot.backend.rpcCalls('business_add_branch')).toHaveLength(1);
 
   await press('Staff');
   await press('Invite staff');
   fireEvent.changeText(screen.getByLabelText('Their email'), 'sam@corner.example');
   await press('Send invitation');
-  await backToList();
+  expect(back()).toBeDisabled();
+  await act(async () => fireEvent.press(back()));
   await act(async () => held[1](ok([{ membership_id: 'invite-code-1' }])));
-  await press('Staff');
-  expect(await screen.findByText('Ada Obi (you)', {}, long)).toBeOnTheScreen();
-  expect(screen.queryByText('Invitation ready')).toBeNull();
+  expect(await screen.findByText('Invitation ready', {}, long)).toBeOnTheScreen();
+  expect(screen.getByText('invite-code-1')).toBeOnTheScreen();
+  expect(boot.backend.rpcCalls('business_invite_member_by_email')).toHaveLength(1);
+  await backToList();
 });
 
 it.each([
@@ -191,4 +196,48 @@ it.each([
   await press('Send invitation');
   expect(screen.getByText('Enter the email address they signed up with.')).toBeOnTheScreen();
   expect(boot.backend.rpcCalls('business_invite_member_by_email')).toEqual([]);
+});
+
+it('a branch edit need not wait: left on its way and saved again, it sets the same fields once and the late one is refused as stale', async () => {
+  const boot = openMore();
+  // The backend's branch: an edit applies only against the version it names.
+  const branch = { business_location_id: 'branch-main', branch_name: 'Main Street', address_line_1: '12 Broad Street', locality: 'Lagos', operational_status: 'ACTIVE', staff_count: 2, version: 3 };
+  const apply = (args: { expected_version: number; target_branch_name: string }): ScriptedReply => {
+    if (args.expected_version !== branch.version) return postgrestError('P0001', 'BUSINESS_LOCATION_VERSION_MISMATCH');
+    Object.assign(branch, { branch_name: args.target_branch_name, version: branch.version + 1 });
+    return ok([{ business_location_id: 'branch-main', operational_status: 'ACTIVE', replayed: false, version: branch.version }]);
+  };
+  const outcomes: ScriptedReply[] = [];
+  let releaseFirst!: () => void;
+  boot.backend.rpc('business_update_branch', (request) => {
+    const args = request.body as { expected_version: number; target_branch_name: string };
+    if (outcomes.length > 0 || releaseFirst !== undefined) return (outcomes[outcomes.length] = apply(args));
+    // The first edit reaches the backend only after the page was left and the edit made again.
+    return new Promise<ScriptedReply>((resolve) => (releaseFirst = () => resolve((outcomes[outcomes.length] = apply(args)))));
+  });
+  const rename = async (from: string, to: string) => {
+    await press('Business');
+    await press(`Edit ${from}`);
+    fireEvent.changeText(screen.getByLabelText('Branch name'), to);
+    await press('Save branch');
+  };
+
+  await rename('Main Street', 'Market Street');
+  expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+  await backToList();
+  await rename('Main Street', 'Market Street');
+  // Saved: the page is back at its list.
+  expect(await screen.findByRole('button', { name: 'Edit Main Street' }, long)).toBeOnTheScreen();
+  await backToList();
+  await act(async () => releaseFirst());
+
+  const sent = boot.backend.rpcCalls('business_update_branch') as { expected_version: number; target_branch_name: string }[];
+  expect(sent.map((call) => [call.expected_version, call.target_branch_name])).toEqual([
+    [3, 'Market Street'],
+    [3, 'Market Street'],
+  ]);
+  expect(outcomes.map((outcome) => outcome.status)).toEqual([200, 400]);
+  expect(branch).toMatchObject({ branch_name: 'Market Street', version: 4 });
+  expect(screen.getByRole('header', { name: 'More' })).toBeOnTheScreen();
+  expect(screen.queryByText('Someone else changed this branch. Reload and try again.')).toBeNull();
 });

@@ -73,24 +73,20 @@ beforeEach(() => {
 });
 
 describe('a command on its way', () => {
-  it('answered after the Corrections tab was left shows nothing there, and a return finds a fresh panel', async () => {
+  it('keeps the Corrections tab while it is on its way, shows its answer, and lets the tab go after it', async () => {
     scriptLists();
     const reply = held();
     env.backend.rpc(saleCorrectionProcedure, reply.reply);
     env.backend.rpc(detailProcedure, ok(rawCorrectionDetail()));
     await sendPriceCorrection();
     fireEvent.press(screen.getByRole('tab', { name: 'Receipts' }));
-    await waitFor(() => expect(screen.queryByRole('tablist', { name: 'Correction sections' })).toBeNull(), long);
+    expect(screen.getByRole('tab', { name: 'Corrections' })).toBeSelected();
     await reply.release(ok([{ replayed: false, result: rawCorrectionCommandResult() }]));
-    expect(screen.queryByText(/^Correction saved/)).toBeNull();
-    expect(screen.queryByText('Correction C-12')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Receipts' })).toBeSelected();
+    expect(await screen.findByText(/^Correction saved/, {}, long)).toBeOnTheScreen();
 
-    const historyBefore = calls(historyProcedure).length;
-    await openCorrections();
-    expect(screen.getByRole('tab', { name: 'Cases' })).toBeSelected();
-    expect(screen.queryByText(/^Correction saved/)).toBeNull();
-    await waitFor(() => expect(calls(historyProcedure).length).toBeGreaterThan(historyBefore), long);
+    fireEvent.press(screen.getByRole('tab', { name: 'Receipts' }));
+    expect(screen.getByRole('tab', { name: 'Receipts' })).toBeSelected();
+    await waitFor(() => expect(screen.queryByRole('tablist', { name: 'Correction sections' })).toBeNull(), long);
     expect(calls(saleCorrectionProcedure)).toHaveLength(1);
   });
 
