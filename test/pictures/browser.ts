@@ -75,7 +75,8 @@ export async function settle(page: Page): Promise<void> {
         const harness = (globalThis as { __harness?: { answering(): number } }).__harness;
         let changed = false;
         const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.getElementById('root')!, { subtree: true, childList: true, attributes: true, characterData: true });
+        // The whole body: sheets and dialogs are drawn outside the root.
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         let frames = 0;
         const tick = () => {
           if (++frames < 6) return requestAnimationFrame(tick);
@@ -156,7 +157,10 @@ export async function measure(screen: Screen): Promise<Finding[]> {
 export async function refuse(screen: Screen, role: Role, name: string | RegExp): Promise<void> {
   await tap(screen.page, role, name);
   const seen = await screen.page.evaluate(() => {
-    const alerts = Array.from(document.querySelectorAll<HTMLElement>('#root [role="alert"]')).filter((alert) => (alert.innerText || '').trim() !== '');
+    // Screens kept mounted behind this one hold alerts of their own, drawn nowhere.
+    const alerts = Array.from(document.querySelectorAll<HTMLElement>('#root [role="alert"]')).filter(
+      (alert) => (alert.innerText || '').trim() !== '' && alert.getBoundingClientRect().height > 0 && alert.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
     const inView = (alert: HTMLElement) => {
       const rect = alert.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || rect.top < 0 || rect.bottom > innerHeight) return false;

@@ -126,7 +126,8 @@
     }
     if (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA') {
       const frame = cardOf(element);
-      if (frame) {
+      // A card with a labelled field in it is not the field's frame.
+      if (frame && !textOf(frame)) {
         const box = frame.getBoundingClientRect();
         const frameStyle = getComputedStyle(frame);
         const inner = box.height - parseFloat(frameStyle.borderTopWidth) - parseFloat(frameStyle.borderBottomWidth);
@@ -155,6 +156,7 @@
     const style = getComputedStyle(element);
     return ((parse(style.backgroundColor)?.a ?? 0) > 0 || parseFloat(style.borderTopWidth) > 0) && parseFloat(style.borderTopLeftRadius) > 0;
   };
+  const headingSelector = '[role="heading"], h1, h2, h3, h4, h5, h6';
   const controlSelector = controlRoles.map((role) => `[role="${role}"]`).join(', ') + ', input, textarea, button';
   for (const element of document.querySelectorAll('#root *')) {
     if (!shown(element)) continue;
@@ -176,8 +178,18 @@
     if (!isControl(element) && isCard(element) && !element.closest(controlSelector)) {
       const title = [...element.children].find((child) => drawn(child) && textOf(child));
       const rest = [...element.children].filter((child) => child !== title && drawn(child));
-      const heading = title && (title.matches('[role="heading"]') || title.querySelector('[role="heading"]'));
-      const loneLine = title && title.children.length === 0 && rest.some((child) => child.matches(controlSelector) || child.querySelector(controlSelector));
+      const lines = (node) => {
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        let count = 0;
+        for (let text = walker.nextNode(); text; text = walker.nextNode()) if (text.textContent.trim() && drawn(text.parentElement)) count += 1;
+        return count;
+      };
+      // Only a title: a header with at most its detail line, or one line of text before the card's controls.
+      const onlyTitle = title && lines(title) <= 2 && !title.matches(controlSelector) && !title.querySelector(controlSelector);
+      // A centred heading is a state view's message ("No expenses in this period"), not a title.
+      const header = onlyTitle && (title.matches(headingSelector) ? title : title.querySelector(headingSelector));
+      const heading = header && getComputedStyle(header).textAlign !== 'center';
+      const loneLine = onlyTitle && title.children.length === 0 && rest.some((child) => child.matches(controlSelector) || child.querySelector(controlSelector));
       const titled = heading || loneLine;
       if (titled) {
         const said = rest.some((child) => {
@@ -188,7 +200,9 @@
           }
           return false;
         });
-        if (!said) findings.push({ kind: 'empty', element: textOf(title).slice(0, 80), detail: 'a titled card with nothing in it but its title and wordless controls' });
+        // An error on the screen says why the card is empty.
+        const told = [...document.querySelectorAll('#root [role="alert"]')].some((alert) => shown(alert) && textOf(alert));
+        if (!said && !told) findings.push({ kind: 'empty', element: textOf(title).slice(0, 80), detail: 'a titled card with nothing in it but its title and wordless controls' });
       }
     }
   }
