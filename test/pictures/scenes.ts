@@ -196,7 +196,7 @@ const tabs: Scene[] = [
   { route: 'inventory', state: 'loaded', run: async (page, shoot) => (await go(page, '/inventory'), seeText(page, 'Bottled water'), shoot('loaded')) },
   failedLoad('catalog', '/catalog', ['business_product_search'], true),
   failedLoad('inventory', '/inventory', ['business_inventory_summary'], true),
-  { route: 'offline', state: 'shown', run: async (page, shoot) => (await go(page, '/offline'), shootDown(page, shoot, 'shown')) },
+  { route: 'offline', state: 'shown', check: true, run: async (page, shoot) => (await go(page, '/offline'), shootDown(page, shoot, 'shown')) },
 ];
 
 const corrections: Scene[] = [
