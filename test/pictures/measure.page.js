@@ -31,13 +31,19 @@
     const [l1, l2] = [lum(blend(fg, bg)), lum(bg)].sort((a, b) => b - a);
     return (l1 + 0.05) / (l2 + 0.05);
   };
-  const shown = (element) => {
+  // Drawn at all, wherever it is scrolled to; shown when drawn on the screen.
+  const drawn = (element) => {
     const rect = element.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) return false;
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || style.display === 'none' || +style.opacity === 0 || node.getAttribute('aria-hidden') === 'true') return false;
     }
+    return true;
+  };
+  const shown = (element) => {
+    if (!drawn(element)) return false;
+    const rect = element.getBoundingClientRect();
     return rect.bottom > 0 && rect.top < innerHeight && rect.right > 0 && rect.left < innerWidth;
   };
   const textOf = (element) => (element.innerText || element.textContent || '').replace(/\s+/g, ' ').trim();
@@ -135,16 +141,6 @@
       }
     }
   }
-  // Drawn at all, wherever it is scrolled to.
-  const drawn = (element) => {
-    const rect = element.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0) return false;
-    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (style.visibility === 'hidden' || style.display === 'none' || +style.opacity === 0 || node.getAttribute('aria-hidden') === 'true') return false;
-    }
-    return true;
-  };
   const context = (element) => {
     for (let node = element.parentElement; node && node.id !== 'root'; node = node.parentElement) {
       const text = textOf(node);

@@ -437,7 +437,7 @@ const stockActions: Scene[] = [
       await go(page, '/inventory');
       await tap(page, 'button', /^Sliced bread/);
       await tap(page, 'button', 'Adjust stock');
-      await tap(page, 'radio', 'Remove').catch(() => tap(page, 'tab', 'Remove'));
+      await tap(page, 'tab', 'Remove');
       await page.getByLabel('Quantity').first().fill('2');
       await tap(page, 'button', /^Reason/);
       await tap(page, 'radio', /^Damaged/);
