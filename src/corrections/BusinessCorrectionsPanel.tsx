@@ -1,7 +1,7 @@
 // The correction workspace of the payments screen: recent cases, the sales that may be corrected,
 // a sale's correction options and a case with its documents.
 import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
-import { FlatList, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { BusinessPaymentsClient } from '../backend';
 import { AppText, Button, Card, designTokens, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
@@ -13,9 +13,8 @@ import { CorrectionDetailView } from './CorrectionDetailView';
 import { CorrectionDraftForm } from './CorrectionDraftForm';
 import { correctionListMaxRecords } from './correctionListPaging';
 import { casesNeedingAction, CorrectionCaseRow, CorrectionSaleRow } from './CorrectionListRows';
-import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
 import type { BusinessCorrectionsClient } from './correctionReplyReaders';
-import { correctionSaleSources, type CorrectionSaleSource } from './correctionSaleSources';
+import { correctionSaleSources } from './correctionSaleSources';
 import { CorrectionSection } from './CorrectionSection';
 import { CorrectionSourceView } from './CorrectionSourceView';
 import { useCorrectionCommands } from './useCorrectionCommands';
@@ -48,8 +47,6 @@ const styles = themedStyles(() => ({
   foot: { gap: designTokens.spacing[1], paddingTop: designTokens.spacing[1] },
 }));
 
-type Row = { readonly key: string; readonly kind: 'case'; readonly row: BusinessCorrectionHistoryProjection } | { readonly key: string; readonly kind: 'sale'; readonly sale: CorrectionSaleSource };
-
 const commandMarks = new Set(['post', 'money-return', 'review']);
 
 const tabOf = (view: CorrectionView) => (view === 'history' || view === 'detail' ? 'cases' : 'start');
@@ -79,9 +76,9 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   const { backHandlerRef, onNavigate } = props;
   // The host's scroll view is not drawn on this tab: the panel brings its own list to the top, so a
   // view opened or a notice set after a command is in view.
-  const listRef = useRef<FlatList<Row>>(null);
+  const listRef = useRef<ScrollView>(null);
   const navigate = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    listRef.current?.scrollTo({ y: 0, animated: false });
     onNavigate();
   }, [onNavigate]);
   const panel = useCorrectionPanel({ ...props, onNavigate: navigate });
@@ -113,13 +110,27 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   );
 
   const saleSources = useMemo(() => correctionSaleSources(sales.unpaid, sales.paid), [sales.unpaid, sales.paid]);
-  const rows: Row[] = useMemo(() => {
-    if (view === 'history') return cases.rows.map((row) => ({ key: row.correctionId, kind: 'case', row }));
-    if (view === 'sources') return saleSources.map((sale) => ({ key: `${sale.paid ? 'paid' : 'unpaid'}-${sale.saleId}`, kind: 'sale', sale }));
-    return [];
-  }, [view, cases.rows, saleSources]);
-
   const needAction = casesNeedingAction(cases.rows);
+  let foot: React.JSX.Element | null = null;
+  if (view === 'history' && cases.more) {
+    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'history-more'} onPress={() => void panel.loadMoreCorrectionHistory()} />;
+  } else if (view === 'history' && cases.rows.length === correctionListMaxRecords) {
+    foot = (
+      <AppText variant="bodySmall" tone="muted">
+        {`Showing the newest ${correctionListMaxRecords} correction cases. Refresh after opening an older case to keep device memory bounded.`}
+      </AppText>
+    );
+  } else if (view === 'sources' && (sales.unpaidMore || sales.paidMore)) {
+    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'sources-more'} onPress={() => void panel.loadMoreCorrectionSources()} />;
+  } else if (view === 'sources' && (sales.unpaid.length === correctionListMaxRecords || sales.paid.length === correctionListMaxRecords)) {
+    foot = (
+      <AppText variant="bodySmall" tone="muted">
+        {`Showing up to ${correctionListMaxRecords} unpaid and ${correctionListMaxRecords} paid sale sources. Refresh after handling an older sale to keep device memory bounded.`}
+      </AppText>
+    );
+  }
+  const footing = foot === null ? null : <View style={styles.foot}>{foot}</View>;
+
   const head = (
     <View style={styles.head}>
       <ScreenTabs
@@ -158,7 +169,10 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
               actionLabel="Start correction"
               onAction={panel.showSources}
             />
-          ) : null}
+          ) : (
+            cases.rows.map((row) => <CorrectionCaseRow key={row.correctionId} row={row} onOpen={(id) => void commands.openCase(id)} />)
+          )}
+          {footing}
         </CorrectionSection>
       ) : null}
       {view === 'sources' ? (
@@ -167,7 +181,12 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
             <StateView density="compact" loading title="Loading eligible sales" />
           ) : sales.loaded && sales.unpaid.length === 0 && sales.paid.length === 0 ? (
             <StateView density="compact" icon="receipt" title="No sales to correct" />
-          ) : null}
+          ) : (
+            saleSources.map((sale) => (
+              <CorrectionSaleRow key={`${sale.paid ? 'paid' : 'unpaid'}-${sale.saleId}`} sale={sale} onOpen={(id) => void commands.openSale(id)} />
+            ))
+          )}
+          {footing}
         </CorrectionSection>
       ) : null}
       {view === 'source' && source !== null ? (
@@ -210,47 +229,18 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
     </View>
   );
 
-  let foot: React.JSX.Element | null = null;
-  if (view === 'history' && cases.more) {
-    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'history-more'} onPress={() => void panel.loadMoreCorrectionHistory()} />;
-  } else if (view === 'history' && cases.rows.length === correctionListMaxRecords) {
-    foot = (
-      <AppText variant="bodySmall" tone="muted">
-        {`Showing the newest ${correctionListMaxRecords} correction cases. Refresh after opening an older case to keep device memory bounded.`}
-      </AppText>
-    );
-  } else if (view === 'sources' && (sales.unpaidMore || sales.paidMore)) {
-    foot = <Button variant="secondary" label="Load more" busy={busyKey === 'sources-more'} onPress={() => void panel.loadMoreCorrectionSources()} />;
-  } else if (view === 'sources' && (sales.unpaid.length === correctionListMaxRecords || sales.paid.length === correctionListMaxRecords)) {
-    foot = (
-      <AppText variant="bodySmall" tone="muted">
-        {`Showing up to ${correctionListMaxRecords} unpaid and ${correctionListMaxRecords} paid sale sources. Refresh after handling an older sale to keep device memory bounded.`}
-      </AppText>
-    );
-  }
-
   return (
     <>
-      <FlatList
+      <ScrollView
         // Each view starts at its top.
         key={view}
         ref={listRef}
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={rows}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) =>
-          item.kind === 'case' ? (
-            <CorrectionCaseRow row={item.row} onOpen={(id) => void commands.openCase(id)} />
-          ) : (
-            <CorrectionSaleRow sale={item.sale} onOpen={(id) => void commands.openSale(id)} />
-          )
-        }
-        ListHeaderComponent={head}
-        ListFooterComponent={foot === null ? null : <View style={styles.foot}>{foot}</View>}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
+      >
+        {head}
+      </ScrollView>
       <CorrectionConfirmationDialog
         pending={commands.pending}
         source={source}

@@ -1,12 +1,10 @@
 // The pressable rows of the case list and the sale list.
-import { AppText, designTokens, ListItemRow, StatusBadge, themedStyles, type TolmaIconName } from '../design';
+import { AppText, ListItemRow, StatusBadge, type TolmaIconName } from '../design';
 import { correctionAmountAboveZero, correctionMoney } from './correctionAmounts';
 import type { BusinessCorrectionKind } from './correctionCodes';
 import { correctionKindLabel, correctionStateLabel, correctionStateTone } from './correctionLabels';
 import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
 import type { CorrectionSaleSource } from './correctionSaleSources';
-
-const styles = themedStyles(() => ({ spaced: { marginBottom: designTokens.spacing[1] } }));
 
 const kindIcons: Readonly<Record<BusinessCorrectionKind, TolmaIconName>> = {
   UNPAID_SALE_CANCELLATION: 'close',
@@ -35,7 +33,6 @@ export function CorrectionCaseRow({ row, onOpen }: { row: BusinessCorrectionHist
           : 'No price change'
       }
       status={stateLabel === '' ? null : <StatusBadge label={stateLabel} tone={tone} />}
-      style={styles.spaced}
       onPress={() => onOpen(row.correctionId)}
     >
       {kindLabel === null ? null : (
@@ -57,7 +54,6 @@ export function CorrectionSaleRow({ sale, onOpen }: { sale: CorrectionSaleSource
       badgeTone={sale.paid ? 'success' : 'warning'}
       title={`Sale ${sale.saleNumber}`}
       amount={total}
-      style={styles.spaced}
       onPress={() => onOpen(sale.saleId)}
     >
       <AppText variant="bodySmall" tone="muted">

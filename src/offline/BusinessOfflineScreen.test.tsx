@@ -121,6 +121,15 @@ describe('offline set-up', () => {
     expect(script!.items).toHaveLength(250);
   });
 
+  it('a device without offline sales says why New sale lists no products and leads to Offline setup', async () => {
+    await openOffline(manager, ({ backend }) => scriptOfflineRegister(backend));
+    expect(screen.getByRole('tab', { name: 'New sale' })).toBeSelected();
+    expect(screen.getByText('Offline sales are not set up on this device, so no products are saved for them. Set them up while online.')).toBeOnTheScreen();
+    press('Offline setup');
+    expect(screen.getByRole('tab', { name: 'Offline setup' })).toBeSelected();
+    expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
+  });
+
   it('refuses a set-up without the register permission and sends nothing', async () => {
     const boot = await openOffline({ ...manager, permissionCodes: [] }, ({ backend }) => scriptOfflineRegister(backend));
     openTab('Offline setup');

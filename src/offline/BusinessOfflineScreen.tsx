@@ -96,7 +96,7 @@ export function BusinessOfflineScreen(props: BusinessOfflineScreenProps) {
           onReviewQueue={() => status.setTab('queue')}
         />
       ) : null}
-      {status.tab === 'sell' ? <OfflineSaleTab held={held} sale={sale} busy={status.busy} /> : null}
+      {status.tab === 'sell' ? <OfflineSaleTab held={held} sale={sale} busy={status.busy} onOpenSetup={() => status.setTab('setup')} /> : null}
       {status.tab === 'queue' ? (
         <OfflineQueueTab held={held} review={review} synchronize={synchronize} busy={status.busy} mayReview={mayReview} online={online} />
       ) : null}

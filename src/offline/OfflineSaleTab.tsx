@@ -67,9 +67,13 @@ export type OfflineSaleTabProps = {
   readonly held: Pick<OfflineSnapshot, 'authority' | 'manifest' | 'available' | 'search' | 'setSearch'>;
   readonly sale: OfflineSale;
   readonly busy: boolean;
+  /** Opens the "Offline setup" tab. */
+  readonly onOpenSetup: () => void;
 };
 
-export function OfflineSaleTab({ held, sale, busy }: OfflineSaleTabProps) {
+const offlineNotSetUpText = 'Offline sales are not set up on this device, so no products are saved for them. Set them up while online.';
+
+export function OfflineSaleTab({ held, sale, busy, onOpenSetup }: OfflineSaleTabProps) {
   const currency = activeCurrencyCode();
   const lines = [...sale.cart.values()];
   const discountAllowed = held.authority?.discountAllowed === true;
@@ -114,6 +118,12 @@ export function OfflineSaleTab({ held, sale, busy }: OfflineSaleTabProps) {
             onManualFallback={() => sale.setScannerOpen(false)}
             onReview={() => sale.setScannerOpen(false)}
           />
+        ) : null}
+        {held.authority === null ? (
+          <>
+            <AppText tone="muted">{offlineNotSetUpText}</AppText>
+            <OfflineAction label="Offline setup" secondary onPress={onOpenSetup} />
+          </>
         ) : null}
         {held.manifest
           .filter((item) => passes(sale.filter, held.available.get(item.inventoryItemId)))

@@ -41,8 +41,9 @@ const styles = themedStyles(() => {
     dimmed: { opacity: opacity.disabled },
     tenderHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: control.height.md },
     choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[1] },
+    // The cashier's most-pressed controls: a full touch target, not a small chip.
     choice: {
-      minHeight: control.height.sm,
+      minHeight: control.height.md,
       paddingHorizontal: 14,
       borderRadius: radius.full,
       borderWidth: border.width.hairline,

@@ -16,7 +16,7 @@ function PaymentRow({ row }: { row: PaymentShareRow }) {
   const swatch = row.segment === null ? designTokens.color.surface.clay : rankedShade(row.segment.rank);
   return (
     <View style={reportingStyles.row}>
-      <View style={[reportingStyles.swatch, { backgroundColor: swatch }]} />
+      <View style={[reportingStyles.swatch, { backgroundColor: swatch }, row.segment === null && reportingStyles.surfaceSwatch]} />
       <View style={reportingStyles.rowCopy}>
         <Text style={reportingStyles.rowTitle}>{row.label}</Text>
         <View style={[reportingStyles.row, { gap: 6, flexWrap: 'wrap' }]}>

@@ -88,6 +88,8 @@ export const reportingStyles = themedStyles(() => {
     tile: { flexGrow: 1, flexBasis: 136, minWidth: 136, gap: 6, padding: 12, borderRadius: radius.sm, backgroundColor: color.surface.raised },
     tileValue: { ...text, ...numeric, fontSize: 22, lineHeight: 28, fontWeight: typography.weight.bold },
     swatch: { width: 12, height: 12, borderRadius: 3 },
+    // A swatch in the card's own surface colour would not show without an edge.
+    surfaceSwatch: { borderWidth: designTokens.border.width.hairline, borderColor: color.border.strong },
     captions: { flexDirection: 'row', justifyContent: 'space-between' },
     donutCentre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
     donutTotal: { ...text, ...numeric, color: color.text.primary, fontSize: 15, lineHeight: 20, fontWeight: typography.weight.bold },

@@ -4,14 +4,20 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { tableCodes } from './codes';
 import { serve } from './serve';
 
 export const sizes = { phone: { width: 390, height: 844 }, tablet: { width: 800, height: 1280 } } as const;
 export type Size = keyof typeof sizes;
 export type Theme = 'light' | 'dark';
-export type Finding = { kind: 'cut' | 'outside' | 'small' | 'raw' | 'contrast' | 'unnamed' | 'frame' | 'error'; element: string; detail: string };
+export type Finding = {
+  kind: 'cut' | 'outside' | 'small' | 'raw' | 'contrast' | 'unnamed' | 'frame' | 'unseen' | 'empty' | 'error';
+  element: string;
+  detail: string;
+};
 
 const measureSource = fs.readFileSync(path.join(__dirname, 'measure.page.js'), 'utf8');
+const codes = tableCodes();
 // Messages of react-native-web in development that say nothing about the app.
 const quietErrors = /non-boolean attribute|does not recognize the|unique "key"|Each child in a list|BackHandler is not supported/;
 
@@ -41,7 +47,8 @@ export async function startSession(site: string): Promise<Session> {
   };
 }
 
-export type Screen = { page: Page; size: Size; theme: Theme; errors: string[] };
+/** `notes`: what a scene found on its way (an error out of view after a refused submit), told with the next picture. */
+export type Screen = { page: Page; size: Size; theme: Theme; errors: string[]; notes: Finding[] };
 
 export async function openScreen(session: Session, size: Size, theme: Theme): Promise<Screen> {
   const context = await session.browser.newContext({ viewport: sizes[size], deviceScaleFactor: 1, colorScheme: theme, hasTouch: true });
@@ -57,7 +64,7 @@ export async function openScreen(session: Session, size: Size, theme: Theme): Pr
   });
   await page.goto(`${session.url}/`);
   await page.waitForFunction(() => (globalThis as { __harness?: unknown }).__harness !== undefined);
-  return { page, size, theme, errors };
+  return { page, size, theme, errors, notes: [] };
 }
 
 /** Waits until every answerable request is answered and the screen has not changed for a few frames. */
@@ -68,7 +75,8 @@ export async function settle(page: Page): Promise<void> {
         const harness = (globalThis as { __harness?: { answering(): number } }).__harness;
         let changed = false;
         const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.getElementById('root')!, { subtree: true, childList: true, attributes: true, characterData: true });
+        // The whole body: sheets and dialogs are drawn outside the root.
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
         let frames = 0;
         const tick = () => {
           if (++frames < 6) return requestAnimationFrame(tick);
@@ -138,8 +146,42 @@ export async function signIn(page: Page): Promise<void> {
 }
 
 export async function measure(screen: Screen): Promise<Finding[]> {
-  const findings = (await screen.page.evaluate(measureSource)) as Finding[];
-  return [...findings, ...screen.errors.splice(0).map((detail): Finding => ({ kind: 'error', element: 'page', detail }))];
+  const findings = (await screen.page.evaluate(`globalThis.__measureCodes = ${JSON.stringify(codes)};\n${measureSource}`)) as Finding[];
+  return [...findings, ...screen.notes.splice(0), ...screen.errors.splice(0).map((detail): Finding => ({ kind: 'error', element: 'page', detail }))];
+}
+
+/**
+ * Presses a submit control that the shop will refuse, and notes it when no error is in view afterwards:
+ * an alert on the screen, inside every scroll view around it and not covered by anything.
+ */
+export async function refuse(screen: Screen, role: Role, name: string | RegExp): Promise<void> {
+  await tap(screen.page, role, name);
+  const seen = await screen.page.evaluate(() => {
+    // Screens kept mounted behind this one hold alerts of their own, drawn nowhere.
+    const alerts = Array.from(document.querySelectorAll<HTMLElement>('#root [role="alert"]')).filter(
+      (alert) => (alert.innerText || '').trim() !== '' && alert.getBoundingClientRect().height > 0 && alert.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+    const inView = (alert: HTMLElement) => {
+      const rect = alert.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || rect.top < 0 || rect.bottom > innerHeight) return false;
+      for (let node = alert.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (!/(auto|scroll|hidden)/.test(style.overflowY)) continue;
+        const box = node.getBoundingClientRect();
+        if (rect.top < box.top - 1 || rect.bottom > box.bottom + 1) return false;
+      }
+      const top = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+      return !!top && (alert === top || alert.contains(top));
+    };
+    const shownAlert = alerts.find(inView);
+    if (shownAlert) return { inView: true, text: '' };
+    const first = alerts[0];
+    if (!first) return { inView: false, text: 'no error is shown at all' };
+    const rect = first.getBoundingClientRect();
+    return { inView: false, text: `"${first.innerText.replace(/\s+/g, ' ').trim().slice(0, 80)}" stands at ${Math.round(rect.top)}–${Math.round(rect.bottom)} of ${innerHeight}` };
+  });
+  const label = typeof name === 'string' ? name : name.source;
+  if (!seen.inView) screen.notes.push({ kind: 'unseen', element: `after a refused "${label}"`, detail: `no error in view: ${seen.text}` });
 }
 
 /** The screen as drawn now, as a PNG in `out`, with its findings. */

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { openScreen, picture, signIn, startSession, type Finding, type Session, type Size, type Theme } from './browser';
+import { shownCodes } from './codes';
 import { runScene, type Scene } from './scenes';
 import { buildSite } from './site';
 
@@ -20,10 +21,11 @@ export async function walk(session: Session, out: string, size: Size, theme: The
         await signIn(screen.page);
         signedIn = true;
       }
-      const shoot = async (state: string) => {
-        const name = `${scene.route}-${state}`.replace(/[^a-z0-9-]+/gi, '-');
+      const shoot = async (state: string, route = scene.route) => {
+        const name = `${route}-${state}`.replace(/[^a-z0-9-]+/gi, '-');
         const { file, findings } = await picture(screen, out, name);
-        onShot({ route: scene.route, state, size, theme, file: path.relative(process.cwd(), file), findings });
+        const meant = (finding: Finding) => finding.kind === 'raw' && shownCodes.some((place) => place.route.test(route) && place.text.test(finding.detail));
+        onShot({ route, state, size, theme, file: path.relative(process.cwd(), file), findings: findings.filter((finding) => !meant(finding)) });
       };
       try {
         await runScene(scene, screen, shoot);

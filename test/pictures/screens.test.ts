@@ -39,7 +39,7 @@ it('reaches every scene of the lean set', () => {
   expect(unreached).toEqual([]);
 });
 
-it.each(variants)('shows nothing cut, outside its box, too small, raw, faint or unnamed at %s size, %s', (size, theme) => {
+it.each(variants)('shows nothing cut, outside its box, too small, raw, faint, unseen, empty or unnamed at %s size, %s', (size, theme) => {
   const mine = shots.filter((shot) => shot.size === size && shot.theme === theme);
   expect(mine.length).toBeGreaterThan(0);
   expect(mine.flatMap(findingLines)).toEqual([]);

@@ -243,6 +243,23 @@ export function seedShop(shop: BackOfficeRoadBackend): Map<string, Override> {
       })),
     ),
   );
+  // Stock changes are taken; the summary the road shop reads stays as it is.
+  overrides.set('business_inventory_adjust', () => ok([{ entity_id: '79000000-0000-4000-8000-000000000001', replayed: false }]));
+  // A stock count begun at the counter, one item counted one short.
+  const countId = '79000000-0000-4000-8000-000000000002';
+  overrides.set('business_stock_count_create', () => ok([{ entity_id: countId, replayed: false }]));
+  overrides.set('business_stock_count_detail', () =>
+    ok({
+      cancelled_at: null,
+      created_at: isoAgo(1),
+      finalized_at: null,
+      id: countId,
+      note: 'Front shelf',
+      status: 'DRAFT',
+      version: 2,
+      lines: [{ id: 'count-line-1', inventory_item_id: roadIds(water).itemId, captured_balance_version: 1, captured_on_hand_quantity: '24', counted_quantity: '23', version: 1 }],
+    }),
+  );
   // Staff: the owner, an active manager, a pending invitation and a paused stock keeper with a long name.
   overrides.set('business_staff_list', () =>
     ok([

@@ -408,6 +408,35 @@ describe('scrolling', () => {
     type('Street address', '14 Allen Avenue');
     expect(scrollTo).not.toHaveBeenCalled();
   });
+
+  it('a refused “Create business” opens the review at its foot, where its message stands above the button', async () => {
+    // Refused once the saved-progress view is on the screen, as on a device.
+    let refuse = () => {};
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    env.backend.rpc('business_create_with_location_v2', () => refused.then(() => postgrestError('P0001', 'BUSINESS_REGION_REQUIRED')));
+    await renderScreen();
+    await fillBusinessDetails();
+    await fillFirstBranch();
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    await press('Create business');
+    await waitFor(() => expect(screen.getByRole('header', { name: 'Finish setup' })).toBeOnTheScreen(), long);
+    await act(async () => refuse());
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Choose your state or province again. Check the details, then submit again.'), long);
+    expect(screen.getByRole('header', { name: 'Review setup' })).toBeOnTheScreen();
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+    expect(scrollTo.mock.invocationCallOrder.at(-1) ?? 0).toBeLessThan(scrollToEnd.mock.invocationCallOrder.at(-1)!);
+
+    // Clearing the message by typing leaves the page where it is.
+    scrollTo.mockClear();
+    scrollToEnd.mockClear();
+    await press('Go back');
+    type('Street address', '14 Allen Avenue');
+    await press('Review details');
+    expect(screen.getByRole('header', { name: 'Review setup' })).toBeOnTheScreen();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
 });
 
 describe('back handling and leaving', () => {

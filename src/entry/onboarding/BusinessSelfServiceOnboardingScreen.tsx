@@ -23,13 +23,21 @@ const styles = themedStyles(() => {
 
 export function BusinessSelfServiceOnboardingScreen(props: BusinessSelfServiceOnboardingScreenProps) {
   const controller = useBusinessOnboarding(props);
-  const { state, actions } = controller;
+  const { state, derived, actions } = controller;
   const scrollRef = useRef<ScrollView>(null);
+  // A form sent back refused (a refused "Create business" returns from the saved-progress view) keeps
+  // its message at its foot, above the button that was pressed.
+  const atFoot = state.mode === 'create' && derived.referencesUsable && state.message !== null;
+  const shownView = useRef<string | null>(null);
 
-  // Each view and step opens at its top, not where the last one was left scrolled.
+  // Each view and step opens at its top, not where the last one was left scrolled; a refused form at its foot.
   useEffect(() => {
-    scrollRef.current?.scrollTo({ y: 0, animated: false });
-  }, [state.mode, state.step]);
+    const view = `${state.mode} ${state.step}`;
+    if (shownView.current === view) return;
+    shownView.current = view;
+    if (atFoot) scrollRef.current?.scrollToEnd({ animated: false });
+    else scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [state.mode, state.step, atFoot]);
 
   useAndroidBackHandler(() => {
     if (state.opening || (state.mode !== 'create' && state.mode !== 'invite')) return false;
