@@ -1,7 +1,7 @@
 // The correction workspace of the payments screen: recent cases, the sales that may be corrected,
 // a sale's correction options and a case with its documents.
 import { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { BusinessPaymentsClient } from '../backend';
 import { AppText, Button, Card, designTokens, ScreenTabs, StateView, StatusBanner, themedStyles } from '../design';
@@ -13,8 +13,9 @@ import { CorrectionDetailView } from './CorrectionDetailView';
 import { CorrectionDraftForm } from './CorrectionDraftForm';
 import { correctionListMaxRecords } from './correctionListPaging';
 import { casesNeedingAction, CorrectionCaseRow, CorrectionSaleRow } from './CorrectionListRows';
+import type { BusinessCorrectionHistoryProjection } from './correctionRecords';
 import type { BusinessCorrectionsClient } from './correctionReplyReaders';
-import { correctionSaleSources } from './correctionSaleSources';
+import { correctionSaleSources, type CorrectionSaleSource } from './correctionSaleSources';
 import { CorrectionSection } from './CorrectionSection';
 import { CorrectionSourceView } from './CorrectionSourceView';
 import { useCorrectionCommands } from './useCorrectionCommands';
@@ -45,7 +46,16 @@ const styles = themedStyles(() => ({
   content: { gap: designTokens.spacing[2], paddingBottom: designTokens.spacing[3] },
   head: { gap: designTokens.spacing[2] },
   foot: { gap: designTokens.spacing[1], paddingTop: designTokens.spacing[1] },
+  // The rows scroll inside their section's card, which keeps to the room the panel has.
+  rows: { flexGrow: 0 },
+  rowGap: { height: designTokens.spacing[1] },
 }));
+
+type Row = { readonly key: string; readonly kind: 'case'; readonly row: BusinessCorrectionHistoryProjection } | { readonly key: string; readonly kind: 'sale'; readonly sale: CorrectionSaleSource };
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 const commandMarks = new Set(['post', 'money-return', 'review']);
 
@@ -76,9 +86,11 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   const { backHandlerRef, onNavigate } = props;
   // The host's scroll view is not drawn on this tab: the panel brings its own list to the top, so a
   // view opened or a notice set after a command is in view.
-  const listRef = useRef<ScrollView>(null);
+  const pageRef = useRef<ScrollView>(null);
+  const rowsRef = useRef<FlatList<Row>>(null);
   const navigate = useCallback(() => {
-    listRef.current?.scrollTo({ y: 0, animated: false });
+    pageRef.current?.scrollTo({ y: 0, animated: false });
+    rowsRef.current?.scrollToOffset({ offset: 0, animated: false });
     onNavigate();
   }, [onNavigate]);
   const panel = useCorrectionPanel({ ...props, onNavigate: navigate });
@@ -110,6 +122,11 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   );
 
   const saleSources = useMemo(() => correctionSaleSources(sales.unpaid, sales.paid), [sales.unpaid, sales.paid]);
+  const rows: Row[] = useMemo(() => {
+    if (view === 'history') return cases.rows.map((row) => ({ key: row.correctionId, kind: 'case', row }));
+    if (view === 'sources') return saleSources.map((sale) => ({ key: `${sale.paid ? 'paid' : 'unpaid'}-${sale.saleId}`, kind: 'sale', sale }));
+    return [];
+  }, [view, cases.rows, saleSources]);
   const needAction = casesNeedingAction(cases.rows);
   let foot: React.JSX.Element | null = null;
   if (view === 'history' && cases.more) {
@@ -131,8 +148,8 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
   }
   const footing = foot === null ? null : <View style={styles.foot}>{foot}</View>;
 
-  const head = (
-    <View style={styles.head}>
+  const top = (
+    <>
       <ScreenTabs
         accessibilityLabel="Correction sections"
         tabs={correctionTabs}
@@ -153,42 +170,59 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
           )}
         </View>
       )}
-      {view === 'history' ? (
-        <CorrectionSection
-          title="Recent cases"
-          icon="history"
-          {...(needAction > 0 ? { detail: `${needAction} need action` } : {})}
-        >
-          {busyKey === 'history' && !cases.loaded ? (
-            <StateView density="compact" loading title="Loading corrections" />
-          ) : cases.loaded && cases.rows.length === 0 ? (
-            <StateView
-              density="compact"
-              icon="history"
-              title="No corrections yet"
-              actionLabel="Start correction"
-              onAction={panel.showSources}
-            />
-          ) : (
-            cases.rows.map((row) => <CorrectionCaseRow key={row.correctionId} row={row} onOpen={(id) => void commands.openCase(id)} />)
-          )}
-          {footing}
-        </CorrectionSection>
-      ) : null}
-      {view === 'sources' ? (
-        <CorrectionSection title="Choose sale" icon="receipt">
-          {busyKey === 'sources' && !sales.loaded ? (
-            <StateView density="compact" loading title="Loading eligible sales" />
-          ) : sales.loaded && sales.unpaid.length === 0 && sales.paid.length === 0 ? (
-            <StateView density="compact" icon="receipt" title="No sales to correct" />
-          ) : (
-            saleSources.map((sale) => (
-              <CorrectionSaleRow key={`${sale.paid ? 'paid' : 'unpaid'}-${sale.saleId}`} sale={sale} onOpen={(id) => void commands.openSale(id)} />
-            ))
-          )}
-          {footing}
-        </CorrectionSection>
-      ) : null}
+    </>
+  );
+
+  // The section's rows, virtualised inside its card.
+  const rowList = (
+    <FlatList
+      ref={rowsRef}
+      style={styles.rows}
+      data={rows}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) =>
+        item.kind === 'case' ? (
+          <CorrectionCaseRow row={item.row} onOpen={(id) => void commands.openCase(id)} />
+        ) : (
+          <CorrectionSaleRow sale={item.sale} onOpen={(id) => void commands.openSale(id)} />
+        )
+      }
+      ItemSeparatorComponent={RowGap}
+      ListFooterComponent={footing}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={20}
+    />
+  );
+
+  let section: React.JSX.Element | null = null;
+  if (view === 'history') {
+    section = (
+      <CorrectionSection fill title="Recent cases" icon="history" {...(needAction > 0 ? { detail: `${needAction} need action` } : {})}>
+        {busyKey === 'history' && !cases.loaded ? (
+          <StateView density="compact" loading title="Loading corrections" />
+        ) : cases.loaded && cases.rows.length === 0 ? (
+          <StateView density="compact" icon="history" title="No corrections yet" actionLabel="Start correction" onAction={panel.showSources} />
+        ) : (
+          rowList
+        )}
+      </CorrectionSection>
+    );
+  } else if (view === 'sources') {
+    section = (
+      <CorrectionSection fill title="Choose sale" icon="receipt">
+        {busyKey === 'sources' && !sales.loaded ? (
+          <StateView density="compact" loading title="Loading eligible sales" />
+        ) : sales.loaded && sales.unpaid.length === 0 && sales.paid.length === 0 ? (
+          <StateView density="compact" icon="receipt" title="No sales to correct" />
+        ) : (
+          rowList
+        )}
+      </CorrectionSection>
+    );
+  }
+
+  const page = (
+    <>
       {view === 'source' && source !== null ? (
         <CorrectionSourceView source={source} chosenKind={draft.kind} onChoose={commands.chooseKind}>
           {draft.kind === null ? null : (
@@ -226,21 +260,23 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
           />
         </CorrectionDetailView>
       ) : null}
-    </View>
+    </>
   );
 
   return (
     <>
-      <ScrollView
+      {section !== null ? (
         // Each view starts at its top.
-        key={view}
-        ref={listRef}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {head}
-      </ScrollView>
+        <View key={view} style={[styles.list, styles.content]}>
+          {top}
+          {section}
+        </View>
+      ) : (
+        <ScrollView key={view} ref={pageRef} style={styles.list} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {top}
+          {page}
+        </ScrollView>
+      )}
       <CorrectionConfirmationDialog
         pending={commands.pending}
         source={source}

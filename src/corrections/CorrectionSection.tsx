@@ -9,15 +9,17 @@ export type CorrectionSectionProps = {
   detail?: string;
   icon?: TolmaIconName;
   children?: ReactNode;
+  /** Keeps to the room it is given, so a list inside scrolls there. */
+  fill?: boolean;
 };
 
-const styles = themedStyles(() => ({ content: { gap: designTokens.spacing[1] } }));
+const styles = themedStyles(() => ({ content: { gap: designTokens.spacing[1] }, fill: { flexShrink: 1 } }));
 
-export function CorrectionSection({ title, detail, icon = 'receipt', children }: CorrectionSectionProps) {
+export function CorrectionSection({ title, detail, icon = 'receipt', children, fill = false }: CorrectionSectionProps) {
   return (
-    <Card density="compact">
+    <Card density="compact" style={fill && styles.fill}>
       <WorkspaceSectionHeader density="compact" title={title} icon={icon} {...(detail === undefined ? {} : { detail })} />
-      {children === undefined ? null : <View style={styles.content}>{children}</View>}
+      {children === undefined ? null : <View style={[styles.content, fill && styles.fill]}>{children}</View>}
     </Card>
   );
 }
