@@ -22,6 +22,7 @@ describe('businessLocalMigrations', () => {
       [16, 'offline_register_sequence'],
       [17, 'offline_sealed_replace_refusal'],
       [18, 'offline_waiting_outbox_index'],
+      [19, 'offline_pending_stock_changes'],
     ]);
   });
 

@@ -17,6 +17,7 @@ import { productMediaThumbnailCacheMigration } from './v15ProductMediaThumbnailC
 import { offlineRegisterSequenceMigration } from './v16OfflineRegisterSequence';
 import { offlineSealedReplaceRefusalMigration } from './v17OfflineSealedReplaceRefusal';
 import { offlineWaitingOutboxIndexMigration } from './v18OfflineWaitingOutboxIndex';
+import { offlinePendingStockChangesMigration } from './v19OfflinePendingStockChanges';
 
 export type { BusinessLocalMigration } from './businessLocalMigration';
 
@@ -40,4 +41,5 @@ export const businessLocalMigrations: readonly BusinessLocalMigration[] = [
   offlineRegisterSequenceMigration,
   offlineSealedReplaceRefusalMigration,
   offlineWaitingOutboxIndexMigration,
+  offlinePendingStockChangesMigration,
 ];
