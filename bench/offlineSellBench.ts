@@ -127,11 +127,25 @@ export async function runOfflineSellBench(): Promise<string[]> {
       // and the unsent sales' stock, which it brings up to date with the sales logged since; its result
       // is the search's rows with their stock, the rest follows. Each round writes before each keystroke:
       // a sale sealed, or a sync round that settles the oldest waiting one.
+      // The sync refreshes the device stock before it applies a sale, as the app's does: the sold item's
+      // row comes back at a newer revision, so the shown stock rows are read again.
+      let stockRevision = 1000;
+      const soldItem = items[0];
+      const refreshInventory = async () => {
+        const revision = (stockRevision += 1);
+        const change = inventoryChangeOf(soldItem, String(revision % 40));
+        const row = { ...change, change_revision: revision, snapshot_revision: revision, payload: { ...change.payload, balance_version: revision } };
+        await synchronizeBusinessInventory(
+          database,
+          { pull: async (args: { after_revision?: number }) => ((args.after_revision ?? 0) >= revision ? [] : [row]) as never },
+          ledgerPartition,
+        );
+      };
       const syncRound = async () => {
         const result = await runBusinessOfflineSync(database, ledgerPartition, {
           workerToken: `bench-${sealed}`,
           reconcile: async (args) => acceptedReply(args),
-          refreshInventory: async () => undefined,
+          refreshInventory,
           applyReceipt: applyBusinessReceiptProjection,
         });
         if (!result.processed) throw new Error('The sync round settled no sale.');
@@ -212,7 +226,7 @@ export async function runOfflineSellBench(): Promise<string[]> {
         `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${UNSENT[0].toLocaleString('en')} unsent sales; ${ROUNDS} interleaved rounds of ${keystrokes('').length} keystrokes)`,
         `  goal: a search keystroke within ${KEYSTROKE_GOAL_MS} ms by p95: ${figures(keystrokeTimes)}; ${verdict(keystrokeP95 <= KEYSTROKE_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
-        `    the whole reload (after a sale or a sync, the manifest held): ${figures(reloads)}`,
+        `    the whole reload with only the manifest held (the stock and unsent sales read afresh): ${figures(reloads)}`,
         `    on opening, reading the manifest to hold it after everything is shown, with the turns between its slices: ${figures(openings)}`,
         ...afterWriteLines,
         `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,

@@ -9,7 +9,6 @@ import {
   getBusinessOfflineSyncSummary,
   listBusinessOfflineManifest,
   listBusinessOfflineQueue,
-  listLocalBusinessInventoryItems,
   type BusinessLocalDatabase,
   type BusinessOfflineAuthority,
   type BusinessOfflineLeaseRenewalAttempt,
@@ -19,6 +18,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { holdManifest, readHeldManifestKey, searchHeldManifest, type HeldManifest } from './offlineManifestHeld';
+import { heldStockRows, readHeldStockKey, type HeldStock } from './offlineHeldStock';
 import { pendingDeltasOf, readPendingStock, type PendingStock } from './offlinePendingStock';
 import { availableQuantities } from './offlineSaleCart';
 
@@ -55,6 +55,8 @@ export type OfflineSnapshotKept = {
   readonly manifest: HeldManifest | null;
   /** Brought up to date with the sales logged since. */
   readonly pending: PendingStock | null;
+  /** The device stock rows shown so far, used while they stand where they were read. */
+  readonly stock: HeldStock | null;
 };
 
 /**
@@ -64,22 +66,27 @@ export type OfflineSnapshotKept = {
 export type OfflineSnapshotBasis = OfflineSnapshotKept & {
   readonly version: OfflineDataVersion;
   readonly pending: PendingStock;
+  readonly stock: HeldStock;
   /** The authority's manifest is not held yet: `holdSnapshotManifest` holds it. */
   readonly toHold: boolean;
 };
 
+/** Shows the search's rows with their stock; returns the stock rows held now. */
 async function searchedWithStock(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
   pending: PendingStock,
   held: HeldManifest | null,
+  stock: { readonly key: string; readonly held: HeldStock | null },
   set: OfflineSnapshotSetters,
-): Promise<void> {
+): Promise<HeldStock> {
   const manifest = (held === null ? null : searchHeldManifest(held, search)) ?? (await listBusinessOfflineManifest(database, partition, search));
   const ids = [...new Set(manifest.map((item) => item.inventoryItemId))];
-  set.available(availableQuantities(await listLocalBusinessInventoryItems(database, partition, ids), pendingDeltasOf(pending, ids)));
+  const rows = await heldStockRows(database, partition, ids, stock.key, stock.held);
+  set.available(availableQuantities(rows.rows, pendingDeltasOf(pending, ids)));
   set.manifest(manifest);
+  return rows.held;
 }
 
 /**
@@ -93,25 +100,27 @@ export async function reloadOfflineSnapshot(
   partition: LocalPartition,
   search: string,
   set: OfflineSnapshotSetters,
-  { manifest = null, pending: known = null }: Partial<OfflineSnapshotKept> = {},
+  { manifest = null, pending: known = null, stock = null }: Partial<OfflineSnapshotKept> = {},
 ): Promise<{ readonly queue: readonly BusinessOfflineQueueEntry[]; readonly basis: OfflineSnapshotBasis }> {
   const version = await readOfflineDataVersion(database);
   const held = await getBusinessOfflineAuthority(database, partition);
   set.authority(held);
   const pending = await readPendingStock(database, partition, known);
+  const stockKey = await readHeldStockKey(database, partition, version.changes);
   let kept: HeldManifest | null = null;
+  let shownStock: HeldStock = stock !== null && stock.key === stockKey ? stock : { key: stockKey, rows: new Map() };
   if (held === null) {
     set.available(new Map());
     set.manifest([]);
   } else {
     if (manifest !== null && manifest.key === (await readHeldManifestKey(database, partition))) kept = manifest;
-    await searchedWithStock(database, partition, search, pending, kept, set);
+    shownStock = await searchedWithStock(database, partition, search, pending, kept, { key: stockKey, held: stock }, set);
   }
   set.renewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
   const queue = await listBusinessOfflineQueue(database, partition);
   set.queue(queue);
   set.summary(await getBusinessOfflineSyncSummary(database, partition));
-  return { queue, basis: { version, pending, manifest: kept, toHold: held !== null && kept === null } };
+  return { queue, basis: { version, pending, stock: shownStock, manifest: kept, toHold: held !== null && kept === null } };
 }
 
 /**
@@ -140,7 +149,8 @@ export async function searchOfflineSnapshot(
   set: OfflineSnapshotSetters,
 ): Promise<OfflineSnapshotBasis> {
   if (known !== null && sameVersion(await readOfflineDataVersion(database), known.version)) {
-    await searchedWithStock(database, partition, search, known.pending, known.manifest, set);
+    // Nothing was committed since: the held stock rows stand where they were read.
+    await searchedWithStock(database, partition, search, known.pending, known.manifest, { key: known.stock.key, held: known.stock }, set);
     return known;
   }
   return (await reloadOfflineSnapshot(database, partition, search, set, known ?? {})).basis;
