@@ -13,16 +13,17 @@ import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../
 import type { BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { acceptedReply, ledgerBoundAt, ledgerPartition, saleInput, sha256, uuid } from '../test/offlineLedger';
+import { sized } from './benchScale';
 import { copySales } from './ledgerCopies';
 import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
-const DELIVERED = 10000;
-const WAITING = 1000;
-const SEAL_HISTORY = 10000;
-const WIDE_HISTORY = 1000;
-const ROUNDS = 60;
-const WARM_UP = 5;
+const DELIVERED = sized(10000, 3);
+const WAITING = sized(1000, 2);
+const SEAL_HISTORY = sized(10000, 3);
+const WIDE_HISTORY = sized(1000, 2);
+const ROUNDS = sized(60, 1);
+const WARM_UP = sized(5, 0);
 const FLAT_GOAL = 1.3;
 const key = randomBytes(32).toString('hex');
 
@@ -119,30 +120,130 @@ function syncStep(database: BusinessLocalDatabase, label = 'step') {
   });
 }
 
+/** Each step of a seal, one time per seal: before its transaction's body, each statement of the body (all its rows), and after it. */
+type Steps = Map<string, number[]>;
+
+const stepOf = (source: string) => {
+  const insert = /INSERT INTO (\w+)/.exec(source);
+  if (insert !== null) return `insert into ${insert[1]}`;
+  return source.includes('local_partition_context') ? 'partition check' : source.includes('renewal_attempt') ? 'renewal check' : source.trim().slice(0, 40);
+};
+
+/** The database with each statement of a transaction body timed into `seal`, summed by its step's name. */
+function timedStatements(database: BusinessLocalDatabase, seal: Map<string, number>, marks: { bodyStart: number; bodyEnd: number }): BusinessLocalDatabase {
+  const record = (step: string, time: number) => seal.set(step, (seal.get(step) ?? 0) + time);
+  return {
+    ...database,
+    withExclusiveTransactionAsync: (body, options) =>
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        marks.bodyStart = performance.now();
+        const timedCall =
+          <T extends unknown[], R>(call: (source: string, ...rest: T) => Promise<R>) =>
+          async (source: string, ...rest: T): Promise<R> => {
+            const started = performance.now();
+            const result = await call(source, ...rest);
+            record(stepOf(source), performance.now() - started);
+            return result;
+          };
+        const getFirstAsync = timedCall(transaction.getFirstAsync) as BusinessLocalDatabase['getFirstAsync'];
+        await body({ ...transaction, runAsync: timedCall(transaction.runAsync), getFirstAsync });
+        marks.bodyEnd = performance.now();
+      }, options),
+  };
+}
+
 /** Seals the next sale of a ledger each call; the counter starts after its history. */
-function sealer(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction, after: number) {
+function sealer(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction, after: number, steps: Steps = new Map()) {
   let next = after;
-  return () => {
+  const marks = { bodyStart: 0, bodyEnd: 0 };
+  const seal = new Map<string, number>();
+  const timedDatabase = timedStatements(database, seal, marks);
+  return async () => {
     next += 1;
     const input = make(next);
-    return timed(() => finalizeBusinessOfflineTransaction(database, input, sha256));
+    seal.clear();
+    const started = performance.now();
+    await finalizeBusinessOfflineTransaction(timedDatabase, input, sha256);
+    const ended = performance.now();
+    seal.set('before the body: checks, digest, open, key, begin', marks.bodyStart - started);
+    seal.set('after the body: commit, close', ended - marks.bodyEnd);
+    for (const [step, time] of seal) (steps.get(step) ?? steps.set(step, []).get(step)!).push(time);
+    return ended - started;
   };
+}
+
+/** Each table's b-trees (its rows and every index on it) and their levels, as dbstat counts them. */
+async function treeLevels(database: BusinessLocalDatabase): Promise<Map<string, { trees: number; levels: number }>> {
+  const rows = await database.getAllAsync<{ tbl_name: string; trees: number; levels: number }>(
+    `SELECT master.tbl_name, count(*) AS trees, sum(depth) AS levels
+       FROM (SELECT name, max(length(path) - length(replace(path, '/', ''))) AS depth FROM dbstat GROUP BY name) AS tree
+       JOIN sqlite_master AS master ON master.name = tree.name
+      GROUP BY master.tbl_name`,
+  );
+  return new Map(rows.map((row) => [row.tbl_name, { trees: Number(row.trees), levels: Number(row.levels) }]));
+}
+
+/**
+ * What one page costs to read on a connection of its own, as every exclusive transaction opens: a
+ * table read whole on a new connection, less the same read once its pages are in that connection's cache.
+ */
+async function coldPageMs(directory: string, table: string, pages: number): Promise<number> {
+  const open = benchConnectionOpener(directory);
+  const costs: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const connection = await open();
+    await connection.execAsync(`PRAGMA key = "x'${key}'";`);
+    const sql = `SELECT sum(length(CAST(transaction_id AS BLOB))) AS n FROM ${table}`;
+    await connection.getFirstAsync('SELECT 1 FROM sqlite_master LIMIT 1');
+    const cold = await timed(() => connection.getFirstAsync(sql));
+    const warm = await timed(() => connection.getFirstAsync(sql));
+    await connection.closeAsync();
+    costs.push((cold - warm) / pages);
+  }
+  return median(costs);
 }
 
 async function sealBench(root: string, label: string, make: (n: number) => BusinessOfflineTransaction, history: number): Promise<string[]> {
   const fresh = await openLedger(root, `${label}-fresh`);
   const deep = await ledgerWithHistory(root, `${label}-deep`, make, history, 0);
+  const freshSteps: Steps = new Map();
+  const deepSteps: Steps = new Map();
   const [bare, freshSeals, deepSeals] = await interleaved(ROUNDS, [
     bareExclusive(fresh.database),
-    sealer(fresh.database, make, 0),
-    sealer(deep.database, make, history),
+    sealer(fresh.database, make, 0, freshSteps),
+    sealer(deep.database, make, history, deepSteps),
   ]);
+  // Where the deep seal's extra time goes: each step beside the b-tree levels its table has more.
+  const freshLevels = await treeLevels(fresh.database);
+  const deepLevels = await treeLevels(deep.database);
+  const table = 'business_offline_acknowledgements';
+  const pages = (await deep.database.getFirstAsync<{ pages: number }>(`SELECT count(*) AS pages FROM dbstat WHERE name = '${table}' AND pagetype = 'leaf'`))!.pages;
   await fresh.close();
   await deep.close();
+  const pageMs = await coldPageMs(path.join(root, `${label}-deep`), table, Number(pages));
+  // The sale's state row also logs the sale for the pending-stock readers, by trigger.
+  const tablesOf = (step: string) =>
+    step === 'insert into business_offline_reconciliation_state' ? [step.slice(12), 'business_offline_pending_stock_changes'] : step.startsWith('insert into ') ? [step.slice(12)] : [];
+  let depthShare = 0;
+  const breakdown = [...deepSteps.keys()].map((step) => {
+    const extraLevels = tablesOf(step).reduce((sum, name) => sum + (deepLevels.get(name)?.levels ?? 0) - (freshLevels.get(name)?.levels ?? 0), 0);
+    const trees = tablesOf(step).reduce((sum, name) => sum + (deepLevels.get(name)?.trees ?? 0), 0);
+    depthShare += extraLevels * pageMs;
+    const extra = median(deepSteps.get(step)!) - median(freshSteps.get(step) ?? [0]);
+    const levels = trees === 0 ? '' : `; ${trees} b-trees, ${extraLevels} more levels: ${ms(extraLevels * pageMs)} of pages read cold`;
+    return `      ${step}: ${ms(median(freshSteps.get(step) ?? [0]))} against ${ms(median(deepSteps.get(step)!))}, ${ms(extra)} more${levels}`;
+  });
+  const extra = median(deepSeals) - median(freshSeals);
+  const withoutDepth = (median(deepSeals) - depthShare) / median(freshSeals);
   return [
     `  seal, ${label}: empty ledger ${spread(freshSeals)}; ledger of ${history} sales ${spread(deepSeals)}; ` +
       `bare exclusive transaction ${spread(bare)} (${(median(freshSeals) / median(bare)).toFixed(1)}x)`,
     goalLine(`a seal on a ledger of ${history} sales`, deepSeals, freshSeals, 'a seal on an empty ledger'),
+    `    where the ${ms(extra)} more go, by median (empty against deep); a page read cold costs ${ms(pageMs)} ` +
+      '(each transaction opens a connection of its own, whose cache starts empty, so every b-tree a seal writes is walked from its root):',
+    ...breakdown,
+    `    the store's own index depth: ${ms(depthShare)} of the ${ms(extra)}; the seal without it ${withoutDepth.toFixed(2)}x the empty ledger's ` +
+      `(${withoutDepth <= FLAT_GOAL ? 'within' : 'over'} ${FLAT_GOAL}x)`,
   ];
 }
 
