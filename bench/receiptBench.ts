@@ -1,7 +1,8 @@
 // Receipt work done on the UI thread: normalising and serialising the largest receipt, and the QR text
-// in its worst case. Time per call.
+// of the receipts that take it the most work. Time per call.
 import path from 'node:path';
 
+import { sized } from './benchScale';
 import { redirectModules } from './nodeModuleRedirects';
 
 // The payments modules reach a few pure helpers through entry modules that load native code Node cannot;
@@ -20,11 +21,12 @@ const { serializeBusinessReceiptProjection } =
   require('../src/payments/receiptProjectionJson') as typeof import('../src/payments/receiptProjectionJson');
 const { buildBusinessReceiptQrText, receiptLines, receiptQrMaxBytes } =
   require('../src/payments/receiptText') as typeof import('../src/payments/receiptText');
-const { largestReceipt, worstQrReceipt } = require('./largestReceipt') as typeof import('./largestReceipt');
+const { largestReceipt } = require('./largestReceipt') as typeof import('./largestReceipt');
+const { qrReceiptShapes } = require('./qrReceipts') as typeof import('./qrReceipts');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const RUNS = 500;
-const WARM_UP = 50;
+const RUNS = sized(500, 1);
+const WARM_UP = sized(50, 0);
 const QR_BUDGET_MS = 4;
 
 const ms = (value: number) => `${value.toFixed(3)} ms`;
@@ -54,16 +56,22 @@ export function runReceiptBench(): string[] {
   const largest = largestReceipt();
   const normalise = timePerCall(() => serializeBusinessReceiptProjection(normalizeBusinessReceiptProjection(largest)));
 
-  const worst = normalizeBusinessReceiptProjection(worstQrReceipt(largest));
-  if (buildBusinessReceiptQrText(worst) !== rebuildingQrText(worst)) throw new Error('The QR text differs from the full search.');
-  const qr = timePerCall(() => buildBusinessReceiptQrText(worst));
-  const rebuilding = timePerCall(() => rebuildingQrText(worst));
+  const shapes = qrReceiptShapes().map(({ label, receipt }) => {
+    const normalised = normalizeBusinessReceiptProjection(receipt);
+    if (buildBusinessReceiptQrText(normalised) !== rebuildingQrText(normalised)) throw new Error(`${label}: the QR text differs from the full search.`);
+    return { label, normalised, qr: timePerCall(() => buildBusinessReceiptQrText(normalised)) };
+  });
+  const slowest = shapes.reduce((worst, shape) => (shape.qr.worst > worst.qr.worst ? shape : worst));
+  const noneFits = shapes[shapes.length - 1];
+  const rebuilding = timePerCall(() => rebuildingQrText(slowest.normalised));
 
   return [
-    `Receipts (${RUNS} calls each, after ${WARM_UP} warm-up; a 200-item, 5-tender receipt)`,
+    `Receipts (${RUNS} calls each, after ${WARM_UP} warm-up; a 200-item, 5-tender receipt, and ${shapes.length} shapes of QR text)`,
     `  normalise and serialise: median ${ms(normalise.median)}, worst ${ms(normalise.worst)} per call`,
-    `  QR text, worst case (no item fits): median ${ms(qr.median)}, worst ${ms(qr.worst)} per call; ` +
-      `${qr.worst < QR_BUDGET_MS ? 'within' : 'OVER'} the ${QR_BUDGET_MS} ms budget`,
-    `  the same text by building and measuring all 201 candidates: median ${ms(rebuilding.median)}, worst ${ms(rebuilding.worst)}`,
+    `  goal: the QR text of the slowest shape (${slowest.label}) within ${QR_BUDGET_MS} ms: median ${ms(slowest.qr.median)}, worst ${ms(slowest.qr.worst)} per call; ` +
+      `${slowest.qr.worst < QR_BUDGET_MS ? 'met' : 'missed'}`,
+    `    every shape, median / worst: ${shapes.map((shape) => `${shape.label} ${ms(shape.qr.median)} / ${ms(shape.qr.worst)}`).join('; ')}`,
+    `    ${noneFits.label} (no item listed, so no line is made): median ${ms(noneFits.qr.median)}`,
+    `  the slowest shape's text by building and measuring all 201 candidates: median ${ms(rebuilding.median)}, worst ${ms(rebuilding.worst)}`,
   ];
 }

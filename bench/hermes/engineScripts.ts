@@ -45,6 +45,8 @@ export async function bundle(driver: string, directory: string, extra: Readonly<
     // es2016 lowers async functions to generators; BigInt literals stay, since this Hermes has BigInt.
     target: 'es2016',
     supported: { bigint: true },
+    // Neither engine reads the environment here: a smoke run's setting is written into the script.
+    define: { 'process.env.TOLMA_BENCH_SMOKE': JSON.stringify(process.env.TOLMA_BENCH_SMOKE ?? '') },
     plugins: [redirecting(extra)],
     logLevel: 'silent',
   });

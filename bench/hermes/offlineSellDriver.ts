@@ -9,8 +9,9 @@ import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
 import type { BusinessLocalDatabase } from '../../src/store/localDatabase';
 import { inventoryUnitLabel } from './designImports';
 import { emit, emitClock, perAsyncCall, perCall } from './benchClock';
+import { sized } from '../benchScale';
 
-const ITEMS = 10000;
+const ITEMS = sized(10000, 300);
 const partition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'branch-1' };
 const lease = '0001ea5e-0000-4000-8000-000000000001';
 const manifestRows = Array.from({ length: ITEMS }, (_, index) => ({
