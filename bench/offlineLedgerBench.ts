@@ -10,7 +10,7 @@ import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes
 import { listBusinessOfflineQueue, runBusinessOfflineSync } from '../src/offline/offlineSyncQueue';
 import { applyBusinessReceiptProjection } from '../src/payments/receiptProjectionStore';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
-import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { acceptedReply, ledgerBoundAt, ledgerPartition, saleInput, sha256, uuid } from '../test/offlineLedger';
 import { sized } from './benchScale';
@@ -184,23 +184,31 @@ async function treeLevels(database: BusinessLocalDatabase): Promise<Map<string, 
 }
 
 /**
- * What one page costs to read on a connection of its own, as every exclusive transaction opens: a
- * table read whole on a new connection, less the same read once its pages are in that connection's cache.
+ * The database with its exclusive transactions on one connection kept open between them, as a store
+ * whose transactions did not each open a connection would run them: the connection's cache keeps the
+ * pages the last seals read. Only the bench uses it, to show what the empty cache of a new connection costs.
  */
-async function coldPageMs(directory: string, table: string, pages: number): Promise<number> {
-  const open = benchConnectionOpener(directory);
-  const costs: number[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    const connection = await open();
-    await connection.execAsync(`PRAGMA key = "x'${key}'";`);
-    const sql = `SELECT sum(length(CAST(transaction_id AS BLOB))) AS n FROM ${table}`;
-    await connection.getFirstAsync('SELECT 1 FROM sqlite_master LIMIT 1');
-    const cold = await timed(() => connection.getFirstAsync(sql));
-    const warm = await timed(() => connection.getFirstAsync(sql));
-    await connection.closeAsync();
-    costs.push((cold - warm) / pages);
-  }
-  return median(costs);
+async function keptConnection(directory: string, database: BusinessLocalDatabase): Promise<{ database: BusinessLocalDatabase; close: () => Promise<void> }> {
+  const connection = await benchConnectionOpener(directory)();
+  await connection.execAsync(`PRAGMA key = "x'${key}'"; PRAGMA foreign_keys = ON;`);
+  const refuse = () => Promise.reject(new Error('No nested transaction.'));
+  const transaction = { ...adaptBusinessLocalDatabase(connection, refuse), prepareAsync: (source: string) => connection.prepareAsync(source) };
+  return {
+    database: {
+      ...database,
+      withExclusiveTransactionAsync: async (body) => {
+        await connection.execAsync('BEGIN EXCLUSIVE;');
+        try {
+          await body(transaction);
+        } catch (failure) {
+          await connection.execAsync('ROLLBACK;');
+          throw failure;
+        }
+        await connection.execAsync('COMMIT;');
+      },
+    },
+    close: () => connection.closeAsync(),
+  };
 }
 
 async function sealBench(root: string, label: string, make: (n: number) => BusinessOfflineTransaction, history: number): Promise<string[]> {
@@ -216,34 +224,42 @@ async function sealBench(root: string, label: string, make: (n: number) => Busin
   // Where the deep seal's extra time goes: each step beside the b-tree levels its table has more.
   const freshLevels = await treeLevels(fresh.database);
   const deepLevels = await treeLevels(deep.database);
-  const table = 'business_offline_acknowledgements';
-  const pages = (await deep.database.getFirstAsync<{ pages: number }>(`SELECT count(*) AS pages FROM dbstat WHERE name = '${table}' AND pagetype = 'leaf'`))!.pages;
+  // The same seals on connections kept open: their caches keep what each seal walks.
+  const freshKept = await keptConnection(path.join(root, `${label}-fresh`), fresh.database);
+  const deepKept = await keptConnection(path.join(root, `${label}-deep`), deep.database);
+  const [freshWarm, deepWarm] = await interleaved(ROUNDS, [
+    sealer(freshKept.database, make, WARM_UP + ROUNDS),
+    sealer(deepKept.database, make, history + WARM_UP + ROUNDS),
+  ]);
+  await freshKept.close();
+  await deepKept.close();
   await fresh.close();
   await deep.close();
-  const pageMs = await coldPageMs(path.join(root, `${label}-deep`), table, Number(pages));
   // The sale's state row also logs the sale for the pending-stock readers, by trigger.
   const tablesOf = (step: string) =>
     step === 'insert into business_offline_reconciliation_state' ? [step.slice(12), 'business_offline_pending_stock_changes'] : step.startsWith('insert into ') ? [step.slice(12)] : [];
-  let depthShare = 0;
   const breakdown = [...deepSteps.keys()].map((step) => {
-    const extraLevels = tablesOf(step).reduce((sum, name) => sum + (deepLevels.get(name)?.levels ?? 0) - (freshLevels.get(name)?.levels ?? 0), 0);
-    const trees = tablesOf(step).reduce((sum, name) => sum + (deepLevels.get(name)?.trees ?? 0), 0);
-    depthShare += extraLevels * pageMs;
+    const tables = tablesOf(step);
+    const extraLevels = tables.reduce((sum, name) => sum + (deepLevels.get(name)?.levels ?? 0) - (freshLevels.get(name)?.levels ?? 0), 0);
+    const trees = tables.reduce((sum, name) => sum + (deepLevels.get(name)?.trees ?? 0), 0);
     const extra = median(deepSteps.get(step)!) - median(freshSteps.get(step) ?? [0]);
-    const levels = trees === 0 ? '' : `; ${trees} b-trees, ${extraLevels} more levels: ${ms(extraLevels * pageMs)} of pages read cold`;
-    return `      ${step}: ${ms(median(freshSteps.get(step) ?? [0]))} against ${ms(median(deepSteps.get(step)!))}, ${ms(extra)} more${levels}`;
+    const levels = trees === 0 ? '' : ` (${trees} b-trees, ${extraLevels} more levels on the deep ledger)`;
+    return `      ${step}${levels}: ${ms(median(freshSteps.get(step) ?? [0]))} against ${ms(median(deepSteps.get(step)!))}, ${ms(extra)} more`;
   });
   const extra = median(deepSeals) - median(freshSeals);
-  const withoutDepth = (median(deepSeals) - depthShare) / median(freshSeals);
+  const warmRatio = median(deepWarm) / median(freshWarm);
   return [
     `  seal, ${label}: empty ledger ${spread(freshSeals)}; ledger of ${history} sales ${spread(deepSeals)}; ` +
       `bare exclusive transaction ${spread(bare)} (${(median(freshSeals) / median(bare)).toFixed(1)}x)`,
     goalLine(`a seal on a ledger of ${history} sales`, deepSeals, freshSeals, 'a seal on an empty ledger'),
-    `    where the ${ms(extra)} more go, by median (empty against deep); a page read cold costs ${ms(pageMs)} ` +
-      '(each transaction opens a connection of its own, whose cache starts empty, so every b-tree a seal writes is walked from its root):',
+    `    where the ${ms(extra)} more go, step by step (empty against deep, by median; each exclusive transaction opens a connection of its own, ` +
+      'whose cache starts empty, so every b-tree a seal writes is read from its root down to the pages it changes, and those pages are written back at commit):',
     ...breakdown,
-    `    the store's own index depth: ${ms(depthShare)} of the ${ms(extra)}; the seal without it ${withoutDepth.toFixed(2)}x the empty ledger's ` +
-      `(${withoutDepth <= FLAT_GOAL ? 'within' : 'over'} ${FLAT_GOAL}x)`,
+    `    the same seals on a connection kept open between them, whose cache keeps those pages: empty ledger ${spread(freshWarm)}; ` +
+      `deep ${spread(deepWarm)}: ${warmRatio.toFixed(2)}x, ` +
+      (warmRatio <= FLAT_GOAL
+        ? `within ${FLAT_GOAL}x: the rest is the store's own index depth met by a new connection's empty cache, not the seal's statements`
+        : `over ${FLAT_GOAL}x: the seal's statements cost more on the deep ledger even with their pages at hand`),
   ];
 }
 

@@ -8,13 +8,18 @@ import { partitionMismatch, pendingUnitsInconsistent, readPendingDeltaRows, stor
 type SaleDelta = { readonly item: string; readonly unitCode: string; readonly scaled: bigint };
 type ItemSum = { readonly unitCode: string; readonly scaled: bigint; readonly sales: number };
 
+/**
+ * The sums as of `lastChange`. A reader brings them up to date in place (copying them would cost as
+ * much as reading every unsent sale again), so every basis that holds them sees the newest; a
+ * change that failed half-way leaves them `broken`, and the next read starts afresh.
+ */
 export type PendingStock = {
   readonly partitionKey: string;
-  /** The last logged change these sums include. */
-  readonly lastChange: number;
+  lastChange: number;
+  broken: boolean;
   /** Each counted sale's deltas, so a sale that stops counting is taken out again. */
-  readonly sales: ReadonlyMap<string, readonly SaleDelta[]>;
-  readonly sums: ReadonlyMap<string, ItemSum>;
+  readonly sales: Map<string, readonly SaleDelta[]>;
+  readonly sums: Map<string, ItemSum>;
 };
 
 const partitionKeyOf = (partition: LocalPartition) => JSON.stringify([partition.profileId, partition.businessId, partition.locationId]);
@@ -45,6 +50,26 @@ function take(sums: Map<string, ItemSum>, deltas: readonly SaleDelta[], sign: 1n
   }
 }
 
+/** Each changed sale as it stands now: out of the sums, then in again if it still counts. */
+function apply(stock: PendingStock, changed: readonly string[], counting: ReadonlyMap<string, readonly SaleDelta[]>, lastChange: number): void {
+  try {
+    for (const sale of changed) {
+      const before = stock.sales.get(sale);
+      if (before === undefined) continue;
+      take(stock.sums, before, -1n);
+      stock.sales.delete(sale);
+    }
+    for (const [sale, deltas] of counting) {
+      take(stock.sums, deltas, 1n);
+      stock.sales.set(sale, deltas);
+    }
+    stock.lastChange = lastChange;
+  } catch (failure) {
+    stock.broken = true;
+    throw failure;
+  }
+}
+
 /**
  * The pending stock of the partition's unsent sales. With `kept` (of this partition), only the sales
  * logged after it are read again, each as it stands now, so a change read twice counts once.
@@ -56,33 +81,32 @@ export async function readPendingStock(
 ): Promise<PendingStock> {
   await assertBoundPartition(database, partition, partitionMismatch);
   const partitionKey = partitionKeyOf(partition);
-  // The log's end first: a change logged during the reads is read again next time.
-  const lastChange = await lastLoggedChange(database);
-  if (kept === null || kept.partitionKey !== partitionKey || lastChange < kept.lastChange) {
-    const sales = bySale(await readPendingDeltaRows(database, partition));
-    const sums = new Map<string, ItemSum>();
-    for (const deltas of sales.values()) take(sums, deltas, 1n);
-    return { partitionKey, lastChange, sales, sums };
+  for (;;) {
+    // The log's end first: a change logged during the reads is read again next time.
+    const lastChange = await lastLoggedChange(database);
+    if (kept === null || kept.broken || kept.partitionKey !== partitionKey || lastChange < kept.lastChange) {
+      const sales = bySale(await readPendingDeltaRows(database, partition));
+      const stock: PendingStock = { partitionKey, lastChange, broken: false, sales: new Map(), sums: new Map() };
+      apply(stock, [], sales, lastChange);
+      return stock;
+    }
+    const from = kept.lastChange;
+    if (lastChange === from) return kept;
+    const changed = await database.getAllAsync<{ transaction_id: string }>(
+      'SELECT DISTINCT transaction_id FROM business_offline_pending_stock_changes WHERE change_id > ?',
+      from,
+    );
+    const counting = bySale(await readPendingDeltaRows(database, partition, from));
+    // Another read brought them up to date meanwhile: start again from where it left them.
+    if (kept.lastChange !== from || kept.broken) continue;
+    apply(
+      kept,
+      changed.map((row) => row.transaction_id),
+      counting,
+      lastChange,
+    );
+    return kept;
   }
-  if (lastChange === kept.lastChange) return kept;
-  const changed = await database.getAllAsync<{ transaction_id: string }>(
-    'SELECT DISTINCT transaction_id FROM business_offline_pending_stock_changes WHERE change_id > ?',
-    kept.lastChange,
-  );
-  const counting = bySale(await readPendingDeltaRows(database, partition, kept.lastChange));
-  const sales = new Map(kept.sales);
-  const sums = new Map(kept.sums);
-  for (const { transaction_id: sale } of changed) {
-    const before = sales.get(sale);
-    if (before === undefined) continue;
-    take(sums, before, -1n);
-    sales.delete(sale);
-  }
-  for (const [sale, deltas] of counting) {
-    take(sums, deltas, 1n);
-    sales.set(sale, deltas);
-  }
-  return { partitionKey, lastChange, sales, sums };
 }
 
 /** The pending delta of each of these items that has one, as `listBusinessPendingInventoryDeltas` gives it. */
