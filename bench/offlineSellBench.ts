@@ -40,7 +40,7 @@ const { inventoryChangeOf } = require('../test/offlineRegisterBackend') as typeo
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ITEMS = sized(10000, 60);
-// Unsent sales: a day's offline selling, then three; every one sells the first item, which the list shows.
+// Unsent sales: a day's offline selling, then three times it; every one sells the first item, which the list shows.
 const UNSENT = sized([1000, 3000], [3, 6]);
 const ROUNDS = sized(15, 1);
 const KEYSTROKE_GOAL_MS = 8;
@@ -89,8 +89,8 @@ export async function runOfflineSellBench(): Promise<string[]> {
         ledgerPartition,
         { pageSize: 500, maxPages: 100 },
       );
-      // The first sale is sealed and synced for real, so its copies carry what both write; it is then
-      // copied as the unsent ones (copies ahead of the sync's clock wait in the queue).
+      // The first sale is sealed for real, so its copies carry every row a seal writes; it is then
+      // copied as the other unsent ones.
       await finalizeBusinessOfflineTransaction(database, saleInput(1), sha256);
       await copySales(database, UNSENT[0] + 1, 0);
       let sealed = UNSENT[0] + 1;
