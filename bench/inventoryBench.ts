@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { redirectModules } from './nodeModuleRedirects';
 import { stockSummaryRow as row, type StockSummaryRow as SummaryRow } from './stockSummaryRows';
+import { sized } from './benchScale';
 
 // The stock modules reach a few pure helpers through entry modules that load native code Node cannot;
 // point those entries at the helpers' own files, and the locale at its Node stand-in.
@@ -25,10 +26,10 @@ const { shownInventoryItems } = require('../src/inventory/inventoryRows') as typ
 
 type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
 
-const LOAD_ROUNDS = 20;
-const KEYSTROKE_ROUNDS = 5;
-const FIRST_KEYSTROKE_ROUNDS = 20;
-const FILTER_WARM_UP = 20;
+const LOAD_ROUNDS = sized(20, 1);
+const KEYSTROKE_ROUNDS = sized(5, 1);
+const FIRST_KEYSTROKE_ROUNDS = sized(20, 1);
+const FILTER_WARM_UP = sized(20, 0);
 const FRAME_BUDGET_MS = 8;
 const ROWS = inventorySummaryPageSize * inventorySummaryPageLimit;
 

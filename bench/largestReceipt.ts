@@ -1,5 +1,4 @@
-// The receipt the receipt benches time: 200 items with long marked names and five tenders, and its QR
-// worst case, a head and tail already over the budget, so every item count down to none is tried.
+// The receipt the receipt benches normalise and serialise: 200 items with long marked names and five tenders.
 import { rawReceipt } from '../test/receiptFixture';
 
 const methods = ['CASH', 'BANK_TRANSFER', 'EXTERNAL_POS', 'OTHER', 'CASH'];
@@ -16,9 +15,3 @@ export const largestReceipt = () =>
     })),
     tenders: methods.map((method, index) => ({ method, applied: index === 0 ? 1999000 - 4 : 1 })),
   });
-
-/** The same receipt under a business name too long for any item to fit beside it. */
-export const worstQrReceipt = (largest: ReturnType<typeof largestReceipt>) => ({
-  ...largest,
-  business_name: 'Ẹ̀ṣọ́ & ₦ — × '.repeat(40),
-});

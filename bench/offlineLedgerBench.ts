@@ -10,18 +10,20 @@ import type { BusinessOfflineTransaction } from '../src/offline/offlineSaleTypes
 import { listBusinessOfflineQueue, runBusinessOfflineSync } from '../src/offline/offlineSyncQueue';
 import { applyBusinessReceiptProjection } from '../src/payments/receiptProjectionStore';
 import { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
-import type { BusinessLocalDatabase } from '../src/store/localDatabase';
+import { adaptBusinessLocalDatabase, type BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { acceptedReply, ledgerBoundAt, ledgerPartition, saleInput, sha256, uuid } from '../test/offlineLedger';
+import { sized } from './benchScale';
+import { copySales } from './ledgerCopies';
 import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
-const DELIVERED = 10000;
-const WAITING = 1000;
-const SEAL_HISTORY = 10000;
-const WIDE_HISTORY = 1000;
-const ROUNDS = 60;
-const WARM_UP = 5;
+const DELIVERED = sized(10000, 3);
+const WAITING = sized(1000, 2);
+const SEAL_HISTORY = sized(10000, 3);
+const WIDE_HISTORY = sized(1000, 2);
+const ROUNDS = sized(60, 1);
+const WARM_UP = sized(5, 0);
 const FLAT_GOAL = 1.3;
 const key = randomBytes(32).toString('hex');
 
@@ -96,77 +98,6 @@ function wideSale(n: number, maximumPayloadBytes?: number): BusinessOfflineTrans
   return saleInput(n, { lines, tenders, maximumPayloadBytes });
 }
 
-// Ids as the fixtures make them: uuid(kind, n) in SQL.
-const sqlUuid = (kind: number, n: string) => `printf('%08x-0000-4000-8000-%012x', ${kind}, ${n})`;
-
-/**
- * Copies of sale 1 (sealed, and accepted when `delivered` reaches it) as sales 2 to `count`: every row
- * the sealing and the sync step write, with the ids sale n would have. Sales up to `delivered` are
- * accepted with their receipt stored; the rest wait. Written in one transaction so a history of
- * thousands takes seconds, not the minutes that sealing and syncing each would.
- */
-async function copySales(database: BusinessLocalDatabase, count: number, delivered: number): Promise<void> {
-  const transaction = sqlUuid(0x7, 'k');
-  const done = `k <= ${delivered}`;
-  const copies: Record<string, Record<string, string>> = {
-    sync_outbox: {
-      operation_id: sqlUuid(0x0b, 'k'),
-      idempotency_key: transaction,
-      aggregate_id: transaction,
-      aggregate_sequence: 'k',
-      payload_json: `json_set(payload_json, '$.offline_transaction_id', ${transaction}, '$.payment_recording_id', ${sqlUuid(0x9, 'k')}, '$.register_sequence', CAST(k AS TEXT))`,
-      attempt_count: `CASE WHEN ${done} THEN 1 ELSE 0 END`,
-      last_attempt_at: `CASE WHEN ${done} THEN last_attempt_at END`,
-      delivered_at: `CASE WHEN ${done} THEN delivered_at END`,
-    },
-    business_offline_transactions: {
-      transaction_id: transaction,
-      payment_recording_id: sqlUuid(0x9, 'k'),
-      outbox_operation_id: sqlUuid(0x0b, 'k'),
-      correlation_id: sqlUuid(0xc, 'k'),
-      register_sequence: 'k',
-      envelope_json: `json_set(envelope_json, '$.offline_transaction_id', ${transaction}, '$.payment_recording_id', ${sqlUuid(0x9, 'k')}, '$.register_sequence', CAST(k AS TEXT))`,
-    },
-    // Kinds of their own for copied lines and tenders: no later real seal can meet them.
-    business_offline_transaction_items: { line_id: sqlUuid(0x111, 'k * 1000 + line_position'), transaction_id: transaction },
-    business_offline_transaction_tenders: { tender_id: sqlUuid(0x141, 'k * 10 + line_position'), transaction_id: transaction },
-    business_offline_inventory_deltas: { delta_id: `${transaction} || substr(delta_id, instr(delta_id, ':'))`, transaction_id: transaction },
-    business_offline_acknowledgements: { transaction_id: transaction, acknowledgement_reference: `'OFF-' || k` },
-    business_offline_reconciliation_state: {
-      transaction_id: transaction,
-      state: `CASE WHEN ${done} THEN state ELSE 'PENDING_SYNC' END`,
-      server_reconciliation_id: `CASE WHEN ${done} THEN ${transaction} END`,
-      canonical_receipt_id: `CASE WHEN ${done} THEN 'receipt-' || ${transaction} END`,
-      ...Object.fromEntries(
-        ['replayed', 'stock_exception_count', 'canonical_applied_at', 'reconciliation_json'].map((column) => [column, `CASE WHEN ${done} THEN ${column} END`]),
-      ),
-    },
-  };
-  const receiptCopy = {
-    receipt_id: `'receipt-' || ${transaction}`,
-    sale_id: transaction,
-    receipt_number: `CAST(900000000 + k AS TEXT)`,
-  };
-  const firstSale = uuid(0x7, 1);
-  const source: Record<string, string> = {
-    sync_outbox: `operation_id = '${uuid(0x0b, 1)}'`,
-    device_business_receipts: `sale_id = '${firstSale}'`,
-  };
-  await database.withExclusiveTransactionAsync(async (handle) => {
-    const copy = async (table: string, replaced: Record<string, string>, upTo: number) => {
-      const columns = (await handle.getAllAsync<{ name: string }>(`SELECT name FROM pragma_table_info('${table}')`)).map((row) => row.name);
-      const values = columns.map((column) => replaced[column] ?? column);
-      await handle.runAsync(
-        `WITH RECURSIVE n(k) AS (SELECT 2 UNION ALL SELECT k + 1 FROM n WHERE k < ${upTo})
-         INSERT INTO ${table} (${columns.join(', ')})
-         SELECT ${values.join(', ')} FROM n, ${table} WHERE ${source[table] ?? `transaction_id = '${firstSale}'`} ORDER BY k`,
-      );
-    };
-    for (const [table, replaced] of Object.entries(copies)) await copy(table, replaced, count);
-    if (delivered > 1) await copy('device_business_receipts', receiptCopy, delivered);
-  });
-}
-
 /** A ledger whose sale 1 went through the real sealing (and sync, when any is delivered), then copied. */
 async function ledgerWithHistory(root: string, name: string, make: (n: number) => BusinessOfflineTransaction, count: number, delivered: number) {
   const ledger = await openLedger(root, name);
@@ -189,30 +120,146 @@ function syncStep(database: BusinessLocalDatabase, label = 'step') {
   });
 }
 
+/** Each step of a seal, one time per seal: before its transaction's body, each statement of the body (all its rows), and after it. */
+type Steps = Map<string, number[]>;
+
+const stepOf = (source: string) => {
+  const insert = /INSERT INTO (\w+)/.exec(source);
+  if (insert !== null) return `insert into ${insert[1]}`;
+  return source.includes('local_partition_context') ? 'partition check' : source.includes('renewal_attempt') ? 'renewal check' : source.trim().slice(0, 40);
+};
+
+/** The database with each statement of a transaction body timed into `seal`, summed by its step's name. */
+function timedStatements(database: BusinessLocalDatabase, seal: Map<string, number>, marks: { bodyStart: number; bodyEnd: number }): BusinessLocalDatabase {
+  const record = (step: string, time: number) => seal.set(step, (seal.get(step) ?? 0) + time);
+  return {
+    ...database,
+    withExclusiveTransactionAsync: (body, options) =>
+      database.withExclusiveTransactionAsync(async (transaction) => {
+        marks.bodyStart = performance.now();
+        const timedCall =
+          <T extends unknown[], R>(call: (source: string, ...rest: T) => Promise<R>) =>
+          async (source: string, ...rest: T): Promise<R> => {
+            const started = performance.now();
+            const result = await call(source, ...rest);
+            record(stepOf(source), performance.now() - started);
+            return result;
+          };
+        const getFirstAsync = timedCall(transaction.getFirstAsync) as BusinessLocalDatabase['getFirstAsync'];
+        await body({ ...transaction, runAsync: timedCall(transaction.runAsync), getFirstAsync });
+        marks.bodyEnd = performance.now();
+      }, options),
+  };
+}
+
 /** Seals the next sale of a ledger each call; the counter starts after its history. */
-function sealer(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction, after: number) {
+function sealer(database: BusinessLocalDatabase, make: (n: number) => BusinessOfflineTransaction, after: number, steps: Steps = new Map()) {
   let next = after;
-  return () => {
+  const marks = { bodyStart: 0, bodyEnd: 0 };
+  const seal = new Map<string, number>();
+  const timedDatabase = timedStatements(database, seal, marks);
+  return async () => {
     next += 1;
     const input = make(next);
-    return timed(() => finalizeBusinessOfflineTransaction(database, input, sha256));
+    seal.clear();
+    const started = performance.now();
+    await finalizeBusinessOfflineTransaction(timedDatabase, input, sha256);
+    const ended = performance.now();
+    seal.set('before the body: checks, digest, open, key, begin', marks.bodyStart - started);
+    seal.set('after the body: commit, close', ended - marks.bodyEnd);
+    for (const [step, time] of seal) (steps.get(step) ?? steps.set(step, []).get(step)!).push(time);
+    return ended - started;
+  };
+}
+
+/** Each table's b-trees (its rows and every index on it) and their levels, as dbstat counts them. */
+async function treeLevels(database: BusinessLocalDatabase): Promise<Map<string, { trees: number; levels: number }>> {
+  const rows = await database.getAllAsync<{ tbl_name: string; trees: number; levels: number }>(
+    `SELECT master.tbl_name, count(*) AS trees, sum(depth) AS levels
+       FROM (SELECT name, max(length(path) - length(replace(path, '/', ''))) AS depth FROM dbstat GROUP BY name) AS tree
+       JOIN sqlite_master AS master ON master.name = tree.name
+      GROUP BY master.tbl_name`,
+  );
+  return new Map(rows.map((row) => [row.tbl_name, { trees: Number(row.trees), levels: Number(row.levels) }]));
+}
+
+/**
+ * The database with its exclusive transactions on one connection kept open between them, as a store
+ * whose transactions did not each open a connection would run them: the connection's cache keeps the
+ * pages the last seals read. Only the bench uses it, to show what the empty cache of a new connection costs.
+ */
+async function keptConnection(directory: string, database: BusinessLocalDatabase): Promise<{ database: BusinessLocalDatabase; close: () => Promise<void> }> {
+  const connection = await benchConnectionOpener(directory)();
+  await connection.execAsync(`PRAGMA key = "x'${key}'"; PRAGMA foreign_keys = ON;`);
+  const refuse = () => Promise.reject(new Error('No nested transaction.'));
+  const transaction = { ...adaptBusinessLocalDatabase(connection, refuse), prepareAsync: (source: string) => connection.prepareAsync(source) };
+  return {
+    database: {
+      ...database,
+      withExclusiveTransactionAsync: async (body) => {
+        await connection.execAsync('BEGIN EXCLUSIVE;');
+        try {
+          await body(transaction);
+        } catch (failure) {
+          await connection.execAsync('ROLLBACK;');
+          throw failure;
+        }
+        await connection.execAsync('COMMIT;');
+      },
+    },
+    close: () => connection.closeAsync(),
   };
 }
 
 async function sealBench(root: string, label: string, make: (n: number) => BusinessOfflineTransaction, history: number): Promise<string[]> {
   const fresh = await openLedger(root, `${label}-fresh`);
   const deep = await ledgerWithHistory(root, `${label}-deep`, make, history, 0);
+  const freshSteps: Steps = new Map();
+  const deepSteps: Steps = new Map();
   const [bare, freshSeals, deepSeals] = await interleaved(ROUNDS, [
     bareExclusive(fresh.database),
-    sealer(fresh.database, make, 0),
-    sealer(deep.database, make, history),
+    sealer(fresh.database, make, 0, freshSteps),
+    sealer(deep.database, make, history, deepSteps),
   ]);
+  // Where the deep seal's extra time goes: each step beside the b-tree levels its table has more.
+  const freshLevels = await treeLevels(fresh.database);
+  const deepLevels = await treeLevels(deep.database);
+  // The same seals on connections kept open: their caches keep what each seal walks.
+  const freshKept = await keptConnection(path.join(root, `${label}-fresh`), fresh.database);
+  const deepKept = await keptConnection(path.join(root, `${label}-deep`), deep.database);
+  const [freshWarm, deepWarm] = await interleaved(ROUNDS, [
+    sealer(freshKept.database, make, WARM_UP + ROUNDS),
+    sealer(deepKept.database, make, history + WARM_UP + ROUNDS),
+  ]);
+  await freshKept.close();
+  await deepKept.close();
   await fresh.close();
   await deep.close();
+  // The sale's state row also logs the sale for the pending-stock readers, by trigger.
+  const tablesOf = (step: string) =>
+    step === 'insert into business_offline_reconciliation_state' ? [step.slice(12), 'business_offline_pending_stock_changes'] : step.startsWith('insert into ') ? [step.slice(12)] : [];
+  const breakdown = [...deepSteps.keys()].map((step) => {
+    const tables = tablesOf(step);
+    const extraLevels = tables.reduce((sum, name) => sum + (deepLevels.get(name)?.levels ?? 0) - (freshLevels.get(name)?.levels ?? 0), 0);
+    const trees = tables.reduce((sum, name) => sum + (deepLevels.get(name)?.trees ?? 0), 0);
+    const extra = median(deepSteps.get(step)!) - median(freshSteps.get(step) ?? [0]);
+    const levels = trees === 0 ? '' : ` (${trees} b-trees, ${extraLevels} more levels on the deep ledger)`;
+    return `      ${step}${levels}: ${ms(median(freshSteps.get(step) ?? [0]))} against ${ms(median(deepSteps.get(step)!))}, ${ms(extra)} more`;
+  });
+  const extra = median(deepSeals) - median(freshSeals);
+  const warmRatio = median(deepWarm) / median(freshWarm);
   return [
     `  seal, ${label}: empty ledger ${spread(freshSeals)}; ledger of ${history} sales ${spread(deepSeals)}; ` +
       `bare exclusive transaction ${spread(bare)} (${(median(freshSeals) / median(bare)).toFixed(1)}x)`,
     goalLine(`a seal on a ledger of ${history} sales`, deepSeals, freshSeals, 'a seal on an empty ledger'),
+    `    where the ${ms(extra)} more go, step by step (empty against deep, by median; each exclusive transaction opens a connection of its own, ` +
+      'whose cache starts empty, so every b-tree a seal writes is read from its root down to the pages it changes, and those pages are written back at commit):',
+    ...breakdown,
+    `    the same seals on a connection kept open between them, whose cache keeps those pages: empty ledger ${spread(freshWarm)}; ` +
+      `deep ${spread(deepWarm)}: ${warmRatio.toFixed(2)}x, ` +
+      (warmRatio <= FLAT_GOAL
+        ? `within ${FLAT_GOAL}x: the rest is the store's own index depth met by a new connection's empty cache, not the seal's statements`
+        : `over ${FLAT_GOAL}x: the seal's statements cost more on the deep ledger even with their pages at hand`),
   ];
 }
 

@@ -1,12 +1,15 @@
-// The offline screen's sell list on a real SQLCipher file with a 10,000-item manifest and 10,000 stock rows:
-// a search keystroke, also right after another connection wrote, beside the whole reload, the scan's exact
-// barcode lookup, and the text
-// search with and without its barcode part, each beside a floor read on the same file in the same rounds.
+// The offline screen's sell list on a real SQLCipher file with a 10,000-item manifest and 10,000 stock rows
+// and a day's unsent sales: a search keystroke, also right after another connection wrote (a sale sealed,
+// a sync round settled one) with 1,000 and with 3,000 unsent sales, beside the whole reload, the scan's
+// exact barcode lookup, and the text search with and without its barcode part, each beside a floor read
+// on the same file in the same rounds.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sized } from './benchScale';
+import { copySales } from './ledgerCopies';
 import { redirectModules } from './nodeModuleRedirects';
 import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
@@ -25,18 +28,21 @@ const { findOfflineBarcodeItem } = require('../src/offline/offlineBarcodeLookup'
 const { manifestSearchSql } = require('../src/offline/offlineManifestSearch') as typeof import('../src/offline/offlineManifestSearch');
 const { storeBusinessOfflineAuthority } = require('../src/offline/offlineAuthorityStore') as typeof import('../src/offline/offlineAuthorityStore');
 const { finalizeBusinessOfflineTransaction } = require('../src/offline/offlineSaleSealing') as typeof import('../src/offline/offlineSaleSealing');
+const { runBusinessOfflineSync } = require('../src/offline/offlineSyncQueue') as typeof import('../src/offline/offlineSyncQueue');
+const { applyBusinessReceiptProjection } = require('../src/payments/receiptProjectionStore') as typeof import('../src/payments/receiptProjectionStore');
 const { synchronizeBusinessInventory } = require('../src/store/inventoryProjectionSync') as typeof import('../src/store/inventoryProjectionSync');
 const { openBusinessDatabaseAttempt, prepareBusinessDatabaseWithKey } =
   require('../src/store/databaseOpening') as typeof import('../src/store/databaseOpening');
 const { bindLocalPartitionContext } = require('../src/store/localPartitionBinding') as typeof import('../src/store/localPartitionBinding');
-const { authorityGrant, leaseA, ledgerBoundAt, ledgerPartition, manifestItems, saleInput, sha256 } =
+const { acceptedReply, authorityGrant, leaseA, ledgerBoundAt, ledgerPartition, manifestItems, saleInput, sha256 } =
   require('../test/offlineLedger') as typeof import('../test/offlineLedger');
 const { inventoryChangeOf } = require('../test/offlineRegisterBackend') as typeof import('../test/offlineRegisterBackend');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const ITEMS = 10000;
-const SALES = 50;
-const ROUNDS = 15;
+const ITEMS = sized(10000, 60);
+// Unsent sales: a day's offline selling, then three times it; every one sells the first item, which the list shows.
+const UNSENT = sized([1000, 3000], [3, 6]);
+const ROUNDS = sized(15, 1);
 const KEYSTROKE_GOAL_MS = 8;
 const SCAN_GOAL_MS = 1;
 const TEXT_GOAL_FLOORS = 1.2;
@@ -50,10 +56,10 @@ const ignore = () => undefined;
 const setters = { authority: ignore, renewalAttempt: ignore, manifest: ignore, available: ignore, queue: ignore, summary: ignore };
 
 // What a person types into the search, one keystroke at a time, then a pasted barcode and a miss.
-const keystrokes = [
+const keystrokes = (barcode: string) => [
   ...Array.from('product 0042', (_, index) => 'product 0042'.slice(0, index + 1)),
   'tea',
-  '600000005000',
+  barcode,
   'no such thing',
   '',
 ];
@@ -83,55 +89,106 @@ export async function runOfflineSellBench(): Promise<string[]> {
         ledgerPartition,
         { pageSize: 500, maxPages: 100 },
       );
-      for (let n = 1; n <= SALES; n += 1) await finalizeBusinessOfflineTransaction(database, saleInput(n), sha256);
+      // The first sale is sealed for real, so its copies carry every row a seal writes; it is then
+      // copied as the other unsent ones.
+      await finalizeBusinessOfflineTransaction(database, saleInput(1), sha256);
+      await copySales(database, UNSENT[0] + 1, 0);
+      let sealed = UNSENT[0] + 1;
 
       const lease = leaseA;
+      // An item halfway down the manifest, with a barcode (every even item has one).
+      const middle = items[ITEMS / 2 - 1];
+      const barcodeKeystroke = middle.primaryBarcode ?? '';
       const floorRead = () =>
-        database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, items[4999].listingId);
+        database.getFirstAsync('SELECT * FROM business_offline_manifest_items WHERE lease_id = ? AND listing_id = ?', lease, middle.listingId);
       // Opening the screen reads the manifest to hold it once everything is shown, in slices between frames.
       const opening = async () => holdSnapshotManifest(database, ledgerPartition, (await reloadOfflineSnapshot(database, ledgerPartition, '', setters)).basis);
-      const basis = await opening();
+      let basis = await opening();
       const openings: number[] = [];
       for (let round = 0; round < 5; round += 1) openings.push(await timed(opening));
 
       // Warm the page cache and the statements before timing.
-      for (const text of keystrokes) {
-        await reloadOfflineSnapshot(database, ledgerPartition, text, setters, basis.manifest);
-        await searchOfflineSnapshot(database, ledgerPartition, text, basis, setters);
+      for (const text of keystrokes(barcodeKeystroke)) {
+        await reloadOfflineSnapshot(database, ledgerPartition, text, setters, basis);
+        basis = await searchOfflineSnapshot(database, ledgerPartition, text, basis, setters);
       }
 
       const reloads: number[] = [];
       const keystrokeTimes: number[] = [];
       const floors: number[] = [];
       for (let round = 0; round < ROUNDS; round += 1) {
-        for (const text of keystrokes) {
-          reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters, basis.manifest)));
+        for (const text of keystrokes(barcodeKeystroke)) {
+          reloads.push(await timed(() => reloadOfflineSnapshot(database, ledgerPartition, text, setters, { manifest: basis.manifest })));
           keystrokeTimes.push(await timed(() => searchOfflineSnapshot(database, ledgerPartition, text, basis, setters)));
           floors.push(await timed(floorRead));
         }
       }
-      // A keystroke right after another connection wrote (a sale sealed in its own transaction) reads
-      // everything again but the held manifest; its result is the search's rows with their stock, the rest follows.
-      const afterWrite: number[] = [];
-      const afterWriteWhole: number[] = [];
-      let sealed = SALES;
-      for (let round = 0; round < ROUNDS; round += 1) {
-        for (const text of ['tea', 'product 0', '600000005000', '']) {
-          sealed += 1;
-          await finalizeBusinessOfflineTransaction(database, saleInput(sealed), sha256);
-          let shownAt = Number.NaN;
-          const started = performance.now();
-          await searchOfflineSnapshot(database, ledgerPartition, text, basis, {
-            ...setters,
-            manifest: () => void (shownAt = performance.now()),
-          });
-          afterWrite.push(shownAt - started);
-          afterWriteWhole.push(performance.now() - started);
+      // A keystroke right after another connection wrote reads everything again but the held manifest
+      // and the unsent sales' stock, which it brings up to date with the sales logged since; its result
+      // is the search's rows with their stock, the rest follows. Each round writes before each keystroke:
+      // a sale sealed, or a sync round that settles the oldest waiting one.
+      // The sync refreshes the device stock before it applies a sale, as the app's does: the sold item's
+      // row comes back at a newer revision, so the shown stock rows are read again.
+      let stockRevision = 1000;
+      const soldItem = items[0];
+      const refreshInventory = async () => {
+        const revision = (stockRevision += 1);
+        const change = inventoryChangeOf(soldItem, String(revision % 40));
+        const row = { ...change, change_revision: revision, snapshot_revision: revision, payload: { ...change.payload, balance_version: revision } };
+        await synchronizeBusinessInventory(
+          database,
+          { pull: async (args: { after_revision?: number }) => ((args.after_revision ?? 0) >= revision ? [] : [row]) as never },
+          ledgerPartition,
+        );
+      };
+      const syncRound = async () => {
+        const result = await runBusinessOfflineSync(database, ledgerPartition, {
+          workerToken: `bench-${sealed}`,
+          reconcile: async (args) => acceptedReply(args),
+          refreshInventory,
+          applyReceipt: applyBusinessReceiptProjection,
+        });
+        if (!result.processed) throw new Error('The sync round settled no sale.');
+      };
+      const afterWrite = async (write: () => Promise<unknown>) => {
+        const shown: number[] = [];
+        const whole: number[] = [];
+        for (let round = 0; round < ROUNDS; round += 1) {
+          for (const text of ['tea', 'product 0', barcodeKeystroke, '']) {
+            await write();
+            let shownAt = Number.NaN;
+            const started = performance.now();
+            basis = await searchOfflineSnapshot(database, ledgerPartition, text, basis, {
+              ...setters,
+              manifest: () => void (shownAt = performance.now()),
+            });
+            shown.push(shownAt - started);
+            whole.push(performance.now() - started);
+            if (basis.toHold) throw new Error('The held manifest was dropped after a write.');
+          }
         }
+        return { shown, whole };
+      };
+      const afterWriteLines: string[] = [];
+      for (const [level, unsent] of UNSENT.entries()) {
+        if (level > 0) {
+          // More unsent sales, copied after those sealed so far; the next whole reload reads them all once.
+          await copySales(database, sealed + unsent - UNSENT[level - 1], 0, sealed + 1);
+          sealed += unsent - UNSENT[level - 1];
+          basis = await opening();
+        }
+        const seals = await afterWrite(() => finalizeBusinessOfflineTransaction(database, saleInput((sealed += 1)), sha256));
+        const syncs = await afterWrite(syncRound);
+        afterWriteLines.push(
+          `  goal: with ${unsent.toLocaleString('en')} unsent sales, a search keystroke right after a sale was sealed on another connection, to its rows and their stock, within ${KEYSTROKE_GOAL_MS} ms by p95: ${figures(seals.shown)}; ${verdict(p95(seals.shown) <= KEYSTROKE_GOAL_MS)}`,
+          `    its whole reload, the queue and summary after its rows: ${figures(seals.whole)}`,
+          `  goal: with ${unsent.toLocaleString('en')} unsent sales, a search keystroke right after a sync round settled one, to its rows and their stock, within ${KEYSTROKE_GOAL_MS} ms by p95: ${figures(syncs.shown)}; ${verdict(p95(syncs.shown) <= KEYSTROKE_GOAL_MS)}`,
+          `    its whole reload, the queue and summary after its rows: ${figures(syncs.whole)}`,
+        );
       }
 
       // The scan: the text search it used to run beside the exact barcode lookup.
-      const barcode = items[4999].primaryBarcode ?? '';
+      const barcode = middle.primaryBarcode ?? '';
       const pattern = `%${barcode}%`;
       const scanBefore: number[] = [];
       const scanAfter: number[] = [];
@@ -162,16 +219,16 @@ export async function runOfflineSellBench(): Promise<string[]> {
       const searchPlan = await plan(manifestSearchSql.textOrBarcode, lease, miss, miss, miss, lease, 'tea');
 
       const keystrokeMedian = median(keystrokeTimes);
+      const keystrokeP95 = p95(keystrokeTimes);
       const scanMedian = median(scanAfter);
       const textRatio = median(unionScan) / median(textOnly);
       return [
-        `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${SALES} sealed sales; ${ROUNDS} interleaved rounds of ${keystrokes.length} keystrokes)`,
-        `  goal: a search keystroke under ${KEYSTROKE_GOAL_MS} ms: ${figures(keystrokeTimes)}; ${verdict(keystrokeMedian < KEYSTROKE_GOAL_MS)}`,
+        `Offline sell list (${ITEMS.toLocaleString('en')} manifest items, ${ITEMS.toLocaleString('en')} stock rows, ${UNSENT[0].toLocaleString('en')} unsent sales; ${ROUNDS} interleaved rounds of ${keystrokes('').length} keystrokes)`,
+        `  goal: a search keystroke within ${KEYSTROKE_GOAL_MS} ms by p95: ${figures(keystrokeTimes)}; ${verdict(keystrokeP95 <= KEYSTROKE_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(floors)}; keystroke / floor ${(keystrokeMedian / median(floors)).toFixed(1)}x`,
-        `    the whole reload (after a sale or a sync, the manifest held): ${figures(reloads)}`,
+        `    the whole reload with only the manifest held (the stock and unsent sales read afresh): ${figures(reloads)}`,
         `    on opening, reading the manifest to hold it after everything is shown, with the turns between its slices: ${figures(openings)}`,
-        `  goal: a search keystroke right after another connection wrote (a sale sealed), to its rows and their stock, under ${KEYSTROKE_GOAL_MS} ms: ${figures(afterWrite)}; ${verdict(median(afterWrite) < KEYSTROKE_GOAL_MS)}`,
-        `    the same keystroke's whole reload, the queue and summary after its rows: ${figures(afterWriteWhole)}`,
+        ...afterWriteLines,
         `Offline scan of an exact barcode (${ROUNDS * 4} interleaved rounds)`,
         `  goal: the scan's lookup (partition check, authority, barcode) under ${SCAN_GOAL_MS} ms: ${figures(scanAfter)}; ${verdict(scanMedian < SCAN_GOAL_MS)}`,
         `    floor, one indexed manifest row read: ${figures(scanFloors)}; lookup / floor ${(scanMedian / median(scanFloors)).toFixed(1)}x`,

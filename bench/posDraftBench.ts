@@ -13,11 +13,12 @@ import { calculateBusinessPosLineMoney } from '../src/money/posArithmetic';
 import { freshCompletionIdentity, freshMutation, posLineInput, posPartition, posTime } from '../test/posDraftCart';
 import { openFresh } from './projectionPull';
 import { median, p95 } from './rounds';
+import { sized } from './benchScale';
 
-const CALLS = 100_000;
+const CALLS = sized(100_000, 10);
 const LINES = 100;
-const ROUNDS = 200;
-const WARM_UP = 20;
+const ROUNDS = sized(200, 1);
+const WARM_UP = sized(20, 0);
 const TARGET_RATIO = 3;
 
 // Distinct texts, so no call meets an input an earlier one has just parsed.

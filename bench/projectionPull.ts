@@ -20,13 +20,14 @@ import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import type { SQLiteConnection, SQLiteValue } from '../src/platform/sqlite';
 import { goalLine, median, milliseconds, p95, spread, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
+import { sized } from './benchScale';
 
-const PRODUCTS = 10_000;
-const ITEMS = 10_000;
+const PRODUCTS = sized(10_000, 20);
+const ITEMS = sized(10_000, 20);
 // Four rows a product: pages of 499 end inside a product at three boundaries in four.
 const PAGE_SIZE = 499;
-const ROUNDS = 5;
-const LOOKUPS = 2_000;
+const ROUNDS = sized(5, 1);
+const LOOKUPS = sized(2_000, 5);
 // The design (one exclusive transaction a page, on a connection of its own) sets the floor the pull is
 // held to: the same pages as bare transactions. One transaction for everything is shown beside it.
 const PAGE_FLOOR_GOAL_RATIO = 1.3;

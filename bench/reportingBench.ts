@@ -1,7 +1,8 @@
 // The sales statement's day grouping and the sales trend's bar arithmetic run on the UI thread when a
 // long statement or a year's range is drawn: a 366-day range with 50,000 statement entries. The goal is
-// the list continued when a page of 25 arrives; grouping all the entries at once is shown beside it, its
-// first round on the zone cache as the app starts with it (empty).
+// the screen's whole update when a page of 25 arrives (the new sales, the state continued, the new
+// rows' texts); the list continued alone and grouping all the entries at once are shown beside it, the
+// latter's first round on the zone cache as the app starts with it (empty).
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -34,12 +35,14 @@ const { emptyStatementList, extendStatementList, statementListItems } =
   require('../src/reporting/statementDays') as typeof import('../src/reporting/statementDays');
 const { salesStatementPageSize } = require('../src/reporting/reportingRecords') as typeof import('../src/reporting/reportingRecords');
 const { statementFixture, statementDays: DAYS, statementEntries: ENTRIES } = require('./statementFixture') as typeof import('./statementFixture');
+const { statementPageUpdate } = require('./statementPageUpdate') as typeof import('./statementPageUpdate');
+const { sized } = require('./benchScale') as typeof import('./benchScale');
 const { dailySalesBars, groupDailySales, readableDailySales } =
   require('../src/reporting/dailySalesBars') as typeof import('../src/reporting/dailySalesBars');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const ROUNDS = 60;
-const WARM_UP = 5;
+const ROUNDS = sized(60, 1);
+const WARM_UP = sized(5, 0);
 const GOAL_MS = 16;
 
 type Fixture = ReturnType<typeof statementFixture>;
@@ -83,9 +86,17 @@ export function runReportingBench(): string[] {
     if (extendStatementList(list, page).items.length !== statementListItems(data.entries, timeZone, data.dailySales, data.summary).length) {
       throw new Error('The continued list differs from the list grouped at once.');
     }
-    const met = median(pages) < GOAL_MS && p95(pages) < GOAL_MS;
+    const screen = statementPageUpdate(timeZone);
+    if (screen.update(page).next.list.items.length !== extendStatementList(list, page).items.length) throw new Error('The screen update differs from the list continued.');
+    const updates = Array.from({ length: ROUNDS }, () => {
+      const started = performance.now();
+      screen.update(page);
+      return performance.now() - started;
+    });
+    const met = median(updates) < GOAL_MS && p95(updates) < GOAL_MS;
     lines.push(
-      `  ${timeZone} (${timeZone === 'Europe/London' ? 'clocks change twice in the range' : 'no clock change'}): goal, the list continued when a page of ${salesStatementPageSize} arrives after ${(ENTRIES - salesStatementPageSize).toLocaleString('en')} sales, under ${GOAL_MS} ms: median ${milliseconds(median(pages))}, p95 ${milliseconds(p95(pages))}, ${met ? 'met' : 'missed'}`,
+      `  ${timeZone} (${timeZone === 'Europe/London' ? 'clocks change twice in the range' : 'no clock change'}): goal, the screen's whole update when a page of ${salesStatementPageSize} arrives after ${(ENTRIES - salesStatementPageSize).toLocaleString('en')} sales, under ${GOAL_MS} ms: median ${milliseconds(median(updates))}, p95 ${milliseconds(p95(updates))}, ${met ? 'met' : 'missed'}`,
+      `    the list continued alone: median ${milliseconds(median(pages))}, p95 ${milliseconds(p95(pages))}`,
       `    all ${ENTRIES.toLocaleString('en')} grouped at once with ${width} bars: first round (zone cache empty) ${milliseconds(first)}; after it median ${milliseconds(median(times))}, p95 ${milliseconds(p95(times))}`,
     );
   }

@@ -1,5 +1,6 @@
 // npm run bench: the cost of the store's exclusive transactions against a raw write on a new connection,
 // and of a fresh open, on real SQLCipher files, then start-up, projection pull, receipt and stock list benchmarks.
+// With TOLMA_BENCH_SMOKE=1 (as `npm test` runs it) every bench runs once on tiny sizes: no figure counts.
 import { randomBytes } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,10 +18,11 @@ import { runProjectionPullBench } from './projectionPull';
 import { runReceiptBench } from './receiptBench';
 import { benchConnectionOpener } from './sqliteStandIn';
 import { runStartupBenchmarks } from './startupBench';
+import { sized, smoke } from './benchScale';
 
-const TRANSACTIONS = 300;
-const WARM_UP = 20;
-const FRESH_OPENS = 5;
+const TRANSACTIONS = sized(300, 2);
+const WARM_UP = sized(20, 0);
+const FRESH_OPENS = sized(5, 2);
 // The runner's own statements (the key proof, the foreign-key setting, BEGIN and COMMIT) should cost
 // under a quarter of what any write on a new connection costs anyway.
 const RUNNER_GOAL_RATIO = 1.25;
@@ -118,7 +120,9 @@ async function runAll(): Promise<void> {
   );
   process.stdout.write(`${(await runOfflineLedgerBench()).join('\n')}\n`);
   process.stdout.write(`${(await runInventoryBench()).join('\n')}\n`);
-  process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
+  // The Android export takes minutes and is the build itself, which a smoke run cannot shrink.
+  if (smoke) process.stdout.write('Android bundle: not exported in a smoke run\n');
+  else process.stdout.write(`${(await runBundleBench()).join('\n')}\n`);
   process.stdout.write(`${(await (await import('./offlineSellBench')).runOfflineSellBench()).join('\n')}\n`);
   process.stdout.write(`${(await (await import('./hermes/hermesBench')).runHermesBench()).join('\n')}\n`);
 }

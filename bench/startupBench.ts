@@ -1,6 +1,7 @@
 // Money formatting and parsing, and one boot resolution with instant steps: time per call.
 import Module from 'node:module';
 import path from 'node:path';
+import { sized } from './benchScale';
 
 // The store, backend and design entry modules load native modules that Node cannot; the resolver and
 // the money text only need the boot time bound, text order, the command error and the white-space
@@ -23,8 +24,8 @@ const { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } =
 const { resolveBusinessBootState } = require('../src/boot/bootResolver') as typeof import('../src/boot/bootResolver');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const AMOUNTS = 100_000;
-const RESOLUTIONS = 2_000;
+const AMOUNTS = sized(100_000, 10);
+const RESOLUTIONS = sized(2_000, 5);
 
 // Amounts of 1 to 19 digits, the largest at the minor-units limit.
 function sampleAmounts(): bigint[] {

@@ -1,6 +1,8 @@
 // A year's sales statement as the backend pages it: 50,000 entries newest first over 366 days, with
 // a daily row for each day, for the statement benches under Node and under Hermes.
-export const statementEntries = 50_000;
+import { sized } from './benchScale';
+
+export const statementEntries = sized(50_000, 500);
 export const statementDays = 366;
 const dayMs = 86_400_000;
 

@@ -1,6 +1,8 @@
 // Timing for the bench drivers, which run both under Node and under the Hermes binary. This Hermes has
 // no performance.now, only Date.now at whole milliseconds, so work is repeated inside each timed window
 // until the window is many clock steps long.
+import { smoke } from '../benchScale';
+
 type Printer = (...parts: unknown[]) => void;
 type Host = { performance?: { now: () => number }; print?: Printer; console?: { log: Printer }; gc?: () => void };
 
@@ -26,9 +28,11 @@ export const resolution = clockStep();
 // The garbage a driver makes for its inputs is collected before each window (Hermes has gc(); Node is
 // started with --expose-gc), so a window pays only for what its own calls make.
 const collect = typeof host.gc === 'function' ? host.gc : () => undefined;
-// A window of this many steps reads each figure to within one part in 50.
-const windowMs = Math.max(resolution * 50, 0.05);
+// A window of this many steps reads each figure to within one part in 50; a smoke run calls once.
+const windowMs = smoke ? 0 : Math.max(resolution * 50, 0.05);
 const ROUNDS = 25;
+/** A driver's rounds, or one in a smoke run. */
+const roundsOf = (rounds: number) => (smoke ? 1 : rounds);
 
 export type Figure = {
   readonly label: string;
@@ -64,7 +68,7 @@ export function perCall<Input>(inputs: readonly Input[], work: (input: Input) =>
   for (const input of inputs) work(input);
   const repeats = inputs.map((input) => repeatsFor(() => work(input)));
   const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 0; round < roundsOf(rounds); round += 1) {
     inputs.forEach((input, position) => {
       collect();
       const started = now();
@@ -91,7 +95,7 @@ export async function perFreshState<State>(
   const once = Math.max(now() - started, resolution / 2);
   const repeats = Math.min(mostStates, Math.max(1, Math.ceil(windowMs / once)));
   const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 0; round < roundsOf(rounds); round += 1) {
     const states: State[] = [];
     for (let index = 0; index < repeats; index += 1) states.push(await make());
     collect();
@@ -120,7 +124,7 @@ export async function perAsyncCall<Input>(
     repeats.push(count);
   }
   const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
+  for (let round = 0; round < roundsOf(rounds); round += 1) {
     for (let position = 0; position < inputs.length; position += 1) {
       collect();
       const started = now();

@@ -17,9 +17,10 @@ import { connectionRecorder } from '../connectionRecording';
 import { median, milliseconds } from '../rounds';
 import { benchConnectionOpener } from '../sqliteStandIn';
 import { bundle, hermesBinary, run, type Figure } from './engineScripts';
+import { sized } from '../benchScale';
 
 const LINES = 100;
-const ROUNDS = 100;
+const ROUNDS = sized(100, 1);
 const GOAL_RATIO = 3;
 const key = 'ab'.repeat(32);
 const cartId = 'cart-1';

@@ -14,6 +14,7 @@ const redirects: Record<string, string> = {
   [path.join(root, 'src/platform')]: path.join(root, 'src/platform/deviceLocale.ts'),
   [path.join(root, 'src/design')]: path.join(__dirname, 'designImports.ts'),
   [path.join(root, 'src/operations')]: path.join(__dirname, 'operationsImports.ts'),
+  [path.join(root, 'src/store')]: path.join(__dirname, 'storeImports.ts'),
   'expo-localization': path.join(__dirname, 'expoLocalizationStandIn.ts'),
 };
 
@@ -45,6 +46,8 @@ export async function bundle(driver: string, directory: string, extra: Readonly<
     // es2016 lowers async functions to generators; BigInt literals stay, since this Hermes has BigInt.
     target: 'es2016',
     supported: { bigint: true },
+    // Neither engine reads the environment here: a smoke run's setting is written into the script.
+    define: { 'process.env.TOLMA_BENCH_SMOKE': JSON.stringify(process.env.TOLMA_BENCH_SMOKE ?? '') },
     plugins: [redirecting(extra)],
     logLevel: 'silent',
   });

@@ -4,6 +4,7 @@ import { inventorySummaryPageLimit, inventorySummaryPageSize, loadInventorySumma
 import { shownInventoryItems } from '../../src/inventory/inventoryRows';
 import { filterInventoryItems, prepareInventoryFilter, preparingEachPage, type InventoryStockFilter } from '../../src/inventory/inventoryStockState';
 import { emit, emitClock, perCall, perFreshState } from './benchClock';
+import { sized } from '../benchScale';
 import { stockSummaryRow as row } from '../stockSummaryRows';
 
 type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
@@ -11,7 +12,7 @@ type SummaryArgs = { page_size: number; after_inventory_item_id?: string };
 const ROWS = inventorySummaryPageSize * inventorySummaryPageLimit;
 
 // A branch with more than the bound: every page full. Each page is new rows, as a parsed reply is.
-const rows = Array.from({ length: ROWS + inventorySummaryPageSize }, (_, index) => row(index));
+const rows = Array.from({ length: sized(ROWS + inventorySummaryPageSize, 3 * inventorySummaryPageSize) }, (_, index) => row(index));
 const positions = new Map(rows.map((entry, index) => [entry.inventory_item_id, index]));
 const source = {
   summary: async (args: SummaryArgs) => {

@@ -5,12 +5,16 @@ import { formatMinorMoney } from '../../src/money/moneyFormat';
 import { findOfflineBarcodeItem } from '../../src/offline/offlineBarcodeLookup';
 import { heldOf, holdManifest, holdSlice, holdSliceRows, searchHeldManifest, startHolding } from '../../src/offline/offlineManifestHeld';
 import { listBusinessOfflineManifest } from '../../src/offline/offlineManifestSearch';
+import { heldStockRows } from '../../src/offline/offlineHeldStock';
+import { pendingDeltasOf, readPendingStock, type PendingStock } from '../../src/offline/offlinePendingStock';
 import { hasAvailableQuantity } from '../../src/offline/offlineQuantities';
+import { availableQuantities } from '../../src/offline/offlineSaleCart';
 import type { BusinessLocalDatabase } from '../../src/store/localDatabase';
 import { inventoryUnitLabel } from './designImports';
 import { emit, emitClock, perAsyncCall, perCall } from './benchClock';
+import { sized } from '../benchScale';
 
-const ITEMS = 10000;
+const ITEMS = sized(10000, 300);
 const partition = { profileId: 'profile-1', businessId: 'business-1', locationId: 'branch-1' };
 const lease = '0001ea5e-0000-4000-8000-000000000001';
 const manifestRows = Array.from({ length: ITEMS }, (_, index) => ({
@@ -42,7 +46,33 @@ const foldedRows = manifestRows.map((row) => ({
   folded_sku: row.sku.toLowerCase(),
 }));
 
+/** A device stock row of a manifest item, as the store reads it. */
+const stockRowOf = (row: (typeof manifestRows)[number], index: number) => ({
+  balanceVersion: 1,
+  inventoryItemId: row.inventory_item_id,
+  inventoryRevision: 1,
+  itemVersion: 1,
+  lowStockThreshold: null,
+  negativeStockPolicy: row.negative_stock_policy,
+  onHandQuantity: `${(index % 40) + 1}`,
+  trackingStatus: 'ACTIVE',
+  unitCode: row.unit_code,
+  variantId: row.variant_id,
+});
+
 const byBarcode = new Map(manifestRows.map((row) => [row.primary_barcode, row]));
+
+// Unsent sales of one or two lines each; each write logs one more sale, whose rows are read.
+const saleId = (n: number) => `00000007-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const saleRows = (n: number) =>
+  [0, 1].slice(0, 1 + (n % 2)).map((line) => ({
+    transaction_id: saleId(n),
+    inventory_item_id: manifestRows[(n * 37 + line) % ITEMS].inventory_item_id,
+    unit_code: manifestRows[(n * 37 + line) % ITEMS].unit_code,
+    delta_quantity: line === 0 ? '-2' : '-1.5',
+  }));
+let lastChange = 0;
+let unsentNow = 0;
 
 // Each statement's answer: the search's first 200 matches in the manifest's order.
 const answers = new Map<string, unknown[]>();
@@ -55,10 +85,15 @@ const database = {
     if (sql.includes('manifest_digest')) return { lease_id: lease, manifest_digest: 'd'.repeat(64), manifest_item_count: ITEMS, manifest_verified_at: 'x', updated_at: 'x' };
     if (sql.includes('business_offline_register_authority')) return { lease_id: lease };
     if (sql.includes('AS plain')) return { plain: 1 };
+    if (sql.includes('max(change_id)')) return { last: lastChange };
     throw new Error(`Unexpected read: ${sql}`);
   },
-  getAllAsync: async (sql: string, _lease: string, pattern?: string) =>
-    sql.includes('folded_sku') ? foldedRows : (answers.get(pattern ?? '') ?? []),
+  getAllAsync: async (sql: string, _lease: string, pattern?: string) => {
+    // The sale logged last was sealed; the oldest counted one was applied, so the count stays.
+    if (sql.includes('SELECT DISTINCT transaction_id')) return [{ transaction_id: saleId(lastChange) }, { transaction_id: saleId(lastChange - unsentNow) }];
+    if (sql.includes('business_offline_inventory_deltas')) return saleRows(lastChange);
+    return sql.includes('folded_sku') ? foldedRows : (answers.get(pattern ?? '') ?? []);
+  },
 } as unknown as BusinessLocalDatabase;
 
 const keystrokes = ['p', 'pr', 'pro', 'prod', 'product', 'product 0', 'product 00', 'product 004', 'tea', ''];
@@ -116,6 +151,41 @@ async function main() {
     ...perCall(slices, slice, 5),
     check: String(held.rows.length),
   });
+  // Right after a sale was sealed elsewhere, with a day's unsent sales: the unsent sales' stock brought
+  // up to date with the one sale logged, then the shown rows' stock from the rows held and the sums.
+  const shownIds = [...new Set(manifestRows.slice(0, 200).map((row) => row.inventory_item_id))];
+  const stockKey = 'stock';
+  const heldStock = { key: stockKey, rows: new Map(manifestRows.map((row, index) => [row.inventory_item_id, stockRowOf(row, index)])) };
+  for (const unsent of sized([1000, 3000], [3, 6])) {
+    const sales = new Map(Array.from({ length: unsent }, (_, index) => {
+      const rows = saleRows(index + 1);
+      return [saleId(index + 1), rows.map((row) => ({ item: row.inventory_item_id, unitCode: row.unit_code, scaled: row.delta_quantity === '-2' ? -2000000n : -1500000n }))] as const;
+    }));
+    const sums = new Map<string, { unitCode: string; scaled: bigint; sales: number }>();
+    for (const deltas of sales.values()) {
+      for (const delta of deltas) {
+        const known = sums.get(delta.item);
+        sums.set(delta.item, { unitCode: delta.unitCode, scaled: (known?.scaled ?? 0n) + delta.scaled, sales: (known?.sales ?? 0) + 1 });
+      }
+    }
+    const kept: PendingStock = { partitionKey: JSON.stringify([partition.profileId, partition.businessId, partition.locationId]), lastChange: unsent, broken: false, sales, sums };
+    unsentNow = unsent;
+    // The sums are brought up to date in place, one sale in and one out each call.
+    const afterWrite = async (state: PendingStock) => {
+      lastChange = state.lastChange + 1;
+      const pending = await readPendingStock(database, partition, state);
+      if (pending !== state || pending.sales.size !== unsent) throw new Error('The unsent sales were read again.');
+      const { rows } = await heldStockRows(database, partition, shownIds, stockKey, heldStock);
+      return availableQuantities(rows, pendingDeltasOf(pending, shownIds)).size;
+    };
+    const check = String(await afterWrite(kept));
+    emit({
+      label: `offline keystroke right after a sale was sealed elsewhere, with ${unsent} unsent sales: their stock brought up to date with the sale logged, then 200 rows' stock`,
+      goalMs: 8,
+      ...(await perAsyncCall([kept], afterWrite)),
+      check,
+    });
+  }
   // A scanned code: the partition check, the authority and the barcode's row made into the item; a
   // code not in the manifest ends in the screen's failure.
   const scanned = ['600000000000', '600000005000', '600000009999', '4006381333931'];

@@ -4,8 +4,9 @@ import { allBranchesRows } from '../../src/reporting/allBranchesFigures';
 import { dailySalesBars, groupDailySales, readableDailySales } from '../../src/reporting/dailySalesBars';
 import { statementFixture } from '../statementFixture';
 import { emit, emitClock, perCall } from './benchClock';
+import { sized } from '../benchScale';
 
-const BRANCHES = 200;
+const BRANCHES = sized(200, 5);
 const { dailySales } = statementFixture();
 const branches = Array.from({ length: BRANCHES }, (_, index) => ({
   business_location_id: `00000017-0000-4000-8000-${String(index).padStart(12, '0')}`,

@@ -1,8 +1,10 @@
 // The lease's manifest held in memory for the sell list's search. Right after another connection
 // wrote, SQLite has dropped every page this connection had cached, and a search statement would
 // decrypt the manifest's pages again on the keystroke; held, a keystroke reads no manifest page.
-// It is held against the authority row, which is only ever written or deleted together with the
-// manifest, and answers exactly as the search statement does. Where it could not be sure to (the
+// It is held against the authority row's manifest facts (its lease, digest, item count and when it was
+// verified): the manifest is only ever written or deleted together with that row, while the row's
+// other columns change with every synced sale and every block. It answers exactly as the search
+// statement does. Where it could not be sure to (the
 // LIKE wildcards, text SQLite would read otherwise), it gives no answer and the statement runs.
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
@@ -10,7 +12,7 @@ import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 import { manifestColumns, manifestItemOf, manifestOrder, manifestSearchLimit, type ManifestRow } from './offlineManifestSearch';
 
 export type HeldManifest = {
-  /** The authority row's manifest facts and last write, as the manifest was read. */
+  /** The authority row's manifest facts, as the manifest was read. */
   readonly key: string;
   /** Every item's row of the lease, in the manifest's order; made into items only when found. */
   readonly rows: readonly ManifestRow[];
@@ -29,10 +31,10 @@ const separator = '\u0000';
 // otherwise than JavaScript), and far below SQLite's pattern length limit.
 const plainNeedle = /^[^%_\u0000\uD800-\uDFFF]{1,1000}$/;
 
-/** The authority row's manifest facts and its last write, or null without an authority. */
+/** The authority row's manifest facts, or null without an authority. */
 export async function readHeldManifestKey(database: BusinessLocalDatabase, partition: LocalPartition): Promise<string | null> {
   const row = await database.getFirstAsync<Record<string, unknown>>(
-    `SELECT lease_id, manifest_digest, manifest_item_count, manifest_verified_at, updated_at
+    `SELECT lease_id, manifest_digest, manifest_item_count, manifest_verified_at
        FROM business_offline_register_authority
       WHERE singleton_id = 1 AND profile_id = ? AND business_id = ? AND location_id = ?`,
     partition.profileId,
@@ -40,7 +42,7 @@ export async function readHeldManifestKey(database: BusinessLocalDatabase, parti
     partition.locationId,
   );
   if (row === null) return null;
-  return [row.lease_id, row.manifest_digest, row.manifest_item_count, row.manifest_verified_at, row.updated_at].map(String).join(separator);
+  return [row.lease_id, row.manifest_digest, row.manifest_item_count, row.manifest_verified_at].map(String).join(separator);
 }
 
 export type FoldedRow = ManifestRow & { folded_product_name: string; folded_variant_name: string; folded_sku: string };

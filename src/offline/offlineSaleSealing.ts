@@ -20,7 +20,7 @@ import type {
 } from './offlineSaleTypes';
 
 export const offlineOutboxOperationType = 'BUSINESS_OFFLINE_TRANSACTION_SYNC';
-const partitionMismatch = 'Offline transaction partition does not match the verified device partition.';
+export const partitionMismatch = 'Offline transaction partition does not match the verified device partition.';
 
 export async function finalizeBusinessOfflineTransaction(
   database: BusinessLocalDatabase,
@@ -166,33 +166,49 @@ export async function finalizeBusinessOfflineTransaction(
 }
 
 // Deltas are written by scaledToQuantity above, so every stored one reads.
-function storedDelta(text: string): bigint {
+export function storedDelta(text: string): bigint {
   const scaled = scaledQuantity(text);
   if (scaled === null) throw new Error('Pending inventory delta quantity is unreadable.');
   return scaled;
 }
+
+export type PendingDeltaRow = { transaction_id: string; inventory_item_id: string; unit_code: string; delta_quantity: string };
+
+/**
+ * The deltas of the partition's sales not yet applied, by item, then sale; with `changedSince`, only
+ * those of the sales whose counting began or ended after that change, in no order.
+ */
+export function readPendingDeltaRows(database: BusinessLocalDatabase, partition: LocalPartition, changedSince?: number): Promise<PendingDeltaRow[]> {
+  const changed =
+    changedSince === undefined
+      ? 'ORDER BY delta.inventory_item_id, delta.transaction_id'
+      : 'AND delta.transaction_id IN (SELECT transaction_id FROM business_offline_pending_stock_changes WHERE change_id > ?)';
+  return database.getAllAsync<PendingDeltaRow>(
+    `SELECT delta.transaction_id, delta.inventory_item_id, delta.unit_code, delta.delta_quantity
+       FROM business_offline_inventory_deltas AS delta
+       JOIN business_offline_transactions AS sale ON sale.transaction_id = delta.transaction_id
+       JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
+      WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
+        AND reconciliation.canonical_applied_at IS NULL ${changed}`,
+    partition.profileId,
+    partition.businessId,
+    partition.locationId,
+    ...(changedSince === undefined ? [] : [changedSince]),
+  );
+}
+
+export const pendingUnitsInconsistent = 'Pending inventory delta units are inconsistent.';
 
 export async function listBusinessPendingInventoryDeltas(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
 ): Promise<BusinessOfflinePendingInventoryDelta[]> {
   await assertBoundPartition(database, partition, partitionMismatch);
-  const rows = await database.getAllAsync<{ inventory_item_id: string; unit_code: string; delta_quantity: string }>(
-    `SELECT delta.inventory_item_id, delta.unit_code, delta.delta_quantity
-       FROM business_offline_inventory_deltas AS delta
-       JOIN business_offline_transactions AS sale ON sale.transaction_id = delta.transaction_id
-       JOIN business_offline_reconciliation_state AS reconciliation ON reconciliation.transaction_id = sale.transaction_id
-      WHERE sale.profile_id = ? AND sale.business_id = ? AND sale.location_id = ?
-        AND reconciliation.canonical_applied_at IS NULL
-      ORDER BY delta.inventory_item_id, delta.transaction_id`,
-    partition.profileId,
-    partition.businessId,
-    partition.locationId,
-  );
+  const rows = await readPendingDeltaRows(database, partition);
   const sums = new Map<string, { unitCode: string; scaled: bigint }>();
   for (const row of rows) {
     const known = sums.get(row.inventory_item_id);
-    if (known !== undefined && known.unitCode !== row.unit_code) throw new Error('Pending inventory delta units are inconsistent.');
+    if (known !== undefined && known.unitCode !== row.unit_code) throw new Error(pendingUnitsInconsistent);
     sums.set(row.inventory_item_id, { unitCode: row.unit_code, scaled: (known?.scaled ?? 0n) + storedDelta(row.delta_quantity) });
   }
   return [...sums].map(([inventoryItemId, sum]) => ({

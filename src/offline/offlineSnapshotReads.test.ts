@@ -104,6 +104,39 @@ describe('a search keystroke', () => {
     }
   });
 
+  it('keeps the held manifest and the unsent sales read when a sale is sealed or synced', async () => {
+    const { database, close } = await openBoundLedger();
+    try {
+      await storeBusinessOfflineAuthority(database, await authorityGrant(await manifestItems(3)), sha256);
+      await pullStock(database, ['10', '4', '0']);
+      await finalizeBusinessOfflineTransaction(database, saleInput(1), sha256);
+      const first = await holdSnapshotManifest(database, ledgerPartition, (await reloadOfflineSnapshot(database, ledgerPartition, '', into({}))).basis);
+      const statements: string[] = [];
+      const watched: BusinessLocalDatabase = {
+        ...database,
+        getAllAsync: (source, ...params) => (statements.push(source), database.getAllAsync(source, ...params)),
+      };
+      const shown: Shown = {};
+      let known = first;
+      for (const change of [changes[1], changes[3]]) {
+        if (change[0] === 'a sale sealed') await finalizeBusinessOfflineTransaction(database, saleInput(2), sha256);
+        else await change[1](database);
+        statements.length = 0;
+        known = await searchOfflineSnapshot(watched, ledgerPartition, 'item', known, into(shown));
+        // The manifest stays held, and of the unsent sales only those logged since are read.
+        expect(known.toHold).toBe(false);
+        expect(known.manifest).toBe(first.manifest);
+        expect(statements.filter((sql) => sql.includes('business_offline_inventory_deltas'))).toEqual([expect.stringContaining('business_offline_pending_stock_changes')]);
+        const whole = availableQuantities(await listLocalBusinessInventory(database, ledgerPartition), await listBusinessPendingInventoryDeltas(database, ledgerPartition));
+        expect(shown.available?.get(saleInput(1).lines[0].inventoryItemId)).toBe(whole.get(saleInput(1).lines[0].inventoryItemId));
+      }
+      // Two sales of 2 each were sealed and the sync applied the first; the stock it pulled reads 7.
+      expect(shown.available?.get(saleInput(1).lines[0].inventoryItemId)).toBe('5');
+    } finally {
+      await close();
+    }
+  });
+
   it('reads only the manifest and its stock while the database is unchanged', async () => {
     const { database, close } = await openBoundLedger();
     try {

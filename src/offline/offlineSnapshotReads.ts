@@ -1,25 +1,25 @@
 // The offline screen's reads: the whole reload, and a search keystroke, which reads only the
 // manifest and its items' stock while nothing in the database has changed since the last whole reload.
 // The manifest is searched in memory while the authority it was stored with is unchanged; until it is
-// held, keystrokes search by statement.
+// held, keystrokes search by statement. The unsent sales' stock is kept too: a reload after a write
+// reads only the sales that began or stopped counting since.
 import {
   getBusinessOfflineAuthority,
   getBusinessOfflineLeaseRenewalAttempt,
   getBusinessOfflineSyncSummary,
   listBusinessOfflineManifest,
   listBusinessOfflineQueue,
-  listBusinessPendingInventoryDeltas,
-  listLocalBusinessInventoryItems,
   type BusinessLocalDatabase,
   type BusinessOfflineAuthority,
   type BusinessOfflineLeaseRenewalAttempt,
   type BusinessOfflineManifestItem,
-  type BusinessOfflinePendingInventoryDelta,
   type BusinessOfflineQueueEntry,
   type BusinessOfflineSyncSummary,
   type LocalPartition,
 } from '../store';
 import { holdManifest, readHeldManifestKey, searchHeldManifest, type HeldManifest } from './offlineManifestHeld';
+import { heldStockRows, readHeldStockKey, type HeldStock } from './offlineHeldStock';
+import { pendingDeltasOf, readPendingStock, type PendingStock } from './offlinePendingStock';
 import { availableQuantities } from './offlineSaleCart';
 
 /** Where each read value goes, as soon as it is read. */
@@ -49,62 +49,78 @@ export async function readOfflineDataVersion(database: BusinessLocalDatabase): P
 
 const sameVersion = (a: OfflineDataVersion, b: OfflineDataVersion) => a.changes === b.changes && a.version === b.version;
 
+/** What a whole reload may start from: the manifest held in memory and the unsent sales' stock. */
+export type OfflineSnapshotKept = {
+  /** Used while the authority's manifest is the one it was held from. */
+  readonly manifest: HeldManifest | null;
+  /** Brought up to date with the sales logged since. */
+  readonly pending: PendingStock | null;
+  /** The device stock rows shown so far, used while they stand where they were read. */
+  readonly stock: HeldStock | null;
+};
+
 /**
  * What a keystroke may reuse while the database stays at `version`: the unsent sales' stock changes;
- * and the manifest held in memory, which a whole reload reuses while the authority row is unchanged.
+ * and the manifest held in memory, which a whole reload reuses while the authority's manifest is unchanged.
  */
-export type OfflineSnapshotBasis = {
+export type OfflineSnapshotBasis = OfflineSnapshotKept & {
   readonly version: OfflineDataVersion;
-  readonly deltas: readonly BusinessOfflinePendingInventoryDelta[];
-  readonly manifest: HeldManifest | null;
+  readonly pending: PendingStock;
+  readonly stock: HeldStock;
   /** The authority's manifest is not held yet: `holdSnapshotManifest` holds it. */
   readonly toHold: boolean;
 };
 
+/** Shows the search's rows with their stock; returns the stock rows held now. */
 async function searchedWithStock(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
-  deltas: readonly BusinessOfflinePendingInventoryDelta[],
+  pending: PendingStock,
   held: HeldManifest | null,
+  stock: { readonly key: string; readonly held: HeldStock | null },
   set: OfflineSnapshotSetters,
-): Promise<void> {
+): Promise<HeldStock> {
   const manifest = (held === null ? null : searchHeldManifest(held, search)) ?? (await listBusinessOfflineManifest(database, partition, search));
   const ids = [...new Set(manifest.map((item) => item.inventoryItemId))];
-  set.available(availableQuantities(await listLocalBusinessInventoryItems(database, partition, ids), deltas));
+  const rows = await heldStockRows(database, partition, ids, stock.key, stock.held);
+  set.available(availableQuantities(rows.rows, pendingDeltasOf(pending, ids)));
   set.manifest(manifest);
+  return rows.held;
 }
 
 /**
  * Reads everything the screen shows, the search's rows and their stock first: they are what a
  * keystroke waits for. The version is read first, so a change committed during the reads makes the
- * next keystroke read everything again. `manifest` is the one held so far, used while its authority
- * row is unchanged; otherwise the basis has it to hold, once everything is shown.
+ * next keystroke read everything again. `kept.manifest` is the one held so far, used while its
+ * authority's manifest is unchanged; otherwise the basis has it to hold, once everything is shown.
  */
 export async function reloadOfflineSnapshot(
   database: BusinessLocalDatabase,
   partition: LocalPartition,
   search: string,
   set: OfflineSnapshotSetters,
-  manifest: HeldManifest | null = null,
+  { manifest = null, pending: known = null, stock = null }: Partial<OfflineSnapshotKept> = {},
 ): Promise<{ readonly queue: readonly BusinessOfflineQueueEntry[]; readonly basis: OfflineSnapshotBasis }> {
   const version = await readOfflineDataVersion(database);
   const held = await getBusinessOfflineAuthority(database, partition);
   set.authority(held);
-  const deltas = await listBusinessPendingInventoryDeltas(database, partition);
+  const pending = await readPendingStock(database, partition, known);
+  const stockKey = await readHeldStockKey(database, partition, version.changes);
   let kept: HeldManifest | null = null;
+  let shownStock: HeldStock = stock !== null && stock.key === stockKey ? stock : { key: stockKey, rows: new Map() };
   if (held === null) {
     set.available(new Map());
     set.manifest([]);
   } else {
     if (manifest !== null && manifest.key === (await readHeldManifestKey(database, partition))) kept = manifest;
-    await searchedWithStock(database, partition, search, deltas, kept, set);
+    shownStock = await searchedWithStock(database, partition, search, pending, kept, { key: stockKey, held: stock }, set);
   }
   set.renewalAttempt(await getBusinessOfflineLeaseRenewalAttempt(database, partition));
   const queue = await listBusinessOfflineQueue(database, partition);
   set.queue(queue);
   set.summary(await getBusinessOfflineSyncSummary(database, partition));
-  return { queue, basis: { version, deltas, manifest: kept, toHold: held !== null && kept === null } };
+  return { queue, basis: { version, pending, stock: shownStock, manifest: kept, toHold: held !== null && kept === null } };
 }
 
 /**
@@ -133,8 +149,9 @@ export async function searchOfflineSnapshot(
   set: OfflineSnapshotSetters,
 ): Promise<OfflineSnapshotBasis> {
   if (known !== null && sameVersion(await readOfflineDataVersion(database), known.version)) {
-    await searchedWithStock(database, partition, search, known.deltas, known.manifest, set);
+    // Nothing was committed since: the held stock rows stand where they were read.
+    await searchedWithStock(database, partition, search, known.pending, known.manifest, { key: known.stock.key, held: known.stock }, set);
     return known;
   }
-  return (await reloadOfflineSnapshot(database, partition, search, set, known?.manifest)).basis;
+  return (await reloadOfflineSnapshot(database, partition, search, set, known ?? {})).basis;
 }

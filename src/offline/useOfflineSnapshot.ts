@@ -83,8 +83,8 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
   const reload = useCallback(async (): Promise<readonly BusinessOfflineQueueEntry[]> => {
     const turn = (turns.current += 1);
     const held = known.current;
-    const manifest = held !== null && held.database === database && held.partition === partition ? held.basis.manifest : null;
-    const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn), manifest);
+    const kept = held !== null && held.database === database && held.partition === partition ? held.basis : {};
+    const result = await reloadOfflineSnapshot(database, partition, searchText.current, settersFor(turn), kept);
     remember(turn, result.basis);
     return result.queue;
   }, [database, partition, settersFor, remember]);

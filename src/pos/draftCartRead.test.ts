@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { calculateBusinessPosLineMoney, normalizeBusinessPosMinorUnits, normalizeBusinessPosQuantity, sumMinorUnits } from '../money';
-import { readDraftCartLines, type StoredDraftLines } from './draftCartRead';
+import { lineMoneyKey, readDraftCartLines, type StoredDraftLines } from './draftCartRead';
 
 type Row = StoredDraftLines[number];
 
@@ -87,8 +87,8 @@ const price = fc.constantFrom(
   '',
 );
 const quantity = fc.constantFrom('1', '2', '0.5', '3.333333', '0.000001', '1.50', '0', '00001', '99999999999999.999999', '100000000000000', ' 2');
-const discount = fc.constantFrom('0', '1', '500', '4611686018427387904', '00', '-1');
-const unit = fc.constantFrom('EACH', 'KILOGRAM', 'PACK', 'each', '');
+const discount = fc.constantFrom('0', '1', '500', '4611686018427387904', '00', '-1', '0\u0000LITRE');
+const unit = fc.constantFrom('EACH', 'KILOGRAM', 'PACK', 'each', '', 'LITRE\u0000X', 'X');
 const line = fc.record({
   expected_unit_price_minor: price,
   quantity,
@@ -117,11 +117,29 @@ describe('reading a cart keeps the results of working every line out afresh', ()
     ['a line first read well, then with a fraction of a whole unit', [{ quantity: '1.5', unit_code: 'KILOGRAM' }, { quantity: '1.5', unit_code: 'EACH' }], 'EACH quantities must be whole numbers.'],
     ['sums over the money limit from lines each within it', [{ expected_unit_price_minor: '9223372036854775807' }, { expected_unit_price_minor: '1' }], 'Cart total exceeds the supported money range.'],
     ['a stored value that is not a text', [{ quantity: 2 as unknown as string }], 'Quantity must be a positive canonical decimal with at most six places.'],
+    // Texts that hold the key's old separator: the second line's discount is not canonical.
+    ['a line whose unit holds a NUL, then one whose discount holds the rest', [{ unit_code: 'LITRE\u0000X' }, { discount_minor: '0\u0000LITRE', unit_code: 'X' }], 'Discount must be canonical non-negative integer minor units.'],
   ])('%s', (_case, facts, failure) => {
     const rows = facts.map((fact, n) => row(n, fact));
     // The first line alone reads well, and is kept, before the cart that breaks a rule is read.
     readDraftCartLines(rows.slice(0, 1).filter((entry) => typeof entry.quantity === 'string'), 'NGN');
     expect(outcome(() => readDraftCartLines(rows, 'NGN'))).toEqual({ failure });
     expect(outcome(() => readAfresh(rows, 'NGN'))).toEqual({ failure });
+  });
+});
+
+describe("the key a line's money is kept under", () => {
+  // Few characters, the separators among them, so texts that share a joined form come up often.
+  const text = fc.string({ unit: fc.constantFrom('0', '1', ':', '\u0000', 'X', '.'), maxLength: 6 });
+  const facts = fc.tuple(text, text, text, text);
+
+  it('differs for lines that differ in price, quantity, discount or unit', () => {
+    fc.assert(
+      fc.property(facts, facts, (a, b) => {
+        fc.pre(a.some((value, index) => value !== b[index]));
+        expect(lineMoneyKey(...a)).not.toBe(lineMoneyKey(...b));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -81,13 +81,20 @@ const checkedLines = new Map<string, StoredLineMoney>();
 // A few carts' worth; past it the kept lines are dropped and found again.
 const checkedLinesLimit = 512;
 
+/**
+ * One key for each price, quantity, discount and unit: each text but the last goes after its length,
+ * so no text can carry part of another, whatever characters it holds.
+ */
+export const lineMoneyKey = (price: string, quantity: string, discount: string, unit: string): string =>
+  `${price.length}:${price}${quantity.length}:${quantity}${discount.length}:${discount}${unit}`;
+
 function keptLineMoney(row: LineRow): StoredLineMoney {
   const { expected_unit_price_minor: price, quantity, discount_minor: discount, unit_code: unit } = row;
-  // Stored values that are not texts fail the rules; only texts are kept, so the key cannot be shared.
+  // Stored values that are not texts fail the rules; only texts are kept.
   if (typeof price !== 'string' || typeof quantity !== 'string' || typeof discount !== 'string' || typeof unit !== 'string') {
     return checkedLineMoney(row);
   }
-  const key = `${price}\u0000${quantity}\u0000${discount}\u0000${unit}`;
+  const key = lineMoneyKey(price, quantity, discount, unit);
   let checked = checkedLines.get(key);
   if (checked === undefined) {
     checked = checkedLineMoney(row);

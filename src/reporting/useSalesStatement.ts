@@ -6,7 +6,8 @@ import type { BusinessReportingClient } from '../backend';
 import { useBusyKey, useNewestLoad, type LoadTicket } from '../design';
 import type { ReportingCapabilities, ReportingRange } from '../operations';
 import { loadBusinessSalesStatement, loadBusinessSalesStatementPage } from './reportingLoaders';
-import { emptyStatementList, extendStatementList, uniqueSales, type StatementList, type StatementListItem } from './statementDays';
+import { emptyStatementList, extendStatementList, uniqueSales, type StatementListItem } from './statementDays';
+import { withStatementPage, type ShownStatement } from './statementPage';
 import { salesStatementPageSize, type BusinessSalesStatement, type BusinessSalesStatementEntry } from './reportingRecords';
 
 export type SalesStatementInputs = {
@@ -40,12 +41,7 @@ function cursorOf(entry: BusinessSalesStatementEntry | undefined) {
   return typeof occurredAt === 'string' && typeof saleId === 'string' ? { occurredAt, saleId } : null;
 }
 
-type Shown = {
-  readonly statement: BusinessSalesStatement;
-  readonly entries: readonly BusinessSalesStatementEntry[];
-  readonly list: StatementList;
-  readonly moreMayFollow: boolean;
-};
+type Shown = ShownStatement;
 
 export function useSalesStatement({ businessId, locationId, capabilities, range, reporting }: SalesStatementInputs): SalesStatementState {
   const { startDate, endDate } = range;
@@ -81,18 +77,7 @@ export function useSalesStatement({ businessId, locationId, capabilities, range,
         // A page of a statement since loaded again would follow the wrong list.
         if (startedWith === null || startedWith !== newest()) return;
         const fresh = uniqueSales(page, listed.current);
-        update(
-          (shown) =>
-            shown === null
-              ? shown
-              : {
-                  ...shown,
-                  entries: [...shown.entries, ...fresh],
-                  list: extendStatementList(shown.list, fresh),
-                  moreMayFollow: page.length === salesStatementPageSize,
-                },
-          startedWith,
-        );
+        update((shown) => (shown === null ? shown : withStatementPage(shown, fresh, page.length)), startedWith);
       },
       () => {
         more.end('more');

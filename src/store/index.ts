@@ -36,7 +36,7 @@ export { lookupLocalBusinessBarcode } from './catalogBarcodeLookup';
 export type { BusinessInventoryChange } from './inventoryChangeRules';
 export type { BusinessInventoryPullArguments, BusinessInventoryPullSource } from './inventoryProjectionSync';
 export type { LocalBusinessInventoryItem } from './localInventoryList';
-export { getBusinessInventoryRevision } from './inventoryCheckpoint';
+export { getBusinessInventoryRevision, readBusinessInventoryVersion } from './inventoryCheckpoint';
 export { synchronizeBusinessInventory } from './inventoryProjectionSync';
 export { listLocalBusinessInventory, listLocalBusinessInventoryItems } from './localInventoryList';
 export type { BusinessOnboardingAttempt, BusinessOnboardingAttemptKind } from './onboardingAttempts';

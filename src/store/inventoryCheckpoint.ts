@@ -16,6 +16,19 @@ export async function getBusinessInventoryRevision(database: BusinessLocalDataba
   return (await getBusinessInventoryCursor(database)).revision;
 }
 
+/**
+ * Where the device's stock rows stand, as a text that changes with them: every write of the rows goes
+ * through the store, in a transaction that moves this checkpoint too (each page's cursor advances,
+ * clearing removes it).
+ */
+export async function readBusinessInventoryVersion(database: BusinessLocalDatabase): Promise<string> {
+  const row = await database.getFirstAsync<{ cursor: unknown; updated_at: unknown }>(
+    'SELECT cursor, updated_at FROM sync_checkpoints WHERE stream = ?',
+    businessInventoryCheckpointStream,
+  );
+  return row === null ? '' : JSON.stringify([row.cursor, row.updated_at]);
+}
+
 const inventoryCursorStream: SnapshotCursorStream<BusinessInventoryCursor> = {
   stream: businessInventoryCheckpointStream,
   partitionMismatchMessage: inventoryPartitionMismatchMessage,

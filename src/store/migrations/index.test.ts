@@ -23,6 +23,7 @@ describe('businessLocalMigrations', () => {
       [17, 'offline_sealed_replace_refusal'],
       [18, 'offline_waiting_outbox_index'],
       [19, 'offline_register_block_cause'],
+      [20, 'offline_pending_stock_changes'],
     ]);
   });
 

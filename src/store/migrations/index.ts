@@ -18,6 +18,7 @@ import { offlineRegisterSequenceMigration } from './v16OfflineRegisterSequence';
 import { offlineSealedReplaceRefusalMigration } from './v17OfflineSealedReplaceRefusal';
 import { offlineWaitingOutboxIndexMigration } from './v18OfflineWaitingOutboxIndex';
 import { offlineRegisterBlockCauseMigration } from './v19OfflineRegisterBlockCause';
+import { offlinePendingStockChangesMigration } from './v20OfflinePendingStockChanges';
 
 export type { BusinessLocalMigration } from './businessLocalMigration';
 
@@ -42,4 +43,5 @@ export const businessLocalMigrations: readonly BusinessLocalMigration[] = [
   offlineSealedReplaceRefusalMigration,
   offlineWaitingOutboxIndexMigration,
   offlineRegisterBlockCauseMigration,
+  offlinePendingStockChangesMigration,
 ];

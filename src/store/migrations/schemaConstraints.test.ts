@@ -781,6 +781,8 @@ describe('local schema shape', () => {
       'business_offline_transaction_tenders: business_offline_tenders_immutable_insert',
       'business_offline_inventory_deltas: business_offline_deltas_immutable_insert',
       'business_offline_acknowledgements: business_offline_acknowledgements_immutable_insert',
+      'business_offline_reconciliation_state: business_offline_pending_stock_sealed',
+      'business_offline_reconciliation_state: business_offline_pending_stock_applied',
     ]);
   });
 });
