@@ -1,6 +1,6 @@
 // The point of sale through "/pos": a real encrypted store bound to the ready branch, the boot
 // context's clients on the scripted backend, and the rows that backend answers with.
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { Alert, Text } from 'react-native';
 
@@ -195,6 +195,8 @@ export function posScanner(): (code: string) => Promise<void> {
     jest.spyOn(performance, 'now').mockImplementation(() => clock);
   });
   return async (code) => {
+    // The camera view mounts once its permission is read, which a loaded machine can draw after the panel.
+    await waitFor(() => expect(__camera.isMounted()).toBe(true));
     clock += 2000;
     jest.spyOn(Date, 'now').mockReturnValue(clock);
     await act(async () => __camera.scan(code, 'ean13'));
