@@ -2,23 +2,19 @@
 // manifest and its items' stock while nothing in the database has changed since the last whole reload.
 // The manifest is searched in memory while the authority it was stored with is unchanged; until it is
 // held, keystrokes search by statement.
-import {
-  getBusinessOfflineAuthority,
-  getBusinessOfflineLeaseRenewalAttempt,
-  getBusinessOfflineSyncSummary,
-  listBusinessOfflineManifest,
-  listBusinessOfflineQueue,
-  listBusinessPendingInventoryDeltas,
-  listLocalBusinessInventoryItems,
-  type BusinessLocalDatabase,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineLeaseRenewalAttempt,
-  type BusinessOfflineManifestItem,
-  type BusinessOfflinePendingInventoryDelta,
-  type BusinessOfflineQueueEntry,
-  type BusinessOfflineSyncSummary,
-  type LocalPartition,
-} from '../store';
+import { getBusinessOfflineAuthority, getBusinessOfflineLeaseRenewalAttempt } from './offlineAuthorityStore';
+import { getBusinessOfflineSyncSummary, type BusinessOfflineSyncSummary } from './offlineSyncSummary';
+import { listBusinessOfflineManifest } from './offlineManifestSearch';
+import { listBusinessOfflineQueue } from './offlineSyncQueue';
+import { listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
+import { listLocalBusinessInventoryItems, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import type {
+  BusinessOfflineAuthority,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+} from './offlineAuthorityTypes';
+import type { BusinessOfflinePendingInventoryDelta } from './offlineSaleTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { holdManifest, readHeldManifestKey, searchHeldManifest, type HeldManifest } from './offlineManifestHeld';
 import { availableQuantities } from './offlineSaleCart';
 
