@@ -14,6 +14,7 @@ const redirects: Record<string, string> = {
   [path.join(root, 'src/platform')]: path.join(root, 'src/platform/deviceLocale.ts'),
   [path.join(root, 'src/design')]: path.join(__dirname, 'designImports.ts'),
   [path.join(root, 'src/operations')]: path.join(__dirname, 'operationsImports.ts'),
+  [path.join(root, 'src/store')]: path.join(root, 'test/pureStoreEntry.ts'),
   'expo-localization': path.join(__dirname, 'expoLocalizationStandIn.ts'),
 };
 
