@@ -44,7 +44,7 @@ export { dateFormat, deviceDateFormat, deviceDateFormats, type DateFormatShape }
 export { IconButton } from './kit/IconButton';
 export { PageHeader } from './kit/PageHeader';
 export { ProductImage } from './kit/ProductImage';
-export { isRowText, listRows, type ListLoadState } from './kit/listRows';
+export { isRowText, listRows, type ListLoadState, type RowWithText } from './kit/listRows';
 export { ListItemRow } from './kit/ListItemRow';
 export { ScreenContainer } from './kit/ScreenContainer';
 export { themedRefreshControl } from './kit/themedRefreshControl';
@@ -52,6 +52,7 @@ export { QrCode } from './kit/QrCode';
 export { qrModulePath } from './kit/qrModulePath';
 export type { BarcodeScannerFeedback } from './kit/BarcodeScannerOverlay';
 export { SelectField, type SelectFieldOption } from './kit/SelectField';
+export { shownOptions } from './kit/selectOptions';
 export { ScreenTabs, type ScreenTabItem } from './kit/ScreenTabs';
 export { StateView, type StateViewProps } from './kit/StateView';
 export { TextField } from './kit/TextField';

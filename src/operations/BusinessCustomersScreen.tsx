@@ -2,7 +2,7 @@
 // credit history, and the repayment form for one of their open credits.
 import { useMemo, useState, type ReactNode } from 'react';
 
-import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
+import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessRepaymentResult } from '../backend';
 import { StateView } from '../design';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
 import { CustomerHero } from './CustomerHero';
@@ -13,6 +13,7 @@ import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
 import { useBackWait } from './useBackWait';
+import type { RepayableCredit } from './useCreditRepayment';
 import { useCustomerDetail } from './useCustomerDetail';
 
 export type BusinessCustomersScreenProps = {
@@ -26,7 +27,7 @@ export type BusinessCustomersScreenProps = {
   readonly onReceiptIssued?: (result: BusinessRepaymentResult) => void;
 };
 
-function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): BusinessOpenCredit {
+function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): RepayableCredit {
   return {
     saleId: credit.saleId,
     customerId: customer.customerId,
