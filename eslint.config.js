@@ -70,31 +70,7 @@ const folderOrder = [
   'platform',
 ];
 
-// Store operations that live with their features. The store's entry offers them again, so they import the
-// store's inner modules (its entry would close a cycle), and src/store/index.ts alone imports them, upward.
-const featureStoreFiles = [
-  'src/pos/draftCart*.ts',
-  'src/payments/receiptProjectionStore.ts',
-  // The offline ledger.
-  'src/offline/offlineLedgerStore.ts',
-  'src/offline/offlineAdjudication.ts',
-  'src/offline/offlineAuthorityStore.ts',
-  'src/offline/offlineAuthorityTypes.ts',
-  'src/offline/offlineLiveWorkers.ts',
-  'src/offline/offlineManifestSearch.ts',
-  'src/offline/offlineSaleSealing.ts',
-  'src/offline/offlineSaleTypes.ts',
-  'src/offline/offlineSyncQueue.ts',
-  'src/offline/offlineSyncShared.ts',
-  'src/offline/offlineSyncSummary.ts',
-  'src/offline/offlineSyncTypes.ts',
-];
-const featureStorePatterns = featureStoreFiles.map(
-  (glob) => new RegExp(`^${glob.replace(/\./g, '\\.').replace(/\*/g, '[^/]*')}$`),
-);
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
-// Tests are not offered again by the store's entry, so they import it as any other file does.
-const isFeatureStoreFile = (file) => !isTestFile(file) && featureStorePatterns.some((pattern) => pattern.test(file));
 
 // 'src/pos/x.ts' -> { file, folder: 'pos', inner: 'x.ts' }; undefined outside src/.
 function srcPlace(absolutePath) {
@@ -113,8 +89,6 @@ const testFolder = path.join(__dirname, 'test');
 const devDependencies = Object.keys(require('./package.json').devDependencies ?? {});
 // 'expo-router/testing-library' -> 'expo-router', '@scope/name/x' -> '@scope/name'.
 const packageName = (source) => source.split('/').slice(0, source.startsWith('@') ? 2 : 1).join('/');
-const isStoreReExport = (from, to) =>
-  from.file === 'src/store/index.ts' && [to.file, `${to.file}.ts`, `${to.file}.tsx`].some(isFeatureStoreFile);
 
 const layoutMessages = {
   testFolder: "'{{source}}' reaches test/, which production code may not import.",
@@ -126,8 +100,6 @@ const layoutMessages = {
   unknownTarget: "'{{source}}' reaches 'src/{{folder}}', which is not a known folder.",
   upward: "'src/{{from}}' sits below 'src/{{to}}' and may not import it.",
   innerFile: "Import '{{entry}}' (its index), not its inner file '{{source}}'.",
-  storeEntry:
-    "'{{file}}' is offered again by the store's entry, so it imports the store's inner modules, not '{{source}}'.",
 };
 
 // What production code may not reach at all: test/ and the dev dependencies.
@@ -151,7 +123,6 @@ function layoutProblem(from, source, filename, routes) {
   if (!isKnownFolder(to.folder)) {
     return { rule: 'layer-order', messageId: 'unknownTarget', data: { source, folder: to.folder } };
   }
-  if (isStoreReExport(from, to)) return undefined;
   if (folderOrder.indexOf(to.folder) < folderOrder.indexOf(from.folder)) {
     if (!isTestFile(from.file)) {
       return { rule: 'layer-order', messageId: 'upward', data: { from: from.folder, to: to.folder } };
@@ -163,12 +134,6 @@ function layoutProblem(from, source, filename, routes) {
       return undefined;
     }
     return { rule: 'layer-order', messageId: 'testUpward', data: { source } };
-  }
-  // One store operation uses another directly: both are offered by the store's entry, so an entry would close a cycle.
-  if (isFeatureStoreFile(from.file) && [to.file, `${to.file}.ts`].some(isFeatureStoreFile)) return undefined;
-  if (isFeatureStoreFile(from.file) && to.folder === 'store') {
-    if (!isEntry(to.inner)) return undefined;
-    return { rule: 'entry-imports', messageId: 'storeEntry', data: { file: from.file, source } };
   }
   if (isEntry(to.inner) || isRoute(to)) return undefined;
   const entry = path.posix.relative(path.posix.dirname(from.file), `src/${to.folder}`);

@@ -1,6 +1,7 @@
 // npm run bench: the cost of the store's exclusive transactions against a raw write on a new connection,
 // and of a fresh open, on real SQLCipher files, then start-up, projection pull, receipt and stock list benchmarks.
 // With TOLMA_BENCH_SMOKE=1 (as `npm test` runs it) every bench runs once on tiny sizes: no figure counts.
+import './entryRedirects';
 import { randomBytes } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';

@@ -115,23 +115,17 @@ describe('folder imports under src/', () => {
       ["layout/layer-order: 'src/catalog' sits below 'src/inventory' and may not import it."],
     ],
     [
-      "a feature file that is not a store operation, re-exported by the store's entry",
+      "a feature file, store operation or not, re-exported by the store's entry",
       'src/store/index.ts',
-      "export { posTotal } from '../pos/posArithmetic';",
-      ["layout/layer-order: 'src/store' sits below 'src/pos' and may not import it."],
-    ],
-    [
-      "the store's entry from a store operation, which would close a cycle",
-      'src/pos/draftCartStore.ts',
-      "import { assertBoundPartition } from '../store';",
+      ["export { posTotal } from '../pos/posArithmetic';", "export { readDraftCart } from '../pos/draftCartStore';"].join('\n'),
       [
-        "layout/entry-imports: 'src/pos/draftCartStore.ts' is offered again by the store's entry, " +
-          "so it imports the store's inner modules, not '../store'.",
+        "layout/layer-order: 'src/store' sits below 'src/pos' and may not import it.",
+        "layout/layer-order: 'src/store' sits below 'src/pos' and may not import it.",
       ],
     ],
     [
-      'a store operation\'s inner file from a file that is not one',
-      'src/offline/offlineSyncStep.ts',
+      "another feature's store operation by its inner file, from the offline ledger too",
+      'src/offline/offlineSyncShared.ts',
       "import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';",
       ["layout/entry-imports: Import '../payments' (its index), not its inner file '../payments/receiptProjectionStore'."],
     ],
@@ -148,10 +142,16 @@ describe('folder imports under src/', () => {
       ["layout/entry-imports: Import '../store' (its index), not its inner file '../store/localDatabase'."],
     ],
     [
-      "the store's inner file from the correction cache, which the store's entry does not offer",
-      'src/corrections/correctionCacheRules.ts',
-      "import { assertBoundPartition } from '../store/boundPartitionCheck';",
-      ["layout/entry-imports: Import '../store' (its index), not its inner file '../store/boundPartitionCheck'."],
+      "the store's inner files from the store operations that live with their features",
+      'src/offline/offlineSyncQueue.ts',
+      [
+        "import { runExclusiveForResult } from '../store/exclusiveTransactionResult';",
+        "import type { LocalPartition } from '../store/localPartition';",
+      ].join('\n'),
+      [
+        "layout/entry-imports: Import '../store' (its index), not its inner file '../store/exclusiveTransactionResult'.",
+        "layout/entry-imports: Import '../store' (its index), not its inner file '../store/localPartition'.",
+      ],
     ],
     [
       'a folder above, from a test, even through its entry',
@@ -210,28 +210,9 @@ describe('folder imports under src/', () => {
     ],
     ['files beside it', 'src/pos/posCart.ts', ["import { total } from './posArithmetic';", "import { f } from '.';"]],
     [
-      "the store's inner modules, from a store operation",
-      'src/pos/draftCartRead.ts',
-      ["import type { LocalPartition } from '../store/localPartition';"],
-    ],
-    [
-      "the store's inner modules, from the offline ledger",
-      'src/offline/offlineSyncQueue.ts',
-      ["import { runExclusiveForResult } from '../store/exclusiveTransactionResult';"],
-    ],
-    [
-      'another store operation, from the offline ledger',
+      "the store's entry, and another feature's entry, from a store operation",
       'src/offline/offlineSyncShared.ts',
-      ["import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';"],
-    ],
-    [
-      'the store operations, re-exported by the store entry',
-      'src/store/index.ts',
-      [
-        "export { readDraftCart } from '../pos/draftCartStore';",
-        "export * from '../offline/offlineLedgerStore';",
-        "export type { R } from '../payments/receiptProjectionStore';",
-      ],
+      ["import { runExclusiveForResult } from '../store';", "import { applyBusinessReceiptProjection } from '../payments';"],
     ],
     [
       'entries and the test bindings, from a test',

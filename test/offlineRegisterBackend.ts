@@ -2,7 +2,7 @@
 // stock pull and reconciliation, answering as the backend does for the arguments it is sent.
 import { acceptedReply, leaseCredential, manifestDigestOf, manifestItems, uuid } from './offlineLedger';
 import { ok, type ScriptedBackend } from './scriptedBackend';
-import type { BusinessOfflineManifestItem } from '../src/store';
+import type { BusinessOfflineManifestItem } from '../src/offline/offlineAuthorityTypes';
 
 export type OfflineRegisterScript = {
   readonly items: readonly BusinessOfflineManifestItem[];

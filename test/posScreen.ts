@@ -9,12 +9,11 @@ import { BusinessPosRoute } from '../src/shell';
 import { bindScreenMemory, type BusinessBootState } from '../src/boot';
 import {
   bindLocalPartitionContext,
-  blockBusinessOfflineAuthority,
   initializeBusinessLocalDatabase,
-  storeBusinessOfflineAuthority,
   type BusinessLocalDatabase,
   type LocalPartition,
 } from '../src/store';
+import { blockBusinessOfflineAuthority, storeBusinessOfflineAuthority } from '../src/offline/offlineAuthorityStore';
 import { authorityGrant, manifestItems, sha256 } from './offlineLedger';
 import { ok, type ScriptedBackend } from './scriptedBackend';
 import { openUnlockedTestDatabase } from './sqliteConnections';

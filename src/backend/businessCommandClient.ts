@@ -9,13 +9,13 @@ import {
 import { boundedProcedureCall } from './boundedProcedureCall';
 import { isReplyObject } from './procedureReplies';
 import { replyText, replyTextOrNull } from './replyText';
-import { codeField, convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull } from './replyRecords';
+import { codeField, convertedField, readReplyRecord, sentBoolean, sentText, sentTextOrNull, type SentValue } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export type BusinessRow = Record<string, unknown>;
 
 export type BusinessAccessContext = BusinessRow & {
-  business_id: string;
+  business_id: SentValue<string>;
   business_display_name: string;
   business_location_id: string | null;
   business_location_display_name: string | null;
@@ -24,23 +24,29 @@ export type BusinessAccessContext = BusinessRow & {
   membership_status: string;
   permission_codes: string[];
   role_code: string;
-  all_locations: boolean;
+  all_locations: SentValue<boolean>;
 };
 
-export type BusinessOnboardingCity = { countryCode: string; currencyCode: string; id: string; name: string; timezone: string };
-export type BusinessOnboardingCountry = {
-  code: string;
+export type BusinessOnboardingCity = {
+  countryCode: SentValue<string>;
   currencyCode: string;
+  id: SentValue<string>;
+  name: SentValue<string>;
+  timezone: SentValue<string>;
+};
+export type BusinessOnboardingCountry = {
+  code: SentValue<string>;
+  currencyCode: SentValue<string>;
   currencyMinorDigits: number;
-  currencyName: string;
+  currencyName: SentValue<string>;
   marketCityId: string | null;
-  name: string;
+  name: SentValue<string>;
   timezones: string[];
 };
-export type BusinessOnboardingMerchantType = { description: string; id: string; name: string };
-export type BusinessOnboardingServiceZone = { cityId: string; id: string; name: string };
-export type BusinessOnboardingRegion = { code: string; name: string };
-export type BusinessOnboardingPlace = { id: number; name: string; servedCityId: string | null; timezone: string };
+export type BusinessOnboardingMerchantType = { description: SentValue<string>; id: SentValue<string>; name: SentValue<string> };
+export type BusinessOnboardingServiceZone = { cityId: SentValue<string>; id: SentValue<string>; name: SentValue<string> };
+export type BusinessOnboardingRegion = { code: SentValue<string>; name: SentValue<string> };
+export type BusinessOnboardingPlace = { id: number; name: SentValue<string>; servedCityId: string | null; timezone: SentValue<string> };
 export type BusinessOnboardingReferences = {
   cities: BusinessOnboardingCity[];
   countries: BusinessOnboardingCountry[];

@@ -1,5 +1,6 @@
 export { isBackendUnreached, BusinessApiError, BusinessCommandError } from './businessApiError';
 export type { TypedSupabaseClient, TypedSupabaseAuth, PublicBackendConfiguration } from './supabaseClient';
+export type { SentValue } from './replyRecords';
 export {
   businessDiagnosticCodes,
   type BusinessDiagnosticCode,

@@ -2,7 +2,18 @@
 // reply is exactly one row.
 import { BusinessApiError, invalidReplyError, throwIfBackendError, type BackendError } from './businessApiError';
 import { requireSingleReplyRow, replyTextOrNull, type ReplyRow } from './procedureReplies';
-import { codeField, convertedField, readReplyRecord, sentAmount, sentBoolean, sentField, sentInteger, sentText, sentTextOrNull, textField } from './replyRecords';
+import {
+  codeField,
+  convertedField,
+  readReplyRecord,
+  sentAmount,
+  sentBoolean,
+  sentInteger,
+  sentText,
+  sentTextOrNull,
+  textField,
+  type SentValue,
+} from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessIntegratedPaymentsError extends BusinessApiError {
@@ -18,19 +29,19 @@ export type BusinessPaymentAttemptStatus = (typeof businessPaymentAttemptStatuse
 export type BusinessPaymentAttemptChannel = 'TERMINAL' | 'TRANSFER';
 
 export type BusinessPaymentAttempt = {
-  attemptId: string;
-  saleId: string;
+  attemptId: SentValue<string>;
+  saleId: SentValue<string>;
   channel: BusinessPaymentAttemptChannel;
   status: BusinessPaymentAttemptStatus;
-  amountMinor: number | string;
+  amountMinor: SentValue<number | string>;
   currencyCode: string;
   providerCode: string;
-  reference: string;
+  reference: SentValue<string>;
   failureCode: string | null;
-  createdAt: string;
-  expiresAt: string;
+  createdAt: SentValue<string>;
+  expiresAt: SentValue<string>;
   verifiedAt: string | null;
-  version: number;
+  version: SentValue<number>;
 };
 
 export type BusinessIntegratedPaymentsStatus = {
@@ -56,9 +67,9 @@ export type BusinessPaymentAttemptCancelInput = BusinessPaymentAttemptStatusInpu
 
 export type BusinessIntegratedPaymentsClient = {
   status(input: { businessId: string }): Promise<BusinessIntegratedPaymentsStatus>;
-  createAttempt(input: BusinessPaymentAttemptCreateInput): Promise<BusinessPaymentAttempt & { replayed: boolean }>;
+  createAttempt(input: BusinessPaymentAttemptCreateInput): Promise<BusinessPaymentAttempt & { replayed: SentValue<boolean> }>;
   attemptStatus(input: BusinessPaymentAttemptStatusInput): Promise<BusinessPaymentAttempt>;
-  cancelAttempt(input: BusinessPaymentAttemptCancelInput): Promise<{ attemptId: string; replayed: boolean }>;
+  cancelAttempt(input: BusinessPaymentAttemptCancelInput): Promise<{ attemptId: SentValue<string>; replayed: SentValue<boolean> }>;
 };
 
 const STATUSES: ReadonlySet<unknown> = new Set(businessPaymentAttemptStatuses);
@@ -69,7 +80,6 @@ const attemptFields = {
   attemptId: sentText('attempt_id'),
   saleId: sentText('sale_id'),
   channel: convertedField('channel', (value): BusinessPaymentAttemptChannel => (value === 'TERMINAL' ? 'TERMINAL' : 'TRANSFER')),
-  status: sentField('status', isAttemptStatus),
   amountMinor: sentAmount('amount_minor'),
   currencyCode: codeField('currency_code'),
   providerCode: textField('provider_code'),
@@ -87,7 +97,7 @@ function attemptOf(row: ReplyRow, procedure: string): BusinessPaymentAttempt {
   if (!isAttemptStatus(row.status)) {
     throw invalidReplyError(BusinessIntegratedPaymentsError, procedure, ' returned an unknown status.');
   }
-  return readReplyRecord(row, attemptFields);
+  return { ...readReplyRecord(row, attemptFields), status: row.status };
 }
 
 export function createBusinessIntegratedPaymentsClient(client: TypedSupabaseClient): BusinessIntegratedPaymentsClient {

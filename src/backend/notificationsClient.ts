@@ -2,7 +2,7 @@
 // record built here.
 import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
 import { asReplyRow, callBusinessProcedure, replyText, requireReplyRows, type ReplyRow } from './procedureReplies';
-import { convertedField, readReplyRecord, sentBoolean, sentText } from './replyRecords';
+import { convertedField, readReplyRecord, sentBoolean, sentText, type SentValue } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessNotificationsError extends BusinessApiError {
@@ -18,14 +18,14 @@ export type BusinessNotificationCounts = {
 };
 
 export type BusinessNotificationPreferences = {
-  stockAlerts: boolean;
-  stockAdjustments: boolean;
-  quietHoursEnabled: boolean;
+  stockAlerts: SentValue<boolean>;
+  stockAdjustments: SentValue<boolean>;
+  quietHoursEnabled: SentValue<boolean>;
   /** "HH:MM" with the minutes "00" or "30". */
   quietStart: string;
   quietEnd: string;
-  timeZone: string;
-  saved: boolean;
+  timeZone: SentValue<string>;
+  saved: SentValue<boolean>;
 };
 
 export type BusinessNotificationPageOptions = {

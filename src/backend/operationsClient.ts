@@ -54,6 +54,7 @@ import {
   requireSingleReplyRow,
   type ReplyRow,
 } from './procedureReplies';
+import type { SentValue } from './replyRecords';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessOperationsError extends BusinessApiError {
@@ -86,7 +87,8 @@ export type BusinessBranchAddInput = Identity &
   };
 
 export type BusinessBranchUpdateInput = BusinessBranchAddInput & {
-  expectedVersion: number;
+  /** As the branch was read: the backend refuses a change without it. */
+  expectedVersion: SentValue<number>;
   locationId: string;
   operationalStatus: BusinessBranchStatus;
 };

@@ -5,6 +5,9 @@ import { replyCode, replyText, replyTextOrNull } from './replyText';
 
 export type ReplyField<T> = { readonly read: (row: ReplyRow) => T };
 
+/** A field read as sent: null when the reply sent null, undefined when it sent nothing or another type. */
+export type SentValue<T> = T | null | undefined;
+
 export type ReplyFields = Readonly<Record<string, ReplyField<unknown>>>;
 
 export type ReplyRecord<Fields extends ReplyFields> = { [Name in keyof Fields]: Fields[Name] extends ReplyField<infer T> ? T : never };
@@ -14,13 +17,13 @@ export type ReplyRecord<Fields extends ReplyFields> = { [Name in keyof Fields]: 
  * value of another type reads as missing: the screens keep their own rules for a row that lacks a
  * field (a fallback text, or the row left out), and a command's result is still the command's, done.
  */
-export function sentField<T>(key: string, is: (value: unknown) => value is T): ReplyField<T> {
+export function sentField<T>(key: string, is: (value: unknown) => value is T): ReplyField<SentValue<T>> {
   return {
     read: (row) => {
       const value = row[key];
       if (is(value)) return value;
       // Absent values keep the backend's form, as they always have.
-      return (value === null ? null : undefined) as T;
+      return value === null ? null : undefined;
     },
   };
 }

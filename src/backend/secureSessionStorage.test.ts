@@ -39,7 +39,8 @@ describe('secure session storage', () => {
   it('never splits a surrogate pair', () => {
     const chunks = splitIntoChunks('a' + '😀'.repeat(10), 9);
     expect(chunks.join('')).toBe('a' + '😀'.repeat(10));
-    for (const chunk of chunks) expect(chunk).toBe(Array.from(chunk).join(''));
+    // Each chunk is filled to the limit with whole characters: 9 bytes, then 8 where a ninth would split one.
+    expect(chunks).toEqual(['a😀😀', '😀😀', '😀😀', '😀😀', '😀😀']);
     expect(chunks.every((chunk) => !/[\ud800-\udbff]$/.test(chunk))).toBe(true);
   });
 

@@ -20,7 +20,7 @@ import type { BusinessBootState } from './bootState';
 import { createBusinessBootSteps } from './bootSteps';
 import { createBusinessBootBookkeeping } from './bootBookkeeping';
 import { createBusinessFoundationProgressState } from './foundationProgress';
-import { isOfflineSalesAlwaysUnsettledFixtureEnabled } from './protectedOfflineFacts';
+import { isOfflineSalesAlwaysUnsettledFixtureEnabled, type OfflineSalesCountsReader } from './protectedOfflineFacts';
 import { bindScreenMemory } from './screenMemory';
 
 export { useBusinessBoot } from './bootContext';
@@ -30,6 +30,8 @@ export type BusinessBootProviderProps = {
   configuration: PublicBackendConfiguration;
   /** Clears the product photos kept for a partition before the device changes branch or account. */
   clearProductMediaCache: (partition: LocalPartition) => void;
+  /** Reads the saved branch's offline sales by sync state, for the sign-out guard. */
+  readOfflineSalesCounts: OfflineSalesCountsReader;
   /** Makes the corrections client; it lives above boot, with the readers of its replies. */
   createCorrectionsClient: BusinessCorrectionsClientFactory;
   children?: ReactNode;
@@ -53,6 +55,7 @@ function idsOf(state: BusinessBootState) {
 export function BusinessBootProvider({
   configuration,
   clearProductMediaCache,
+  readOfflineSalesCounts,
   createCorrectionsClient,
   children,
 }: BusinessBootProviderProps) {
@@ -186,9 +189,10 @@ export function BusinessBootProvider({
         setUnlockedProfileId: bookkeeping.setUnlockedProfileId,
         refreshBiometricPreference,
         clearProductMediaCache,
+        readOfflineSalesCounts,
         protectedOfflineFactFixture: isOfflineSalesAlwaysUnsettledFixtureEnabled,
       }),
-    [client, database, bookkeeping, setState, retry, refreshBiometricPreference, clearProductMediaCache],
+    [client, database, bookkeeping, setState, retry, refreshBiometricPreference, clearProductMediaCache, readOfflineSalesCounts],
   );
 
   const value = useMemo<BusinessBootContextValue>(

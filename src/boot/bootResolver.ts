@@ -214,10 +214,11 @@ export async function resolveBusinessBootState(
     return savedBusinessId !== null ? (blocked('membership-unavailable')) : { status: 'onboarding-required', profileId };
   }
 
+  // A row without its business's id names no business to open.
   const activeBusinessIds = distinctAscending(
     rows
       .filter((row) => row.business_status === 'ACTIVE' && row.membership_status === 'ACTIVE')
-      .map((row) => row.business_id),
+      .flatMap((row) => (typeof row.business_id === 'string' ? [row.business_id] : [])),
   );
   if (activeBusinessIds.length === 0) {
     const anySuspended = rows.some((row) => row.membership_status === 'SUSPENDED');

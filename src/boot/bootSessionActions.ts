@@ -11,7 +11,6 @@ import {
 } from '../backend';
 import {
   bindLocalPartitionContext,
-  getBusinessOfflineSyncSummary,
   getLocalPartitionContext,
   wipeAndRebindLocalPartition,
   type BusinessLocalDatabase,
@@ -21,7 +20,7 @@ import type { BusinessBootActions } from './bootContext';
 import type { BusinessBootStage, BusinessBootState } from './bootState';
 import { readCurrentSessionUser } from './bootSteps';
 import { createBusinessFoundationProgressState } from './foundationProgress';
-import { hasProtectedOfflineFactsForSavedPartition } from './protectedOfflineFacts';
+import { hasProtectedOfflineFactsForSavedPartition, type OfflineSalesCountsReader } from './protectedOfflineFacts';
 
 export type BusinessSessionActionSources = {
   auth: TypedSupabaseAuth;
@@ -35,6 +34,7 @@ export type BusinessSessionActionSources = {
   setUnlockedProfileId: (profileId: string | null) => void;
   refreshBiometricPreference: () => void;
   clearProductMediaCache: (partition: LocalPartition) => void;
+  readOfflineSalesCounts: OfflineSalesCountsReader;
   protectedOfflineFactFixture: () => boolean;
   now?: () => number;
 };
@@ -105,7 +105,7 @@ export function createBusinessSessionActions(
           hasProtectedOfflineFactsForSavedPartition({
             qaFixtureProtectedOfflineFact: sources.protectedOfflineFactFixture(),
             readPartition: () => getLocalPartitionContext(database),
-            readSummary: (partition) => getBusinessOfflineSyncSummary(database, partition),
+            readSummary: (partition) => sources.readOfflineSalesCounts(database, partition),
           }),
         signOutAccount: () => signOutBusinessAccount(auth),
         disableBiometric: () => biometricAccess.disable(),

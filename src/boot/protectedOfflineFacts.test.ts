@@ -1,16 +1,8 @@
 import { __constants } from '../../test/native/expo-constants';
-import type { BusinessOfflineSyncSummary } from '../store';
 import { hasProtectedOfflineFactsForSavedPartition, isOfflineSalesAlwaysUnsettledFixtureEnabled } from './protectedOfflineFacts';
 
-const settled: BusinessOfflineSyncSummary = {
-  pending: 0,
-  syncing: 0,
-  blocked: 0,
-  needsReview: 0,
-  synced: 7,
-  oldestPendingAt: null,
-  lastSuccessAt: null,
-};
+// Settled sales are read too, and must not count.
+const settled = { pending: 0, syncing: 0, blocked: 0, needsReview: 0, synced: 7 };
 const saved = { profileId: 'p', businessId: 'b', locationId: 'l', boundAt: '2026-03-01T08:00:00.000Z' };
 
 describe('hasProtectedOfflineFactsForSavedPartition', () => {

@@ -1,11 +1,21 @@
 // The sign-out guard: sealed offline sales of the saved branch that are not settled keep the account signed in.
-import type { BusinessOfflineSyncSummary, LocalPartition, LocalPartitionContext } from '../store';
+import type { BusinessLocalDatabase, LocalPartition, LocalPartitionContext } from '../store';
 import { isBusinessQaFixtureEnabled } from './businessBuildConfiguration';
+
+/** The counts the guard weighs. The offline ledger sits above the boot, so the shell hands its reader in. */
+export type OfflineSalesCounts = {
+  readonly pending: number;
+  readonly syncing: number;
+  readonly blocked: number;
+  readonly needsReview: number;
+};
+
+export type OfflineSalesCountsReader = (database: BusinessLocalDatabase, partition: LocalPartition) => Promise<OfflineSalesCounts>;
 
 export async function hasProtectedOfflineFactsForSavedPartition(input: {
   qaFixtureProtectedOfflineFact: boolean;
   readPartition: () => Promise<LocalPartitionContext | null>;
-  readSummary: (partition: LocalPartition) => Promise<BusinessOfflineSyncSummary>;
+  readSummary: (partition: LocalPartition) => Promise<OfflineSalesCounts>;
 }): Promise<boolean> {
   if (input.qaFixtureProtectedOfflineFact) return true;
   const saved = await input.readPartition();

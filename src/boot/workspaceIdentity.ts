@@ -58,7 +58,8 @@ export function resolveWorkspaceIdentity(
   const locations = [...branchNames].map(([id, displayName]) => ({ displayName, id })).sort(compareWorkspaceLocations);
   return {
     identity: {
-      allLocations: allLocations.value,
+      // Read as the screens read it: anything but true is not every branch.
+      allLocations: allLocations.value === true,
       businessDisplayName: businessName.value,
       businessId,
       locations,

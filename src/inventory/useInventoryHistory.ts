@@ -1,9 +1,10 @@
 // The picked item's stock movements: read whenever the item or the branch changes, with its own
 // loading and failure lines so the rest of the screen stays usable.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { BusinessInventoryClient, InventoryMovement } from '../backend';
 import { inventoryErrorMessage } from '../commands';
+import { useNewestLoad } from '../design';
 import { shownMovements } from './inventoryRows';
 
 export type InventoryHistoryInputs = {
@@ -19,75 +20,52 @@ export type InventoryHistoryInputs = {
 };
 
 const historyPageSize = 100;
+const noMovements: InventoryMovement[] = [];
 
 export function useInventoryHistory({ businessId, inventory, locationId, canView, itemId, onItemChange, alive }: InventoryHistoryInputs) {
-  const [history, setHistory] = useState<InventoryMovement[]>([]);
-  const [historyItemId, setHistoryItemId] = useState<string | null>(null);
-  const [historyLoading, setHistoryLoading] = useState(false);
-  const [historyError, setHistoryError] = useState<string | null>(null);
   const selectedRef = useRef(itemId);
+  const read = async (forItemId: string): Promise<InventoryMovement[]> =>
+    shownMovements(
+      await inventory.itemHistory({
+        page_size: historyPageSize,
+        target_business_id: businessId,
+        target_business_location_id: locationId,
+        target_inventory_item_id: forItemId,
+      }),
+    );
 
-  /** A reply for an item that is no longer selected is dropped. */
-  const load = async (forItemId: string) => {
-    const rows = await inventory.itemHistory({
-      page_size: historyPageSize,
-      target_business_id: businessId,
-      target_business_location_id: locationId,
-      target_inventory_item_id: forItemId,
-    });
-    if (!alive() || selectedRef.current !== forItemId) return;
-    setHistory(shownMovements(rows));
-    setHistoryItemId(forItemId);
-  };
-
-  // The effect starts with the functions of the latest render, which this keeps.
-  const latest = useRef({ load, onItemChange });
-  useLayoutEffect(() => {
-    selectedRef.current = itemId;
-    latest.current = { load, onItemChange };
+  const shown = useNewestLoad<InventoryMovement[]>({
+    inputs: [itemId, businessId, locationId, inventory, alive],
+    enabled: itemId !== null && canView,
+    // Not run without an item: the load is off then.
+    read: () => (itemId === null ? Promise.resolve(noMovements) : read(itemId)),
+    describe: inventoryErrorMessage,
   });
 
+  // The effect tells of the change with the function of the latest render, which this keeps.
+  const latest = useRef(onItemChange);
+  useLayoutEffect(() => {
+    selectedRef.current = itemId;
+    latest.current = onItemChange;
+  });
   useEffect(() => {
-    let current = true;
-    const live = () => current && alive();
-    const start = async () => {
-      latest.current.onItemChange();
-      if (itemId === null || !canView) {
-        setHistory([]);
-        setHistoryError(null);
-        setHistoryItemId(null);
-        setHistoryLoading(false);
-        return;
-      }
-      setHistoryLoading(true);
-      setHistoryError(null);
-      setHistoryItemId(null);
-      try {
-        await latest.current.load(itemId);
-      } catch (failure) {
-        if (live()) setHistoryError(inventoryErrorMessage(failure));
-      } finally {
-        if (live()) setHistoryLoading(false);
-      }
-    };
-    void start();
-    return () => {
-      current = false;
-    };
+    latest.current();
   }, [itemId, canView, businessId, locationId, inventory, alive]);
 
-  const retry = async () => {
-    if (itemId === null || historyLoading) return;
-    setHistoryLoading(true);
-    setHistoryError(null);
-    try {
-      await load(itemId);
-    } catch (failure) {
-      if (alive()) setHistoryError(inventoryErrorMessage(failure));
-    } finally {
-      if (alive()) setHistoryLoading(false);
-    }
+  /** Reads the history again behind what is shown; a reply for an item no longer picked is dropped. */
+  const load = async (forItemId: string) => {
+    const ticket = shown.newest();
+    const rows = await read(forItemId);
+    if (!alive() || selectedRef.current !== forItemId) return;
+    shown.update(() => rows, ticket);
   };
 
-  return { history, historyItemId, historyLoading, historyError, load, retry };
+  return {
+    history: shown.data ?? noMovements,
+    historyItemId: shown.data !== null ? itemId : null,
+    historyLoading: shown.loading,
+    historyError: shown.problem,
+    load,
+    retry: shown.retry,
+  };
 }

@@ -1,6 +1,7 @@
 export { activeCurrencyCode, clearActiveCurrency, isCurrencyCode, setActiveCurrency } from './activeCurrency';
 export { currencyMinorDigits, currencyPrefix, currencySymbol } from './currencies';
 export type { MinorUnitsAmount } from './minorUnitsAmount';
+export { sentMinorUnits } from './minorUnitsAmount';
 export { largestMinorUnits, largestSafeMinorUnits } from './minorUnitsLimits';
 export { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } from './moneyFormat';
 export { parseTypedMoney } from './typedMoney';

@@ -6,16 +6,11 @@ import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
-import { BusinessBootContext } from '../boot';
-import type { BusinessBootState } from '../boot';
-import {
-  finalizeBusinessOfflineTransaction,
-  listBusinessOfflineQueue,
-  openBusinessDatabase,
-  storeBusinessOfflineAuthority,
-  type BusinessLocalDatabase,
-} from '../store';
-import { claimOldest } from './offlineSyncQueue';
+import { BusinessBootContext, type BusinessBootState } from '../boot';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { listBusinessOfflineQueue, claimOldest } from './offlineSyncQueue';
+import { openBusinessDatabase, type BusinessLocalDatabase } from '../store';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
 import { BusinessOfflineBackgroundSync } from './BusinessOfflineBackgroundSync';
 

@@ -13,17 +13,11 @@ import { createTestBoot, readyState } from '../../test/testBootContext';
 import { applyBusinessReceiptProjection } from '../payments';
 import { hasProtectedOfflineFactsForSavedPartition, type BusinessBootState } from '../boot';
 import { waitGone } from '../../test/waitGone';
-import {
-  finalizeBusinessOfflineTransaction,
-  getBusinessOfflineSyncSummary,
-  getLocalPartitionContext,
-  getOrCreateBusinessOfflineDeviceIdentity,
-  listBusinessOfflineQueue,
-  runBusinessOfflineSync,
-  storeBusinessOfflineAuthority,
-  synchronizeBusinessInventory,
-  type BusinessLocalDatabase,
-} from '../store';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
+import { getLocalPartitionContext, synchronizeBusinessInventory, type BusinessLocalDatabase } from '../store';
+import { getOrCreateBusinessOfflineDeviceIdentity, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { listBusinessOfflineQueue, runBusinessOfflineSync } from './offlineSyncQueue';
 import { stockReviewConnectionFailure } from './offlineFailureText';
 import { offlineNothingSyncedNotice, offlineSyncedNotice } from './offlineScreenSync';
 import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';

@@ -3,7 +3,7 @@ import { Alert, View } from 'react-native';
 
 import { AppText, Card, StatusBadge, offlineErrorLabel, offlineStateLabel, type StatusBadgeTone } from '../design';
 import { activeCurrencyCode, formatMinorMoney } from '../money';
-import type { BusinessOfflineQueueEntry } from '../store';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { OfflineAction } from './OfflineAction';
 import { isOrphanedInitialSequence } from './offlineReviewRules';
 import type { OfflineReview } from './useOfflineReview';

@@ -14,7 +14,7 @@ import {
   themedStyles,
 } from '../design';
 import { activeCurrencyCode, currencySymbol, formatMinorMoney, formatPosMoney } from '../money';
-import type { BusinessOfflineManifestItem } from '../store';
+import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 import { OfflineAction } from './OfflineAction';
 import { hasAvailableQuantity } from './offlineQuantities';
 import { saleCurrency } from './offlineSaleCart';

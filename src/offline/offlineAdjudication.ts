@@ -1,8 +1,6 @@
 // Settling sales the ordinary sync cannot: expired-lease and orphaned-sequence adjudication of a
 // blocked sale, and the review of stock exceptions on an accepted one.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
-import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import { type BusinessLocalDatabase, type LocalPartition, runExclusiveForResult } from '../store';
 import { trimWhiteSpace } from '../text';
 import { applySuccessfulReconciliation, assertPartition, hasEarlierWaitingSale, requiredObject } from './offlineSyncShared';
 import { currentOfflineTimestamp } from './offlineTimestamp';

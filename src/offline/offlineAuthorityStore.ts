@@ -1,8 +1,6 @@
 // The device side of the register authority: store, read, block and clear it, the protected renewal
 // attempt and the device identity. Every write is one exclusive transaction that checks the partition inside.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition, runExclusiveForResult } from '../store';
 import type {
   BusinessOfflineAuthority,
   BusinessOfflineAuthorityGrant,
@@ -11,7 +9,6 @@ import type {
 } from './offlineAuthorityTypes';
 import { authorityCredential, authorityIdentifier, verifyBusinessOfflineManifest } from './offlineManifest';
 import type { BusinessOfflineDigest } from './offlineSaleTypes';
-import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
 import { trimWhiteSpace } from '../text';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 

@@ -1,5 +1,5 @@
 // The register authority of a partition: the lease, its policy and the manifest of what may be sold under it.
-import type { LocalPartition } from '../store/localPartition';
+import type { LocalPartition } from '../store';
 
 export type BusinessOfflineManifestItem = {
   readonly linePosition: number;

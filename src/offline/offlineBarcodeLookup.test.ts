@@ -1,7 +1,8 @@
 import { authorityGrant, ledgerPartition, manifestItems, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { listBusinessOfflineManifest, storeBusinessOfflineAuthority } from '../store';
+import { listBusinessOfflineManifest } from './offlineManifestSearch';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { findOfflineBarcodeItem } from './offlineBarcodeLookup';
 
 withTemporaryDatabaseDirectory();

@@ -1,5 +1,6 @@
 // A scanned code on the offline screen: the first manifest item whose primary barcode is exactly it.
-import type { BusinessLocalDatabase, BusinessOfflineManifestItem, LocalPartition } from '../store';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';
 import { findBusinessOfflineManifestBarcode } from './offlineManifestSearch';
 
 export async function findOfflineBarcodeItem(

@@ -2,17 +2,16 @@
 // checked once more, then the sale takes the register's next number.
 import { moneyInputToMinor } from '../money';
 import { randomUuid, sha256Hex } from '../platform';
+import { finalizeBusinessOfflineTransaction, listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
 import {
-  finalizeBusinessOfflineTransaction,
   getBusinessInventoryRevision,
-  listBusinessPendingInventoryDeltas,
   listLocalBusinessInventory,
-  nextBusinessOfflineRegisterSequence,
   type BusinessLocalDatabase,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineQueueEntry,
   type LocalPartition,
 } from '../store';
+import { nextBusinessOfflineRegisterSequence } from './offlineSyncQueue';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { assertOfflineStock, offlineSaleRecord, readDiscountMinor, type OfflineCart, type OfflineTenderMethod } from './offlineSaleCart';
 import { currentOfflineTimestamp } from './offlineTimestamp';
 import { trimWhiteSpace } from '../text';

@@ -1,4 +1,4 @@
-// The offline ledger's store operations, offered again by the store's entry module.
+// The offline ledger's store operations in one list.
 export type {
   BusinessOfflineAcknowledgement,
   BusinessOfflineDigest,

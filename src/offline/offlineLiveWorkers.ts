@@ -1,7 +1,7 @@
 // The sync steps running now on each open database. A worker lease whose holder is one of them
 // holds whatever the wall clock says; only a lease whose holder is gone (an app that stopped, a
 // step that died) is judged by its expiry time.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
+import type { BusinessLocalDatabase } from '../store';
 
 const running = new WeakMap<BusinessLocalDatabase, Set<string>>();
 

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { authorityGrant, ledgerPartition, manifestItems, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { storeBusinessOfflineAuthority } from '../store';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { holdManifest, holdSliceRows, searchHeldManifest } from './offlineManifestHeld';
 import { listBusinessOfflineManifest } from './offlineManifestSearch';
 

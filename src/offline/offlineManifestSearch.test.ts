@@ -1,7 +1,8 @@
 import { authorityGrant, leaseA, ledgerPartition, manifestItems, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
-import { storeBusinessOfflineAuthority, type BusinessLocalDatabase } from '../store';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import type { BusinessLocalDatabase } from '../store';
 import { listBusinessOfflineManifest, manifestSearchSql } from './offlineManifestSearch';
 
 withTemporaryDatabaseDirectory();

@@ -1,7 +1,6 @@
 // Manifest items of the partition's lease for selling. The search text is always a bound parameter;
 // "%" and "_" typed by the user act as LIKE wildcards, as a search box's user would expect.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
 import { assertAuthorityPartition, readAuthorityRow } from './offlineAuthorityStore';
 import type { BusinessOfflineManifestItem } from './offlineAuthorityTypes';

@@ -2,12 +2,9 @@ import { acceptedReply, ledgerPartition, saleInput, sha256, uuid } from '../../t
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { applyBusinessReceiptProjection } from '../payments';
-import {
-  finalizeBusinessOfflineTransaction,
-  listBusinessPendingInventoryDeltas,
-  runBusinessOfflineSync,
-  type BusinessLocalDatabase,
-} from '../store';
+import type { BusinessLocalDatabase } from '../store';
+import { finalizeBusinessOfflineTransaction, listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
 import { pendingDeltasOf, readPendingStock, type PendingStock } from './offlinePendingStock';
 
 withTemporaryDatabaseDirectory();

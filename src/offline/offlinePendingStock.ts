@@ -1,9 +1,10 @@
 // The stock that unsent sales take off each item, kept between reads. A sealed sale's deltas never
 // change, and the ledger logs each sale whose counting begins (sealed) or ends (applied) in order, so
 // after another connection wrote only the sales logged since are read, never every unsent sale again.
-import { assertBoundPartition, type BusinessLocalDatabase, type BusinessOfflinePendingInventoryDelta, type LocalPartition } from '../store';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { scaledToQuantity } from '../money';
 import { partitionMismatch, pendingUnitsInconsistent, readPendingDeltaRows, storedDelta, type PendingDeltaRow } from './offlineSaleSealing';
+import type { BusinessOfflinePendingInventoryDelta } from './offlineSaleTypes';
 
 type SaleDelta = { readonly item: string; readonly unitCode: string; readonly scaled: bigint };
 type ItemSum = { readonly unitCode: string; readonly scaled: bigint; readonly sales: number };

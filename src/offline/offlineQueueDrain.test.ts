@@ -2,7 +2,7 @@ import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInpu
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { applyBusinessReceiptProjection } from '../payments';
-import type { BusinessOfflineSyncResult } from '../store';
+import type { BusinessOfflineSyncResult } from './offlineSyncTypes';
 import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { drainOfflineQueue, type OfflineDrainSource } from './offlineQueueDrain';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';

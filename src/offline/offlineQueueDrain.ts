@@ -1,5 +1,6 @@
 // The background drain of the offline queue: one sale a step, until the queue stops moving.
-import { getBusinessOfflineSyncSummary, type BusinessOfflineSyncResult } from '../store';
+import { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
+import type { BusinessOfflineSyncResult } from './offlineSyncTypes';
 import { runOfflineSyncStep, type OfflineSyncDependencies } from './offlineSyncStep';
 
 export type OfflineDrainSource = {

@@ -8,15 +8,15 @@ import {
   getOrCreateBusinessOfflineDeviceIdentity,
   prepareBusinessOfflineLeaseRenewal,
   storeBusinessOfflineAuthority,
-  synchronizeBusinessInventory,
-  type BusinessLocalDatabase,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineAuthorityGrant,
-  type BusinessOfflineDigest,
-  type BusinessOfflineLeaseRenewalAttempt,
-  type BusinessOfflineManifestItem,
-  type LocalPartition,
-} from '../store';
+} from './offlineAuthorityStore';
+import { synchronizeBusinessInventory, type BusinessLocalDatabase, type LocalPartition } from '../store';
+import type {
+  BusinessOfflineAuthority,
+  BusinessOfflineAuthorityGrant,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+} from './offlineAuthorityTypes';
+import type { BusinessOfflineDigest } from './offlineSaleTypes';
 import { inventoryPullSource } from './offlineSyncStep';
 
 export type OfflineRegisterDependencies = {

@@ -1,5 +1,6 @@
 // What a manager's review of a synced sale may do, and what it tells when it succeeds.
-import type { BusinessOfflineAuthority, BusinessOfflineQueueEntry } from '../store';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import type { OfflineStockResolution } from './offlineScreenTypes';
 
 /** Sale #2 of a register that had nothing accepted, stopped on its authority: sale #1 never arrived. */

@@ -1,18 +1,15 @@
 // The offline sale as the screen holds it: the cart from the manifest, the running amounts, the
 // lease checks before sealing and the record handed to the sealing.
 // The point of sale's own module: its entry module leads to its route, which opens this screen.
-import { moneyInputToMinor, activeCurrencyCode, minorToMoneyInputText } from '../money';
-import {
-  calculateBusinessPosLineMoney,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineLeaseRenewalAttempt,
-  type BusinessOfflineManifestItem,
-  type BusinessOfflinePendingInventoryDelta,
-  type BusinessOfflineSyncSummary,
-  type BusinessOfflineTransaction,
-  type LocalBusinessInventoryItem,
-  type LocalPartition,
-} from '../store';
+import { moneyInputToMinor, activeCurrencyCode, minorToMoneyInputText, calculateBusinessPosLineMoney } from '../money';
+import type {
+  BusinessOfflineAuthority,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+} from './offlineAuthorityTypes';
+import type { BusinessOfflinePendingInventoryDelta, BusinessOfflineTransaction } from './offlineSaleTypes';
+import type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
+import type { LocalBusinessInventoryItem, LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
 import { addQuantities, scaledQuantity } from './offlineQuantities';
 

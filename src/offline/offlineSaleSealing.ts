@@ -1,7 +1,5 @@
 // Sealing an offline sale: every ledger row, the outbox entry and the state in one exclusive transaction.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { utf8ByteLength, trimWhiteSpace } from '../text';
 import { canonicalPostgresJsonbText } from './canonicalJsonbText';
 import { scaledQuantity, scaledToQuantity } from '../money';

@@ -1,5 +1,5 @@
 // Records of a sealed offline sale: the caller's input, the envelope sent to the backend and the device acknowledgement.
-import type { LocalPartition } from '../store/localPartition';
+import type { LocalPartition } from '../store';
 
 export type BusinessOfflineTenderMethod = 'CASH' | 'BANK_TRANSFER' | 'EXTERNAL_POS' | 'OTHER' | 'NO_PAYMENT_DUE';
 

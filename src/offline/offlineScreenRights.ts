@@ -1,6 +1,7 @@
 // Who may change the register and review synced sales on the offline screen, and how many sales
 // still keep a blocked register from being removed.
-import type { BusinessOfflineAuthority, BusinessOfflineSyncSummary } from '../store';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
+import type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
 
 export type OfflineScreenRightsInput = {
   readonly online: boolean;

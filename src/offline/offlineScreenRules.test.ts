@@ -1,7 +1,9 @@
 import { BusinessOfflineError } from '../backend';
 import { UserInputError } from '../text';
 import { setActiveCurrency, clearActiveCurrency } from '../money';
-import type { BusinessOfflineAuthority, BusinessOfflineQueueEntry, BusinessOfflineSyncSummary } from '../store';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
+import type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
 import { offlineFailureText, stockReviewConnectionFailure, stockReviewFailureText, stockReviewRefusedFailure } from './offlineFailureText';
 import { addQuantities, compareQuantities, hasAvailableQuantity } from './offlineQuantities';
 import {

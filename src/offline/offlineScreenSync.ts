@@ -1,7 +1,7 @@
 // The offline screen's own sync: up to 100 rounds while each settles a sale, and what the user
 // is told afterwards.
 import { offlineErrorLabel } from '../design';
-import type { BusinessOfflineQueueEntry, BusinessOfflineSyncState } from '../store';
+import type { BusinessOfflineQueueEntry, BusinessOfflineSyncState } from './offlineSyncTypes';
 import { offlineGenericFailure } from './offlineFailureText';
 import type { OfflineOutcome } from './offlineScreenTypes';
 import { runOfflineSyncStep, type OfflineSyncDependencies } from './offlineSyncStep';

@@ -1,5 +1,5 @@
 // The "Offline setup" tab's actions: set-up or update, renewal, and removal of a blocked register.
-import type { BusinessOfflineAuthority } from '../store';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
 import { offlineFailureText } from './offlineFailureText';
 import {
   activateOfflineRegister,

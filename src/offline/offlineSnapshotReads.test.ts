@@ -7,15 +7,12 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { applyBusinessReceiptProjection } from '../payments';
 import {
   blockBusinessOfflineAuthority,
-  finalizeBusinessOfflineTransaction,
-  listBusinessPendingInventoryDeltas,
-  listLocalBusinessInventory,
   prepareBusinessOfflineLeaseRenewal,
-  runBusinessOfflineSync,
   storeBusinessOfflineAuthority,
-  synchronizeBusinessInventory,
-  type BusinessLocalDatabase,
-} from '../store';
+} from './offlineAuthorityStore';
+import { finalizeBusinessOfflineTransaction, listBusinessPendingInventoryDeltas } from './offlineSaleSealing';
+import { listLocalBusinessInventory, synchronizeBusinessInventory, type BusinessLocalDatabase } from '../store';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
 import { availableQuantities } from './offlineSaleCart';
 import { holdSnapshotManifest, reloadOfflineSnapshot, searchOfflineSnapshot, type OfflineSnapshotBasis, type OfflineSnapshotSetters } from './offlineSnapshotReads';
 

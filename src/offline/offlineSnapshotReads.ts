@@ -3,20 +3,17 @@
 // The manifest is searched in memory while the authority it was stored with is unchanged; until it is
 // held, keystrokes search by statement. The unsent sales' stock is kept too: a reload after a write
 // reads only the sales that began or stopped counting since.
-import {
-  getBusinessOfflineAuthority,
-  getBusinessOfflineLeaseRenewalAttempt,
-  getBusinessOfflineSyncSummary,
-  listBusinessOfflineManifest,
-  listBusinessOfflineQueue,
-  type BusinessLocalDatabase,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineLeaseRenewalAttempt,
-  type BusinessOfflineManifestItem,
-  type BusinessOfflineQueueEntry,
-  type BusinessOfflineSyncSummary,
-  type LocalPartition,
-} from '../store';
+import { getBusinessOfflineAuthority, getBusinessOfflineLeaseRenewalAttempt } from './offlineAuthorityStore';
+import { getBusinessOfflineSyncSummary, type BusinessOfflineSyncSummary } from './offlineSyncSummary';
+import { listBusinessOfflineManifest } from './offlineManifestSearch';
+import { listBusinessOfflineQueue } from './offlineSyncQueue';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import type {
+  BusinessOfflineAuthority,
+  BusinessOfflineLeaseRenewalAttempt,
+  BusinessOfflineManifestItem,
+} from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { holdManifest, readHeldManifestKey, searchHeldManifest, type HeldManifest } from './offlineManifestHeld';
 import { heldStockRows, readHeldStockKey, type HeldStock } from './offlineHeldStock';
 import { pendingDeltasOf, readPendingStock, type PendingStock } from './offlinePendingStock';

@@ -1,9 +1,7 @@
 // One step of the offline sync queue: claim the partition's oldest waiting sale under the single
 // worker lease, reconcile it with the backend, and record the outcome: a failure only while the claim
 // still holds, an acceptance while the sale is unsettled.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
-import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
+import { type BusinessLocalDatabase, type LocalPartition, runExclusiveForResult } from '../store';
 import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
 import {
   applySuccessfulReconciliation,

@@ -2,7 +2,8 @@ import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, settableClock, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { getLocalBusinessReceipt } from '../payments';
-import { getBusinessOfflineSyncSummary, listBusinessOfflineQueue, runBusinessOfflineSync } from '../store';
+import { getBusinessOfflineSyncSummary } from './offlineSyncSummary';
+import { listBusinessOfflineQueue, runBusinessOfflineSync } from './offlineSyncQueue';
 import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 

@@ -1,10 +1,7 @@
 // Steps shared by the sync queue and adjudication: partition and object checks, failure classes,
 // back-off, and applying an accepted reconciliation.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
-import { runExclusiveForResult } from '../store/exclusiveTransactionResult';
-import { applyBusinessReceiptProjection } from '../payments/receiptProjectionStore';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition, runExclusiveForResult } from '../store';
+import { applyBusinessReceiptProjection } from '../payments';
 import type {
   BusinessOfflineReceiptStore,
   BusinessOfflineSyncClaim,

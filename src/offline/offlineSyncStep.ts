@@ -1,15 +1,15 @@
 // One sync step as the app runs it: the offline client reconciles, the device receipt store keeps
 // the canonical receipt, and the stock projection is pulled again before the step is recorded.
 import type { BusinessInventoryClient, BusinessOfflineClient } from '../backend';
+import { applyBusinessReceiptProjection } from '../payments';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
 import {
-  applyBusinessReceiptProjection,
-  runBusinessOfflineSync,
   synchronizeBusinessInventory,
   type BusinessInventoryPullSource,
   type BusinessLocalDatabase,
-  type BusinessOfflineSyncResult,
   type LocalPartition,
 } from '../store';
+import type { BusinessOfflineSyncResult } from './offlineSyncTypes';
 
 export type OfflineSyncDependencies = {
   readonly database: BusinessLocalDatabase;

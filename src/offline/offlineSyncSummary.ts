@@ -1,7 +1,5 @@
 // Counts of the partition's sealed offline sales by sync state, read by the offline screen and the sign-out guard.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 
 export type BusinessOfflineSyncSummary = {
   readonly pending: number;

@@ -1,6 +1,5 @@
 // Records of the offline sync queue.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import type { BusinessOfflineAcknowledgement } from './offlineSaleTypes';
 
 export type BusinessOfflineSyncState = 'PENDING_SYNC' | 'SYNCING' | 'SYNCED' | 'BLOCKED_AUTH' | 'NEEDS_REVIEW';

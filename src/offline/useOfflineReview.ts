@@ -7,11 +7,11 @@ import { randomUuid } from '../platform';
 import {
   adjudicateBusinessExpiredOfflineTransaction,
   adjudicateBusinessOrphanedSequenceTransaction,
-  applyBusinessReceiptProjection,
   resolveBusinessOfflineStockException,
-  type BusinessOfflineAuthority,
-  type BusinessOfflineQueueEntry,
-} from '../store';
+} from './offlineAdjudication';
+import { applyBusinessReceiptProjection } from '../payments';
+import type { BusinessOfflineAuthority } from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { offlineFailureText, stockReviewFailureText } from './offlineFailureText';
 import { adjudicationNotice, isOrphanedInitialSequence, stockResolutionNotice } from './offlineReviewRules';
 import type { OfflineStockResolution } from './offlineScreenTypes';

@@ -2,15 +2,14 @@
 // scanner and the product filter, and its sealing once the lease allows it.
 import { useState } from 'react';
 
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import type {
-  BusinessLocalDatabase,
   BusinessOfflineAuthority,
   BusinessOfflineLeaseRenewalAttempt,
   BusinessOfflineManifestItem,
-  BusinessOfflineQueueEntry,
-  BusinessOfflineSyncSummary,
-  LocalPartition,
-} from '../store';
+} from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
+import type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
 import { findOfflineBarcodeItem } from './offlineBarcodeLookup';
 import { sealOfflineDraft } from './offlineDraftSealing';
 import {

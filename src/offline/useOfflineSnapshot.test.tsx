@@ -9,13 +9,10 @@ import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
 import type { BusinessBootState } from '../boot';
 import { applyBusinessReceiptProjection } from '../payments';
-import {
-  finalizeBusinessOfflineTransaction,
-  runBusinessOfflineSync,
-  storeBusinessOfflineAuthority,
-  synchronizeBusinessInventory,
-  type BusinessLocalDatabase,
-} from '../store';
+import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
+import { runBusinessOfflineSync } from './offlineSyncQueue';
+import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
+import { synchronizeBusinessInventory, type BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 

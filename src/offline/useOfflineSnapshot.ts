@@ -2,15 +2,14 @@
 // manifest as searched, the stock available after unsent sales, and the queue with its summary.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import type {
-  BusinessLocalDatabase,
   BusinessOfflineAuthority,
   BusinessOfflineLeaseRenewalAttempt,
   BusinessOfflineManifestItem,
-  BusinessOfflineQueueEntry,
-  BusinessOfflineSyncSummary,
-  LocalPartition,
-} from '../store';
+} from './offlineAuthorityTypes';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
+import type { BusinessOfflineSyncSummary } from './offlineSyncSummary';
 import { offlineFailureText } from './offlineFailureText';
 import {
   holdSnapshotManifest,

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import { deviceAppState } from '../platform';
-import type { BusinessOfflineQueueEntry } from '../store';
+import type { BusinessOfflineQueueEntry } from './offlineSyncTypes';
 import { offlineSyncMessage, runOfflineScreenSync } from './offlineScreenSync';
 import type { OfflineSyncDependencies } from './offlineSyncStep';
 import type { OfflineStatus } from './useOfflineStatus';

@@ -2,7 +2,7 @@
 // credit history, and the repayment form for one of their open credits.
 import { useMemo, useState, type ReactNode } from 'react';
 
-import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
+import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessRepaymentResult } from '../backend';
 import { commandOnItsWay, StateView } from '../design';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
 import { CustomerHero } from './CustomerHero';
@@ -12,6 +12,7 @@ import { creditMoneyText, customerViewItems } from './customerViewItems';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
+import type { RepayableCredit } from './useCreditRepayment';
 import { useCustomerDetail } from './useCustomerDetail';
 
 export type BusinessCustomersScreenProps = {
@@ -25,7 +26,7 @@ export type BusinessCustomersScreenProps = {
   readonly onReceiptIssued?: (result: BusinessRepaymentResult) => void;
 };
 
-function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): BusinessOpenCredit {
+function repaidCredit(credit: BusinessCustomerCredit, customer: PickedCustomer): RepayableCredit {
   return {
     saleId: credit.saleId,
     customerId: customer.customerId,

@@ -2,13 +2,21 @@
 // forms that record a purchase and keep a supplier, and one purchase's detail.
 import { useMemo, useState, type ReactNode } from 'react';
 
-import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
+import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
 import { Button, Card, ScreenTabs, StateView, useCommandWait } from '../design';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { PurchaseDetailView } from './PurchaseDetailView';
 import { PurchaseForm } from './PurchaseForm';
-import { PurchaseRow, SupplierRow, purchaseListItems, shownSuppliers, supplierListItems, type PurchasesListItem } from './purchaseListRows';
+import {
+  PurchaseRow,
+  SupplierRow,
+  purchaseListItems,
+  shownSuppliers,
+  supplierListItems,
+  type PurchasesListItem,
+  type ShownSupplier,
+} from './purchaseListRows';
 import { SuccessNotice } from './SuccessNotice';
 import { SupplierForm } from './SupplierForm';
 import { usePurchasesLists } from './usePurchasesLists';
@@ -28,7 +36,7 @@ type PurchasesView =
   | { readonly name: 'list' }
   | { readonly name: 'record' }
   | { readonly name: 'purchase'; readonly purchaseId: string }
-  | { readonly name: 'supplier'; readonly supplier: BusinessSupplier | null };
+  | { readonly name: 'supplier'; readonly supplier: ShownSupplier | null };
 
 const tabs = [
   { label: 'Purchases', value: 'purchases' },

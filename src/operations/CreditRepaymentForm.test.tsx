@@ -6,15 +6,15 @@ import { networkFailure, ok, postgrestError, type ScriptedBackend } from '../../
 import {
   createBusinessCustomersClient,
   type BusinessCustomersClient,
-  type BusinessOpenCredit,
   type BusinessRepaymentResult,
 } from '../backend';
 import type { CommandIdentity } from '../commands';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
+import type { RepayableCredit } from './useCreditRepayment';
 
 const RECORD = 'business_customer_repayment_record';
 
-const credit: BusinessOpenCredit = {
+const credit: RepayableCredit = {
   saleId: 'sale-43',
   customerId: 'c-ada',
   customerName: 'Ada Obi',
@@ -47,7 +47,7 @@ let identities: CommandIdentity[];
 let recorded: BusinessRepaymentResult[];
 
 /** A host that keeps the card open with the repaid amount of each answer, as the payments screen does. */
-function Host({ start, customers }: { start: BusinessOpenCredit; customers: BusinessCustomersClient }) {
+function Host({ start, customers }: { start: RepayableCredit; customers: BusinessCustomersClient }) {
   const [shown, setShown] = useState(start);
   return (
     <CreditRepaymentForm

@@ -8,7 +8,7 @@ import { useCustomerSearch } from './useCustomerSearch';
 import { useNewCustomer } from './useNewCustomer';
 
 /** A list row as it came, or the three fields of a customer just added. */
-export type PickedCustomer = Pick<BusinessCustomerSummary, 'customerId' | 'displayName' | 'phone'> &
+export type PickedCustomer = { readonly customerId: string; readonly displayName: string; readonly phone: string } &
   Partial<BusinessCustomerSummary>;
 
 export type CustomerPickerProps = {

@@ -2,7 +2,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { BusinessCustomerSummary } from '../backend';
-import { AppText, TolmaIcon, designTokens, themedStyles } from '../design';
+import { AppText, TolmaIcon, designTokens, themedStyles, type RowWithText } from '../design';
 import type { CustomerBalance } from './customerBalance';
 import { customerInitials } from './customerRules';
 
@@ -23,12 +23,15 @@ const styles = themedStyles(() => {
   };
 });
 
+/** A search row with text for its identity, name and phone, as a row must have to be shown and picked. */
+export type ListedCustomer = RowWithText<BusinessCustomerSummary, 'customerId' | 'displayName' | 'phone'>;
+
 export function CustomerRow({
   customer,
   balance,
   onPress,
 }: {
-  customer: BusinessCustomerSummary;
+  customer: ListedCustomer;
   balance: CustomerBalance | null;
   onPress: () => void;
 }) {

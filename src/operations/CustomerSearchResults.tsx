@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { BusinessCustomerSummary } from '../backend';
 import { StateView, designTokens, isRowText, listRows, themedStyles } from '../design';
 import { customerBalance } from './customerBalance';
-import { CustomerRow } from './CustomerRow';
+import { CustomerRow, type ListedCustomer } from './CustomerRow';
 
 export type CustomerSearchResultsProps = {
   readonly list: readonly BusinessCustomerSummary[] | null;
@@ -14,7 +14,7 @@ export type CustomerSearchResultsProps = {
   readonly showBalances: boolean;
   readonly currencyCode?: string;
   readonly onRetry: () => void;
-  readonly onPick: (customer: BusinessCustomerSummary) => void;
+  readonly onPick: (customer: ListedCustomer) => void;
 };
 
 const styles = themedStyles(() => ({
@@ -22,7 +22,7 @@ const styles = themedStyles(() => ({
 }));
 
 /** A row can be shown and handed to the host only with text for its identity, name and phone. */
-function showable(customer: BusinessCustomerSummary): boolean {
+function showable(customer: BusinessCustomerSummary): customer is ListedCustomer {
   return isRowText(customer.customerId) && customer.customerId !== '' && isRowText(customer.displayName) && isRowText(customer.phone);
 }
 

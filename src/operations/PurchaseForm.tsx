@@ -2,12 +2,13 @@
 // running total; one command stores the purchase and adds the stock.
 import { Text, View } from 'react-native';
 
-import type { BusinessInventoryClient, BusinessOperationsClient, BusinessSupplier } from '../backend';
+import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
 import { Button, Card, FormField, IconButton, SelectField, StatusBanner, TextField, WorkspaceSectionHeader } from '../design';
 import { LineQuantityField } from './LineQuantityField';
 import { StockItemAddField } from './StockItemAddField';
 import { StockOffersFrame } from './StockOffersFrame';
 import { operationsStyles } from './operationsStyles';
+import type { ShownSupplier } from './purchaseListRows';
 import { operationsMoneyText } from './purchaseRowText';
 import { usePurchaseForm } from './usePurchaseForm';
 import { useStockItemOffers } from './useStockItemOffers';
@@ -20,7 +21,7 @@ export type PurchaseFormProps = {
   readonly newId: () => string;
   readonly onDone: (message: string) => void;
   readonly operations: Pick<BusinessOperationsClient, 'recordPurchase'>;
-  readonly suppliers: readonly BusinessSupplier[];
+  readonly suppliers: readonly ShownSupplier[];
 };
 
 const searchableFrom = 8;

@@ -1,15 +1,17 @@
 // What the expenses screen draws of the backend's rows. A row without an id to key and remove it
 // by is left out; a field that cannot be shown gives a neutral text instead of a raw value.
 import type { BusinessExpense, BusinessExpenseCategoryTotal } from '../backend';
-import { deviceDateFormat, isRowText, listRows, type DateFormatShape } from '../design';
+import { deviceDateFormat, isRowText, listRows, type DateFormatShape, type RowWithText } from '../design';
 import { amountUnavailableText, formatMinorMoney, isCurrencyCode } from '../money';
 import { minorUnitsOf } from './creditRules';
 import { expenseCategories, expenseSummaryTotalMinor } from './expenseRules';
 import { joinedParts, textOf } from './purchaseRowText';
 
+export type ShownExpense = RowWithText<BusinessExpense, 'expenseId'>;
+
 export type ExpenseRowItem = {
   readonly key: string;
-  readonly expense: BusinessExpense;
+  readonly expense: ShownExpense;
   readonly title: string;
   /** The spending day and the note, as the remove form shows them. */
   readonly summary: string;
@@ -49,7 +51,11 @@ function categoryTitle(name: unknown, code: unknown): string {
 }
 
 export function expenseRowItems(expenses: readonly BusinessExpense[]): ExpenseRowItem[] {
-  const shown = listRows(expenses, (expense) => isRowText(expense.expenseId) && expense.expenseId !== '', (expense) => expense.expenseId);
+  const shown = listRows(
+    expenses,
+    (expense): expense is ShownExpense => isRowText(expense.expenseId) && expense.expenseId !== '',
+    (expense) => expense.expenseId,
+  );
   return shown.map((expense) => {
     const summary = joinedParts([expenseDayText(expense.incurredOn), textOf(expense.note)]);
     return {

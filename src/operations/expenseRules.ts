@@ -1,5 +1,5 @@
 // Expenses: the nine categories, the expense form, and totals on exact big integers.
-import { moneyInputToMinorUnits, type MinorUnitsAmount } from '../money';
+import { moneyInputToMinorUnits, sentMinorUnits, type MinorUnitsAmount } from '../money';
 import { trimWhiteSpace } from '../text';
 
 export const expenseCategories = Object.freeze([
@@ -64,8 +64,9 @@ function bigIntOf(amount: MinorUnitsAmount): bigint {
   return typeof amount === 'bigint' ? amount : BigInt(amount);
 }
 
-export function expenseSummaryTotalMinor(rows: readonly { readonly totalMinor: MinorUnitsAmount }[]): string {
-  return rows.reduce((sum, row) => sum + bigIntOf(row.totalMinor), 0n).toString();
+/** The sum of the categories' totals; a total the reply lacks throws. */
+export function expenseSummaryTotalMinor(rows: readonly { readonly totalMinor: MinorUnitsAmount | null | undefined }[]): string {
+  return rows.reduce((sum, row) => sum + bigIntOf(sentMinorUnits(row.totalMinor)), 0n).toString();
 }
 
 export function profitAfterExpensesMinor(profitMinor: string, expensesMinor: string): string {

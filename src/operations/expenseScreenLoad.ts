@@ -30,7 +30,7 @@ export function useExpenseScreenLoad({ businessId, locationId, operations }: Exp
       // The date is checked before it is kept: an unreadable one must not become the form's bound.
       const range = reportingRangeFor(calendar.localToday, rangeKey);
       if (!isNewest()) return [];
-      setLocalToday(calendar.localToday);
+      setLocalToday(range.endDate);
       const period = { businessId, locationId, startDate: range.startDate, endDate: range.endDate };
       const [list, summary] = await Promise.all([operations.expenses({ ...period, pageSize: expensePageSize }), operations.expenseSummary(period)]);
       if (isNewest()) setTotals(Array.isArray(summary) ? summary : []);

@@ -7,6 +7,7 @@ export { branchFormProblem, branchStatusLabels } from './operationFormRules';
 export { expenseSummaryTotalMinor, profitAfterExpensesMinor } from './expenseRules';
 export { operationsErrorMessage } from './operationsErrorMessage';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
+export type { RepayableCredit } from './useCreditRepayment';
 export { BusinessCustomersScreen } from './BusinessCustomersScreen';
 export type { ReportingRange, ReportingRangeKey } from './reportingRanges';
 export {

@@ -3,17 +3,24 @@
 import { Text, View } from 'react-native';
 
 import type { BusinessPurchaseSummary, BusinessSupplier } from '../backend';
-import { Button, StatusBadge, listRows } from '../design';
+import { Button, StatusBadge, listRows, type RowWithText } from '../design';
 import { backendCount } from '../money';
 import { operationsStyles } from './operationsStyles';
 import { isFilledText, itemCountText, joinedParts, operationsDayText, operationsMoneyText, purchaseCountText, textOf } from './purchaseRowText';
 
+export type ShownPurchase = RowWithText<BusinessPurchaseSummary, 'purchaseId'>;
+export type ShownSupplier = RowWithText<BusinessSupplier, 'supplierId' | 'displayName'>;
+
 export type PurchasesListItem =
-  | { readonly kind: 'purchase'; readonly key: string; readonly purchase: BusinessPurchaseSummary }
-  | { readonly kind: 'supplier'; readonly key: string; readonly supplier: BusinessSupplier };
+  | { readonly kind: 'purchase'; readonly key: string; readonly purchase: ShownPurchase }
+  | { readonly kind: 'supplier'; readonly key: string; readonly supplier: ShownSupplier };
 
 export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[]): PurchasesListItem[] {
-  return listRows(purchases, (purchase) => isFilledText(purchase.purchaseId), (purchase) => purchase.purchaseId).map((purchase) => ({
+  return listRows(
+    purchases,
+    (purchase): purchase is ShownPurchase => isFilledText(purchase.purchaseId),
+    (purchase) => purchase.purchaseId,
+  ).map((purchase) => ({
     kind: 'purchase',
     key: purchase.purchaseId,
     purchase,
@@ -21,10 +28,10 @@ export function purchaseListItems(purchases: readonly BusinessPurchaseSummary[])
 }
 
 /** Rows that can be named and opened; archived ones stay, with their badge. */
-export function shownSuppliers(suppliers: readonly BusinessSupplier[]): BusinessSupplier[] {
+export function shownSuppliers(suppliers: readonly BusinessSupplier[]): ShownSupplier[] {
   return listRows(
     suppliers,
-    (supplier) => isFilledText(supplier.supplierId) && isFilledText(supplier.displayName),
+    (supplier): supplier is ShownSupplier => isFilledText(supplier.supplierId) && isFilledText(supplier.displayName),
     (supplier) => supplier.supplierId,
   );
 }

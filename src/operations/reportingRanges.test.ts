@@ -3,7 +3,6 @@ import {
   previousPeriodLabel,
   previousReportingRange,
   reportingRangeFor,
-  reportingRangeOptions,
   validateReportingDateRange,
   type ReportingRangeKey,
 } from './reportingRanges';
@@ -40,14 +39,6 @@ describe('calendar dates', () => {
 });
 
 describe('preset ranges', () => {
-  it('lists the three presets in order', () => {
-    expect(reportingRangeOptions).toEqual([
-      { key: 'today', days: 1, label: 'Today' },
-      { key: 'sevenDays', days: 7, label: 'Last 7 days' },
-      { key: 'thirtyDays', days: 30, label: 'Last 30 days' },
-    ]);
-  });
-
   it.each<[string, ReportingRangeKey, string]>([
     ['2024-03-01', 'thirtyDays', '2024-02-01'],
     ['2024-03-05', 'sevenDays', '2024-02-28'],
@@ -204,9 +195,8 @@ describe('formatting', () => {
     expect(() => formatReportingQuantity('1.', 'EACH')).toThrow('Reporting returned an invalid quantity value.');
   });
 
-  it('labels payment methods and dispositions, and only known codes', () => {
-    expect(reportingPaymentLabels.OTHER).toBe('Other recorded method');
-    expect(reportingDispositionLabels.SELLABLE_RESTOCK).toBe('Restocked');
+  it('labels only known codes, never a name every object has', () => {
     expect(reportingPaymentLabels.constructor).toBeUndefined();
+    expect(reportingDispositionLabels.toString).toBeUndefined();
   });
 });

@@ -28,7 +28,7 @@ function dayText(day: number): string {
 }
 
 /** The day number of a "YYYY-MM-DD" text naming a real Gregorian day; anything else throws. */
-export function parseCalendarDate(text: string): number {
+export function parseCalendarDate(text: unknown): number {
   const match = typeof text === 'string' ? calendarDateShape.exec(text) : null;
   if (match === null) throw new Error(invalidDateText);
   const date = new Date(0);
@@ -44,11 +44,12 @@ function rangeDays(startDay: number, endDay: number): number {
 }
 
 /** The preset `key` ending on `endDate`, the branch's today. */
-export function reportingRangeFor(endDate: string, key: ReportingRangeKey): ReportingRange {
+/** The range ending on a day as the backend sent it; a day that is not a calendar date is refused. */
+export function reportingRangeFor(endDate: unknown, key: ReportingRangeKey): ReportingRange {
   const option = reportingRangeOptions.find((candidate) => candidate.key === key);
   if (option === undefined) throw new Error('Unknown reporting range.');
   const end = parseCalendarDate(endDate);
-  return { startDate: dayText(end - (option.days - 1)), endDate };
+  return { startDate: dayText(end - (option.days - 1)), endDate: dayText(end) };
 }
 
 export function validateReportingDateRange(today: string, range: ReportingRange): ReportingRange {

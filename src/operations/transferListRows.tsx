@@ -4,16 +4,18 @@
 import { Text, View } from 'react-native';
 
 import type { BusinessStockTransferSummary } from '../backend';
-import { Button, StatusBadge, listRows } from '../design';
+import { Button, StatusBadge, listRows, type RowWithText } from '../design';
 import { operationsStyles } from './operationsStyles';
 import { isFilledText, itemCountText, joinedParts, operationsDayText } from './purchaseRowText';
 
-export type TransferListItem = { readonly key: string; readonly transfer: BusinessStockTransferSummary };
+export type ShownTransfer = RowWithText<BusinessStockTransferSummary, 'transferId' | 'otherBranchName'>;
+
+export type TransferListItem = { readonly key: string; readonly transfer: ShownTransfer };
 
 export function transferListItems(transfers: readonly BusinessStockTransferSummary[]): TransferListItem[] {
   return listRows(
     transfers,
-    (transfer) => isFilledText(transfer.transferId) && isFilledText(transfer.otherBranchName),
+    (transfer): transfer is ShownTransfer => isFilledText(transfer.transferId) && isFilledText(transfer.otherBranchName),
     (transfer) => transfer.transferId,
   ).map((transfer) => ({ key: transfer.transferId, transfer }));
 }

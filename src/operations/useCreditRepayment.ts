@@ -4,16 +4,19 @@ import { useRef, useState } from 'react';
 
 import type { BusinessCustomersClient, BusinessOpenCredit, BusinessRepaymentMethodCode, BusinessRepaymentResult } from '../backend';
 import type { CommandIdentity } from '../commands';
-import { useBusyKey, useCommandWait, useMountedRef } from '../design';
+import { useBusyKey, useCommandWait, useMountedRef, type RowWithText } from '../design';
 import { minorToMoneyInputText } from '../money';
 import { trimWhiteSpace } from '../text';
 import { creditRemainder, repaymentAmountProblem } from './creditRules';
 import { customersErrorMessage } from './customerRules';
 
+/** An open credit with the sale it is on, as a repayment must name it. */
+export type RepayableCredit = RowWithText<BusinessOpenCredit, 'saleId'>;
+
 export type CreditRepaymentInput = {
   readonly businessId: string;
   readonly locationId: string;
-  readonly credit: BusinessOpenCredit;
+  readonly credit: RepayableCredit;
   readonly customers: BusinessCustomersClient;
   readonly newIdentity: () => CommandIdentity;
   readonly onRecorded: (result: BusinessRepaymentResult) => void;

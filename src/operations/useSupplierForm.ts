@@ -2,11 +2,12 @@
 // and archiving or restoring, which carry no identity.
 import { useState } from 'react';
 
-import type { BusinessOperationsClient, BusinessSupplier } from '../backend';
+import type { BusinessOperationsClient } from '../backend';
 import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { supplierFormProblem } from './operationFormRules';
 import { operationsErrorMessage } from './operationsErrorMessage';
+import type { ShownSupplier } from './purchaseListRows';
 import { useFormIdentity } from './useFormIdentity';
 
 export type SupplierFormInput = {
@@ -14,7 +15,7 @@ export type SupplierFormInput = {
   readonly newId: () => string;
   readonly onDone: (message: string) => void;
   readonly operations: Pick<BusinessOperationsClient, 'saveSupplier' | 'setSupplierStatus'>;
-  readonly supplier: BusinessSupplier | null;
+  readonly supplier: ShownSupplier | null;
 };
 
 function filled(text: string): string | undefined {

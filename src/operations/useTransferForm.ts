@@ -2,7 +2,7 @@
 // form holds from opening until the stock was sent.
 import { useState } from 'react';
 
-import type { BusinessOperationsClient, BusinessStockTransferDestination } from '../backend';
+import type { BusinessOperationsClient } from '../backend';
 import { useBusyKey, useMountedRef } from '../design';
 import { trimWhiteSpace } from '../text';
 import { purchaseQuantityValue, transferLinesProblem } from './operationLineRules';
@@ -11,6 +11,7 @@ import { backendCountOr, itemCountText } from './purchaseRowText';
 import type { StockItemOffer } from './purchaseStockItems';
 import { useFormIdentity } from './useFormIdentity';
 import { useStockLines } from './useStockLines';
+import type { UsableDestination } from './useTransfersLists';
 
 export type TransferFormLine = {
   readonly inventoryItemId: string;
@@ -23,7 +24,7 @@ export type TransferFormLine = {
 
 export type TransferFormInput = {
   readonly businessId: string;
-  readonly destinations: readonly BusinessStockTransferDestination[];
+  readonly destinations: readonly UsableDestination[];
   readonly locationId: string;
   readonly newId: () => string;
   readonly onDone: (message: string) => void;

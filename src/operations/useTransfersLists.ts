@@ -1,6 +1,6 @@
 // The branch's transfers, sent and received, and the branches it may send to, read together.
 import type { BusinessOperationsClient, BusinessStockTransferDestination, BusinessStockTransferSummary } from '../backend';
-import { listRows, useNewestLoad } from '../design';
+import { listRows, useNewestLoad, type RowWithText } from '../design';
 import { operationsErrorMessage } from './operationsErrorMessage';
 import { isFilledText } from './purchaseRowText';
 
@@ -8,13 +8,15 @@ export const transfersPageSize = 100;
 
 type ListsSource = Pick<BusinessOperationsClient, 'transfers' | 'transferDestinations'>;
 
-type Lists = { readonly transfers: BusinessStockTransferSummary[]; readonly destinations: BusinessStockTransferDestination[] };
+export type UsableDestination = RowWithText<BusinessStockTransferDestination, 'locationId' | 'branchName'>;
+
+type Lists = { readonly transfers: BusinessStockTransferSummary[]; readonly destinations: UsableDestination[] };
 
 /** Branches that can be named and sent to, each once. */
-function usableDestinations(destinations: readonly BusinessStockTransferDestination[]): BusinessStockTransferDestination[] {
+function usableDestinations(destinations: readonly BusinessStockTransferDestination[]): UsableDestination[] {
   return listRows(
     destinations,
-    (destination) => isFilledText(destination.locationId) && isFilledText(destination.branchName),
+    (destination): destination is UsableDestination => isFilledText(destination.locationId) && isFilledText(destination.branchName),
     (destination) => destination.locationId,
   );
 }

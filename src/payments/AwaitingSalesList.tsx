@@ -1,9 +1,9 @@
 // The branch's completed sales that wait for payment recording, already searched and filtered.
 import { View } from 'react-native';
 
-import type { BusinessOpenCredit } from '../backend';
 import { AppText, Card, designTokens, formatCompactDateTime, ListItemRow, StateView, themedStyles } from '../design';
 import { backendCount } from '../money';
+import type { RepayableCredit } from '../operations';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import { displayPaymentMoney } from './paymentPresentation';
@@ -12,7 +12,7 @@ export type AwaitingSalesListProps = {
   /** Every loaded row, before search and filter. */
   allCount: number;
   rows: readonly AwaitingPaymentSale[];
-  openCredits: ReadonlyMap<string, BusinessOpenCredit>;
+  openCredits: ReadonlyMap<string, RepayableCredit>;
   onOpen: (sale: AwaitingPaymentSale) => void;
 };
 
@@ -20,7 +20,7 @@ const styles = themedStyles(() => ({ list: { gap: designTokens.spacing[1] } }));
 
 export const itemCountText = (count: number): string => `${count}${count === 1 ? ' item' : ' items'}`;
 
-function creditLine(credit: BusinessOpenCredit): string {
+function creditLine(credit: RepayableCredit): string {
   let progress: string;
   try {
     progress = describeCreditProgress(credit);

@@ -1,8 +1,8 @@
 // The payments screen's header: the review, the credit or the receipt it shows, and the way back.
 import type { ReactNode } from 'react';
 
-import type { BusinessOpenCredit } from '../backend';
 import { IconButton, PageHeader } from '../design';
+import type { RepayableCredit } from '../operations';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import type { PaymentSection } from './paymentSections';
@@ -11,7 +11,7 @@ import type { BusinessReceiptProjection } from './receiptProjection';
 export type PaymentsHeaderProps = {
   readonly section: PaymentSection;
   readonly openSale: AwaitingPaymentSale | null;
-  readonly openCredit: BusinessOpenCredit | null;
+  readonly openCredit: RepayableCredit | null;
   readonly shownReceipt: BusinessReceiptProjection | null;
   readonly cancelDisabled: boolean;
   readonly onCloseReview: () => void;
@@ -53,7 +53,7 @@ export function PaymentsHeader({
     const progress = creditProgressText(openCredit);
     header = {
       title: 'Credit repayment',
-      subtitle: progress === '' ? openCredit.customerName : `${openCredit.customerName} · ${progress}`,
+      subtitle: progress === '' ? (openCredit.customerName ?? undefined) : `${openCredit.customerName} · ${progress}`,
       action: backToAwaiting,
     };
   } else if (section === 'receipt' && shownReceipt) {

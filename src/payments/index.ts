@@ -1,4 +1,4 @@
 // Payments and receipts: the payments screen and the device copy of receipts.
-export { applyBusinessReceiptProjection, getLocalBusinessReceipt } from './receiptProjectionStore';
+export { applyBusinessReceiptProjection, getLocalBusinessReceipt, listLocalBusinessReceipts } from './receiptProjectionStore';
 export type { PaymentInitialSection } from './paymentSections';
 export { BusinessPaymentsScreen } from './BusinessPaymentsScreen';

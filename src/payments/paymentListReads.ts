@@ -4,6 +4,7 @@
 import type { BusinessCustomersClient, BusinessOpenCredit, BusinessPaymentsClient } from '../backend';
 import { isRowText, listRows } from '../design';
 import { backendCount, backendWholeNumber } from '../money';
+import type { RepayableCredit } from '../operations';
 import type { AwaitingPaymentSale, ReceiptHistoryRow } from './paymentListFilters';
 
 const pageSize = 50;
@@ -16,7 +17,7 @@ export type BranchPayments = {
 
 export type AwaitingSales = {
   readonly rows: readonly AwaitingPaymentSale[];
-  readonly credits: ReadonlyMap<string, BusinessOpenCredit>;
+  readonly credits: ReadonlyMap<string, RepayableCredit>;
 };
 
 export function shownAwaitingSales(rows: readonly AwaitingPaymentSale[]): AwaitingPaymentSale[] {
@@ -46,7 +47,9 @@ export async function readAwaitingSales(
       ? customers.openCredits({ businessId, locationId }).catch((): BusinessOpenCredit[] => [])
       : Promise.resolve<BusinessOpenCredit[]>([]),
   ]);
-  return { rows: shownAwaitingSales(rows), credits: new Map(credits.map((credit) => [credit.saleId, credit])) };
+  // A credit without its sale's id matches no waiting sale.
+  const keyed = credits.filter((credit): credit is RepayableCredit => isRowText(credit.saleId));
+  return { rows: shownAwaitingSales(rows), credits: new Map(keyed.map((credit) => [credit.saleId, credit])) };
 }
 
 export async function readReceiptHistory({ payments, businessId, locationId }: BranchPayments): Promise<readonly ReceiptHistoryRow[]> {

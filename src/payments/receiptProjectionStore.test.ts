@@ -2,13 +2,11 @@ import { rawReceipt } from '../../test/receiptFixture';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import {
   applyBusinessReceiptProjection,
-  bindLocalPartitionContext,
   clearBusinessReceiptProjection,
   getLocalBusinessReceipt,
   listLocalBusinessReceipts,
-  type BusinessLocalDatabase,
-  type LocalPartition,
-} from '../store';
+} from './receiptProjectionStore';
+import { bindLocalPartitionContext, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { openSchemaTestDatabase } from '../../test/schemaTestDatabase';
 import { serializeBusinessReceiptProjection } from './receiptProjectionJson';
 

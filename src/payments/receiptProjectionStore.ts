@@ -1,7 +1,5 @@
 // The device copy of every issued receipt: written once, compared byte for byte on every later write.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
 import { normalizeBusinessReceiptProjection, type BusinessReceiptProjection } from './receiptProjection';
 import { serializeBusinessReceiptProjection } from './receiptProjectionJson';

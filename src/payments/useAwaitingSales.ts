@@ -1,7 +1,8 @@
 // The sales of the branch still waiting for their payment, with the open credits among them.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { BusinessCustomersClient, BusinessOpenCredit } from '../backend';
+import type { BusinessCustomersClient } from '../backend';
+import type { RepayableCredit } from '../operations';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import { readAwaitingSales, type AwaitingSales, type BranchPayments } from './paymentListReads';
 import type { PaymentQuietRun, PaymentRun } from './usePaymentActivity';
@@ -17,7 +18,7 @@ export type AwaitingSalesInput = {
 export function useAwaitingSales({ branch, customers, canRecord, run, runQuietly }: AwaitingSalesInput) {
   const [awaiting, setAwaiting] = useState<readonly AwaitingPaymentSale[]>([]);
   const [awaitingLoaded, setAwaitingLoaded] = useState(false);
-  const [openCredits, setOpenCredits] = useState<ReadonlyMap<string, BusinessOpenCredit>>(() => new Map());
+  const [openCredits, setOpenCredits] = useState<ReadonlyMap<string, RepayableCredit>>(() => new Map());
 
   const fetchAwaiting = useCallback(() => readAwaitingSales(branch, customers), [branch, customers]);
 
@@ -46,7 +47,7 @@ export function useAwaitingSales({ branch, customers, canRecord, run, runQuietly
 
   /** A sale on credit opens as its credit, where the branch keeps customers. */
   const creditOf = useCallback(
-    (sale: AwaitingPaymentSale): BusinessOpenCredit | undefined => (customers ? openCredits.get(sale.sale_id) : undefined),
+    (sale: AwaitingPaymentSale): RepayableCredit | undefined => (customers ? openCredits.get(sale.sale_id) : undefined),
     [customers, openCredits],
   );
 

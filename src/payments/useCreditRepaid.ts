@@ -2,9 +2,10 @@
 // receipt is stored and shown; a part payment keeps the review open at the new remainder.
 import { useCallback } from 'react';
 
-import type { BusinessOpenCredit, BusinessRepaymentResult } from '../backend';
+import type { BusinessRepaymentResult } from '../backend';
 import { useMountedRef } from '../design';
-import { amountUnavailableText } from '../money';
+import { amountUnavailableText, sentMinorUnits } from '../money';
+import type { RepayableCredit } from '../operations';
 import { formatPaymentMoney } from './paymentPresentation';
 import type { ReceiptStore } from './paymentReceiptSteps';
 import type { BusinessReceiptProjection } from './receiptProjection';
@@ -12,8 +13,8 @@ import { applyBusinessReceiptProjection } from './receiptProjectionStore';
 
 export type CreditRepaidInput = {
   readonly store: ReceiptStore;
-  readonly openCredit: BusinessOpenCredit | null;
-  readonly creditPartlyRepaid: (credit: BusinessOpenCredit, repaidMinor: BusinessOpenCredit['repaidMinor']) => void;
+  readonly openCredit: RepayableCredit | null;
+  readonly creditPartlyRepaid: (credit: RepayableCredit, repaidMinor: RepayableCredit['repaidMinor']) => void;
   readonly closeReview: () => void;
   readonly showReceipt: (receipt: BusinessReceiptProjection) => void;
   readonly announce: (text: string) => void;
@@ -23,7 +24,7 @@ export type CreditRepaidInput = {
 
 function remainderText({ remainingMinor, currencyCode }: BusinessRepaymentResult): string {
   try {
-    return formatPaymentMoney(remainingMinor, currencyCode);
+    return formatPaymentMoney(sentMinorUnits(remainingMinor), currencyCode);
   } catch {
     return amountUnavailableText;
   }

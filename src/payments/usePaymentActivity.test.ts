@@ -91,11 +91,30 @@ describe('usePaymentActivity', () => {
   it('work given its own liveness answers to it rather than to the screen', async () => {
     const { result } = renderHook(() => usePaymentActivity());
     const done = jest.fn();
+    const replaced = deferred<string>();
+    const newer = deferred<string>();
+    let current = 'first';
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current.run({ mark: 'initial', live: () => current === 'first', work: () => replaced.promise, done });
+    });
+    act(() => {
+      current = 'second';
+      second = result.current.run({ mark: 'initial', live: () => current === 'second', work: () => newer.promise, done });
+    });
+    // The replaced load's answer is dropped, and it does not end the mark the newer load set.
     await act(async () => {
-      await result.current.run({ mark: 'initial', live: () => false, work: () => Promise.resolve('stale'), done });
+      replaced.resolve('stale');
+      await first;
     });
     expect(done).not.toHaveBeenCalled();
-    // A replaced load does not end the mark the newer load set.
     expect(result.current.busy).toBe('initial');
+    await act(async () => {
+      newer.resolve('fresh');
+      await second;
+    });
+    expect(done).toHaveBeenCalledWith('fresh');
+    expect(result.current.busy).toBeNull();
   });
 });

@@ -2,8 +2,8 @@
 // The identity is kept through every failure until the payment is recorded.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { BusinessOpenCredit } from '../backend';
 import { useCommandWait } from '../design';
+import type { RepayableCredit } from '../operations';
 import { randomUuid } from '../platform';
 import { createPaymentCommandIdentity, type PaymentCommandIdentity } from './paymentCommandIdentity';
 import { summarizePaymentDraft, type PaymentDraftSummary } from './paymentDraftSummary';
@@ -21,7 +21,7 @@ export type PaymentReviewInput = {
   readonly branch: BranchPayments;
   readonly store: ReceiptStore;
   readonly activity: PaymentActivity;
-  readonly creditOf: (sale: AwaitingPaymentSale) => BusinessOpenCredit | undefined;
+  readonly creditOf: (sale: AwaitingPaymentSale) => RepayableCredit | undefined;
   /** A review that opens puts away the receipt on show. */
   readonly onOpen: () => void;
   readonly onRecorded: (recorded: RecordedPayment) => void;
@@ -31,7 +31,7 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
   const { busy, recoveryRequired, run, clearFailure, clearMessages, reportFailure } = activity;
   const { businessId, locationId } = branch;
   const [openSale, setOpenSale] = useState<AwaitingPaymentSale | null>(null);
-  const [openCredit, setOpenCredit] = useState<BusinessOpenCredit | null>(null);
+  const [openCredit, setOpenCredit] = useState<RepayableCredit | null>(null);
   const [identity, setIdentity] = useState<PaymentCommandIdentity | null>(null);
   const { tenders, tenderHandlers, startTenders, clearTenders } = usePaymentTenders({ locked: recoveryRequired, onEdit: clearFailure });
   // The button is disabled while busy, but two presses can land before it draws again.
@@ -112,7 +112,7 @@ export function usePaymentReview({ branch, store, activity, creditOf, onOpen, on
   }, [openSale, identity, recoveryRequired, run, commandWait, branch, store, businessId, locationId, tenders, clearTenders, onRecorded]);
 
   /** A part repayment keeps the credit's review open at its new repaid amount. */
-  const creditPartlyRepaid = useCallback((credit: BusinessOpenCredit, repaidMinor: BusinessOpenCredit['repaidMinor']) => {
+  const creditPartlyRepaid = useCallback((credit: RepayableCredit, repaidMinor: RepayableCredit['repaidMinor']) => {
     setOpenCredit({ ...credit, repaidMinor });
   }, []);
 

@@ -542,6 +542,16 @@ describe('selling on credit', () => {
     expect(screen.getByRole('button', { name: 'Sell on credit' })).toBeOnTheScreen();
   });
 
+  it('names the picked customer when the credit reply leaves the name out', async () => {
+    await completedSale((scripted) => void scripted.rpc(CREDIT, ok([{ ...credit, customer_name: null }])));
+    fireEvent.press(screen.getByRole('button', { name: 'Sell on credit' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ada Okafor, 0803 111 2222' }));
+    expect(
+      await screen.findByText('Sale 41 is on credit for Ada Okafor. Take repayments under Payments or More, then Customers.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Status: On credit')).toBeOnTheScreen();
+  });
+
   it('offers payment but not credit for a sale of zero', async () => {
     await completedSale(() => undefined, saleDetailReply(41, { subtotal_minor: 0, total_minor: 0 }));
     expect(screen.getByRole('button', { name: 'Record payment' })).toBeOnTheScreen();

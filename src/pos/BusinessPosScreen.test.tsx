@@ -22,7 +22,8 @@ import { networkFailure, ok, type ScriptedReply, type ScriptedRequest } from '..
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { recallScreen, screenMemoryKey } from '../boot';
 import { waitGone } from '../../test/waitGone';
-import { addBusinessPosDraftLine, createBusinessPosDraft, type BusinessLocalDatabase } from '../store';
+import { addBusinessPosDraftLine, createBusinessPosDraft } from './draftCartStore';
+import type { BusinessLocalDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);

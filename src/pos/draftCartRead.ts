@@ -1,6 +1,5 @@
 // Reading a cart: every line's money and the cart's sums are recomputed from the stored facts.
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import type { BusinessPosDraft, BusinessPosDraftLine, CompletionIdentity } from './draftCartRecords';
 import { assertCompletionIdentity, draftText, requireCart, type DraftCartHead } from './draftCartRules';
 import {

@@ -1,6 +1,6 @@
 // The records the draft cart store takes and returns.
 import type { BusinessSaleCompletionLine } from '../backend';
-import type { InventoryTrackingMode } from '../store/inventoryTracking';
+import type { InventoryTrackingMode } from '../store';
 import type { BusinessPosQuantity, MinorUnits } from '../money';
 
 /** The pair an online completion sends as client_request_id and correlation_id. */

@@ -1,8 +1,6 @@
 // The checks every draft cart operation shares: the text rule, the identity rules, the partition
 // check and the cart lookup.
-import { assertBoundPartition } from '../store/boundPartitionCheck';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import { assertBoundPartition, type BusinessLocalDatabase, type LocalPartition } from '../store';
 import { trimWhiteSpace } from '../text';
 import type { CompletionIdentity } from './draftCartRecords';
 

@@ -1,8 +1,7 @@
 // The point-of-sale draft cart: one encrypted cart per bound partition, its lines, and the
 // completion identity that every change replaces. Never calls the backend.
 import { utf8ByteLength } from '../text';
-import type { BusinessLocalDatabase } from '../store/localDatabase';
-import type { LocalPartition } from '../store/localPartition';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import {
   draftCartOf,
   queryDraftCartLines,

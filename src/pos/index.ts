@@ -1,3 +1,4 @@
-// The point of sale. Its draft cart store and arithmetic are offered by the store's entry module.
+// The point of sale, and its draft cart's store operations.
 export { BusinessPosScreen } from './BusinessPosScreen';
 export { resolvePosSection } from './posScreenRules';
+export { addBusinessPosDraftLine, createBusinessPosDraft } from './draftCartStore';

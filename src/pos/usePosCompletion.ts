@@ -6,16 +6,15 @@ import { Alert } from 'react-native';
 import type { BusinessInventoryClient, BusinessSaleCompletionRow, BusinessSalesClient } from '../backend';
 import { useMountedRef, type BusyKey } from '../design';
 import { activeCurrencyCode, formatPosMoney } from '../money';
+import { buildBusinessSaleCompletionDraft, finalizeBusinessPosDraftAfterOnlineCompletion } from './draftCartStore';
 import {
-  buildBusinessSaleCompletionDraft,
-  finalizeBusinessPosDraftAfterOnlineCompletion,
   synchronizeBusinessInventory,
   type BusinessInventoryChange,
   type BusinessInventoryPullArguments,
   type BusinessLocalDatabase,
-  type BusinessPosDraft,
   type LocalPartition,
 } from '../store';
+import type { BusinessPosDraft } from './draftCartRecords';
 import { posErrorMessage } from './posErrorMessage';
 import { completedSaleName, completionNotice } from './posScreenRules';
 import { buildSaleCompletionArgs } from './saleCommandArgs';

@@ -8,16 +8,15 @@ import { moneyInputToMinor } from '../money';
 import { randomUuid } from '../platform';
 import {
   addBusinessPosDraftLine,
-  BusinessPosDraftUnreadableError,
   createBusinessPosDraft,
   discardBusinessPosDraft,
   getActiveBusinessPosDraft,
   removeBusinessPosDraftLine,
   updateBusinessPosDraftLine,
-  type BusinessLocalDatabase,
-  type BusinessPosDraft,
-  type LocalPartition,
-} from '../store';
+} from './draftCartStore';
+import { BusinessPosDraftUnreadableError } from './draftCartRead';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import type { BusinessPosDraft } from './draftCartRecords';
 import { posErrorMessage } from './posErrorMessage';
 import { stepPosQuantity } from './posQuantityStepper';
 import {

@@ -2,7 +2,8 @@
 // changes.
 import type { BusinessSalesClient } from '../backend';
 import { useNewestLoad, type BusyKey } from '../design';
-import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import type { BusinessPosDraft } from './draftCartRecords';
 import { posErrorMessage } from './posErrorMessage';
 
 type Options = {

@@ -54,9 +54,11 @@ export function usePosSaleDetail({ businessId, locationId, customers, busy, feed
       });
       if (mounted.current) {
         setCreditPickerOpen(false);
-        setCreditCustomerName(result.customerName);
+        // The credit is open either way; a reply without the name names the customer picked.
+        const customerName = result.customerName ?? customer.displayName;
+        setCreditCustomerName(customerName);
         feedback.showNotice(
-          `Sale ${sale.saleNumber} is on credit for ${result.customerName}. Take repayments under Payments or More, then Customers.`,
+          `Sale ${sale.saleNumber} is on credit for ${customerName}. Take repayments under Payments or More, then Customers.`,
         );
       }
     } catch (failure) {

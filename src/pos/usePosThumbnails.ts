@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import type { BusinessProductMediaClient } from '../backend';
 import { useBusinessProductMediaThumbnailUris } from '../catalog';
-import type { BusinessLocalDatabase, BusinessPosDraft, LocalPartition } from '../store';
+import type { BusinessLocalDatabase, LocalPartition } from '../store';
+import type { BusinessPosDraft } from './draftCartRecords';
 import type { BusinessPosSellableItem } from './saleCommandArgs';
 
 type Options = {

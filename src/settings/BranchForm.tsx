@@ -4,13 +4,16 @@ import { View } from 'react-native';
 
 import type { BusinessBranch, BusinessBranchStatus, BusinessOperationsClient } from '../backend';
 import type { CommandIdentity } from '../commands';
-import { AppText, Button, Card, designTokens, FormField, ScreenTabs, StatusBanner, TextField, themedStyles, useBusyKey, useMountedRef } from '../design';
+import { AppText, Button, Card, designTokens, FormField, ScreenTabs, StatusBanner, TextField, themedStyles, useBusyKey, useMountedRef, type RowWithText } from '../design';
 import { branchFormProblem, branchStatusLabels, operationsErrorMessage } from '../operations';
 import { trimWhiteSpace } from '../text';
 import { branchFormFieldsOf, branchStatusChoices, rebaseBranchFormFields, type BranchFormFields } from './branchFormFields';
 
+/** A branch the list shows: one with text for its id, so that it can be edited. */
+export type ListedBranch = RowWithText<BusinessBranch, 'businessLocationId'>;
+
 export type BranchFormProps = {
-  branch: BusinessBranch | null;
+  branch: ListedBranch | null;
   businessId: string;
   newIdentity: () => CommandIdentity;
   onCancel: () => void;

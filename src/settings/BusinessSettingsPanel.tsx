@@ -6,7 +6,7 @@ import type { BusinessBranch, BusinessOperationsClient, BusinessProfile } from '
 import { createCommandIdentity } from '../commands';
 import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useCommandWait, useNewestLoad, WorkspaceSectionHeader } from '../design';
 import { operationsErrorMessage } from '../operations';
-import { BranchForm } from './BranchForm';
+import { BranchForm, type ListedBranch } from './BranchForm';
 import { BranchRow } from './BranchRow';
 import { ProfileDetails } from './ProfileDetails';
 
@@ -17,7 +17,7 @@ export type BusinessSettingsPanelProps = {
   operations: Pick<BusinessOperationsClient, 'profile' | 'branches' | 'addBranch' | 'updateBranch'>;
 };
 
-type Editing = { kind: 'none' } | { kind: 'new' } | { kind: 'edit'; branch: BusinessBranch };
+type Editing = { kind: 'none' } | { kind: 'new' } | { kind: 'edit'; branch: ListedBranch };
 type Loaded = { profile: BusinessProfile; branches: BusinessBranch[] };
 
 const styles = themedStyles(() => {
@@ -66,7 +66,7 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
 
   if (editing.kind !== 'none') {
     // The branch as last read, so a save after a reload carries its new version.
-    const branch = editing.kind === 'edit' ? (loaded.branches.find((row) => row.businessLocationId === editing.branch.businessLocationId) ?? editing.branch) : null;
+    const branch = editing.kind === 'edit' ? (loaded.branches.find((row): row is ListedBranch => row.businessLocationId === editing.branch.businessLocationId) ?? editing.branch) : null;
     return (
       <BranchForm
         branch={branch}
@@ -84,7 +84,11 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
     );
   }
 
-  const branches = listRows(loaded.branches, (branch) => isRowText(branch.businessLocationId), (branch) => branch.businessLocationId);
+  const branches = listRows(
+    loaded.branches,
+    (branch): branch is ListedBranch => isRowText(branch.businessLocationId),
+    (branch) => branch.businessLocationId,
+  );
   return (
     <View style={styles.panel}>
       <ProfileDetails profile={loaded.profile} />

@@ -101,7 +101,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           icon="lowStock"
           label="Stock alerts"
           description="Low stock, out of stock and back in stock."
-          value={working.stockAlerts}
+          value={working.stockAlerts === true}
           onChange={(value) => edit('stockAlerts', value)}
           disabled={busy}
         />
@@ -109,7 +109,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           icon="adjustStock"
           label="Adjustment notices"
           description="When someone on the team adjusts or counts stock."
-          value={working.stockAdjustments}
+          value={working.stockAdjustments === true}
           onChange={(value) => edit('stockAdjustments', value)}
           disabled={busy}
           isLast
@@ -123,7 +123,7 @@ export function NotificationSettingsPanel({ businessId, notifications }: Notific
           icon="themeDark"
           label="Quiet hours"
           description="Hold notifications overnight and show them in the morning."
-          value={working.quietHoursEnabled}
+          value={working.quietHoursEnabled === true}
           onChange={(value) => edit('quietHoursEnabled', value)}
           disabled={busy}
           isLast={!working.quietHoursEnabled}

@@ -80,7 +80,7 @@ export function notificationGroupsNow(rows: readonly BusinessNotification[], now
  */
 export function showableNotifications(page: readonly unknown[], shown: readonly BusinessNotification[] = []): BusinessNotification[] {
   const listed = new Set(shown.map((row) => row.notification_id));
-  return listRows(
+  return listRows<Partial<Record<string, unknown>>>(
     page as readonly Partial<Record<string, unknown>>[],
     ({ notification_id: id, title }) => isRowText(id) && id !== '' && isRowText(title) && !listed.has(id),
     (row) => row.notification_id as string,

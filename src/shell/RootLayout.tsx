@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { businessDiagnostics } from '../backend';
 import { clearBusinessProductMediaNativeCache } from '../catalog';
 import { createBusinessCorrectionsClient } from '../corrections';
-import { BusinessOfflineBackgroundSync } from '../offline';
+import { BusinessOfflineBackgroundSync, getBusinessOfflineSyncSummary } from '../offline';
 import { useAppearance } from '../design';
 import { BusinessDatabaseProvider, openBusinessDatabase } from '../store';
 import {
@@ -62,6 +62,7 @@ export function RootLayout() {
             <BusinessBootProvider
               configuration={configuration}
               clearProductMediaCache={clearBusinessProductMediaNativeCache}
+              readOfflineSalesCounts={getBusinessOfflineSyncSummary}
               createCorrectionsClient={createBusinessCorrectionsClient}
             >
               <BusinessOfflineBackgroundSync />

@@ -20,7 +20,8 @@ import {
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { appLong } from '../../test/waitBounds';
 import { waitGone } from '../../test/waitGone';
-import { getLocalBusinessReceipt, openBusinessDatabase } from '../store';
+import { getLocalBusinessReceipt } from '../payments';
+import { openBusinessDatabase } from '../store';
 
 withTemporaryDatabaseDirectory();
 

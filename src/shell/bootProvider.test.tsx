@@ -34,6 +34,7 @@ import {
   type LocalPartition,
 } from '../store';
 import { clearBusinessProductMediaNativeCache } from '../catalog';
+import { getBusinessOfflineSyncSummary } from '../offline';
 import { createBusinessCorrectionsClient } from '../corrections';
 import { activeCurrencyCode } from '../money';
 import { BusinessBootProvider, useBusinessBoot, type BusinessBootContextValue, type BusinessBootState } from '../boot';
@@ -118,6 +119,7 @@ function bootTree() {
   return (
     <BusinessDatabaseProvider open={openBusinessDatabase}>
       <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}
+        readOfflineSalesCounts={getBusinessOfflineSyncSummary}
         createCorrectionsClient={createBusinessCorrectionsClient}
       >
         <Probe />
@@ -225,6 +227,7 @@ describe('boot attempts', () => {
       <BusinessBootErrorBoundary>
         <BusinessDatabaseProvider open={open}>
           <BusinessBootProvider configuration={configuration} clearProductMediaCache={clearBusinessProductMediaNativeCache}
+        readOfflineSalesCounts={getBusinessOfflineSyncSummary}
         createCorrectionsClient={createBusinessCorrectionsClient}
       >
             <Probe />

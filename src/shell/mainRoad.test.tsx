@@ -14,7 +14,9 @@ import { openOfflineQueue, sellOffline, setUpOfflineRegister } from '../../test/
 import { askToSignOutFromMore, press, roadTimeout, signInToMarket, startRoadApp } from '../../test/roadSignIn';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { waitGone } from '../../test/waitGone';
-import { getBusinessOfflineSyncSummary, listLocalBusinessReceipts, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
+import { getBusinessOfflineSyncSummary } from '../offline';
+import { listLocalBusinessReceipts } from '../payments';
+import { openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 import { appLong } from '../../test/waitBounds';
 
 withTemporaryDatabaseDirectory();

@@ -20,6 +20,7 @@ export { adaptBusinessLocalDatabase } from './localDatabase';
 export { businessDatabaseKeyItem } from './deviceDatabaseKey';
 export { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 export { createBusinessExclusiveTransactionRunner } from './exclusiveTransactionRunner';
+export { runExclusiveForResult } from './exclusiveTransactionResult';
 export { openBusinessDatabaseAttempt } from './databaseOpening';
 export { openBusinessDatabase, prepareBusinessDatabase } from './openDatabase';
 export { initializeBusinessLocalDatabase } from './migrationRunner';
@@ -51,59 +52,5 @@ export {
   removeBusinessProductMediaThumbnail,
   storeBusinessProductMediaThumbnail,
 } from './productThumbnailIndex';
-export type { BusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
-export { getBusinessOfflineSyncSummary } from '../offline/offlineSyncSummary';
 export { assertBoundPartition } from './boundPartitionCheck';
 export { compareCodeUnits, compareLocaleText } from './localeTextOrder';
-export type { BusinessPosDraft } from '../pos/draftCartStore';
-export {
-  addBusinessPosDraftLine,
-  buildBusinessSaleCompletionDraft,
-  BusinessPosDraftUnreadableError,
-  calculateBusinessPosLineMoney,
-  createBusinessPosDraft,
-  discardBusinessPosDraft,
-  finalizeBusinessPosDraftAfterOnlineCompletion,
-  getActiveBusinessPosDraft,
-  removeBusinessPosDraftLine,
-  updateBusinessPosDraftLine,
-} from '../pos/draftCartStore';
-export {
-  applyBusinessReceiptProjection,
-  clearBusinessReceiptProjection,
-  getLocalBusinessReceipt,
-  listLocalBusinessReceipts,
-} from '../payments/receiptProjectionStore';
-export type {
-  BusinessOfflineAuthority,
-  BusinessOfflineAuthorityGrant,
-  BusinessOfflineDigest,
-  BusinessOfflineLeaseRenewalAttempt,
-  BusinessOfflineManifestItem,
-  BusinessOfflinePendingInventoryDelta,
-  BusinessOfflineTransaction,
-} from '../offline/offlineLedgerStore';
-export type {
-  BusinessOfflineQueueEntry,
-  BusinessOfflineSyncResult,
-  BusinessOfflineSyncState,
-} from '../offline/offlineLedgerStore';
-export {
-  adjudicateBusinessExpiredOfflineTransaction,
-  adjudicateBusinessOrphanedSequenceTransaction,
-  blockBusinessOfflineAuthority,
-  clearBlockedBusinessOfflineAuthority,
-  clearUnboundBusinessOfflineDeviceIdentity,
-  finalizeBusinessOfflineTransaction,
-  getBusinessOfflineAuthority,
-  getBusinessOfflineLeaseRenewalAttempt,
-  getOrCreateBusinessOfflineDeviceIdentity,
-  listBusinessOfflineManifest,
-  listBusinessOfflineQueue,
-  listBusinessPendingInventoryDeltas,
-  nextBusinessOfflineRegisterSequence,
-  prepareBusinessOfflineLeaseRenewal,
-  resolveBusinessOfflineStockException,
-  runBusinessOfflineSync,
-  storeBusinessOfflineAuthority,
-} from '../offline/offlineLedgerStore';

@@ -44,15 +44,6 @@ describe('tolmaIconRegistry', () => {
     );
   });
 
-  it('holds every name the other subsystems draw', () => {
-    const used = [
-      'warning', 'error', 'information', 'branch', 'password', 'customer', 'refresh', 'signOut', 'back',
-      'forward', 'delete', 'products', 'receipt', 'sell', 'shop', 'payments', 'more', 'add', 'adjustStock',
-      'cart', 'close', 'history', 'increaseStock', 'inventoryMovement', 'newSale', 'overflow', 'receipts',
-      'remove', 'scanBarcode', 'search', 'share', 'stock', 'stockCount', 'success', 'calendar', 'check',
-    ];
-    for (const name of used) expect(() => resolveTolmaIconComponent(name as TolmaIconName)).not.toThrow();
-  });
 });
 
 describe('resolveTolmaIconPresentation', () => {

@@ -9,6 +9,15 @@ export function isRowText(value: unknown): value is string {
   return typeof value === 'string';
 }
 
+/** A row whose named fields were found to hold text, so it can be shown and keyed. */
+export type RowWithText<Row, Key extends keyof Row> = Row & { readonly [Name in Key]: string };
+
+export function listRows<Row, Shown extends Row>(
+  rows: readonly Row[],
+  shown: (row: Row) => row is Shown,
+  keyOf: (row: Shown) => string,
+): Shown[];
+export function listRows<Row>(rows: readonly Row[], shown: (row: Row) => boolean, keyOf: (row: Row) => string): Row[];
 export function listRows<Row>(rows: readonly Row[], shown: (row: Row) => boolean, keyOf: (row: Row) => string): Row[] {
   const keys = new Set<string>();
   const out: Row[] = [];

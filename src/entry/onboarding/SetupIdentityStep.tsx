@@ -1,4 +1,4 @@
-import { Button, SelectField } from '../../design';
+import { Button, SelectField, shownOptions } from '../../design';
 import { PreEntryError } from '../PreEntryError';
 import { currencyLabel } from './onboardingSuggestions';
 import { SetupSection, SetupTextField } from './SetupFields';
@@ -17,7 +17,7 @@ export function SetupIdentityStep({ controller }: { controller: BusinessOnboardi
           required
           searchable
           searchPlaceholder="Search countries"
-          options={countries.map((country) => ({ value: country.code, label: country.name, description: currencyLabel(country) }))}
+          options={shownOptions(countries.map((country) => ({ value: country.code, label: country.name, description: currencyLabel(country) })))}
           value={draft.countryCode === '' ? null : draft.countryCode}
           hint={
             derived.chosenCountry
@@ -29,11 +29,13 @@ export function SetupIdentityStep({ controller }: { controller: BusinessOnboardi
         <SelectField
           label="Business type"
           required
-          options={merchantTypes.map((type) => ({
-            value: type.id,
-            label: type.name,
-            ...(type.description ? { description: type.description } : {}),
-          }))}
+          options={shownOptions(
+            merchantTypes.map((type) => ({
+              value: type.id,
+              label: type.name,
+              ...(type.description ? { description: type.description } : {}),
+            })),
+          )}
           value={draft.merchantTypeId === '' ? null : draft.merchantTypeId}
           onChange={actions.chooseMerchantType}
         />

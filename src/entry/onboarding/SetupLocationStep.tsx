@@ -1,4 +1,4 @@
-import { Button, SelectField } from '../../design';
+import { Button, SelectField, shownOptions } from '../../design';
 import { PreEntryError } from '../PreEntryError';
 import { typedPlaceChoice } from './onboardingDraft';
 import { timezoneLabel } from './onboardingSuggestions';
@@ -18,7 +18,7 @@ export function SetupLocationStep({ controller }: { controller: BusinessOnboardi
           required
           searchable
           searchPlaceholder="Search states and provinces"
-          options={state.regions.map((region) => ({ value: region.code, label: region.name }))}
+          options={shownOptions(state.regions.map((region) => ({ value: region.code, label: region.name })))}
           placeholder={state.regionsLoading ? 'Loading…' : 'Choose a state or province'}
           disabled={state.regionsLoading || state.regions.length === 0}
           value={orNull(draft.regionCode)}

@@ -1,5 +1,5 @@
 // The creation request built from the draft: every check in its fixed order, the first failure thrown.
-import type { BusinessOnboardingPlace, BusinessOnboardingReferences } from '../../backend';
+import type { BusinessOnboardingPlace, BusinessOnboardingReferences, SentValue } from '../../backend';
 import { isVisibleText, trimWhiteSpace } from '../../text';
 import { BusinessOnboardingInputError } from './businessOnboardingInputError';
 import { firstBranchCode, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
@@ -13,7 +13,8 @@ export type BusinessCreationPayload = {
   target_address_line_1: string;
   target_address_line_2: string | null;
   target_country_code: string;
-  target_currency: string;
+  /** As the references sent it: the backend refuses one that is missing. */
+  target_currency: SentValue<string>;
   target_latitude: number | null;
   target_legal_name: string;
   target_locality: string | null;
@@ -26,7 +27,8 @@ export type BusinessCreationPayload = {
   target_region_code: string;
   target_registration_reference: string | null;
   target_service_zone_id: string | null;
-  target_timezone: string;
+  /** As the references sent it: the backend refuses one that is missing. */
+  target_timezone: SentValue<string>;
   target_trading_name: string;
 };
 
@@ -88,14 +90,14 @@ export function buildBusinessCreationPayload(
   }
 
   const city = servedCity(draft, references, places);
-  let currency: string;
-  let timezone: string;
+  let currency: SentValue<string>;
+  let timezone: SentValue<string>;
   let serviceZoneId: string | null = null;
   if (city) {
     if (draft.serviceZoneId !== '') {
       const zone = references.serviceZones.find((candidate) => candidate.id === draft.serviceZoneId && candidate.cityId === city.id);
       if (!zone) fail('Choose a service area from the selected city.');
-      serviceZoneId = zone.id;
+      serviceZoneId = draft.serviceZoneId;
     }
     currency = city.currencyCode;
     timezone = city.timezone;
@@ -117,7 +119,7 @@ export function buildBusinessCreationPayload(
   return {
     target_address_line_1: addressLine1,
     target_address_line_2: addressLine2,
-    target_country_code: country.code,
+    target_country_code: draft.countryCode,
     target_currency: currency,
     target_latitude: latitude,
     target_legal_name: legalName,
@@ -125,7 +127,7 @@ export function buildBusinessCreationPayload(
     target_location_code: firstBranchCode,
     target_location_name: locationName,
     target_longitude: longitude,
-    target_merchant_type_id: merchantType.id,
+    target_merchant_type_id: draft.merchantTypeId,
     target_place_id: placeId,
     target_postal_code: postalCode,
     target_region_code: draft.regionCode,

@@ -36,13 +36,14 @@ export function withPlace(
   country: BusinessOnboardingCountry | undefined,
 ): BusinessOnboardingDraft {
   const place = placeId === typedPlaceChoice ? undefined : places.find((candidate) => String(candidate.id) === placeId);
-  const zoneListed = place !== undefined && country !== undefined && country.timezones.includes(place.timezone);
+  const placeZone = place?.timezone;
+  const zoneListed = typeof placeZone === 'string' && country !== undefined && country.timezones.includes(placeZone);
   return {
     ...draft,
     placeId,
     locality: placeId === typedPlaceChoice ? draft.locality : '',
     serviceZoneId: '',
-    timezone: zoneListed ? place.timezone : draft.timezone,
+    timezone: zoneListed ? placeZone : draft.timezone,
   };
 }
 

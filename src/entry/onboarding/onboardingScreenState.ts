@@ -7,7 +7,7 @@ import type {
   BusinessOnboardingReferences,
   BusinessOnboardingRegion,
 } from '../../backend';
-import type { SelectFieldOption } from '../../design';
+import { shownOptions, type SelectFieldOption } from '../../design';
 import type { BusinessOnboardingAttempt } from '../../store';
 import { emptyBusinessOnboardingDraft, typedPlaceChoice, type BusinessOnboardingDraft } from './onboardingDraft';
 import { chosenCityName, servedCity } from './onboardingSuggestions';
@@ -89,12 +89,12 @@ export function deriveOnboarding(state: OnboardingScreenState): OnboardingDerive
     chosenMerchantType: references?.merchantTypes.find((type) => type.id === draft.merchantTypeId),
     serviceAreaOptions:
       city && references
-        ? references.serviceZones.filter((zone) => zone.cityId === city.id).map((zone) => ({ label: zone.name, value: zone.id }))
+        ? shownOptions(references.serviceZones.filter((zone) => zone.cityId === city.id).map((zone) => ({ label: zone.name, value: zone.id })))
         : [],
-    placeOptions: [
+    placeOptions: shownOptions([
       ...currentPlaces.map((place) => ({ label: place.name, value: String(place.id) })),
       { label: typedPlaceLabel, value: typedPlaceChoice },
-    ],
+    ]),
     referencesUsable: references !== null && references.merchantTypes.length > 0 && references.countries.length > 0,
     asksTimezone: city === undefined && (chosenCountry?.timezones.length ?? 0) > 1,
   };

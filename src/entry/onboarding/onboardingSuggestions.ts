@@ -49,7 +49,7 @@ export function servedCity(
   const typed = trimWhiteSpace(draft.locality).toLocaleLowerCase();
   if (typed === '') return undefined;
   return references.cities.find(
-    (city) => city.countryCode === draft.countryCode && city.name.toLocaleLowerCase() === typed,
+    (city) => city.countryCode === draft.countryCode && typeof city.name === 'string' && city.name.toLocaleLowerCase() === typed,
   );
 }
 

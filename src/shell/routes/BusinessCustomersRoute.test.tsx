@@ -7,7 +7,7 @@ import { paymentsPartition, paymentsReadyState, withPaymentsScreenEnvironment } 
 import { rawReceipt } from '../../../test/receiptFixture';
 import { networkFailure, ok } from '../../../test/scriptedBackend';
 import type { BusinessBootState } from '../../boot';
-import { getLocalBusinessReceipt } from '../../store';
+import { getLocalBusinessReceipt } from '../../payments';
 import { BusinessCustomersRoute } from './BusinessCustomersRoute';
 import { long } from '../../../test/waitBounds';
 

@@ -9,12 +9,8 @@ import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { createTestBoot, readyState } from '../../../test/testBootContext';
 import { waitGone } from '../../../test/waitGone';
 import type { BusinessBootState } from '../../boot';
-import {
-  blockBusinessOfflineAuthority,
-  listBusinessOfflineQueue,
-  storeBusinessOfflineAuthority,
-  type BusinessLocalDatabase,
-} from '../../store';
+import { blockBusinessOfflineAuthority, listBusinessOfflineQueue, storeBusinessOfflineAuthority } from '../../offline';
+import type { BusinessLocalDatabase } from '../../store';
 
 withTemporaryDatabaseDirectory();
 

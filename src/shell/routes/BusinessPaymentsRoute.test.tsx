@@ -15,7 +15,7 @@ import {
 import { rawReceipt } from '../../../test/receiptFixture';
 import { networkFailure, ok, postgrestError } from '../../../test/scriptedBackend';
 import type { BusinessBootState, BusinessReadyState } from '../../boot';
-import { getLocalBusinessReceipt, listLocalBusinessReceipts } from '../../store';
+import { getLocalBusinessReceipt, listLocalBusinessReceipts } from '../../payments';
 import { waitGone } from '../../../test/waitGone';
 import { BusinessPaymentsRoute } from './BusinessPaymentsRoute';
 import { appLong, long } from '../../../test/waitBounds';

@@ -7,7 +7,7 @@ import { forgetPosScreens, openPosDatabase, posScreenPartition, renderPos, sella
 import { networkFailure, ok, type ScriptedBackend, type ScriptedReply } from '../../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../../test/sqlite';
 import { waitGone } from '../../../test/waitGone';
-import { addBusinessPosDraftLine, createBusinessPosDraft } from '../../store';
+import { addBusinessPosDraftLine, createBusinessPosDraft } from '../../pos';
 
 withTemporaryDatabaseDirectory();
 beforeEach(forgetPosScreens);
