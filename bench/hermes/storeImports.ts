@@ -2,6 +2,7 @@
 // The stock modules make a collator as they load, which this Hermes has not; the drivers hold every
 // stock row they show, under a key of their own, so reading either is a fault of the driver.
 export { assertBoundPartition } from '../../src/store/boundPartitionCheck';
+export { runExclusiveForResult } from '../../src/store/exclusiveTransactionResult';
 export { calculateBusinessPosLineMoney } from '../../src/money/posArithmetic';
 
 const notHere = (): never => {

@@ -33,7 +33,11 @@ export function CreditRepaymentForm(props: CreditRepaymentFormProps) {
   const currency = credit.currencyCode;
   const remaining = form.remainder === null ? amountUnavailableText : creditMoney(form.remainder, currency);
   const repaid = creditMoney(credit.repaidMinor, currency);
-  const owedBy = joinedParts([`still owed by ${credit.customerName}`, repaid === amountUnavailableText ? '' : `${repaid} paid so far`]);
+  // A name that did not come is left out, never written as a raw value.
+  const owedBy = joinedParts([
+    typeof credit.customerName === 'string' && credit.customerName !== '' ? `still owed by ${credit.customerName}` : 'still owed',
+    repaid === amountUnavailableText ? '' : `${repaid} paid so far`,
+  ]);
   return (
     <Card>
       <View style={styles.owed}>

@@ -8,6 +8,7 @@ export { expenseSummaryTotalMinor, profitAfterExpensesMinor } from './expenseRul
 export { operationsErrorMessage } from './operationsErrorMessage';
 export { CreditRepaymentForm } from './CreditRepaymentForm';
 export type { RepayableCredit } from './useCreditRepayment';
+export { joinedParts } from './purchaseRowText';
 export { BusinessCustomersScreen } from './BusinessCustomersScreen';
 export type { ReportingRange, ReportingRangeKey } from './reportingRanges';
 export {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { AppText, Card, designTokens, formatCompactDateTime, ListItemRow, StateView, themedStyles } from '../design';
 import { backendCount } from '../money';
-import type { RepayableCredit } from '../operations';
+import { joinedParts, type RepayableCredit } from '../operations';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import { displayPaymentMoney } from './paymentPresentation';
@@ -27,7 +27,8 @@ function creditLine(credit: RepayableCredit): string {
   } catch {
     progress = '';
   }
-  return `On credit · ${credit.customerName}${progress === '' ? '' : ` · ${progress}`}`;
+  // A customer whose name did not come is left out of the line, never written as a raw value.
+  return joinedParts(['On credit', credit.customerName, progress]);
 }
 
 export function AwaitingSalesList({ allCount, rows, openCredits, onOpen }: AwaitingSalesListProps) {

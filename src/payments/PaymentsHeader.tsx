@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { IconButton, PageHeader } from '../design';
-import type { RepayableCredit } from '../operations';
+import { joinedParts, type RepayableCredit } from '../operations';
 import { describeCreditProgress } from './creditProgress';
 import type { AwaitingPaymentSale } from './paymentListFilters';
 import type { PaymentSection } from './paymentSections';
@@ -53,7 +53,7 @@ export function PaymentsHeader({
     const progress = creditProgressText(openCredit);
     header = {
       title: 'Credit repayment',
-      subtitle: progress === '' ? (openCredit.customerName ?? undefined) : `${openCredit.customerName} · ${progress}`,
+      subtitle: joinedParts([openCredit.customerName, progress]) || undefined,
       action: backToAwaiting,
     };
   } else if (section === 'receipt' && shownReceipt) {

@@ -46,16 +46,18 @@ export function useCreditRepaid(input: CreditRepaidInput) {
     async (result: BusinessRepaymentResult) => {
       if (openCredit === null) return;
       const name = openCredit.customerName;
+      // A name that did not come is left out, never written as a raw value.
+      const by = typeof name === 'string' && name !== '' ? ` by ${name}` : '';
       if (result.settled && result.receipt !== null && result.receipt !== undefined) {
         const receipt = await storedReceipt(store, result.receipt);
         if (!mounted.current) return;
         closeReview();
         if (receipt !== null) showReceipt(receipt);
-        announce(`Sale settled by ${name}. Receipt issued.`);
+        announce(`Sale settled${by}. Receipt issued.`);
         silentlyReloadReceipts();
       } else {
         creditPartlyRepaid(openCredit, result.repaidMinor);
-        announce(`${remainderText(result)} still owed by ${name}.`);
+        announce(`${remainderText(result)} still owed${by}.`);
       }
       silentlyReloadAwaiting();
     },

@@ -116,6 +116,23 @@ it('the shell’s Payments destination opens the screen', async () => {
 });
 
 describe('awaiting list', () => {
+  it('a credit whose customer name did not come reads without it, never as a raw value', async () => {
+    scriptPaymentLists(env.backend, {
+      awaiting: [awaitingSaleRow({ id: 'sale-43', number: 43, total: 4000 })],
+      credits: [
+        { sale_id: 'sale-43', customer_id: 'c-1', customer_name: null, customer_phone: '0800', opened_at: '2026-03-01T00:00:00Z', total_minor: '4000', repaid_minor: '0', currency_code: 'NGN', note: null },
+      ],
+    });
+    openPayments();
+    const creditRow = await screen.findByRole('button', { name: /^Sale 43,/ }, long);
+    expect(within(creditRow).getByText('On credit · ₦40.00 owed')).toBeOnTheScreen();
+    fireEvent.press(creditRow);
+    expect(await findHeader('Credit repayment')).toBeOnTheScreen();
+    expect(screen.getByText('₦40.00 owed')).toBeOnTheScreen();
+    expect(screen.getByText('still owed · ₦0.00 paid so far')).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
   it('marks sales on credit, opens them as a credit review, and searches minor-unit digits', async () => {
     scriptPaymentLists(env.backend, {
       awaiting: [
