@@ -14,9 +14,9 @@ import { redirectModules } from './nodeModuleRedirects';
 import { median, p95, timed } from './rounds';
 import { benchConnectionOpener } from './sqliteStandIn';
 
-// The screen's reads reach the store and a few pure helpers through entry modules that load native code.
+// The screen's reads reach a few pure helpers through entry modules that load native code (the store's
+// entry is taken from its pure files for every bench, by ./entryRedirects).
 redirectModules({
-  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, './offlineSellStoreImports'),
   [path.resolve(__dirname, '../src/platform')]: path.resolve(__dirname, '../src/platform/deviceLocale'),
   'expo-localization': path.resolve(__dirname, '../test/native/expo-localization'),
 });
