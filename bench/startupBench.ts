@@ -3,11 +3,10 @@ import Module from 'node:module';
 import path from 'node:path';
 import { sized } from './benchScale';
 
-// The store, backend and design entry modules load native modules that Node cannot; the resolver and
-// the money text only need the boot time bound, text order, the command error and the white-space
-// set from them, so point them at those.
+// The store and backend entry modules load native modules that Node cannot; the resolver and the money
+// text need only the store's pure files (as every bench takes them) and the command error.
 const entryRedirects: Record<string, string> = {
-  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, 'resolverStoreImports'),
+  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, '../test/pureStoreEntry'),
   [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError'),
 };
 type Resolver = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
