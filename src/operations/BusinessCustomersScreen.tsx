@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessCustomerCredit, BusinessCustomersClient, BusinessRepaymentResult } from '../backend';
-import { commandOnItsWay, StateView } from '../design';
+import { StateView } from '../design';
 import { CreditRepaymentForm } from './CreditRepaymentForm';
 import { CustomerHero } from './CustomerHero';
 import { CustomerPicker, type PickedCustomer } from './CustomerPicker';
@@ -49,9 +49,8 @@ export function BusinessCustomersScreen({ businessId, locationId, currencyCode, 
   // A reload keeps the detail on view, so the hero shows the last amount while it runs or fails.
   const owes = detail === null ? '—' : creditMoneyText(detail.outstandingMinor, currencyCode);
   const items = useMemo(() => (detail !== null && picked !== null && repaying === null ? customerViewItems(detail) : []), [detail, picked, repaying]);
+  // Back itself waits while a repayment or a new customer is on its way (the card and the picker hold it).
   const back = () => {
-    // A repayment or a new customer on its way holds the view (the card and the picker wait for it).
-    if (commandOnItsWay()) return;
     if (repaying !== null) setRepaying(null);
     else if (picked !== null) {
       setPicked(null);

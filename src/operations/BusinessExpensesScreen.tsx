@@ -90,8 +90,8 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
     [operations, commandWait],
   );
 
+  // Back itself waits while a command is on its way.
   const back = () => {
-    if (commandWait.waiting()) return;
     if (recordOpen) setRecordOpen(false);
     else if (removing !== null) setRemoving(null);
     else onBack();

@@ -78,8 +78,8 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
     }),
     [operations, commandWait],
   );
+  // Back itself waits while a command is on its way.
   const back = () => {
-    if (commandWait.waiting()) return;
     if (view.name === 'list') onBack();
     else setView({ name: 'list' });
   };

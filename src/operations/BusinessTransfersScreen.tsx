@@ -45,8 +45,8 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
     () => ({ ...operations, recordTransfer: commandWait.awaited((input) => operations.recordTransfer(input)) }),
     [operations, commandWait],
   );
+  // Back itself waits while a command is on its way.
   const back = () => {
-    if (commandWait.waiting()) return;
     if (view.name === 'list') onBack();
     else setView({ name: 'list' });
   };

@@ -22,7 +22,6 @@ describe('the commands a screen waits for', () => {
       outcome = result.current.wait.run(() => gate.then(command));
     });
     expect(commandOnItsWay()).toBe(true);
-    expect(result.current.wait.waiting()).toBe(true);
     expect(result.current.drawn).toBe(true);
 
     const settled = outcome.then(

@@ -42,8 +42,6 @@ export type CommandWait = {
   readonly awaited: <Args extends unknown[], Result>(command: (...args: Args) => Promise<Result>) => (...args: Args) => Promise<Result>;
   /** One run of work, held until it settles. */
   readonly run: <Result>(work: () => Promise<Result>) => Promise<Result>;
-  /** A command of this screen is on its way. */
-  readonly waiting: () => boolean;
 };
 
 /**
@@ -76,7 +74,6 @@ export function useCommandWait(): CommandWait {
         <Args extends unknown[], Result>(command: (...args: Args) => Promise<Result>) =>
         (...args: Args) =>
           run(() => command(...args)),
-      waiting: () => own.current.size > 0,
     };
   }, []);
 }
