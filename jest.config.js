@@ -19,6 +19,11 @@ for (const file of fs.readdirSync(nativeDir)) {
 
 module.exports = {
   preset: 'jest-expo',
+  // Each file gets its own temporary directory and fails if it leaves a timer, socket, server or
+  // child process open. A whole run may still end with "A worker process has failed to exit
+  // gracefully": on this kind of machine a worker of a gigabyte, as each is by then, takes longer
+  // than the half second Jest allows to hand its memory back when all exit at once.
+  testEnvironment: '<rootDir>/test/environment.js',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: nativeBindings,

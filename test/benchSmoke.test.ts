@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 // `npm run bench` once on tiny sizes, as it runs itself: a bench that throws, or stops printing, fails
 // here instead of on the next measuring round. Nothing it prints is a figure, so no speed is asserted.

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 // `npx expo start` rewrites tsconfig.json when its form differs from the one Expo keeps; the committed
 // form must be that one, so starting the app leaves the work tree unchanged.

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 // The lint rules that keep the layout (device modules behind src/platform/, folder entries, the folder order)
 // run as `npm run lint` runs them, and the whole-graph import cycle check.

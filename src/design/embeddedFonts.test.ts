@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 // The typefaces the styles name are embedded in the build, under the family names the styles use.
 import fs from 'node:fs';

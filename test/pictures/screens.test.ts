@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./test/nodeEnvironment.js
  */
 // The app's screens as a person sees them: the lean set of scenes, at phone size light and dark and at
 // tablet size, drawn in Chromium from the root layout against the scripted shop, and measured.
