@@ -1,21 +1,11 @@
 // Money formatting and parsing, and one boot resolution with instant steps: time per call.
-import Module from 'node:module';
 import path from 'node:path';
+import './entryRedirects';
 import { sized } from './benchScale';
+import { redirectModules } from './nodeModuleRedirects';
 
-// The store and backend entry modules load native modules that Node cannot; the resolver and the money
-// text need only the store's pure files (as every bench takes them) and the command error.
-const entryRedirects: Record<string, string> = {
-  [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, '../test/pureStoreEntry'),
-  [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError'),
-};
-type Resolver = (request: string, parent: { filename?: string } | undefined, ...rest: unknown[]) => string;
-const moduleWithResolver = Module as unknown as { _resolveFilename: Resolver };
-const resolveFilename = moduleWithResolver._resolveFilename;
-moduleWithResolver._resolveFilename = function redirect(request, parent, ...rest) {
-  const absolute = parent?.filename && request.startsWith('.') ? path.resolve(path.dirname(parent.filename), request) : '';
-  return resolveFilename.call(this, entryRedirects[absolute] ?? request, parent, ...rest);
-};
+// The backend entry loads native modules that Node cannot; the resolver needs only its command error.
+redirectModules({ [path.resolve(__dirname, '../src/backend')]: path.resolve(__dirname, '../src/backend/businessApiError') });
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { formatMinorMoney, minorToMoneyInputText, moneyInputToMinorUnits } =

@@ -1,20 +1,14 @@
 // Child process for the sealing crash test: seals one sale, then stops inside the exclusive
 // transaction of a second sale (after its outbox, sale, line, tender and delta rows) and waits to be
 // killed (ending by itself after 30 s). It reports "sealed" and then "inside" on stdout.
-import path from 'node:path';
-
-import { redirectModules } from '../bench/nodeModuleRedirects';
+// First: the sealing reaches the store through its entry, which loads native modules; Node takes its pure files.
+import '../bench/entryRedirects';
+import { finalizeBusinessOfflineTransaction } from '../src/offline/offlineSaleSealing';
 import { prepareBusinessDatabaseWithKey } from '../src/store/databaseOpening';
 import { businessEncryptedSQLiteOptions, businessLocalDatabaseName, type BusinessLocalDatabase } from '../src/store/localDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import { openDatabaseAsync } from './native/expo-sqlite';
 import { ledgerBoundAt, ledgerPartition, saleInput, sha256 } from './offlineLedger';
-
-// The sealing reaches the store through its entry, which loads native modules; Node takes its pure files.
-redirectModules({ [path.resolve(__dirname, '../src/store')]: path.resolve(__dirname, 'pureStoreEntry') });
-// Loaded after the redirect, which a hoisted import would run ahead of.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { finalizeBusinessOfflineTransaction } = require('../src/offline/offlineSaleSealing') as typeof import('../src/offline/offlineSaleSealing');
 
 // The handle sealing is given: its transactions stop before the acknowledgement is written.
 function stoppingBeforeAcknowledgement(database: BusinessLocalDatabase): BusinessLocalDatabase {

@@ -3,7 +3,6 @@
 // stock row they show, under a key of their own, so reading either is a fault of the driver.
 export { assertBoundPartition } from '../../src/store/boundPartitionCheck';
 export { runExclusiveForResult } from '../../src/store/exclusiveTransactionResult';
-export { calculateBusinessPosLineMoney } from '../../src/money/posArithmetic';
 
 const notHere = (): never => {
   throw new Error('The bench driver holds every stock row it shows.');

@@ -124,6 +124,17 @@ describe('offline set-up', () => {
     expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
   });
 
+  it('a device whose offline access cannot be read says so, not that it is not set up', async () => {
+    await holdAuthority();
+    const read = database.getFirstAsync.bind(database);
+    jest.spyOn(database, 'getFirstAsync').mockImplementation((source, ...params) =>
+      /FROM business_offline_register_authority/.test(source) ? Promise.reject(new Error('disk I/O error')) : read(source, ...params),
+    );
+    await openOffline(manager, ({ backend }) => scriptOfflineRegister(backend));
+    expect(await screen.findByText('Could not complete this offline action. Try again or reconnect.')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Offline sales are not set up on this device/)).not.toBeOnTheScreen();
+  });
+
   it('refuses a set-up without the register permission and sends nothing', async () => {
     const boot = await openOffline({ ...manager, permissionCodes: [] }, ({ backend }) => scriptOfflineRegister(backend));
     openTab('Offline setup');

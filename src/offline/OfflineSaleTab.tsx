@@ -64,7 +64,7 @@ function ProductRow({ item, available, addItem }: ProductRowProps) {
 }
 
 export type OfflineSaleTabProps = {
-  readonly held: Pick<OfflineSnapshot, 'authority' | 'manifest' | 'available' | 'search' | 'setSearch'>;
+  readonly held: Pick<OfflineSnapshot, 'authority' | 'authorityRead' | 'manifest' | 'available' | 'search' | 'setSearch'>;
   readonly sale: OfflineSale;
   readonly busy: boolean;
   /** Opens the "Offline setup" tab. */
@@ -119,7 +119,7 @@ export function OfflineSaleTab({ held, sale, busy, onOpenSetup }: OfflineSaleTab
             onReview={() => sale.setScannerOpen(false)}
           />
         ) : null}
-        {held.authority === null ? (
+        {held.authorityRead && held.authority === null ? (
           <>
             <AppText tone="muted">{offlineNotSetUpText}</AppText>
             <OfflineAction label="Offline setup" secondary onPress={onOpenSetup} />

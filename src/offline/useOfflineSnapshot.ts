@@ -24,6 +24,8 @@ type KnownBasis = { readonly database: BusinessLocalDatabase; readonly partition
 /** `showError` must keep its identity: a new one would read everything again. */
 export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: LocalPartition, showError: (text: string) => void) {
   const [authority, setAuthority] = useState<BusinessOfflineAuthority | null>(null);
+  // Until the first read lands, no authority means not known yet, not "not set up".
+  const [authorityRead, setAuthorityRead] = useState(false);
   const [renewalAttempt, setRenewalAttempt] = useState<BusinessOfflineLeaseRenewalAttempt | null>(null);
   const [manifest, setManifest] = useState<readonly BusinessOfflineManifestItem[]>([]);
   const [available, setAvailable] = useState<ReadonlyMap<string, string>>(new Map());
@@ -42,7 +44,10 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
 
   const settersFor = useCallback((turn: number): OfflineSnapshotSetters => {
     return {
-      authority: setAuthority,
+      authority: (held) => {
+        setAuthority(held);
+        setAuthorityRead(true);
+      },
       renewalAttempt: setRenewalAttempt,
       manifest: (items) => {
         if (turn === turns.current) setManifest(items);
@@ -120,7 +125,7 @@ export function useOfflineSnapshot(database: BusinessLocalDatabase, partition: L
     [database, partition, settersFor, remember, showError],
   );
 
-  return { authority, renewalAttempt, manifest, available, queue, summary, search, setSearch, reload };
+  return { authority, authorityRead, renewalAttempt, manifest, available, queue, summary, search, setSearch, reload };
 }
 
 export type OfflineSnapshot = ReturnType<typeof useOfflineSnapshot>;

@@ -7,7 +7,7 @@ import { amountUnavailableText } from '../money';
 import { AppText, Button, Card, FormField, ScreenTabs, StatusBanner, TextField, designTokens, themedStyles } from '../design';
 import { repaymentMethods } from './creditRules';
 import { creditMoneyText } from './customerViewItems';
-import { joinedParts } from './purchaseRowText';
+import { isFilledText, joinedParts } from './purchaseRowText';
 import { useCreditRepayment, type CreditRepaymentInput } from './useCreditRepayment';
 
 export type CreditRepaymentFormProps = CreditRepaymentInput;
@@ -35,7 +35,7 @@ export function CreditRepaymentForm(props: CreditRepaymentFormProps) {
   const repaid = creditMoney(credit.repaidMinor, currency);
   // A name that did not come is left out, never written as a raw value.
   const owedBy = joinedParts([
-    typeof credit.customerName === 'string' && credit.customerName !== '' ? `still owed by ${credit.customerName}` : 'still owed',
+    isFilledText(credit.customerName) ? `still owed by ${credit.customerName}` : 'still owed',
     repaid === amountUnavailableText ? '' : `${repaid} paid so far`,
   ]);
   return (

@@ -43,7 +43,6 @@ function rangeDays(startDay: number, endDay: number): number {
   return endDay - startDay + 1;
 }
 
-/** The preset `key` ending on `endDate`, the branch's today. */
 /** The range ending on a day as the backend sent it; a day that is not a calendar date is refused. */
 export function reportingRangeFor(endDate: unknown, key: ReportingRangeKey): ReportingRange {
   const option = reportingRangeOptions.find((candidate) => candidate.key === key);

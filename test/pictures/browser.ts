@@ -111,6 +111,8 @@ export async function home(page: Page): Promise<void> {
     const harness = (globalThis as unknown as HarnessPage).__harness;
     const router = harness.router;
     harness.clearRules();
+    // An alert a scene left up lies over the page, outside the app, and would take every later press.
+    document.querySelectorAll('.system-alert').forEach((layer) => layer.remove());
     try {
       if (router.canDismiss()) router.dismissAll();
     } catch {

@@ -12,7 +12,7 @@ describe('the commands a screen waits for', () => {
   it.each([
     ['answered', answered, { resolves: 'done' }],
     ['refused', refused, { rejects: 'refused' }],
-    ['thrown at once', thrownAtOnce, { rejects: 'no identity' }],
+    ['thrown on its way', thrownAtOnce, { rejects: 'no identity' }],
   ])('holds a command from its call until it is %s, and passes its outcome on', async (_case, command, expected) => {
     const { result } = renderHook(() => ({ wait: useCommandWait(), drawn: useCommandOnItsWay() }));
     let settle!: () => void;
@@ -35,6 +35,16 @@ describe('the commands a screen waits for', () => {
     expect(await settled).toEqual(expected);
     expect(commandOnItsWay()).toBe(false);
     expect(result.current.drawn).toBe(false);
+  });
+
+  it('lets a command go that throws before it is on its way', async () => {
+    const { result } = renderHook(() => useCommandWait());
+    let outcome!: Promise<string>;
+    act(() => {
+      outcome = result.current.run(thrownAtOnce);
+    });
+    await expect(outcome).rejects.toThrow('no identity');
+    expect(commandOnItsWay()).toBe(false);
   });
 
   it('keeps holding while any of two commands is on its way', async () => {
