@@ -2,14 +2,17 @@ import { createClient } from '@supabase/supabase-js';
 
 import { createScriptedBackend, ok, type ScriptedReply } from '../../test/scriptedBackend';
 import { failureOf } from '../../test/scriptedDomainClient';
-import { BusinessCommandError } from './businessApiError';
+import { BusinessCommandError, type BusinessApiErrorClass } from './businessApiError';
 import { createBusinessCommandClient } from './businessCommandClient';
 import { BusinessCatalogError, createBusinessCatalogClient } from './catalogClient';
 import { BusinessCorrectionsError, createBusinessCorrectionsRequestClient } from './correctionsClient';
 import { BusinessCustomersError, createBusinessCustomersClient } from './customersClient';
 import { BusinessInventoryError, createBusinessInventoryClient } from './inventoryClient';
+import { BusinessNotificationsError, createBusinessNotificationsClient } from './notificationsClient';
+import { BusinessOfflineError, createBusinessOfflineClient } from './offlineClient';
 import { BusinessOperationsError, createBusinessOperationsClient } from './operationsClient';
 import { BusinessPaymentsError, createBusinessPaymentsClient } from './paymentsClient';
+import { BusinessSalesError, createBusinessSalesClient } from './salesClient';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 /** The real backend client over the scripted backend, keeping the abort signal of every request. */
@@ -31,23 +34,21 @@ function scriptedClient() {
 
 const branch = { businessId: 'business-1', locationId: 'location-1' };
 const identity = { clientRequestId: 'request-1', correlationId: 'correlation-1' };
+const identityArgs = { client_request_id: 'request-1', correlation_id: 'correlation-1' };
 
 type BoundedCase = {
   readonly procedure: string;
-  readonly errorClass:
-    | typeof BusinessCorrectionsError
-    | typeof BusinessCustomersError
-    | typeof BusinessOperationsError
-    | typeof BusinessCatalogError
-    | typeof BusinessInventoryError
-    | typeof BusinessPaymentsError
-    | typeof BusinessCommandError;
+  readonly errorClass: BusinessApiErrorClass;
   /** The failure's own text, which the screens' tables read. */
   readonly message: string;
   readonly send: (client: TypedSupabaseClient) => Promise<unknown>;
 };
 
 const passOn = (value: unknown) => value;
+const register = { target_business_id: 'business-1', target_business_location_id: 'location-1', target_register_id: 'register-1' };
+const commandError = { errorClass: BusinessCommandError, message: 'Business command request timed out.' };
+const offlineError = { errorClass: BusinessOfflineError, message: 'Business offline request timed out.' };
+const notificationsError = { errorClass: BusinessNotificationsError, message: 'Business notifications request timed out.' };
 const readers = { history: passOn, detail: passOn, sourceDetail: passOn, commandResult: passOn };
 
 const cases: [string, BoundedCase][] = [
@@ -130,6 +131,128 @@ const cases: [string, BoundedCase][] = [
           target_business_location_ids: [],
           target_role_code: 'CASHIER',
         }),
+    },
+  ],
+  // The commands whose screens had no way forward while the line hung, and the rest of the commands.
+  [
+    'a new business',
+    {
+      procedure: 'business_create_with_location_v2',
+      ...commandError,
+      send: (client) => createBusinessCommandClient(client).createWithLocationV2({ ...identityArgs, target_country_code: 'NG' }),
+    },
+  ],
+  [
+    'a new business saved by an older version',
+    {
+      procedure: 'business_create_with_location',
+      ...commandError,
+      send: (client) => createBusinessCommandClient(client).createWithLocation({ ...identityArgs, target_city_id: 'city-1' }),
+    },
+  ],
+  [
+    'an accepted invitation',
+    {
+      procedure: 'business_accept_invitation',
+      ...commandError,
+      send: (client) => createBusinessCommandClient(client).acceptInvitation({ ...identityArgs, target_membership_id: 'membership-1' }),
+    },
+  ],
+  [
+    'an account deletion',
+    { procedure: 'business_request_account_deletion', ...commandError, send: (client) => createBusinessCommandClient(client).requestAccountDeletion(identityArgs) },
+  ],
+  [
+    'a kept account',
+    {
+      procedure: 'business_cancel_account_deletion',
+      ...commandError,
+      send: (client) => createBusinessCommandClient(client).cancelAccountDeletion({ correlation_id: 'correlation-1' }),
+    },
+  ],
+  ['an own name', { procedure: 'profile_set_own_name', ...commandError, send: (client) => createBusinessCommandClient(client).setOwnName('Ada') }],
+  [
+    'an offline register set-up',
+    {
+      procedure: 'business_offline_register_activate',
+      ...offlineError,
+      send: (client) =>
+        createBusinessOfflineClient(client).activateRegister({
+          ...register,
+          correlation_id: 'correlation-1',
+          register_display_name: 'Tolma Business device',
+          target_installation_id: 'installation-1',
+          target_registered_profile_id: 'profile-1',
+        }),
+    },
+  ],
+  [
+    'an offline register renewal',
+    {
+      procedure: 'business_offline_register_renew',
+      ...offlineError,
+      send: (client) =>
+        createBusinessOfflineClient(client).renewRegister({
+          ...register,
+          ...identityArgs,
+          current_lease_id: 'lease-1',
+          current_lease_credential: 'credential-1',
+          replacement_lease_credential: 'credential-2',
+        }),
+    },
+  ],
+  [
+    'an offline register removal',
+    {
+      procedure: 'business_offline_register_revoke',
+      ...offlineError,
+      send: (client) => createBusinessOfflineClient(client).revokeRegister({ ...register, correlation_id: 'correlation-1', reason_code: 'REGISTER_ROTATED' }),
+    },
+  ],
+  [
+    'an offline stock review',
+    {
+      procedure: 'business_offline_stock_exception_resolve',
+      ...offlineError,
+      send: (client) =>
+        createBusinessOfflineClient(client).resolveStockException({
+          target_business_id: 'business-1',
+          target_business_location_id: 'location-1',
+          target_offline_transaction_id: 'transaction-1',
+          resolution_request_id: 'request-1',
+          resolution_correlation_id: 'correlation-1',
+          requested_resolution_code: 'ACKNOWLEDGED',
+        }),
+    },
+  ],
+  [
+    'notification settings',
+    {
+      procedure: 'business_notification_preferences_set',
+      ...notificationsError,
+      send: (client) =>
+        createBusinessNotificationsClient(client).savePreferences('business-1', {
+          stockAlerts: true,
+          stockAdjustments: false,
+          quietHoursEnabled: false,
+          quietStart: '22:00',
+          quietEnd: '06:00',
+          timeZone: 'Africa/Lagos',
+          saved: true,
+        }),
+    },
+  ],
+  [
+    'notifications marked read',
+    { procedure: 'business_notifications_mark_read', ...notificationsError, send: (client) => createBusinessNotificationsClient(client).markRead('business-1') },
+  ],
+  [
+    'a sale',
+    {
+      procedure: 'business_sale_complete_online',
+      errorClass: BusinessSalesError,
+      message: 'Business sales request timed out.',
+      send: (client) => createBusinessSalesClient(client).completeOnline({ target_business_id: 'business-1' } as never),
     },
   ],
 ];

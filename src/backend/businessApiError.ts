@@ -51,11 +51,12 @@ export class BusinessApiError extends Error {
 const UNREACHED_GATEWAY_CODES = new Set(['PGRST000', 'PGRST001', 'PGRST002', 'PGRST003']);
 
 /**
- * Whether a failed call got no answer of the backend itself: no reply, a server failure (5xx), or
- * the gateway reporting that the database behind it is out of reach. Anything else is an answer.
+ * Whether a failed call got no answer of the backend itself: no reply (none at all, or none within a
+ * bounded call's time), a server failure (5xx), or the gateway reporting that the database behind it
+ * is out of reach. Anything else is an answer.
  */
 export function isBackendUnreached(error: BusinessApiError): boolean {
-  return error.code === '' || UNREACHED_GATEWAY_CODES.has(error.code) || error.httpStatus >= 500;
+  return error.code === '' || error.code === 'TIMEOUT' || UNREACHED_GATEWAY_CODES.has(error.code) || error.httpStatus >= 500;
 }
 
 /** A domain error class: made from an operation label and the backend error; carries its message prefix. */

@@ -177,9 +177,12 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
   async function call(name: string, args?: BusinessRow): Promise<BusinessRow[]> {
     return commandRows(await client.rpc(name, args), name);
   }
-  // Bounded: every way out of the staff page waits for its commands' answers.
-  async function staffCall(name: string, args: BusinessRow): Promise<BusinessRow[]> {
-    return commandRows(await boundedProcedureCall(client, name, args, () => new BusinessCommandError(name, { code: 'TIMEOUT', message: 'Business command request timed out.' })), name);
+  // Bounded: a screen waits on a command's answer (and the staff page on its list), and one that
+  // never came would hold it for ever.
+  const boundedReply = (name: string, args: BusinessRow) =>
+    boundedProcedureCall(client, name, args, () => new BusinessCommandError(name, { code: 'TIMEOUT', message: 'Business command request timed out.' }));
+  async function boundedCall(name: string, args: BusinessRow): Promise<BusinessRow[]> {
+    return commandRows(await boundedReply(name, args), name);
   }
 
   return {
@@ -237,16 +240,16 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
       return collected.map((row) => readReplyRecord(row, placeFields));
     },
 
-    createWithLocation: (payload) => call('business_create_with_location', payload),
-    createWithLocationV2: (payload) => call('business_create_with_location_v2', payload),
+    createWithLocation: (payload) => boundedCall('business_create_with_location', payload),
+    createWithLocationV2: (payload) => boundedCall('business_create_with_location_v2', payload),
     acceptInvitation: (args) =>
-      call('business_accept_invitation', {
+      boundedCall('business_accept_invitation', {
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
         target_membership_id: args.target_membership_id,
       }),
     inviteMemberByEmail: (args) =>
-      staffCall('business_invite_member_by_email', {
+      boundedCall('business_invite_member_by_email', {
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
         invitee_email: args.invitee_email,
@@ -255,9 +258,9 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_business_location_ids: args.target_business_location_ids,
         target_role_code: args.target_role_code,
       }),
-    staffList: (businessId) => staffCall('business_staff_list', { target_business_id: businessId }),
+    staffList: (businessId) => boundedCall('business_staff_list', { target_business_id: businessId }),
     updateMemberAccess: (args) =>
-      staffCall('business_update_member_access', {
+      boundedCall('business_update_member_access', {
         change_reason: args.change_reason,
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
@@ -269,7 +272,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_role_code: args.target_role_code,
       }),
     revokeMember: (args) =>
-      staffCall('business_revoke_member', {
+      boundedCall('business_revoke_member', {
         change_reason: args.change_reason,
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
@@ -277,19 +280,19 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
         target_business_id: args.target_business_id,
         target_membership_id: args.target_membership_id,
       }),
-    inviteMember: (args) => call('business_invite_member', args),
-    suspendMember: (args) => call('business_suspend_member', args),
-    createLocation: (args) => call('business_create_location', args),
-    updateLocation: (args) => call('business_update_location', args),
-    enableForMerchant: (args) => call('business_enable_for_merchant', args),
+    inviteMember: (args) => boundedCall('business_invite_member', args),
+    suspendMember: (args) => boundedCall('business_suspend_member', args),
+    createLocation: (args) => boundedCall('business_create_location', args),
+    updateLocation: (args) => boundedCall('business_update_location', args),
+    enableForMerchant: (args) => boundedCall('business_enable_for_merchant', args),
     accountDeletionOverview: () => call('business_account_deletion_overview'),
     accountDeletionStatus: () => call('business_account_deletion_status'),
     requestAccountDeletion: (args) =>
-      call('business_request_account_deletion', {
+      boundedCall('business_request_account_deletion', {
         client_request_id: args.client_request_id,
         correlation_id: args.correlation_id,
       }),
-    cancelAccountDeletion: (args) => call('business_cancel_account_deletion', { correlation_id: args.correlation_id }),
+    cancelAccountDeletion: (args) => boundedCall('business_cancel_account_deletion', { correlation_id: args.correlation_id }),
 
     async ownName() {
       const reply = await client.from('profiles').select('display_name').maybeSingle().retry(false);
@@ -299,7 +302,7 @@ export function createBusinessCommandClient(client: TypedSupabaseClient): Busine
     },
 
     async setOwnName(newName) {
-      const reply = await client.rpc('profile_set_own_name', { new_name: newName });
+      const reply = await boundedReply('profile_set_own_name', { new_name: newName });
       throwIfBackendError(reply, BusinessCommandError, 'profile_set_own_name');
       if (reply.data === null || reply.data === undefined) {
         throw invalidReplyError(BusinessCommandError, 'profile_set_own_name', ' returned no result data.');

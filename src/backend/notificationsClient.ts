@@ -3,6 +3,7 @@
 import { BusinessApiError, invalidReplyError, type BackendError } from './businessApiError';
 import { asReplyRow, callBusinessProcedure, replyText, requireReplyRows, type ReplyRow } from './procedureReplies';
 import { convertedField, readReplyRecord, sentBoolean, sentText, type SentValue } from './replyRecords';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessNotificationsError extends BusinessApiError {
@@ -78,14 +79,17 @@ function preferencesOf(row: ReplyRow): BusinessNotificationPreferences {
 
 export function createBusinessNotificationsClient(client: TypedSupabaseClient): BusinessNotificationsClient {
   const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessNotificationsError, procedure, args);
+  // Bounded: "Save settings" waits on its answer, and one that never came would hold it for ever.
+  const command = (procedure: string, args: object) =>
+    callBoundedBusinessProcedure(client, BusinessNotificationsError, procedure, args, 'Business notifications request timed out.');
 
-  async function firstRow(procedure: string, args: object): Promise<ReplyRow | undefined> {
-    const rows = requireReplyRows(await call(procedure, args), BusinessNotificationsError, procedure);
+  async function firstRow(procedure: string, args: object, send = call): Promise<ReplyRow | undefined> {
+    const rows = requireReplyRows(await send(procedure, args), BusinessNotificationsError, procedure);
     return rows.length === 0 ? undefined : asReplyRow(rows[0]);
   }
 
-  async function preferencesRow(procedure: string, args: object): Promise<BusinessNotificationPreferences> {
-    const row = await firstRow(procedure, args);
+  async function preferencesRow(procedure: string, args: object, send = call): Promise<BusinessNotificationPreferences> {
+    const row = await firstRow(procedure, args, send);
     if (row === undefined) throw invalidReplyError(BusinessNotificationsError, procedure, ' returned no row.');
     return preferencesOf(row);
   }
@@ -96,7 +100,7 @@ export function createBusinessNotificationsClient(client: TypedSupabaseClient): 
       return { unread: countOf(row.unread_count), actionNeeded: countOf(row.action_needed_count) };
     },
     markRead: (businessId, notificationIds) =>
-      call('business_notifications_mark_read', {
+      command('business_notifications_mark_read', {
         target_business_id: businessId,
         ...(notificationIds === undefined ? {} : { notification_ids: [...notificationIds] }),
       }),
@@ -115,14 +119,18 @@ export function createBusinessNotificationsClient(client: TypedSupabaseClient): 
     preferences: (businessId) =>
       preferencesRow('business_notification_preferences_get', { target_business_id: businessId }),
     savePreferences: (businessId, preferences) =>
-      preferencesRow('business_notification_preferences_set', {
-        target_business_id: businessId,
-        next_stock_alerts: preferences.stockAlerts,
-        next_stock_adjustments: preferences.stockAdjustments,
-        next_quiet_hours_enabled: preferences.quietHoursEnabled,
-        next_quiet_start: preferences.quietStart,
-        next_quiet_end: preferences.quietEnd,
-        next_time_zone: preferences.timeZone,
-      }),
+      preferencesRow(
+        'business_notification_preferences_set',
+        {
+          target_business_id: businessId,
+          next_stock_alerts: preferences.stockAlerts,
+          next_stock_adjustments: preferences.stockAdjustments,
+          next_quiet_hours_enabled: preferences.quietHoursEnabled,
+          next_quiet_start: preferences.quietStart,
+          next_quiet_end: preferences.quietEnd,
+          next_time_zone: preferences.timeZone,
+        },
+        command,
+      ),
   };
 }

@@ -12,6 +12,7 @@ import {
   type ReplyRow,
   type RowConversions,
 } from './procedureReplies';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessOfflineError extends BusinessApiError {
@@ -107,15 +108,20 @@ function registerContextRowOf(row: unknown): ReplyRow {
 export function createBusinessOfflineClient(client: TypedSupabaseClient): BusinessOfflineClient {
   const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessOfflineError, procedure, args);
 
-  async function rows(procedure: string, args: object, conversions: RowConversions = {}): Promise<ReplyRow[]> {
-    return convertReplyRows(await call(procedure, args), BusinessOfflineError, procedure, conversions);
+  // Bounded: the screen's register set-up, renewal and stock review wait on these commands' answers,
+  // and one that never came would hold the screen for ever.
+  const command = (procedure: string, args: object) =>
+    callBoundedBusinessProcedure(client, BusinessOfflineError, procedure, args, 'Business offline request timed out.');
+
+  async function rows(procedure: string, args: object, conversions: RowConversions = {}, send = call): Promise<ReplyRow[]> {
+    return convertReplyRows(await send(procedure, args), BusinessOfflineError, procedure, conversions);
   }
 
   return {
     available: (args) => call('business_offline_available', args),
-    activateRegister: (args) => rows('business_offline_register_activate', args),
-    revokeRegister: (args) => rows('business_offline_register_revoke', args, { text: ['lifecycle_status'] }),
-    renewRegister: (args) => rows('business_offline_register_renew', args),
+    activateRegister: (args) => rows('business_offline_register_activate', args, {}, command),
+    revokeRegister: (args) => rows('business_offline_register_revoke', args, { text: ['lifecycle_status'] }, command),
+    renewRegister: (args) => rows('business_offline_register_renew', args, {}, command),
     async registerContext(args) {
       return requireReplyRows(await call(REGISTER_CONTEXT, args), BusinessOfflineError, REGISTER_CONTEXT).map(
         registerContextRowOf,
@@ -127,7 +133,7 @@ export function createBusinessOfflineClient(client: TypedSupabaseClient): Busine
     adjudicateExpiredTransaction: (args) => rows('business_offline_expired_transaction_adjudicate', args),
     adjudicateOrphanedSequenceTransaction: (args) => rows('business_offline_orphaned_sequence_adjudicate', args),
     resolveStockException: (args) =>
-      rows('business_offline_stock_exception_resolve', args, { text: ['lifecycle_status', 'resolution_code'] }),
+      rows('business_offline_stock_exception_resolve', args, { text: ['lifecycle_status', 'resolution_code'] }, command),
     reconciliationDetail: (args) => call('business_offline_reconciliation_detail', args),
   };
 }

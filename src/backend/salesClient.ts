@@ -2,6 +2,7 @@
 // each one remote procedure with the caller's record.
 import { BusinessApiError, type BackendError } from './businessApiError';
 import { callBusinessProcedure, convertReplyRows, type ReplyRow, type RowConversions } from './procedureReplies';
+import { callBoundedBusinessProcedure } from './boundedProcedureCall';
 import type { TypedSupabaseClient } from './supabaseClient';
 
 export class BusinessSalesError extends BusinessApiError {
@@ -88,8 +89,12 @@ export type BusinessSalesClient = {
 export function createBusinessSalesClient(client: TypedSupabaseClient): BusinessSalesClient {
   const call = (procedure: string, args: object) => callBusinessProcedure(client, BusinessSalesError, procedure, args);
 
-  async function rows<Row>(procedure: string, args: object, conversions: RowConversions): Promise<Row[]> {
-    return convertReplyRows(await call(procedure, args), BusinessSalesError, procedure, conversions) as Row[];
+  // Bounded: "Complete" waits on the sale's answer, and one that never came would hold the cart for ever.
+  const command = (procedure: string, args: object) =>
+    callBoundedBusinessProcedure(client, BusinessSalesError, procedure, args, 'Business sales request timed out.');
+
+  async function rows<Row>(procedure: string, args: object, conversions: RowConversions, send = call): Promise<Row[]> {
+    return convertReplyRows(await send(procedure, args), BusinessSalesError, procedure, conversions) as Row[];
   }
 
   return {
@@ -98,7 +103,7 @@ export function createBusinessSalesClient(client: TypedSupabaseClient): Business
         text: ['availability_status', 'inventory_tracking_mode', 'unit_code'], codes: ['currency_code'],
         orNull: ['primary_barcode'],
       }),
-    completeOnline: (args) => rows('business_sale_complete_online', args, { codes: ['currency_code'] }),
+    completeOnline: (args) => rows('business_sale_complete_online', args, { codes: ['currency_code'] }, command),
     detail: (args) => call('business_sale_detail', args),
     history: (args) =>
       rows('business_sales_history', args, { codes: ['currency_code'], orNull: ['gross_profit_minor', 'total_cost_minor'] }),
