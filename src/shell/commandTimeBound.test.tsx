@@ -5,6 +5,17 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { installHardwareBack, type TestHardwareBack } from '../../test/hardwareBack';
+import {
+  answerAlerts,
+  completionRow,
+  forgetPosScreens,
+  inventoryPage,
+  openPosDatabase,
+  posReadyState,
+  saleDetailReply,
+  sellableRow,
+  settlePos,
+} from '../../test/posScreen';
 import { authorityGrant, ledgerPartition, manifestItems, registerA, sha256 } from '../../test/offlineLedger';
 import { openBoundLedger } from '../../test/offlineLedgerDatabase';
 import { scriptOfflineRegister } from '../../test/offlineRegisterBackend';
@@ -20,6 +31,7 @@ import { OnboardingRequiredRoute } from '../entry';
 import { storeBusinessOfflineAuthority } from '../offline';
 import { getBusinessOnboardingAttempt, openBusinessDatabase, type BusinessLocalDatabase } from '../store';
 import { BusinessMoreRoute } from './routes/BusinessMoreRoute';
+import { BusinessPosRoute } from './routes/BusinessPosRoute';
 
 withTemporaryDatabaseDirectory();
 
@@ -57,7 +69,8 @@ type HangingCommand = {
   readonly script: (backend: ScriptedBackend) => Promise<unknown>;
   /** Opens the screen and brings it to the press that sends the command. */
   readonly open: (opened: Opened) => Promise<void>;
-  readonly submit: string;
+  /** The control that sends it: a button's name, or the presses it takes. */
+  readonly submit: string | (() => Promise<void>);
   readonly failure: string;
   /** What the person can do once the failure shows, down to the command answered. */
   readonly wayForward: (opened: Opened, hardware: TestHardwareBack) => Promise<void>;
@@ -65,6 +78,7 @@ type HangingCommand = {
 
 const databases: (() => Promise<void>)[] = [];
 afterEach(async () => {
+  await settlePos();
   for (const close of databases.splice(0)) await close();
   jest.restoreAllMocks();
 });
@@ -102,6 +116,15 @@ const storedPreferences = {
   time_zone: 'Africa/Lagos',
   saved: true,
 };
+
+const COMPLETE = 'business_sale_complete_online';
+
+/** "Complete sale" and its confirmation. */
+async function completeSale() {
+  const alert = answerAlerts();
+  await press('Complete sale');
+  await act(async () => alert.press('Complete sale'));
+}
 
 const rows: [string, HangingCommand][] = [
   [
@@ -245,6 +268,40 @@ const rows: [string, HangingCommand][] = [
       },
     },
   ],
+  [
+    'Point of sale, “Complete sale”',
+    {
+      procedure: COMPLETE,
+      boot: async () => {
+        forgetPosScreens();
+        const database = await openPosDatabase();
+        return { boot: createTestBoot(posReadyState, { database }), database };
+      },
+      script: async (backend) => {
+        backend.rpc('business_pos_sellable_items', ok([sellableRow(1)]));
+        backend.rpc(COMPLETE, ok([completionRow(41)]));
+        backend.rpc('business_inventory_pull', ok(inventoryPage('item-1', 7, '9')), 1).rpc('business_inventory_pull', ok([]));
+        backend.rpc('business_sale_detail', ok(saleDetailReply(41)));
+      },
+      open: async ({ boot }) => {
+        renderRouter({ _layout: boot.Layout, index: stub('Entry landing'), pos: BusinessPosRoute, payments: stub('Payments page') }, { initialUrl: '/pos' });
+        await press('Add Product 1 to sale');
+        await screen.findByText('Product 1 added to the sale.', {}, long);
+        await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Cart (1)' })));
+      },
+      submit: completeSale,
+      failure: 'We could not complete the sale. Try again.',
+      wayForward: async ({ boot }) => {
+        // The cart is kept with the identity it was sent with, so the sale is sent again as the same one.
+        expect(screen.getByRole('button', { name: 'Complete sale' })).toBeEnabled();
+        await completeSale();
+        expect(await screen.findByText('Sale 41 completed online and tracked stock refreshed.', {}, long)).toBeOnTheScreen();
+        const [first, again] = boot.backend.rpcCalls(COMPLETE) as { client_request_id: string; correlation_id: string }[];
+        expect(again.client_request_id).toBe(first.client_request_id);
+        expect(again.correlation_id).toBe(first.correlation_id);
+      },
+    },
+  ],
 ];
 
 it.each(rows)('%s: the line hangs, the time bound shows the failure and the screen goes on', async (_name, row) => {
@@ -254,7 +311,7 @@ it.each(rows)('%s: the line hangs, the time bound shows the failure and the scre
   const hang = hangNext(opened.boot.backend, row.procedure);
   await row.script(opened.boot.backend);
   await row.open(opened);
-  await press(row.submit);
+  await (typeof row.submit === 'string' ? press(row.submit) : row.submit());
   await waitFor(() => expect(hang.arrived()).toBe(true), long);
 
   await act(async () => void (await jest.advanceTimersByTimeAsync(15000)));
