@@ -12,6 +12,8 @@ import { BusinessNotificationsError, createBusinessNotificationsClient } from '.
 import { BusinessOfflineError, createBusinessOfflineClient } from './offlineClient';
 import { BusinessOperationsError, createBusinessOperationsClient } from './operationsClient';
 import { BusinessPaymentsError, createBusinessPaymentsClient } from './paymentsClient';
+import { createBusinessProductMediaClient } from './productMediaClient';
+import { BusinessProductMediaError } from './productMediaError';
 import { BusinessSalesError, createBusinessSalesClient } from './salesClient';
 import type { TypedSupabaseClient } from './supabaseClient';
 
@@ -42,6 +44,10 @@ type BoundedCase = {
   /** The failure's own text, which the screens' tables read. */
   readonly message: string;
   readonly send: (client: TypedSupabaseClient) => Promise<unknown>;
+  /** The failure's label where the client names the call itself; the procedure's name otherwise. */
+  readonly operation?: string;
+  /** Where the request goes when it is not a remote procedure. */
+  readonly path?: string;
 };
 
 const passOn = (value: unknown) => value;
@@ -255,16 +261,38 @@ const cases: [string, BoundedCase][] = [
       send: (client) => createBusinessSalesClient(client).completeOnline({ target_business_id: 'business-1' } as never),
     },
   ],
+  [
+    'a photo made the main one',
+    {
+      procedure: 'business_product_image_set_primary',
+      operation: 'set-primary',
+      errorClass: BusinessProductMediaError,
+      message: 'Business product media request timed out.',
+      send: (client) =>
+        createBusinessProductMediaClient(client).setPrimary({ target_business_id: 'business-1', target_image_id: 'image-1', target_product_id: 'product-1' }),
+    },
+  ],
+  [
+    'a photo deleted',
+    {
+      procedure: 'business-product-media',
+      operation: 'delete',
+      path: '/functions/v1/business-product-media',
+      errorClass: BusinessProductMediaError,
+      message: 'Business product media request timed out.',
+      send: (client) => createBusinessProductMediaClient(client).deleteImage({ businessId: 'business-1', correlationId: 'correlation-1', imageId: 'image-1' }),
+    },
+  ],
 ];
 
 describe('the time limit of the clients whose screens wait for an answer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each(cases)('%s unanswered after 15000 ms is cancelled and fails with TIMEOUT; the late reply is ignored', async (_case, { procedure, errorClass, message, send }) => {
+  it.each(cases)('%s unanswered after 15000 ms is cancelled and fails with TIMEOUT; the late reply is ignored', async (_case, { procedure, errorClass, message, send, operation = procedure, path = `/rest/v1/rpc/${procedure}` }) => {
     const { backend, signals, client } = scriptedClient();
     let answer!: (reply: ScriptedReply) => void;
-    backend.rpc(procedure, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
+    backend.on('POST', path, () => new Promise<ScriptedReply>((resolve) => (answer = resolve)));
     const outcome = failureOf(send(client));
     await jest.advanceTimersByTimeAsync(14999);
     expect(signals).toHaveLength(1);
@@ -273,7 +301,7 @@ describe('the time limit of the clients whose screens wait for an answer', () =>
     const failure = await outcome;
     expect(signals[0]?.aborted).toBe(true);
     expect(failure).toBeInstanceOf(errorClass);
-    expect(failure).toMatchObject({ code: 'TIMEOUT', operation: procedure, cause: { code: 'TIMEOUT', message }, message: `${errorClass.prefix} ${procedure} failed: ${message}` });
+    expect(failure).toMatchObject({ code: 'TIMEOUT', operation, cause: { code: 'TIMEOUT', message }, message: `${errorClass.prefix} ${operation} failed: ${message}` });
     answer(ok([]));
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.getTimerCount()).toBe(0);

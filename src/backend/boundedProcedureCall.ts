@@ -1,5 +1,5 @@
-// One remote procedure call under a time limit, for the clients whose screens wait on the answer: a
-// call that never settles would hold them for ever.
+// A backend call under a time limit, for the clients whose screens wait on the answer: a call that
+// never settles would hold them for ever.
 import { requireReplyData, type BackendReply, type BusinessApiErrorClass } from './businessApiError';
 import type { TypedSupabaseClient } from './supabaseClient';
 
@@ -8,14 +8,15 @@ export const businessCallTimeoutMs = 15000;
 type AbortableBuilder = PromiseLike<BackendReply> & { abortSignal?: (signal: AbortSignal) => PromiseLike<BackendReply> };
 
 /**
- * The timer starts with the call; whichever of the reply and the timer comes first settles it. The
- * request is cancelled when the time is up, and a reply cut short by the cancellation is never passed on.
+ * One call of the backend client under the time limit; `start` sends the request with the signal
+ * that cancels it. The timer starts with the call; whichever of the reply and the timer comes first
+ * settles it. The request is cancelled when the time is up, and a reply cut short by the cancellation
+ * is never passed on.
  */
-export function boundedProcedureCall(client: TypedSupabaseClient, procedure: string, args: object, timedOut: () => Error): Promise<BackendReply> {
+export function boundedBackendCall<Reply>(start: (signal: AbortSignal) => PromiseLike<Reply>, timedOut: () => Error): Promise<Reply> {
   const controller = new AbortController();
-  const builder = client.rpc(procedure, args as Record<string, unknown>) as unknown as AbortableBuilder;
-  const bound = typeof builder.abortSignal === 'function' ? builder.abortSignal(controller.signal) : builder;
-  return new Promise<BackendReply>((resolve, reject) => {
+  const bound = start(controller.signal);
+  return new Promise<Reply>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
@@ -34,6 +35,14 @@ export function boundedProcedureCall(client: TypedSupabaseClient, procedure: str
       (failure: unknown) => settle(() => reject(failure)),
     );
   });
+}
+
+/** One remote procedure call under the time limit. */
+export function boundedProcedureCall(client: TypedSupabaseClient, procedure: string, args: object, timedOut: () => Error): Promise<BackendReply> {
+  return boundedBackendCall((signal) => {
+    const builder = client.rpc(procedure, args as Record<string, unknown>) as unknown as AbortableBuilder;
+    return typeof builder.abortSignal === 'function' ? builder.abortSignal(signal) : builder;
+  }, timedOut);
 }
 
 /** As `callBusinessProcedure`, under the time limit: unanswered in time it fails with code "TIMEOUT". */

@@ -8,6 +8,7 @@ import {
   toBackendError,
   type BackendError,
 } from './businessApiError';
+import { boundedBackendCall, boundedProcedureCall } from './boundedProcedureCall';
 import { isReplyObject, requireReplyRows, type ReplyRow } from './procedureReplies';
 import { BusinessProductMediaError } from './productMediaError';
 import {
@@ -108,9 +109,15 @@ function storageFailureOf(error: unknown): BackendError {
   return typeof statusCode === 'string' && statusCode !== '' ? { ...backendError, code: statusCode } : backendError;
 }
 
+const timedOut = (operation: string) => () => new BusinessProductMediaError(operation, { code: 'TIMEOUT', message: 'Business product media request timed out.' });
+
 export function createBusinessProductMediaClient(client: TypedSupabaseClient): BusinessProductMediaClient {
-  async function edge(operation: string, action: string, members: object): Promise<ReplyRow> {
-    const reply = await client.functions.invoke(BUSINESS_PRODUCT_MEDIA_FUNCTION, { body: { action, ...members } });
+  // The photo commands are bounded: the photo card waits on their answer, and one that never came
+  // would hold it for ever. An upload is not, since a photo's bytes on a slow line rightly take longer.
+  async function edge(operation: string, action: string, members: object, bounded = false): Promise<ReplyRow> {
+    const invoke = (signal?: AbortSignal) =>
+      client.functions.invoke(BUSINESS_PRODUCT_MEDIA_FUNCTION, { body: { action, ...members }, ...(signal ? { signal } : {}) });
+    const reply = bounded ? await boundedBackendCall(invoke, timedOut(operation)) : await invoke();
     if (reply.error) {
       throw new BusinessProductMediaError(operation, await edgeFailureOf(reply.error, reply.response));
     }
@@ -143,7 +150,7 @@ export function createBusinessProductMediaClient(client: TypedSupabaseClient): B
   }
 
   async function command(operation: string, procedure: string, args: object): Promise<void> {
-    throwIfBackendError(await client.rpc(procedure, args as Record<string, unknown>), BusinessProductMediaError, operation);
+    throwIfBackendError(await boundedProcedureCall(client, procedure, args, timedOut(operation)), BusinessProductMediaError, operation);
   }
 
   return {
@@ -172,8 +179,8 @@ export function createBusinessProductMediaClient(client: TypedSupabaseClient): B
     },
     prepareUpload,
     completeUpload,
-    retry: async (input) => processResultOf(BusinessProductMediaError, 'retry', await edge('retry', 'retry', input)),
-    deleteImage: async (input) => deleteResultOf(BusinessProductMediaError, await edge('delete', 'delete', input)),
+    retry: async (input) => processResultOf(BusinessProductMediaError, 'retry', await edge('retry', 'retry', input, true)),
+    deleteImage: async (input) => deleteResultOf(BusinessProductMediaError, await edge('delete', 'delete', input, true)),
     read: async (input) => readResultOf(BusinessProductMediaError, await edge('read', 'read', input)),
     list: (args) => listImages('list', 'business_product_images', args),
     listPrimary: (args) => listImages('list-primary', 'business_product_primary_images', args),
