@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from './backOfficeRoadBackend';
 import { installHardwareBack, type TestHardwareBack } from './hardwareBack';
-import { cellsFor, commandRows, type CommandRow, type WayOut } from './leaveMidCommandRows';
+import { cellsFor, commandRows, inScreenRows, type CommandRow, type InScreenControl, type InScreenRow, type WayOut } from './leaveMidCommandRows';
 import { openFromMore, press, roadTimeout, signInToMarket, startRoadApp, type RoadApp } from './roadSignIn';
 import { withTemporaryDatabaseDirectory } from './sqlite';
 import { appLong } from './waitBounds';
@@ -113,30 +113,81 @@ async function goHome(app: RoadApp) {
   await waitFor(() => expect(app).toHavePathname('/home'), appLong);
 }
 
+const control = ({ role, name }: InScreenControl) => screen.getByRole(role, { name });
+
 /**
- * The table's cells for one way out, each on a fresh scripted shop signed in at the Market; with
- * `bound`, also the expenses cell whose answer comes only after the client's time bound.
+ * The answer held: each control inside the screen that would close, reset or replace the form is drawn
+ * disabled and busy, and a press leaves the form as it was and sends nothing. Then the answer (or, with
+ * `bound`, the client's time bound and a retry): one record under one identity, and the control works.
  */
-export function wayOutCells(way: WayOut, { bound = false } = {}) {
+export async function pressWhileOnItsWay(row: InScreenRow, { shop, app }: { readonly shop: BackOfficeRoadBackend; readonly app: RoadApp }) {
+  const { form } = row;
+  await form.open(app);
+  await form.fill();
+  const held = shop.holdNextReply(form.procedure);
+  await press(form.submit);
+  await waitFor(() => expect(held.arrived()).toBe(true), appLong);
+
+  for (const each of row.controls) {
+    const waiting = control(each);
+    expect(waiting).toBeDisabled();
+    expect(waiting).toBeBusy();
+    await act(async () => fireEvent.press(waiting));
+    expect(app).toHavePathname(form.path);
+    expect(form.formShown()).toBe(true);
+  }
+  expect(shop.backend.rpcCalls(form.procedure)).toEqual([]);
+
+  if (row.bound) {
+    await act(async () => void (await jest.advanceTimersByTimeAsync(15000)));
+    expect(await screen.findByRole('button', { name: row.bound.retry }, appLong)).toBeEnabled();
+    for (const each of row.controls) expect(control(each)).not.toBeBusy();
+    await press(row.bound.retry);
+    await waitFor(() => expect(shop.backend.rpcCalls(form.procedure)).toHaveLength(1), appLong);
+  }
+
+  await act(() => held.release());
+  await form.shown(app);
+  expect(form.records(shop)).toBe(1);
+  if (!form.versionChecked) expect(distinctIdentities(shop, form.procedure)).toBe(1);
+  if (row.afterAnswer) {
+    const freed = control(row.afterAnswer.control);
+    expect(freed).toBeEnabled();
+    expect(freed).not.toBeBusy();
+    await act(async () => fireEvent.press(freed));
+    await row.afterAnswer.shows();
+  }
+}
+
+/** A fresh scripted shop for each test, its fetch in place and the hardware back ready to press. */
+function roadShopEachTest() {
   withTemporaryDatabaseDirectory();
   const realFetch = globalThis.fetch;
-  let shop: BackOfficeRoadBackend;
-  let hardware: TestHardwareBack;
+  const road = {} as { shop: BackOfficeRoadBackend; hardware: TestHardwareBack };
   beforeEach(() => {
-    shop = createBackOfficeRoadBackend();
-    globalThis.fetch = shop.fetch;
-    hardware = installHardwareBack();
+    road.shop = createBackOfficeRoadBackend();
+    globalThis.fetch = road.shop.fetch;
+    road.hardware = installHardwareBack();
   });
   afterEach(() => {
     globalThis.fetch = realFetch;
     jest.restoreAllMocks();
   });
+  return road;
+}
+
+/**
+ * The table's cells for one way out, each on a fresh scripted shop signed in at the Market; with
+ * `bound`, also the expenses cell whose answer comes only after the client's time bound.
+ */
+export function wayOutCells(way: WayOut, { bound = false } = {}) {
+  const road = roadShopEachTest();
 
   it.each(cellsFor(way))(`%s: ${way} while it is on its way enters the record once`, async (_name, row) => {
-    row.seed?.(shop);
+    row.seed?.(road.shop);
     const app = startRoadApp();
     await signInToMarket(app);
-    await leaveWhileOnItsWay(row, way, { shop, app, hardware });
+    await leaveWhileOnItsWay(row, way, { shop: road.shop, app, hardware: road.hardware });
     app.unmount();
   }, roadTimeout);
 
@@ -144,8 +195,20 @@ export function wayOutCells(way: WayOut, { bound = false } = {}) {
     it(`Expenses, record: ${way} waits until the time bound ends the command, then leaves; the late expense is listed once`, async () => {
       const app = startRoadApp();
       await signInToMarket(app);
-      await leaveUntilTheBound(way, { shop, app, hardware });
+      await leaveUntilTheBound(way, { shop: road.shop, app, hardware: road.hardware });
       app.unmount();
     }, roadTimeout);
   }
+}
+
+/** The in-screen table's cells, each on a fresh scripted shop signed in at the Market. */
+export function inScreenCells() {
+  const road = roadShopEachTest();
+  it.each(inScreenRows.map((row) => [row.name, row] as const))('%s wait while the command is on its way; the record is entered once', async (_name, row) => {
+    row.form.seed?.(road.shop);
+    const app = startRoadApp();
+    await signInToMarket(app);
+    await pressWhileOnItsWay(row, { shop: road.shop, app });
+    app.unmount();
+  }, roadTimeout);
 }

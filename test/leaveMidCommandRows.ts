@@ -1,6 +1,7 @@
 // The screens that send a command and the ways out of each, as one table: how a person reaches each
 // form, fills it and sends it, what the backend holds afterwards and what the screen shows of it.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { BackOfficeRoadBackend } from './backOfficeRoadBackend';
 import { roadCustomer } from './backOfficeRoadBackend';
@@ -11,10 +12,10 @@ import { appLong } from './waitBounds';
 
 export type WayOut = 'hardware back' | 'a tab' | 'own Back';
 
-export type CommandRow = {
+/** A form that sends a command, and how a person fills and sends it. */
+export type FormRow = {
   readonly name: string;
   readonly procedure: string;
-  readonly ways: readonly WayOut[];
   /** The route the form lives on. */
   readonly path: string;
   /** Puts in the backend what the screen needs before it opens. */
@@ -37,6 +38,8 @@ export type CommandRow = {
    */
   readonly versionChecked?: boolean;
 };
+
+export type CommandRow = FormRow & { readonly ways: readonly WayOut[] };
 
 const findHeader = (name: string) => screen.findByRole('header', { name }, appLong);
 const has = (query: () => unknown) => query() !== null;
@@ -360,3 +363,181 @@ export const commandRows: readonly CommandRow[] = [
 
 /** Every (row, way out) the table holds, for `it.each`. */
 export const cellsFor = (way: WayOut) => commandRows.filter((row) => row.ways.includes(way)).map((row) => [row.name, row] as const);
+
+/** A control inside the screen, as a person finds it. */
+export type InScreenControl = { readonly role: 'button' | 'tab'; readonly name: string | RegExp };
+
+const button = (name: string | RegExp): InScreenControl => ({ role: 'button', name });
+const tab = (name: string | RegExp): InScreenControl => ({ role: 'tab', name });
+
+export type InScreenRow = {
+  readonly name: string;
+  readonly form: FormRow;
+  /** The controls inside the screen that close, reset or replace the form while its command is on its way. */
+  readonly controls: readonly InScreenControl[];
+  /** Once the answer is in, one of them does what it did before. */
+  readonly afterAnswer?: { readonly control: InScreenControl; shows(): Promise<void> };
+  /**
+   * The client's time bound comes first: the failure shows, the controls work again, and `retry` sends the
+   * form's same identity once more.
+   */
+  readonly bound?: { readonly retry: string };
+};
+
+const formNamed = (name: string): FormRow => commandRows.find((row) => row.name === name)!;
+
+/** Sale 33 of the road's customer, on credit and listed as waiting for payment. */
+function seedCreditWaiting(shop: BackOfficeRoadBackend) {
+  const { credit } = shop;
+  shop.awaiting.unshift({
+    saleId: credit.saleId,
+    saleNumber: credit.saleNumber,
+    totalMinor: credit.totalMinor,
+    lines: [{ productName: bread.productName, variantName: bread.variantName, quantity: '1', unitPriceMinor: credit.totalMinor }],
+    occurredAt: credit.openedAt,
+  });
+  shop.openCredits.push({
+    sale_id: credit.saleId,
+    customer_id: roadCustomer.customerId,
+    customer_name: roadCustomer.displayName,
+    customer_phone: roadCustomer.phone,
+    opened_at: credit.openedAt,
+    total_minor: credit.totalMinor,
+    repaid_minor: credit.repaidMinor,
+    currency_code: 'NGN',
+    note: null,
+  });
+}
+
+const paymentsCreditRepayment: FormRow = {
+  name: 'Payments, credit repayment opened from the list',
+  procedure: 'business_customer_repayment_record',
+  path: '/payments',
+  seed: seedCreditWaiting,
+  open: async (app) => {
+    fireEvent.press(await screen.findByRole('tab', { name: 'Payments' }, appLong));
+    await waitFor(() => expect(app).toHavePathname('/payments'), appLong);
+    fireEvent.press(await screen.findByRole('button', { name: /^Sale 33,/ }, appLong));
+    expect(await findHeader('Credit repayment')).toBeOnTheScreen();
+  },
+  fill: async () => type('Amount paid', '1500'),
+  submit: 'Record payment',
+  formShown: () => has(() => screen.queryByLabelText('Amount paid')),
+  records: (shop) => shop.repayments.length,
+  shown: async () => {
+    expect(await screen.findByText(`₦2,500.00 still owed by ${roadCustomer.displayName}.`, {}, appLong)).toBeOnTheScreen();
+  },
+};
+
+/** A bottle sold online at the counter, then "Sell on credit" and a new customer added in the picker. */
+const posCreditNewCustomer: FormRow = {
+  name: 'Point of sale, Sell on credit → Add customer',
+  procedure: 'business_customer_save',
+  path: '/pos',
+  open: async (app) => {
+    fireEvent.press(await screen.findByRole('tab', { name: 'Sell' }, appLong));
+    await waitFor(() => expect(app).toHavePathname('/pos'), appLong);
+    type('Search products by name, item code, or barcode', 'water');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add Bottled water to sale' }, appLong)));
+    expect(await screen.findByText('Bottled water added to the sale.', {}, appLong)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Cart (1)' })));
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, appLong)));
+    const buttons = (alerts.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+    await act(async () => buttons.find((candidate) => candidate.text === 'Complete sale')?.onPress?.());
+    alerts.mockRestore();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sell on credit' }, appLong)));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add customer' }, appLong)));
+  },
+  fill: async () => {
+    type('Customer name', 'Bola Ade');
+    type('Customer phone', '0803 555 0101');
+  },
+  submit: 'Save customer',
+  formShown: () => has(() => screen.queryByLabelText('Customer name')),
+  records: (shop) => shop.commands.customers.length,
+  shown: async () => {
+    expect(await screen.findByText(/ is on credit for Bola Ade\. /, {}, appLong)).toBeOnTheScreen();
+  },
+};
+
+export const inScreenRows: readonly InScreenRow[] = [
+  {
+    name: 'Payments, credit repayment: the header\'s Payments',
+    form: paymentsCreditRepayment,
+    controls: [button('Payments')],
+    afterAnswer: {
+      control: button('Payments'),
+      shows: async () => {
+        expect(await findHeader('Payments')).toBeOnTheScreen();
+      },
+    },
+  },
+  {
+    name: 'Payments, record payment: Cancel and the header\'s Payments',
+    form: formNamed('Payments, Record payment'),
+    controls: [button('Cancel'), button('Payments')],
+  },
+  {
+    name: 'Point of sale, credit picker\'s new customer: the sale\'s actions and the section tabs',
+    form: posCreditNewCustomer,
+    controls: [button('Not on credit'), button('Start another sale'), button('Record payment'), tab('Items'), tab(/^Cart/), tab('History')],
+    afterAnswer: {
+      control: button('Start another sale'),
+      shows: async () => {
+        await waitFor(() => expect(screen.queryByRole('button', { name: 'Start another sale' })).toBeNull(), appLong);
+        expect(screen.getByRole('tab', { name: 'Items' })).toBeSelected();
+      },
+    },
+  },
+  {
+    name: 'Payments → Corrections, a correction: Cancel draft, the kind, the tabs',
+    form: formNamed('Payments → Corrections, return sold items'),
+    controls: [
+      button('Cancel draft'),
+      button('Return sale items. Return sold items and update stock'),
+      tab('Cases'),
+      tab('Start correction'),
+      tab('Awaiting'),
+    ],
+    bound: { retry: 'Try again' },
+  },
+  {
+    name: 'Stock, adjustment: another item\'s row, Cancel and the section tabs',
+    form: formNamed('Stock, adjustment'),
+    controls: [button(/^Sliced bread/), button('Cancel'), tab('Stock count')],
+    afterAnswer: {
+      control: button(/^Sliced bread/),
+      shows: async () => {
+        await waitFor(() => expect(screen.getByRole('button', { name: /^Sliced bread/ })).toBeSelected(), appLong);
+      },
+    },
+  },
+  {
+    name: 'Products, edit product: Close editor, the header\'s Products, the editor tabs',
+    form: formNamed('Products, edit product'),
+    controls: [button('Close editor'), button('Products'), tab('Inventory'), tab('Options')],
+    afterAnswer: {
+      control: button('Products'),
+      shows: async () => {
+        expect(await findHeader('Products')).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: 'Edit product' })).toBeNull();
+      },
+    },
+  },
+  {
+    name: 'Products, create product: Cancel, the header\'s Products, scan a barcode',
+    form: formNamed('Products, create product'),
+    controls: [button('Cancel'), button('Products'), button('Scan a product barcode')],
+  },
+  {
+    name: 'More → Staff, invite: Cancel',
+    form: formNamed('More → Staff, invite'),
+    controls: [button('Cancel')],
+  },
+  {
+    name: 'More → Business, add branch: Cancel',
+    form: formNamed('More → Business, add branch'),
+    controls: [button('Cancel')],
+  },
+];

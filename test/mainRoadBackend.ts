@@ -113,6 +113,8 @@ export type MainRoadBackend = {
   readonly unscripted: string[];
   /** The sales the backend holds unpaid, newest first, as the awaiting list sends them. */
   readonly awaiting: RoadSale[];
+  /** The branch's sales on credit not yet paid back, as the payments screen reads them; none at first. */
+  readonly openCredits: Record<string, unknown>[];
   /** Every receipt the backend issued, by sale id. */
   readonly receipts: Map<string, Record<string, unknown>>;
   /** Every payment recorded, one per request identity. */
@@ -427,7 +429,8 @@ export function createMainRoadBackend({
         })),
     );
   });
-  backend.rpc('business_sale_credits_open', ok([]));
+  const openCredits: Record<string, unknown>[] = [];
+  backend.rpc('business_sale_credits_open', () => ok(openCredits));
   backend.rpc('business_sales_awaiting_payment_recording', () =>
     ok(
       awaiting.map((sale) => ({
@@ -618,6 +621,7 @@ export function createMainRoadBackend({
     auth,
     unscripted,
     awaiting,
+    openCredits,
     receipts,
     payments,
     stock,

@@ -49,6 +49,25 @@ export function scriptRoadCommands(shop: MainRoadBackend, addBranch: (locationId
     return [{ created: true, customer_id: customer.customerId, display_name: customer.displayName, phone: customer.phone, notes: null }];
   });
 
+  // A completed sale put on a new customer's credit.
+  keptByRequest(shop, 'business_sale_credit_open', (args) => {
+    const customer = commands.customers.find((candidate) => candidate.customerId === args.target_customer_id);
+    const sale = [...shop.salesByRequest.values()].find((candidate) => candidate.saleId === args.target_sale_id);
+    return [
+      {
+        sale_id: args.target_sale_id,
+        sale_number: sale?.saleNumber ?? null,
+        customer_id: args.target_customer_id,
+        customer_name: customer?.displayName ?? null,
+        opened_at: new Date().toISOString(),
+        total_minor: sale?.totalMinor ?? 0,
+        repaid_minor: 0,
+        currency_code: 'NGN',
+        replayed: false,
+      },
+    ];
+  });
+
   keptByRequest(shop, 'business_inventory_adjust', (args) => {
     const product = roadProducts.find((candidate) => roadIds(candidate).itemId === args.target_inventory_item_id)!;
     const change = { movementId: uuid('54000000', commands.stockChanges.length + 1), itemId: String(args.target_inventory_item_id), delta: Number(args.quantity_delta), reasonCode: String(args.reason_code) };

@@ -276,6 +276,7 @@ export function BusinessCatalogScreen(props: BusinessCatalogScreenProps) {
             accessibilityLabel="Category and brand sections"
             tabs={referenceTabs}
             value={creation.referenceDraft.kind === 'BRAND' ? 'brands' : 'categories'}
+            waitsForCommand
             onChange={(tab) => creation.chooseReferenceKind(tab === 'brands' ? 'BRAND' : 'CATEGORY')}
           />
         ) : null}

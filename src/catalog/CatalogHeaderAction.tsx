@@ -15,6 +15,7 @@ export function CatalogHeaderAction({ kind, onProducts, onReferences }: CatalogH
       shape="square"
       accessibilityLabel="Products"
       accessibilityHint="Returns to the product list"
+      waitsForCommand
       onPress={onProducts}
     />
   ) : (
@@ -23,6 +24,7 @@ export function CatalogHeaderAction({ kind, onProducts, onReferences }: CatalogH
       shape="square"
       accessibilityLabel="Categories"
       accessibilityHint="Opens category and brand management"
+      waitsForCommand
       onPress={onReferences}
     />
   );

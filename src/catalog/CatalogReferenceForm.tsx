@@ -94,7 +94,7 @@ export function CatalogReferenceForm({
             {subtitles[mode]}
           </AppText>
         </View>
-        {mode === 'new' ? null : <Button label="New" variant="ghost" icon="addProduct" onPress={onNew} />}
+        {mode === 'new' ? null : <Button label="New" variant="ghost" icon="addProduct" waitsForCommand onPress={onNew} />}
       </View>
 
       {allowed ? null : (
@@ -165,7 +165,7 @@ export function CatalogReferenceForm({
       </View>
 
       <View style={styles.buttons}>
-        <Button label="Cancel" variant="secondary" icon="close" onPress={onCancel} style={styles.button} />
+        <Button label="Cancel" variant="secondary" icon="close" waitsForCommand onPress={onCancel} style={styles.button} />
         <Button
           label={`${verbs[mode]} ${word}`}
           variant={mode === 'delete' ? 'danger' : 'primary'}

@@ -275,7 +275,7 @@ export function ProductCreateForm<Photo>({
       <Card style={styles.card} onLayout={placeCard('barcode')}>
         <View style={styles.cardHeader}>
           <CardTitle>Barcode</CardTitle>
-          <IconButton icon="scanBarcode" shape="square" accessibilityLabel="Scan a product barcode" onPress={onScanBarcode} />
+          <IconButton icon="scanBarcode" shape="square" accessibilityLabel="Scan a product barcode" waitsForCommand onPress={onScanBarcode} />
         </View>
         <View onLayout={placeField('barcode', 'barcode')}>
           <Input label="Barcode" value={draft.barcode} onChangeText={(barcode) => edit({ barcode })} error={errors.barcode} />
@@ -289,7 +289,7 @@ export function ProductCreateForm<Photo>({
       </Card>
 
       <View style={styles.buttons}>
-        <Button label="Cancel" variant="secondary" icon="close" onPress={onBack} style={styles.button} />
+        <Button label="Cancel" variant="secondary" icon="close" waitsForCommand onPress={onBack} style={styles.button} />
         <Button
           label="Create product"
           icon="addProduct"

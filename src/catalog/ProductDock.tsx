@@ -40,7 +40,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
   } else if (editor.addingOption) {
     buttons = (
       <>
-        <Button label="Cancel" variant="secondary" icon="close" style={styles.button} disabled={busy} onPress={editor.stopAddingOption} />
+        <Button label="Cancel" variant="secondary" icon="close" style={styles.button} disabled={busy} waitsForCommand onPress={editor.stopAddingOption} />
         <Button
           label="Add option"
           icon="addProduct"
@@ -54,7 +54,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
   } else if (editor.editorTab === 'information') {
     buttons = (
       <>
-        <IconButton icon="close" accessibilityLabel="Close editor" disabled={busy} onPress={editor.requestCloseEditor} />
+        <IconButton icon="close" accessibilityLabel="Close editor" disabled={busy} waitsForCommand onPress={editor.requestCloseEditor} />
         <Button
           label="Save product"
           icon="check"
@@ -80,7 +80,7 @@ export function ProductDock({ editor, commands, busyKey, coreFormRef }: ProductD
       </>
     );
   } else {
-    buttons = <Button label="Close editor" variant="secondary" icon="close" fullWidth onPress={editor.requestCloseEditor} />;
+    buttons = <Button label="Close editor" variant="secondary" icon="close" fullWidth waitsForCommand onPress={editor.requestCloseEditor} />;
   }
   return (
     <BottomActionDock>

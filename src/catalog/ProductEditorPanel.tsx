@@ -58,6 +58,7 @@ export function ProductEditorPanel(props: ProductEditorPanelProps) {
         accessibilityLabel="Product editor sections"
         tabs={editorTabs}
         value={editor.editorTab}
+        waitsForCommand
         onChange={(tab) => editor.chooseEditorTab(tab as EditorTab)}
       />
       {editor.editorTab === 'information' ? <InformationTab {...props} /> : null}

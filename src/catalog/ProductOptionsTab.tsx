@@ -72,7 +72,7 @@ export function ProductOptionsTab({ editor, commands, busyKey, canViewCost, canE
           value={selectedOption ? selectedOption.id : null}
           onChange={editor.chooseOption}
         />
-        <Button label="Add option" variant="secondary" icon="addProduct" fullWidth onPress={editor.startAddingOption} />
+        <Button label="Add option" variant="secondary" icon="addProduct" fullWidth waitsForCommand onPress={editor.startAddingOption} />
       </Section>
       {selectedOption ? (
         <>
@@ -80,6 +80,7 @@ export function ProductOptionsTab({ editor, commands, busyKey, canViewCost, canE
             accessibilityLabel="Option editor sections"
             tabs={optionTabs}
             value={editor.optionTab}
+            waitsForCommand
             onChange={(tab) => editor.chooseOptionTab(tab as OptionTab)}
           />
           {editor.optionTab === 'details' ? (

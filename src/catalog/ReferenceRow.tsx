@@ -76,6 +76,7 @@ export function ReferenceRow({ reference, productCount, parentName, canManage, o
           shape="square"
           accessibilityLabel={`Edit ${name}`}
           disabled={!canManage}
+          waitsForCommand
           onPress={() => onEdit(reference)}
         />
         {hidden ? null : (
@@ -86,6 +87,7 @@ export function ReferenceRow({ reference, productCount, parentName, canManage, o
             accessibilityLabel={`Delete ${name}`}
             accessibilityHint="Opens the protected removal form and requires a reason"
             disabled={!canManage}
+            waitsForCommand
             onPress={() => onDelete(reference)}
           />
         )}

@@ -154,6 +154,7 @@ function CorrectionWorkspace(props: BusinessCorrectionsPanelProps) {
         accessibilityLabel="Correction sections"
         tabs={correctionTabs}
         value={tabOf(view)}
+        waitsForCommand
         onChange={(value) => (value === 'cases' ? panel.showHistory() : panel.showSources())}
       />
       {notice === null ? null : <StatusBanner tone="success" density="compact" body={notice} />}

@@ -139,7 +139,7 @@ export function CorrectionDetailActions(props: CorrectionDetailActionsProps) {
               />
               <AppText variant="bodySmall">This locks the correction. It cannot be reopened in the app.</AppText>
               <Button variant="danger" label="Send for review" busy={props.busyKey === 'review'} onPress={props.onReviewLock} />
-              <Button variant="secondary" label="Cancel" onPress={() => props.onToggleReview(false)} />
+              <Button variant="secondary" label="Cancel" waitsForCommand onPress={() => props.onToggleReview(false)} />
             </>
           ) : (
             <Button variant="secondary" fullWidth icon="warning" label="Send for review" onPress={() => props.onToggleReview(true)} />

@@ -240,7 +240,7 @@ export function CorrectionDraftForm(props: CorrectionDraftFormProps) {
         body={`Original ${money(source.originalSaleTotalMinor)} · Earlier reductions ${money(source.commercialReductionMinor)}. Amounts are checked again before saving.`}
       />
       <Button variant="danger" label="Review correction" disabled={reason === null} busy={props.posting} onPress={props.onReview} />
-      <Button variant="secondary" label="Cancel draft" onPress={props.onCancel} />
+      <Button variant="secondary" label="Cancel draft" waitsForCommand onPress={props.onCancel} />
     </CorrectionSection>
   );
 }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText, designTokens, StateView, StatusBanner, themedStyles, TolmaIcon, type TolmaIconName } from '../design';
+import { AppText, designTokens, StateView, StatusBanner, themedStyles, TolmaIcon, useCommandGate, type TolmaIconName } from '../design';
 import { correctionAmountAboveZero, correctionMoney } from './correctionAmounts';
 import type { BusinessCorrectionKind } from './correctionCodes';
 import { correctionKindLabel } from './correctionLabels';
@@ -18,7 +18,7 @@ const choices: Readonly<Record<BusinessCorrectionKind, { icon: TolmaIconName; de
 };
 
 const styles = themedStyles(() => {
-  const { border, color, radius, spacing } = designTokens;
+  const { border, color, opacity, radius, spacing } = designTokens;
   return {
     summary: { gap: 4 },
     card: {
@@ -32,6 +32,7 @@ const styles = themedStyles(() => {
       backgroundColor: color.surface.overlay,
     },
     chosen: { borderColor: color.accent.default, backgroundColor: color.accent.soft },
+    waiting: { opacity: opacity.disabled },
     text: { flex: 1, minWidth: 0, gap: 2 },
   };
 });
@@ -46,6 +47,9 @@ export type CorrectionSourceViewProps = {
 
 export function CorrectionSourceView({ source, chosenKind, onChoose, children }: CorrectionSourceViewProps) {
   const money = (minor: string) => correctionMoney(minor, source.currencyCode);
+  // Choosing a kind starts the draft over with a new identity: not while the draft is on its way.
+  const gate = useCommandGate(true);
+  const choose = gate.guard(onChoose);
   return (
     <>
       <CorrectionSection title={`Sale ${source.saleNumber}`} detail="Correction options" icon="receipt">
@@ -77,9 +81,10 @@ export function CorrectionSourceView({ source, chosenKind, onChoose, children }:
                 key={kind}
                 accessibilityRole="button"
                 accessibilityLabel={`${label}. ${choice.description}`}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onChoose(kind)}
-                style={[styles.card, chosen && styles.chosen]}
+                accessibilityState={gate.waiting ? { selected: chosen, disabled: true, busy: true } : { selected: chosen }}
+                disabled={gate.waiting}
+                onPress={() => choose?.(kind)}
+                style={[styles.card, chosen && styles.chosen, gate.waiting && styles.waiting]}
               >
                 <TolmaIcon name={choice.icon} size="md" state={chosen ? 'info' : 'default'} decorative />
                 <View style={styles.text}>

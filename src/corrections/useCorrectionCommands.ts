@@ -3,7 +3,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CommandIdentity } from '../commands';
-import { useCommandWait } from '../design';
+import { commandOnItsWay, useCommandWait } from '../design';
 import { randomUuid } from '../platform';
 import type { BusinessCorrectionDispositionCode, BusinessCorrectionKind, BusinessCorrectionReasonCode, BusinessCorrectionReviewReasonCode } from './correctionCodes';
 import { createCorrectionCommandIdentity } from './correctionCommandIdentity';
@@ -119,8 +119,10 @@ export function useCorrectionCommands(input: CorrectionCommandsInput) {
     setKeptResult(result);
   }, []);
 
-  // The failure goes with the draft it was about.
+  // The failure goes with the draft it was about. A draft on its way keeps its identity: after an
+  // unclear end, "Try again" sends it once more.
   const resetDraft = useCallback(() => {
+    if (commandOnItsWay()) return;
     setDraft(emptyDraft);
     identities.current = { ...identities.current, source: null };
     lastCommand.current = null;

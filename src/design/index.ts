@@ -62,7 +62,7 @@ export { StatusBanner, type StatusBannerTone } from './kit/StatusBanner';
 export { WorkspaceContextBar } from './kit/WorkspaceContextBar';
 export { WorkspaceSectionHeader } from './kit/WorkspaceSectionHeader';
 export { runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
-export { commandOnItsWay, useCommandOnItsWay, useCommandWait } from './hooks/commandWait';
+export { commandOnItsWay, useCommandGate, useCommandOnItsWay, useCommandWait, type CommandGate } from './hooks/commandWait';
 export { catalogIdLimit, isControlCodePoint } from './labels/textRules';
 export { barcodeSymbologies, type BarcodeSymbology } from './kit/barcodeSymbologies';
 export type { CameraBarcodeScan } from './kit/cameraFrameRule';

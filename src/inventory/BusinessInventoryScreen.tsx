@@ -57,6 +57,7 @@ function ScreenTop({ model }: { model: InventoryScreenModel }) {
         accessibilityLabel="Stock sections"
         tabs={sectionTabs}
         value={model.section}
+        waitsForCommand
         onChange={(value) => model.chooseSection(value as InventorySection)}
       />
       {errorText && !listFailedAlone ? <StatusBanner tone="danger" title={errorTitle} body={errorText} /> : null}

@@ -27,7 +27,7 @@ export function InventoryActionDock({ model }: { model: InventoryScreenModel }) 
     );
   }
   const cancel = (
-    <Button label="Cancel" variant="secondary" icon="close" disabled={busy} onPress={model.cancelStockAction} style={styles.grow} />
+    <Button label="Cancel" variant="secondary" icon="close" disabled={busy} waitsForCommand onPress={model.cancelStockAction} style={styles.grow} />
   );
   if (forms.stockAction === 'adjustment') {
     return (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { InventorySummaryItem } from '../backend';
-import { designTokens, ProductImage, StatusBadge, themedStyles, TolmaIcon } from '../design';
+import { designTokens, ProductImage, StatusBadge, themedStyles, TolmaIcon, useCommandGate } from '../design';
 import { inventoryStockState } from './inventoryStockState';
 import { itemDetailLine, stockQuantityText, stockStatePresentation } from './inventoryPresentation';
 
@@ -32,6 +32,7 @@ const styles = themedStyles(() => {
     },
     selected: { backgroundColor: color.accent.surface, borderColor: color.accent.default, borderWidth: border.width.focus },
     pressed: { opacity: opacity.pressed },
+    waiting: { opacity: opacity.disabled },
     copy: { flex: 1, gap: 2 },
     name: { ...text, color: color.text.primary, fontSize: typography.size.body, fontWeight: typography.weight.bold },
     detail: { ...text, color: color.text.muted, fontSize: typography.size.caption },
@@ -44,14 +45,18 @@ const styles = themedStyles(() => {
 
 export function InventoryItemRow({ item, imageUri, selected, selectedContent, onSelect }: InventoryItemRowProps) {
   const state = stockStatePresentation[inventoryStockState(item)];
+  // Another row replaces the open stock form, whose command may be on its way.
+  const gate = useCommandGate(true);
+  const select = gate.guard(onSelect);
   return (
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Opens stock details and actions"
-        accessibilityState={{ selected }}
-        onPress={() => onSelect(item.inventory_item_id)}
-        style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed]}
+        accessibilityState={gate.waiting ? { selected, disabled: true, busy: true } : { selected }}
+        disabled={gate.waiting}
+        onPress={() => select?.(item.inventory_item_id)}
+        style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed, gate.waiting && styles.waiting]}
       >
         <ProductImage name={item.product_name} uri={imageUri} />
         <View style={styles.copy}>

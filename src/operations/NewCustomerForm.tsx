@@ -52,7 +52,7 @@ export function NewCustomerForm({ name, phone, saving, saveProblem, problem, onC
       </FormField>
       {saveProblem ? <StatusBanner body={saveProblem} tone="danger" density="compact" /> : null}
       <Button label="Save customer" busy={saving} disabled={problem !== null} fullWidth onPress={onSave} />
-      <Button label="Back to search" variant="ghost" disabled={saving} fullWidth onPress={onBack} />
+      <Button label="Back to search" variant="ghost" disabled={saving} waitsForCommand fullWidth onPress={onBack} />
     </Card>
   );
 }

@@ -125,6 +125,7 @@ export function BusinessPaymentsScreen(props: BusinessPaymentsScreenProps) {
             accessibilityLabel="Payment, receipt, and correction sections"
             tabs={tabs}
             value={section}
+            waitsForCommand
             onChange={(value) => model.enterSection(value as PaymentSection)}
           />
         ) : null}

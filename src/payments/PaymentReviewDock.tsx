@@ -24,6 +24,7 @@ export function PaymentReviewDock({ controls, onCancel, onSubmit }: PaymentRevie
           variant="secondary"
           icon={paymentActionIcons.cancelReview}
           disabled={controls.cancelDisabled}
+          waitsForCommand
           fullWidth
           onPress={onCancel}
         />

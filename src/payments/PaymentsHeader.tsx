@@ -44,6 +44,7 @@ export function PaymentsHeader({
       accessibilityLabel="Payments"
       accessibilityHint="Returns to sales awaiting payment"
       disabled={cancelDisabled}
+      waitsForCommand
       onPress={onCloseReview}
     />
   );

@@ -11,7 +11,7 @@ import type {
   BusinessSalesClient,
   BusinessSalesHistoryRow,
 } from '../backend';
-import { useBusyKey, useRouteBackHandler, BarcodeScannerPanel } from '../design';
+import { commandOnItsWay, useBusyKey, useRouteBackHandler, BarcodeScannerPanel } from '../design';
 import type { BusinessLocalDatabase, LocalPartition } from '../store';
 import { formatPosMoney } from '../money';
 import { PosCartSection } from './PosCartSection';
@@ -130,8 +130,9 @@ export function BusinessPosScreen({
   const locked = pending !== null;
   const isBusy = busy.busyKey !== null;
 
+  // A section switch drops the sale on show with its customer picker, which may hold a new customer on its way.
   const showSection = (next: PosSection) => {
-    if (completion.isPending()) return;
+    if (completion.isPending() || commandOnItsWay()) return;
     scrollRef.current?.scrollToOffset({ offset: 0, animated: false });
     sections.moveTo(next);
     feedback.showError(null);

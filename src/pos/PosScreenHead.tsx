@@ -64,6 +64,7 @@ export function PosScreenHead({
             { label: 'History', value: 'history' },
           ]}
           value={selectedTab}
+          waitsForCommand
           onChange={(value) => onShowSection(value as PosSection)}
         />
       ) : null}

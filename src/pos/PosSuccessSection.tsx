@@ -112,14 +112,16 @@ export function PosSuccessSection({
       {creditPickerOpen && hasCustomers ? picker : null}
       <View style={styles.actions}>
         {readyForPayment && !onCredit ? (
-          <Button label="Record payment" icon={posActionIcons.recordPayment} fullWidth onPress={onRecordPayment} />
+          <Button label="Record payment" icon={posActionIcons.recordPayment} fullWidth waitsForCommand onPress={onRecordPayment} />
         ) : null}
         {canOfferCredit ? (
           <Button label="Sell on credit" variant="secondary" icon="customer" fullWidth disabled={creditBusy} onPress={onSellOnCredit} />
         ) : null}
-        {creditPickerOpen ? <Button label="Not on credit" variant="secondary" icon="close" fullWidth onPress={onNotOnCredit} /> : null}
+        {creditPickerOpen ? (
+          <Button label="Not on credit" variant="secondary" icon="close" fullWidth waitsForCommand onPress={onNotOnCredit} />
+        ) : null}
         {origin === 'history' ? (
-          <Button label="Back to history" variant="secondary" icon={posActionIcons.history} fullWidth onPress={onBackToHistory} />
+          <Button label="Back to history" variant="secondary" icon={posActionIcons.history} fullWidth waitsForCommand onPress={onBackToHistory} />
         ) : null}
         {canCreateSales ? (
           <Button
@@ -127,6 +129,7 @@ export function PosSuccessSection({
             variant="secondary"
             icon={posActionIcons.startSale}
             fullWidth
+            waitsForCommand
             onPress={onStartSale}
           />
         ) : null}

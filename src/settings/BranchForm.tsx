@@ -137,7 +137,7 @@ export function BranchForm({ branch, businessId, newIdentity, onCancel, onSaved,
         ) : null}
         {failure !== null ? <StatusBanner tone="danger" density="compact" body={failure} /> : null}
         <View style={styles.actions}>
-          <Button label="Cancel" variant="ghost" disabled={saving} onPress={onCancel} />
+          <Button label="Cancel" variant="ghost" disabled={saving} waitsForCommand onPress={onCancel} />
           <Button
             label={branch === null ? 'Add branch' : 'Save branch'}
             busy={saving}

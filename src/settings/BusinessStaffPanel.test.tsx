@@ -320,11 +320,10 @@ describe('BusinessStaffPanel', () => {
     expect(screen.getByRole('button', { name: 'Save role' })).toBeEnabled();
   });
 
-  it('shows an invitation answered after "Cancel" and starts no other while it is on its way', async () => {
+  it('keeps the invitation form while its invitation is on its way: "Cancel" waits, then the answer shows', async () => {
     let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
-    let invitedNow = false;
     const backend = renderPanel((scripted) => {
-      scripted.rpc('business_staff_list', () => ok(invitedNow ? [owner, { ...invited, email: 'kemi@corner.example', display_name: null }] : [owner]));
+      scripted.rpc('business_staff_list', ok([owner]));
       scripted.rpc(
         'business_invite_member_by_email',
         () =>
@@ -337,14 +336,14 @@ describe('BusinessStaffPanel', () => {
     await press('Invite staff');
     fireEvent.changeText(screen.getByLabelText('Their email'), 'kemi@corner.example');
     await press('Send invitation');
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect(cancel).toBeDisabled();
+    expect(cancel).toBeBusy();
     await press('Cancel');
-    expect(screen.getByRole('button', { name: 'Invite staff' })).toBeDisabled();
+    expect(screen.getByLabelText('Their email')).toBeOnTheScreen();
 
-    invitedNow = true;
     await act(async () => answer(ok([{ membership_id: invited.membership_id }])));
-    expect(await screen.findByText('The invitation for kemi@corner.example is ready. Open it in the list to share the code.')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'kemi@corner.example, Manager, Invited' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Invite staff' })).toBeEnabled();
+    expect(await screen.findByText('Invitation ready')).toBeOnTheScreen();
     expect(backend.rpcCalls('business_invite_member_by_email')).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import type { BusinessCommandClient } from '../backend';
 import type { WorkspaceLocation } from '../boot';
 import { createCommandIdentityStore } from '../commands';
-import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useCommandWait, useMountedRef, useNewestLoad } from '../design';
+import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useCommandWait, useNewestLoad } from '../design';
 import { randomUuid } from '../platform';
 import { InviteForm } from './InviteForm';
 import { MemberDetail } from './MemberDetail';
@@ -58,10 +58,7 @@ export function BusinessStaffPanel({
   const [notice, setNotice] = useState<string | null>(null);
   // A member's change that failed without a clear answer, until the list shows it or the detail closes.
   const [asked, setAsked] = useState<StaffChangeAsked | null>(null);
-  // An invitation sent before "Cancel": no other starts until it answers, and its answer shows here.
-  const [inviteOnItsWay, setInviteOnItsWay] = useState(false);
   const [identities] = useState(() => createCommandIdentityStore(randomUuid));
-  const mounted = useMountedRef();
   // Every way out waits for an invitation on its way: a second one would be another invitation. A
   // role change or a removal need not wait: repeated, it sets the same state.
   const commandWait = useCommandWait();
@@ -99,15 +96,6 @@ export function BusinessStaffPanel({
         onClose={(invited) => {
           setInviting(false);
           if (invited) reload();
-        }}
-        onSendLeft={(answer) => {
-          setInviteOnItsWay(true);
-          void answer.then((email) => {
-            if (!mounted.current) return;
-            setInviteOnItsWay(false);
-            if (email !== null) setNotice(`The invitation for ${email} is ready. Open it in the list to share the code.`);
-            reload();
-          });
         }}
       />
     );
@@ -162,8 +150,6 @@ export function BusinessStaffPanel({
         label="Invite staff"
         icon="add"
         fullWidth
-        busy={inviteOnItsWay}
-        disabled={inviteOnItsWay}
         onPress={() => {
           setNotice(null);
           setInviting(true);

@@ -1,5 +1,5 @@
 // Invites a person by the e-mail of their existing account, with a role and a branch scope.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { BusinessCommandClient } from '../backend';
@@ -30,8 +30,6 @@ export type InviteFormProps = {
   locations: readonly WorkspaceLocation[];
   /** True after a completed invitation. */
   onClose: (invited: boolean) => void;
-  /** A send still on its way when the form closed: told at "Cancel", then with the invited e-mail or none at its answer. */
-  onSendLeft?: (answer: Promise<string | null>) => void;
 };
 
 const allBranches = 'all-branches';
@@ -52,7 +50,7 @@ export function shareInvitation(message: string): void {
   shareText(message, 'Staff invitation').catch(() => undefined);
 }
 
-export function InviteForm({ business, businessId, businessName, currentLocationId, locations, onClose, onSendLeft }: InviteFormProps) {
+export function InviteForm({ business, businessId, businessName, currentLocationId, locations, onClose }: InviteFormProps) {
   // One pair for every attempt of this form, also after the inputs changed.
   const [identity] = useState(() => createCommandIdentity(randomUuid));
   const [email, setEmail] = useState('');
@@ -63,8 +61,6 @@ export function InviteForm({ business, businessId, businessName, currentLocation
   const [result, setResult] = useState<{ code: string; email: string } | null>(null);
   const busy = useBusyKey<'send'>();
   const mounted = useMountedRef();
-  // The send on its way, for the panel to show when it lands after "Cancel".
-  const running = useRef<Promise<string | null> | null>(null);
   const emailProblem = tried ? validateInviteEmail(email) : null;
 
   const invite = async (trimmed: string): Promise<string> => {
@@ -87,25 +83,14 @@ export function InviteForm({ business, businessId, businessName, currentLocation
     if (validateInviteEmail(email) !== null || !busy.begin('send')) return;
     setProblem(null);
     const trimmed = email.trim();
-    const answer = invite(trimmed);
-    running.current = answer.then(
-      () => trimmed,
-      () => null,
-    );
     try {
-      const code = await answer;
+      const code = await invite(trimmed);
       if (mounted.current) setResult({ code, email: trimmed });
     } catch (failure) {
       if (mounted.current) setProblem(staffErrorMessage(failure));
     } finally {
-      running.current = null;
       if (mounted.current) busy.end('send');
     }
-  };
-
-  const cancel = () => {
-    if (running.current !== null) onSendLeft?.(running.current);
-    onClose(false);
   };
 
   if (result !== null) {
@@ -175,7 +160,7 @@ export function InviteForm({ business, businessId, businessName, currentLocation
         ) : null}
         {problem !== null ? <StatusBanner tone="danger" density="compact" body={problem} /> : null}
         <Button label="Send invitation" fullWidth busy={busy.busyKey === 'send'} onPress={() => void send()} />
-        <Button label="Cancel" variant="secondary" fullWidth onPress={cancel} />
+        <Button label="Cancel" variant="secondary" fullWidth waitsForCommand onPress={() => onClose(false)} />
       </View>
     </Card>
   );

@@ -37,6 +37,37 @@ export function useCommandOnItsWay(): boolean {
   return useSyncExternalStore(subscribe, commandOnItsWay, commandOnItsWay);
 }
 
+const neverWaits = () => false;
+const noSubscription = () => () => undefined;
+
+export type CommandGate = {
+  /** Drawn: the control shows disabled and busy while this holds. */
+  readonly waiting: boolean;
+  /** The press, doing nothing while a command is on its way. */
+  readonly guard: <Args extends unknown[]>(press: ((...args: Args) => void) | null | undefined) => ((...args: Args) => void) | undefined;
+};
+
+const passThrough: CommandGate['guard'] = (press) => press ?? undefined;
+const guardPress: CommandGate['guard'] = (press) =>
+  press === undefined || press === null
+    ? undefined
+    : (...args) => {
+        if (!commandOnItsWay()) press(...args);
+      };
+
+/**
+ * For a control that closes, resets or replaces a form holding a command's identity (a Cancel, a
+ * section tab, another row), so the form is not dropped mid-command; off, the control is left alone.
+ */
+export function useCommandGate(waits: boolean): CommandGate {
+  const waiting = useSyncExternalStore(
+    waits ? subscribe : noSubscription,
+    waits ? commandOnItsWay : neverWaits,
+    waits ? commandOnItsWay : neverWaits,
+  );
+  return { waiting, guard: waits ? guardPress : passThrough };
+}
+
 export type CommandWait = {
   /** The command, held from its call until it settles. */
   readonly awaited: <Args extends unknown[], Result>(command: (...args: Args) => Promise<Result>) => (...args: Args) => Promise<Result>;

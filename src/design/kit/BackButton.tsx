@@ -1,6 +1,5 @@
 // The Back of a screen's header. While a command of the screen is on its way it waits, and shows
 // it: drawn disabled and marked busy, so a press that does nothing is not taken for a dead button.
-import { commandOnItsWay, useCommandOnItsWay } from '../hooks/commandWait';
 import { IconButton } from './IconButton';
 
 export type BackButtonProps = {
@@ -10,18 +9,5 @@ export type BackButtonProps = {
 };
 
 export function BackButton({ hint, onPress }: BackButtonProps) {
-  const waiting = useCommandOnItsWay();
-  return (
-    <IconButton
-      icon="back"
-      shape="square"
-      accessibilityLabel="Back"
-      accessibilityHint={hint}
-      accessibilityState={{ busy: waiting }}
-      disabled={waiting}
-      onPress={() => {
-        if (!commandOnItsWay()) onPress();
-      }}
-    />
-  );
+  return <IconButton icon="back" shape="square" accessibilityLabel="Back" accessibilityHint={hint} waitsForCommand onPress={onPress} />;
 }

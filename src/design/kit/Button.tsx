@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useCommandGate } from '../hooks/commandWait';
 import { TolmaIcon, type TolmaIconName } from '../icons';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
@@ -15,6 +16,11 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style' | 'disabled'
   trailingIcon?: TolmaIconName;
   busy?: boolean;
   disabled?: boolean;
+  /**
+   * It closes or replaces a form whose command may be on its way: it waits meanwhile, drawn disabled
+   * and marked busy without the spinner (the spinner is the submit's).
+   */
+  waitsForCommand?: boolean;
   fullWidth?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -66,12 +72,15 @@ export function Button({
   trailingIcon,
   busy = false,
   disabled = false,
+  waitsForCommand = false,
   fullWidth = false,
   accessibilityLabel,
   style,
+  onPress,
   ...pressableProps
 }: ButtonProps) {
-  const isDisabled = disabled || busy;
+  const gate = useCommandGate(waitsForCommand);
+  const isDisabled = disabled || busy || gate.waiting;
   const reversed = variant === 'primary' || variant === 'danger';
   const contrast = reversed ? 'reversed' : 'default';
 
@@ -100,8 +109,9 @@ export function Button({
       {...pressableProps}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy, disabled: isDisabled }}
+      accessibilityState={{ busy: busy || gate.waiting, disabled: isDisabled }}
       disabled={isDisabled}
+      onPress={gate.guard(onPress)}
       style={({ pressed }) => [
         styles.shape,
         styles[variant],

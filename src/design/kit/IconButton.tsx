@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useCommandGate } from '../hooks/commandWait';
 import { TolmaIcon, type TolmaIconName, type TolmaIconSize, type TolmaIconState } from '../icons';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
@@ -17,6 +18,8 @@ export type IconButtonProps = Omit<PressableProps, 'style' | 'children' | 'disab
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   disabled?: boolean;
+  /** It closes or replaces a form: it waits while a command is on its way, drawn disabled and busy. */
+  waitsForCommand?: boolean;
   iconSize?: TolmaIconSize;
   iconState?: TolmaIconState;
   shape?: 'circle' | 'square';
@@ -45,20 +48,25 @@ export function IconButton({
   accessibilityLabel,
   accessibilityState,
   disabled,
+  waitsForCommand = false,
   iconSize = 'md',
   iconState = 'default',
   shape = 'circle',
   style,
+  onPress,
   ...passedThrough
 }: IconButtonProps) {
-  const isDisabled = disabled === true;
+  const gate = useCommandGate(waitsForCommand);
+  const isDisabled = disabled === true || gate.waiting;
+  const state = gate.waiting ? { ...accessibilityState, busy: true } : accessibilityState;
   return (
     <Pressable
       {...passedThrough}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={mergeDisabledAccessibilityState(accessibilityState, isDisabled)}
+      accessibilityState={mergeDisabledAccessibilityState(state, isDisabled)}
       disabled={isDisabled}
+      onPress={gate.guard(onPress)}
       style={({ pressed }) => [
         styles.box,
         shape === 'square' ? styles.square : styles.circle,

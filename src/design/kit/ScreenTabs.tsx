@@ -2,6 +2,7 @@
 // and otherwise keep their labels whole and scroll sideways.
 import { Pressable, ScrollView, Text, View, type ViewStyle } from 'react-native';
 
+import { useCommandGate } from '../hooks/commandWait';
 import { TolmaIcon, type TolmaIconName } from '../icons';
 import { designTokens } from '../tokens/designTokens';
 import { themedStyles } from '../tokens/themedStyles';
@@ -18,6 +19,8 @@ export type ScreenTabsProps = {
   value: string;
   onChange: (value: string) => void;
   accessibilityLabel?: string;
+  /** The tabs replace a section that may hold a form whose command is on its way: they wait meanwhile. */
+  waitsForCommand?: boolean;
 };
 
 const styles = themedStyles(() => {
@@ -48,6 +51,7 @@ const styles = themedStyles(() => {
     },
     selected: { backgroundColor: color.segment.thumb, ...(shadow.card as ViewStyle) },
     pressed: { opacity: opacity.pressed },
+    disabled: { opacity: opacity.disabled },
     content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
     label: {
       fontFamily: typography.family.interface,
@@ -61,7 +65,9 @@ const styles = themedStyles(() => {
   };
 });
 
-export function ScreenTabs({ tabs, value, onChange, accessibilityLabel }: ScreenTabsProps) {
+export function ScreenTabs({ tabs, value, onChange, accessibilityLabel, waitsForCommand = false }: ScreenTabsProps) {
+  const gate = useCommandGate(waitsForCommand);
+  const change = gate.guard(onChange);
   return (
     <View accessibilityRole="tablist" accessibilityLabel={accessibilityLabel} style={styles.row}>
       <ScrollView
@@ -78,9 +84,10 @@ export function ScreenTabs({ tabs, value, onChange, accessibilityLabel }: Screen
               key={tab.value}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              onPress={() => onChange(tab.value)}
-              style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed]}
+              accessibilityState={gate.waiting ? { selected, disabled: true, busy: true } : { selected }}
+              disabled={gate.waiting}
+              onPress={() => change?.(tab.value)}
+              style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed, gate.waiting && styles.disabled]}
             >
               <View style={styles.content}>
                 {tab.icon ? (
