@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
-import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles, useCommandWait } from '../design';
+import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles, useAwaitedClient } from '../design';
 import { amountUnavailableText } from '../money';
 import { ExpenseForm } from './ExpenseForm';
 import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
@@ -80,15 +80,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
   const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
 
   // Every way out waits for an expense recorded or removed on its way, so its notice and the new list show.
-  const commandWait = useCommandWait();
-  const formOperations = useMemo<BusinessOperationsClient>(
-    () => ({
-      ...operations,
-      recordExpense: commandWait.awaited((input) => operations.recordExpense(input)),
-      voidExpense: commandWait.awaited((input) => operations.voidExpense(input)),
-    }),
-    [operations, commandWait],
-  );
+  const formOperations = useAwaitedClient(operations, ['recordExpense', 'voidExpense']);
 
   // Back itself waits while a command is on its way.
   const back = () => {
