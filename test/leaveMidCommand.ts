@@ -1,7 +1,7 @@
 // Leaving a screen while its command is on its way, as a shop does on a slow line, over the whole app.
 // Whatever way the person leaves, and whether they come back and enter the record again, the backend
 // holds it once and the screen shows it. Each test file runs the table's cells for one way out.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { createBackOfficeRoadBackend, type BackOfficeRoadBackend } from './backOfficeRoadBackend';
 import { installHardwareBack, type TestHardwareBack } from './hardwareBack';
@@ -16,6 +16,15 @@ const whereNow = (app: RoadApp) =>
     .queryAllByRole('header')
     .map((header) => String(header.props.accessibilityLabel ?? header.props.children))
     .join(' / ')}`;
+
+/** The shell's tabs wait with the screen: all drawn disabled and busy, or all enabled and idle. */
+function expectShellTabsWaiting(waiting: boolean) {
+  const tabs = within(screen.getByLabelText('Primary navigation')).getAllByRole('tab');
+  expect(tabs).toHaveLength(5);
+  for (const tab of tabs) {
+    expect(tab.props.accessibilityState).toMatchObject({ disabled: waiting, busy: waiting });
+  }
+}
 
 async function takeWayOut(way: WayOut, hardware: TestHardwareBack) {
   if (way === 'hardware back') await act(async () => void hardware.press());
@@ -48,9 +57,11 @@ export async function leaveWhileOnItsWay(row: CommandRow, way: WayOut, { shop, a
   const held = shop.holdNextReply(row.procedure);
   await press(row.submit);
   await waitFor(() => expect(held.arrived()).toBe(true), appLong);
+  expectShellTabsWaiting(true);
 
   await takeWayOut(way, hardware);
   if (app.getPathname() === row.path && row.formShown()) {
+    expectShellTabsWaiting(true);
     // The screen waits with its command in view; a second press sends nothing.
     const busy = row.busy ?? row.submit;
     expect(screen.getByRole('button', { name: busy })).toBeBusy();
@@ -71,6 +82,7 @@ export async function leaveWhileOnItsWay(row: CommandRow, way: WayOut, { shop, a
     await act(async () => void (await jest.advanceTimersByTimeAsync(15000)));
     expect(await screen.findByText(bound.failure, {}, appLong)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: row.submit })).not.toBeBusy();
+    expectShellTabsWaiting(false);
     const before = whereNow(app);
     await takeWayOut(way, hardware);
     await waitFor(() => expect(whereNow(app)).not.toBe(before), appLong);
@@ -86,6 +98,7 @@ export async function leaveWhileOnItsWay(row: CommandRow, way: WayOut, { shop, a
   await row.shown(app);
   expect(row.records(shop)).toBe(1);
   if (!row.versionChecked) expect(distinctIdentities(shop, row.procedure)).toBe(1);
+  expectShellTabsWaiting(false);
   // Nothing is on its way now: the way out leaves.
   const before = whereNow(app);
   await takeWayOut(way, hardware);

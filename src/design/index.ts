@@ -63,6 +63,7 @@ export { WorkspaceContextBar } from './kit/WorkspaceContextBar';
 export { WorkspaceSectionHeader } from './kit/WorkspaceSectionHeader';
 export { runRouteBackHandler, useAndroidBackHandler, useRouteBackHandler } from './hooks/routeBackHandlers';
 export { commandOnItsWay, useCommandGate, useCommandOnItsWay, useCommandWait, type CommandGate } from './hooks/commandWait';
+export { useAwaitedClient } from './hooks/useAwaitedClient';
 export { catalogIdLimit, isControlCodePoint } from './labels/textRules';
 export { barcodeSymbologies, type BarcodeSymbology } from './kit/barcodeSymbologies';
 export type { CameraBarcodeScan } from './kit/cameraFrameRule';

@@ -8,6 +8,7 @@ import { jpegBytes, scriptProductMedia } from '../../test/scriptedProductMedia';
 import { networkFailure, ok, postgrestError, type ScriptedReply, type ScriptedRequest } from '../../test/scriptedBackend';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { drainQueuedWork } from '../../test/queuedWork';
+import { untilRealWorkShows } from '../../test/realWorkOnFakeClock';
 import { waitGone } from '../../test/waitGone';
 import type { InventoryMovement, InventorySummaryItem } from '../backend';
 import type { BusinessBootState } from '../boot';
@@ -115,16 +116,11 @@ describe('/inventory', () => {
     const media = scriptProductMedia(env.backend, await jpegBytes(640, 480));
     media.addImage({ id: 'image-flour', productId: 'product-item-flour', isPrimary: true });
     renderInventory();
-    // The download and resize run on real files and a real image library, in real time, which the
-    // router's fake clock would run out.
-    jest.useRealTimers();
-    try {
-      await waitFor(() => expect(screen.getAllByLabelText('Flour product image').length).toBeGreaterThan(0), { timeout: 15000 });
-      // The list's other loads answer on the same clock.
-      await act(() => drainQueuedWork());
-    } finally {
-      jest.useFakeTimers();
-    }
+    // The download and resize run on real files and a real image library: awaited turn by turn on
+    // the router's fake clock, so the list's render batches wait for it too and never land late.
+    await untilRealWorkShows(() => expect(screen.getAllByLabelText('Flour product image').length).toBeGreaterThan(0));
+    // The list's other loads answer too.
+    await act(() => drainQueuedWork());
     expect(screen.getAllByLabelText('Rice product image unavailable').length).toBeGreaterThan(0);
   });
 

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { BusinessOperationsClient } from '../backend';
-import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles, useCommandWait } from '../design';
+import { AppText, Button, Card, ScreenTabs, StateView, designTokens, themedStyles, useAwaitedClient } from '../design';
 import { amountUnavailableText } from '../money';
 import { ExpenseForm } from './ExpenseForm';
 import { expenseRowItems, expenseSpentText, expenseTotalItems, type ExpenseRowItem } from './expenseListItems';
@@ -69,26 +69,19 @@ function ExpenseRow({ item, first, last, onRemove }: { item: ExpenseRowItem; fir
 }
 
 export function BusinessExpensesScreen({ businessId, locationId, currencyCode, operations, newId, onBack }: BusinessExpensesScreenProps) {
-  const { rangeKey, setRangeKey, expenses, totals, loadProblem, localToday, reload, retry } = useExpenseScreenLoad({ businessId, locationId, operations });
+  const { rangeKey, setRangeKey, expenses, totals, loading, loadProblem, localToday, reloadAfterCommand, retry } = useExpenseScreenLoad({
+    businessId,
+    locationId,
+    operations,
+  });
   const [success, setSuccess] = useState<string | null>(null);
   const [recordOpen, setRecordOpen] = useState(false);
   const [removing, setRemoving] = useState<ExpenseRowItem | null>(null);
   const rows = useMemo(() => (expenses === null ? [] : expenseRowItems(expenses)), [expenses]);
-  // Until a period's totals have arrived there is no figure to show: zero would be a claim.
-  const [totalsHeard, setTotalsHeard] = useState(false);
-  if (!totalsHeard && expenses !== null && loadProblem === null) setTotalsHeard(true);
-  const totalRows = useMemo(() => expenseTotalItems(totals), [totals]);
+  const totalRows = useMemo(() => expenseTotalItems(totals ?? []), [totals]);
 
   // Every way out waits for an expense recorded or removed on its way, so its notice and the new list show.
-  const commandWait = useCommandWait();
-  const formOperations = useMemo<BusinessOperationsClient>(
-    () => ({
-      ...operations,
-      recordExpense: commandWait.awaited((input) => operations.recordExpense(input)),
-      voidExpense: commandWait.awaited((input) => operations.voidExpense(input)),
-    }),
-    [operations, commandWait],
-  );
+  const formOperations = useAwaitedClient(operations, ['recordExpense', 'voidExpense']);
 
   // Back itself waits while a command is on its way.
   const back = () => {
@@ -101,7 +94,7 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
     setRecordOpen(false);
     setRemoving(null);
     setSuccess(text);
-    reload();
+    reloadAfterCommand();
   };
 
   const recordView = recordOpen && localToday !== null;
@@ -154,13 +147,13 @@ export function BusinessExpensesScreen({ businessId, locationId, currencyCode, o
         <ScreenTabs accessibilityLabel="Date range" tabs={rangeTabs} value={rangeKey} onChange={(value) => setRangeKey(value as ReportingRangeKey)} />
         <View style={operationsStyles.hero}>
           <Text style={operationsStyles.heroLabel}>Spent</Text>
-          {/* A failed refresh keeps the period's last totals, as the list keeps its rows. */}
-          {loadProblem !== null && expenses === null ? (
-            <Text style={styles.heroNote}>{amountUnavailableText}</Text>
-          ) : totalsHeard ? (
+          {/* No figure until the period in view has its own totals: zero, or another period's, would be a claim. */}
+          {totals !== null ? (
             <AppText style={operationsStyles.heroAmount}>{expenseSpentText(totals, currencyCode)}</AppText>
-          ) : (
+          ) : loading ? (
             <ActivityIndicator style={styles.heroWait} color={designTokens.color.hero.text} accessibilityLabel="Loading the amount spent" />
+          ) : (
+            <Text style={styles.heroNote}>{amountUnavailableText}</Text>
           )}
         </View>
         <Button

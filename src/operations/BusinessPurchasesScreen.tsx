@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
-import { Button, Card, ScreenTabs, StateView, useCommandWait } from '../design';
+import { Button, Card, ScreenTabs, StateView, useAwaitedClient } from '../design';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { PurchaseDetailView } from './PurchaseDetailView';
@@ -68,16 +68,7 @@ export function BusinessPurchasesScreen({ businessId, currencyCode, inventory, l
     reload();
   };
   // Every way out waits for a purchase or supplier change on its way, so its notice and the new lists show.
-  const commandWait = useCommandWait();
-  const formOperations = useMemo<BusinessOperationsClient>(
-    () => ({
-      ...operations,
-      recordPurchase: commandWait.awaited((input) => operations.recordPurchase(input)),
-      saveSupplier: commandWait.awaited((input) => operations.saveSupplier(input)),
-      setSupplierStatus: commandWait.awaited((input) => operations.setSupplierStatus(input)),
-    }),
-    [operations, commandWait],
-  );
+  const formOperations = useAwaitedClient(operations, ['recordPurchase', 'saveSupplier', 'setSupplierStatus']);
   // Back itself waits while a command is on its way.
   const back = () => {
     if (view.name === 'list') onBack();

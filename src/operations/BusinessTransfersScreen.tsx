@@ -3,7 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { BusinessInventoryClient, BusinessOperationsClient } from '../backend';
-import { Button, Card, StateView, useCommandWait } from '../design';
+import { Button, Card, StateView, useAwaitedClient } from '../design';
 import { ListLoadProblem } from './ListLoadProblem';
 import { OperationsScreenFrame } from './OperationsScreenFrame';
 import { SuccessNotice } from './SuccessNotice';
@@ -40,11 +40,7 @@ export function BusinessTransfersScreen({ businessId, inventory, locationDisplay
     reload();
   };
   // Every way out waits for stock sent on its way, so its notice and the new list show.
-  const commandWait = useCommandWait();
-  const formOperations = useMemo<BusinessOperationsClient>(
-    () => ({ ...operations, recordTransfer: commandWait.awaited((input) => operations.recordTransfer(input)) }),
-    [operations, commandWait],
-  );
+  const formOperations = useAwaitedClient(operations, ['recordTransfer']);
   // Back itself waits while a command is on its way.
   const back = () => {
     if (view.name === 'list') onBack();

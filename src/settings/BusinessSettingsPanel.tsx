@@ -1,10 +1,10 @@
 // The "Business" page: the registered details, read-only, and the branches, added and edited here.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import type { BusinessBranch, BusinessOperationsClient, BusinessProfile } from '../backend';
 import { createCommandIdentity } from '../commands';
-import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useCommandWait, useNewestLoad, WorkspaceSectionHeader } from '../design';
+import { Button, Card, designTokens, isRowText, listRows, StateView, themedStyles, useAwaitedClient, useNewestLoad, WorkspaceSectionHeader } from '../design';
 import { operationsErrorMessage } from '../operations';
 import { BranchForm, type ListedBranch } from './BranchForm';
 import { BranchRow } from './BranchRow';
@@ -38,11 +38,7 @@ export function BusinessSettingsPanel({ businessId, newId, onChanged, operations
   const [editing, setEditing] = useState<Editing>({ kind: 'none' });
   // Every way out waits for a new branch on its way; a second one would be another branch. An edit
   // need not wait: it names the version it changes, so a repeat sets the same fields or is refused.
-  const commandWait = useCommandWait();
-  const formOperations = useMemo(
-    () => ({ ...operations, addBranch: commandWait.awaited((input: Parameters<typeof operations.addBranch>[0]) => operations.addBranch(input)) }),
-    [operations, commandWait],
-  );
+  const formOperations = useAwaitedClient(operations, ['addBranch']);
 
   if (loaded === null) {
     return (

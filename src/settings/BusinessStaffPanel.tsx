@@ -5,7 +5,7 @@ import { FlatList, View } from 'react-native';
 import type { BusinessCommandClient } from '../backend';
 import type { WorkspaceLocation } from '../boot';
 import { createCommandIdentityStore } from '../commands';
-import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useCommandWait, useNewestLoad } from '../design';
+import { AppText, Button, Card, designTokens, listRows, StateView, StatusBanner, themedStyles, useAwaitedClient, useNewestLoad } from '../design';
 import { randomUuid } from '../platform';
 import { InviteForm } from './InviteForm';
 import { MemberDetail } from './MemberDetail';
@@ -61,11 +61,7 @@ export function BusinessStaffPanel({
   const [identities] = useState(() => createCommandIdentityStore(randomUuid));
   // Every way out waits for an invitation on its way: a second one would be another invitation. A
   // role change or a removal need not wait: repeated, it sets the same state.
-  const commandWait = useCommandWait();
-  const formBusiness = useMemo(
-    () => ({ ...business, inviteMemberByEmail: commandWait.awaited((input: Parameters<typeof business.inviteMemberByEmail>[0]) => business.inviteMemberByEmail(input)) }),
-    [business, commandWait],
-  );
+  const formBusiness = useAwaitedClient(business, ['inviteMemberByEmail']);
   const locationNames = useMemo(() => new Map(locations.map((location) => [location.id, location.displayName])), [locations]);
 
   // Each pull reads the list once; the page's spinner stays until that answer.

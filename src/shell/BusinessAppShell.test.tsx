@@ -79,7 +79,8 @@ function renderShell(initialUrl: string, permissionCodes: string[], pos: () => R
 
 const navigation = () => screen.getByLabelText('Primary navigation');
 const tab = (name: string) => screen.getByRole('tab', { name });
-const tabState = (name: string) => tab(name).props.accessibilityState as { disabled: boolean; selected: boolean };
+const tabNames = ['Shop', 'Products', 'Sell', 'Payments', 'More'];
+const tabState = (name: string) => tab(name).props.accessibilityState as { disabled: boolean; selected: boolean; busy: boolean };
 
 let hardwareBack: TestHardwareBack;
 
@@ -96,12 +97,12 @@ describe('BusinessAppShell', () => {
   it('enables destinations by permission code and selects the one the path belongs to', () => {
     renderShell('/notifications', []);
     expect(navigation().props.accessibilityRole).toBe('tablist');
-    expect(['Shop', 'Products', 'Sell', 'Payments', 'More'].map((name) => [name, tabState(name)])).toEqual([
-      ['Shop', { disabled: false, selected: true }],
-      ['Products', { disabled: true, selected: false }],
-      ['Sell', { disabled: true, selected: false }],
-      ['Payments', { disabled: true, selected: false }],
-      ['More', { disabled: false, selected: false }],
+    expect(tabNames.map((name) => [name, tabState(name)])).toEqual([
+      ['Shop', { disabled: false, selected: true, busy: false }],
+      ['Products', { disabled: true, selected: false, busy: false }],
+      ['Sell', { disabled: true, selected: false, busy: false }],
+      ['Payments', { disabled: true, selected: false, busy: false }],
+      ['More', { disabled: false, selected: false, busy: false }],
     ]);
     expect(tab('Products')).toHaveStyle({ opacity: 0.48 });
   });
@@ -168,6 +169,12 @@ describe('BusinessAppShell', () => {
     const back = screen.getByRole('button', { name: 'Back' });
     expect(back).toBeDisabled();
     expect(back.props.accessibilityState).toMatchObject({ busy: true });
+    // Every tab shows that it waits, the selected one too.
+    for (const name of tabNames) {
+      expect(tab(name)).toBeDisabled();
+      expect(tabState(name)).toMatchObject({ disabled: true, busy: true });
+      expect(tab(name)).toHaveStyle({ opacity: 0.48 });
+    }
 
     act(() => {
       // Taken, so the app is not left either.
@@ -180,6 +187,14 @@ describe('BusinessAppShell', () => {
 
     await act(async () => answerCommand?.());
     expect(screen.getByRole('button', { name: 'Back' })).toBeEnabled();
+    // Enabled again as the permissions allow: Payments, never permitted, stays disabled.
+    expect(tabNames.map((name) => [name, tabState(name).disabled, tabState(name).busy])).toEqual([
+      ['Shop', false, false],
+      ['Products', false, false],
+      ['Sell', false, false],
+      ['Payments', true, false],
+      ['More', false, false],
+    ]);
     fireEvent.press(tab('Products'));
     expect(view).toHavePathname('/catalog');
   });

@@ -1,7 +1,7 @@
 // The five primary destinations, as a bottom bar or a side rail.
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { AppText, TolmaIcon, designTokens, themedStyles } from '../design';
+import { AppText, TolmaIcon, designTokens, themedStyles, useCommandOnItsWay } from '../design';
 import {
   canOpenPrimaryDestination,
   destinationForPath,
@@ -57,17 +57,20 @@ const styles = themedStyles(() => {
 
 export function PrimaryNavigation({ currentPath, permissionCodes, layout, onOpen }: PrimaryNavigationProps) {
   const current = destinationForPath(currentPath);
+  // While a command of the screen is on its way no tab opens (the shell checks again at the press);
+  // drawn so, a tab that does nothing is not taken for a frozen app.
+  const waiting = useCommandOnItsWay();
   return (
     <View style={layout === 'bar' ? styles.bar : styles.rail} accessibilityRole="tablist" accessibilityLabel="Primary navigation">
       {primaryNavigationItems.map((item) => {
         const selected = item.destination === current;
-        const enabled = canOpenPrimaryDestination(item, permissionCodes);
+        const enabled = canOpenPrimaryDestination(item, permissionCodes) && !waiting;
         return (
           <Pressable
             key={item.destination}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ disabled: !enabled, selected }}
+            accessibilityState={{ disabled: !enabled, selected, busy: waiting }}
             disabled={!enabled}
             onPress={() => onOpen(item)}
             style={({ pressed }) => [

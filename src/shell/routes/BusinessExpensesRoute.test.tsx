@@ -108,8 +108,7 @@ it('shows the branch’s last 30 days with totals, survives a bad row, and asks 
   // A new range drops the list and asks the calendar again before the lists.
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
   expect(screen.getByText('Loading')).toBeOnTheScreen();
-  // The hero keeps the last totals while the new load runs.
-  expect(screen.getByText('₦25,300.00')).toBeOnTheScreen();
+  expect(screen.queryByText('₦25,300.00')).toBeNull();
   expect(backend.rpcCalls(LIST)).toHaveLength(1);
   await act(async () => answerCalendar());
   // One total hides the per-category card: the hero and the row hold the amount.
@@ -273,26 +272,88 @@ it('a failed load offers Try again and keeps recording open once the calendar an
   expect(screen.getByText('₦0.00')).toBeOnTheScreen();
 });
 
-it('a failed refresh keeps the total last loaded; a period never loaded has none to show', async () => {
-  const { view } = openExpenses();
-  backend
-    .rpc(CALENDAR, calendar())
-    .rpc(LIST, ok([expense('e1')]), 1)
-    .rpc(LIST, networkFailure())
-    .rpc(SUMMARY, ok([total('RENT', 'Rent', 2500000)]))
-    .rpc(VOID, ok([{ expense_id: 'e1', replayed: false, voided_at: '2026-03-05T10:00:00Z' }]));
-  view();
-  fireEvent.press(await screen.findByRole('button', { name: 'Remove' }, long));
-  fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
-  await press('Remove expense');
-  expect(await screen.findByText("Couldn't load expenses", {}, long)).toBeOnTheScreen();
-  expect(screen.getByText('Expense removed.')).toBeOnTheScreen();
-  expect(screen.getByText('₦25,000.00')).toBeOnTheScreen();
-  expect(screen.queryByText('Amount unavailable')).toBeNull();
+describe('the amount spent is that of the period in view and the records as they stand', () => {
+  const spentLoading = () => screen.queryByLabelText('Loading the amount spent');
+  const failingLater = () => {
+    const answer: { fail: () => void } = { fail: () => undefined };
+    const responder = () => new Promise<ReturnType<typeof networkFailure>>((resolve) => (answer.fail = () => resolve(networkFailure())));
+    return { answer, responder };
+  };
+  const removeTheRent = async () => {
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Remove' }, long))[0]);
+    fireEvent.changeText(screen.getByLabelText('Why is it being removed?'), 'Entered twice');
+    await press('Remove expense');
+  };
+  const recordPower = async () => {
+    await press('Record expense');
+    fireEvent.press(await screen.findByRole('button', { name: 'Spent on: Choose a category' }, long));
+    fireEvent.press(await screen.findByRole('radio', { name: /Power/ }));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    await press('Record expense');
+  };
 
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
-  expect(await screen.findByText('Amount unavailable', {}, long)).toBeOnTheScreen();
-  expect(screen.queryByText('₦25,000.00')).toBeNull();
+  it.each([
+    ['Expense removed.', VOID, ok([{ expense_id: 'e1', replayed: false, voided_at: '2026-03-05T10:00:00Z' }]), removeTheRent],
+    ['₦100.00 recorded.', RECORD, ok([{ expense_id: 'e3', category_code: 'UTILITIES', amount_minor: 10000, currency_code: 'NGN', incurred_on: '2026-03-05', replayed: false }]), recordPower],
+  ])('after "%s" the total from before shows neither while the refresh runs nor when it fails', async (notice, procedure, answer, command) => {
+    const { view } = openExpenses();
+    const refresh = failingLater();
+    backend
+      .rpc(CALENDAR, calendar())
+      .rpc(LIST, ok([expense('e1'), expense('e2', { amount_minor: 835000 })]), 1)
+      .rpc(SUMMARY, ok([total('RENT', 'Rent', 3335000)]), 1)
+      .rpc(LIST, refresh.responder, 1)
+      .rpc(LIST, ok([expense('e2', { amount_minor: 835000 })]))
+      .rpc(SUMMARY, ok([total('RENT', 'Rent', 835000)]))
+      .rpc(procedure, answer);
+    view();
+    expect(await screen.findByText('₦33,350.00', {}, long)).toBeOnTheScreen();
+
+    await command();
+    expect(await screen.findByText(notice, {}, long)).toBeOnTheScreen();
+    expect(spentLoading()).toBeOnTheScreen();
+    expect(screen.queryByText('₦33,350.00')).toBeNull();
+    await act(async () => refresh.answer.fail());
+    expect(await screen.findByText("Couldn't load expenses", {}, long)).toBeOnTheScreen();
+    expect(screen.getByText('Amount unavailable')).toBeOnTheScreen();
+    expect(screen.queryByText('₦33,350.00')).toBeNull();
+
+    // A refresh that answers shows the records as they stand.
+    await press('Try again');
+    expect(await screen.findAllByText('₦8,350.00', {}, long)).toHaveLength(2);
+    expect(screen.queryByText('Amount unavailable')).toBeNull();
+  });
+
+  it('a new period shows no total until its own load answers, also after it failed once', async () => {
+    const { view } = openExpenses();
+    const today = failingLater();
+    let answerAgain: () => void = () => undefined;
+    backend
+      .rpc(CALENDAR, calendar())
+      .rpc(LIST, ok([expense('e1'), expense('e2', { amount_minor: 835000 })]), 1)
+      .rpc(SUMMARY, ok([total('RENT', 'Rent', 3335000)]), 1)
+      .rpc(LIST, today.responder, 1)
+      .rpc(LIST, () => new Promise((resolve) => (answerAgain = () => resolve(ok([expense('e1')])))))
+      .rpc(SUMMARY, ok([total('RENT', 'Rent', 2500000)]));
+    view();
+    expect(await screen.findByText('₦33,350.00', {}, long)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Today' })));
+    expect(spentLoading()).toBeOnTheScreen();
+    expect(screen.queryByText('₦33,350.00')).toBeNull();
+    await waitFor(() => expect(backend.rpcCalls(LIST)).toHaveLength(2), long);
+    await act(async () => today.answer.fail());
+    expect(await screen.findByText('Amount unavailable', {}, long)).toBeOnTheScreen();
+    expect(screen.queryByText('₦33,350.00')).toBeNull();
+
+    await press('Try again');
+    expect(spentLoading()).toBeOnTheScreen();
+    expect(screen.queryByText('₦33,350.00')).toBeNull();
+    await waitFor(() => expect(backend.rpcCalls(LIST)).toHaveLength(3), long);
+    await act(async () => answerAgain());
+    expect(await screen.findAllByText('₦25,000.00', {}, long)).toHaveLength(2);
+    expect(spentLoading()).toBeNull();
+  });
 });
 
 it('says beside a field what is wrong with it, before a category is chosen', async () => {

@@ -66,7 +66,7 @@ describe('BusinessFoundationRoute gate', () => {
   it('ready with a branch shows the catalogue inside the shell', async () => {
     renderCatalog(readyState);
     expect(await screen.findByRole('header', { name: 'Products' })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Products' }).props.accessibilityState).toEqual({ disabled: false, selected: true });
+    expect(screen.getByRole('tab', { name: 'Products' }).props.accessibilityState).toEqual({ disabled: false, selected: true, busy: false });
     // The test boot's database refuses every use, so the first load reports its failure.
     expect(await screen.findByText('We could not complete the product request. Try again.')).toBeOnTheScreen();
   });
