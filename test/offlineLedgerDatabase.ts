@@ -9,3 +9,14 @@ export async function openBoundLedger(partition: LocalPartition = ledgerPartitio
   await bindLocalPartitionContext(opened.database, { ...partition, boundAt: ledgerBoundAt });
   return opened;
 }
+
+/**
+ * The file opened by the app started anew, as after it stopped. The handle is a copy, which is not
+ * known as the file's, so the sync steps it runs are kept apart from any step of the earlier run that
+ * goes on in the test, as a new process would keep them; its transactions still queue with that
+ * run's, which on the device the file's lock does.
+ */
+export async function openBoundLedgerAfterRestart(partition: LocalPartition = ledgerPartition) {
+  const opened = await openBoundLedger(partition);
+  return { ...opened, database: { ...opened.database } };
+}
