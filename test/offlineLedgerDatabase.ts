@@ -2,7 +2,9 @@
 import { openBusinessDatabase } from '../src/store/openDatabase';
 import { bindLocalPartitionContext } from '../src/store/localPartitionBinding';
 import type { LocalPartition } from '../src/store/localPartition';
-import { ledgerBoundAt, ledgerPartition } from './offlineLedger';
+import { storeBusinessOfflineAuthority } from '../src/offline/offlineAuthorityStore';
+import { finalizeBusinessOfflineTransaction } from '../src/offline/offlineSaleSealing';
+import { authorityGrant, ledgerBoundAt, ledgerPartition, manifestItems, saleInput, sha256 } from './offlineLedger';
 
 export async function openBoundLedger(partition: LocalPartition = ledgerPartition) {
   const opened = await openBusinessDatabase();
@@ -19,4 +21,12 @@ export async function openBoundLedger(partition: LocalPartition = ledgerPartitio
 export async function openBoundLedgerAfterRestart(partition: LocalPartition = ledgerPartition) {
   const opened = await openBoundLedger(partition);
   return { ...opened, database: { ...opened.database } };
+}
+
+/** A bound ledger holding the register's authority and its sales 1..count, sealed as the screen seals them. */
+export async function openLedgerWithSales(count: number) {
+  const opened = await openBoundLedger();
+  await storeBusinessOfflineAuthority(opened.database, await authorityGrant(await manifestItems(1)), sha256);
+  for (let n = 1; n <= count; n += 1) await finalizeBusinessOfflineTransaction(opened.database, saleInput(n), sha256);
+  return opened;
 }

@@ -5,13 +5,12 @@
 import { randomUUID } from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
 
-import { acceptedReply, authorityGrant, ledgerPartition, manifestItems, saleInput, sha256, uuid } from '../../test/offlineLedger';
-import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { acceptedReply, ledgerPartition, saleInput, sha256, uuid } from '../../test/offlineLedger';
+import { openLedgerWithSales } from '../../test/offlineLedgerDatabase';
 import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { openBusinessDatabase, type BusinessLocalDatabase } from '../store';
-import { storeBusinessOfflineAuthority } from './offlineAuthorityStore';
 import { syncSavedOfflineSales } from './offlineQueueDrain';
 import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { runOfflineScreenSync } from './offlineScreenSync';
@@ -88,9 +87,7 @@ it.each([
   ['put 61 s ahead', 61000],
   ['put 6 hours ahead', 6 * hour],
 ])('a step of the earlier open keeps sale 1 from the new open with the clock %s, and every sale is sent once in order', async (_label, shiftMs) => {
-  const first = await openBoundLedger();
-  await storeBusinessOfflineAuthority(first.database, await authorityGrant(await manifestItems(1)), sha256);
-  for (let n = 1; n <= 3; n += 1) await finalizeBusinessOfflineTransaction(first.database, saleInput(n), sha256);
+  const first = await openLedgerWithSales(3);
   const boot = createTestBoot({ ...readyState, ...ledgerPartition });
   const shop = scriptShop(boot.backend);
   const { inventory, offline } = boot.current();
