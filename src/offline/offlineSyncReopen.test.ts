@@ -5,9 +5,9 @@
 import { randomUUID } from 'node:crypto';
 import { waitFor } from '@testing-library/react-native';
 
-import { acceptedReply, ledgerPartition, saleInput, sha256, uuid } from '../../test/offlineLedger';
+import { fakeDeviceClock, ledgerPartition, saleInput, sha256, uuid } from '../../test/offlineLedger';
 import { openLedgerWithSales } from '../../test/offlineLedgerDatabase';
-import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
+import { scriptHeldReconcile } from '../../test/offlineRegisterBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { openBusinessDatabase, type BusinessLocalDatabase } from '../store';
@@ -16,7 +16,6 @@ import { finalizeBusinessOfflineTransaction } from './offlineSaleSealing';
 import { runOfflineScreenSync } from './offlineScreenSync';
 import { listBusinessOfflineQueue } from './offlineSyncQueue';
 import { runOfflineSyncStep, type OfflineSyncDependencies } from './offlineSyncStep';
-import type { BusinessOfflineReconcileArguments } from './offlineSyncTypes';
 
 withTemporaryDatabaseDirectory();
 
@@ -24,58 +23,11 @@ const start = Date.parse('2026-03-01T10:00:00.000Z');
 
 // The device clock is the one the app's own steps read; timers stay real.
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: start,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDeviceClock(start);
 });
 afterEach(() => {
   jest.useRealTimers();
 });
-
-/**
- * The backend as it sees reconcile calls: the first one waits until the test lets it answer; every
- * sale in flight at most once; each applied once, a repeat answered as a replay.
- */
-function scriptShop(backend: ScriptedBackend) {
-  const log: string[] = [];
-  const inFlight = new Set<string>();
-  const overlapping: string[] = [];
-  const accepted = new Set<string>();
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let calls = 0;
-  backend.rpc('business_offline_transaction_reconcile', async (request) => {
-    const args = request.body as BusinessOfflineReconcileArguments;
-    const sale = String((args.envelope_json as { register_sequence: string }).register_sequence);
-    calls += 1;
-    if (inFlight.has(sale)) overlapping.push(sale);
-    inFlight.add(sale);
-    if (calls === 1) await held;
-    const replayed = accepted.has(sale);
-    accepted.add(sale);
-    log.push(`${sale}:${replayed ? 'replay' : 'applied'}`);
-    inFlight.delete(sale);
-    return ok(acceptedReply(args, { replayed }));
-  });
-  backend.rpc('business_inventory_pull', ok([]));
-  return { log, overlapping, calls: () => calls, release: () => release() };
-}
 
 const hour = 3600000;
 
@@ -89,7 +41,7 @@ it.each([
 ])('a step of the earlier open keeps sale 1 from the new open with the clock %s, and every sale is sent once in order', async (_label, shiftMs) => {
   const first = await openLedgerWithSales(3);
   const boot = createTestBoot({ ...readyState, ...ledgerPartition });
-  const shop = scriptShop(boot.backend);
+  const shop = scriptHeldReconcile(boot.backend);
   const { inventory, offline } = boot.current();
   const dependencies = (database: BusinessLocalDatabase): OfflineSyncDependencies => ({
     database,

@@ -7,9 +7,9 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { driveDeviceAppState } from '../../test/offlineAppState';
-import { acceptedReply, ledgerPartition, uuid } from '../../test/offlineLedger';
+import { fakeDeviceClock, ledgerPartition, uuid } from '../../test/offlineLedger';
 import { openLedgerWithSales } from '../../test/offlineLedgerDatabase';
-import { ok, type ScriptedBackend } from '../../test/scriptedBackend';
+import { scriptHeldReconcile } from '../../test/offlineRegisterBackend';
 import { withTemporaryDatabaseDirectory } from '../../test/sqlite';
 import { createTestBoot, readyState } from '../../test/testBootContext';
 import { waitGone } from '../../test/waitGone';
@@ -23,9 +23,7 @@ withTemporaryDatabaseDirectory();
 
 // The device clock is one the test sets; timers stay real.
 beforeEach(() => {
-  jest.useFakeTimers({
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
-  });
+  fakeDeviceClock();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,32 +56,6 @@ function RenderFault() {
   return null;
 }
 
-/** The backend's reconcile: sale 1's first call waits until the test lets it answer. */
-function scriptShop(backend: ScriptedBackend) {
-  const log: string[] = [];
-  const inFlight = new Set<string>();
-  const overlapping: string[] = [];
-  const accepted = new Set<string>();
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let calls = 0;
-  backend.rpc('business_offline_transaction_reconcile', async (request) => {
-    const args = request.body as Parameters<typeof acceptedReply>[0];
-    const sale = String((args.envelope_json as { register_sequence: string }).register_sequence);
-    calls += 1;
-    if (inFlight.has(sale)) overlapping.push(sale);
-    inFlight.add(sale);
-    if (calls === 1) await held;
-    const replayed = accepted.has(sale);
-    accepted.add(sale);
-    log.push(`${sale}:${replayed ? 'replay' : 'applied'}`);
-    inFlight.delete(sale);
-    return ok(acceptedReply(args, { replayed }));
-  });
-  backend.rpc('business_inventory_pull', ok([]));
-  return { log, overlapping, calls: () => calls, release: () => release() };
-}
-
 // One open per mount of the provider, as the root layout gives it.
 const openRootDatabase = () => openBusinessDatabase();
 
@@ -95,7 +67,7 @@ it.each([
   await (await openLedgerWithSales(3)).close();
 
   const boot = createTestBoot(manager);
-  const shop = scriptShop(boot.backend);
+  const shop = scriptHeldReconcile(boot.backend);
   function BootOverProvidedDatabase() {
     const database = useBusinessDatabase();
     const value = useMemo(() => ({ ...boot.current(), database }), [database]);
