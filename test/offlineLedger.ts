@@ -117,6 +117,29 @@ export function settableClock(start = '2026-03-01T10:00:00.000Z') {
   };
 }
 
+/** Fakes the device clock alone (what `new Date()` reads), for code on the default clock; timers stay real. */
+export function fakeDeviceClock(now?: number) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
 export const ledgerTables = [
   'sync_outbox',
   'business_offline_transactions',

@@ -111,3 +111,33 @@ export async function scriptOfflineRegister(
   );
   return script;
 }
+
+/**
+ * Reconciliation as the backend sees it, with the first call held until `release`: every sale
+ * applied once and a repeat answered as a replay, in `log` ("1:applied", "1:replay"); `overlapping`
+ * names each sale sent while an earlier call of it was still on its way.
+ */
+export function scriptHeldReconcile(backend: ScriptedBackend) {
+  const log: string[] = [];
+  const inFlight = new Set<string>();
+  const overlapping: string[] = [];
+  const accepted = new Set<string>();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let calls = 0;
+  backend.rpc('business_offline_transaction_reconcile', async (request) => {
+    const args = request.body as Parameters<typeof acceptedReply>[0];
+    const sale = String((args.envelope_json as { register_sequence: string }).register_sequence);
+    calls += 1;
+    if (inFlight.has(sale)) overlapping.push(sale);
+    inFlight.add(sale);
+    if (calls === 1) await held;
+    const replayed = accepted.has(sale);
+    accepted.add(sale);
+    log.push(`${sale}:${replayed ? 'replay' : 'applied'}`);
+    inFlight.delete(sale);
+    return ok(acceptedReply(args, { replayed }));
+  });
+  backend.rpc('business_inventory_pull', ok([]));
+  return { log, overlapping, calls: () => calls, release: () => release() };
+}

@@ -22,7 +22,7 @@ import {
   sha256,
   uuid,
 } from '../../test/offlineLedger';
-import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { openBoundLedger, openBoundLedgerAfterRestart } from '../../test/offlineLedgerDatabase';
 import { drainQueuedWork } from '../../test/queuedWork';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
@@ -283,7 +283,7 @@ async function run(actions: Action[]): Promise<void> {
       inFlight = new Set();
       runningSteps.splice(0);
       await close();
-      ({ database, close } = await openBoundLedger());
+      ({ database, close } = await openBoundLedgerAfterRestart());
     } else if (next.kind === 'replace' && register.registerId === registerA && hanging.length === 0 && held.length === 0) {
       // The app replaces a register only once every sale it sealed has settled; otherwise A keeps selling.
       await Promise.all(settleable.splice(0));

@@ -13,7 +13,7 @@ import {
   sha256,
   uuid,
 } from '../../test/offlineLedger';
-import { openBoundLedger } from '../../test/offlineLedgerDatabase';
+import { openBoundLedger, openBoundLedgerAfterRestart } from '../../test/offlineLedgerDatabase';
 import { applyBusinessReceiptProjection } from '../payments';
 import type { BusinessLocalDatabase } from '../store';
 import { blockBusinessOfflineAuthority, getBusinessOfflineAuthority, storeBusinessOfflineAuthority } from './offlineAuthorityStore';
@@ -68,12 +68,13 @@ function step(reconcile: Reconcile, extra: Partial<BusinessOfflineSyncOptions> =
 }
 
 /**
- * The database opened again, as a remount or a restart of the app does. A step of the earlier open
- * runs on, but this open does not know it: its lease is one whose holder is gone.
+ * The app stopped and started again on the file. A step of the earlier run goes on in the test (its
+ * late answer stands for a step let go at its bound), but this run does not know it: its lease is
+ * one whose holder is gone.
  */
 async function reopen() {
   await close();
-  ({ database, close } = await openBoundLedger());
+  ({ database, close } = await openBoundLedgerAfterRestart());
 }
 
 /** A step whose reconcile call waits until the test answers it; `reached` settles once the call is made. */

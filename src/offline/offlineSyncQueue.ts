@@ -13,6 +13,7 @@ import {
   normalizeSyncFailure,
   offlineReconcileTimeoutMs,
   offlineRetryCeilingMs,
+  offlineSyncStepBoundMs,
   offlineWorkerLeaseMs,
   releaseWorkerLease,
   requiredObject,
@@ -137,7 +138,9 @@ export async function runBusinessOfflineSync(
 ): Promise<BusinessOfflineSyncResult> {
   const limitMs = options.reconcileTimeoutMs ?? offlineReconcileTimeoutMs;
   if (!(limitMs > 0 && limitMs < offlineWorkerLeaseMs)) throw new Error('Offline reconcile time limit must lie inside the worker lease.');
-  return whileOfflineWorkerLive(database, options.workerToken, () => syncOldest(database, partition, options, limitMs));
+  return whileOfflineWorkerLive(database, options.workerToken, () =>
+    bounded(() => syncOldest(database, partition, options, limitMs), offlineSyncStepBoundMs, 'Offline sync step did not finish in time.'),
+  );
 }
 
 async function syncOldest(

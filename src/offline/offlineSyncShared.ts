@@ -33,6 +33,14 @@ export async function releaseWorkerLease(transaction: BusinessLocalDatabase, wor
 /** The reconcile call ends well inside the 60 s worker lease, so no second worker can claim the sale meanwhile. */
 export const offlineReconcileTimeoutMs = 45000;
 
+/**
+ * How long one sync step may run before it is let go: its reconcile call and its stock refresh are
+ * each bounded inside one worker lease, and the rest is the device database, so a step still running
+ * after two leases is wedged there. It then fails, and its lease is judged by the clock like that of
+ * a holder that is gone; should it ever resume, its outcome meets the claim guard like any late one.
+ */
+export const offlineSyncStepBoundMs = 2 * offlineWorkerLeaseMs;
+
 /** Rejects with `message` when `call` has not settled within `limitMs`. */
 export function bounded<T>(call: () => Promise<T>, limitMs: number, message: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {

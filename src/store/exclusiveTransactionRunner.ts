@@ -105,5 +105,5 @@ export function createBusinessExclusiveTransactionRunner(
   };
   const run = (body: (transaction: BusinessLocalTransaction) => Promise<void>, options: BusinessExclusiveTransactionOptions = {}) =>
     inTurn(() => runNow(body, options));
-  return Object.assign(run, { inTurn });
+  return Object.assign(run, { inTurn, databaseName });
 }

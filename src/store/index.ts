@@ -16,7 +16,7 @@ export type { BusinessBootStage } from './bootTimeout';
 export { BusinessBootTimeoutError, withBusinessBootTimeout } from './bootTimeout';
 export { BusinessDatabaseInitializationError } from './databaseInitializationError';
 export type { BusinessLocalDatabase } from './localDatabase';
-export { adaptBusinessLocalDatabase } from './localDatabase';
+export { adaptBusinessLocalDatabase, businessDatabaseFileOf } from './localDatabase';
 export { businessDatabaseKeyItem } from './deviceDatabaseKey';
 export { unlockBusinessEncryptedDatabase } from './unlockDatabase';
 export { createBusinessExclusiveTransactionRunner } from './exclusiveTransactionRunner';

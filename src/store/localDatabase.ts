@@ -38,11 +38,23 @@ export type BusinessExclusiveTransactionRunner = ((
 ) => Promise<void>) & {
   /** Runs a write of the main connection in the database's turn, after the transactions before it. */
   readonly inTurn?: <T>(work: () => Promise<T>) => Promise<T>;
+  /** The file whose transactions share this runner's queue. */
+  readonly databaseName?: string;
 };
 
 export const businessLocalDatabaseName = 'tolma-business.db';
 
 export const businessEncryptedSQLiteOptions: SQLiteConnectionOptions = Object.freeze({ useNewConnection: true });
+
+// The file each handle's transactions queue on. Every open of one file shares that queue, so what
+// must outlive one open (a remount opens the file again while work of the old open runs on) is kept
+// under the file, not the handle.
+const handleFiles = new WeakMap<BusinessLocalDatabase, string>();
+
+/** The file whose transaction queue the handle shares, or null for a handle over a runner without one. */
+export function businessDatabaseFileOf(database: BusinessLocalDatabase): string | null {
+  return handleFiles.get(database) ?? null;
+}
 
 export function adaptBusinessLocalDatabase(
   connection: SQLiteConnection,
@@ -50,7 +62,7 @@ export function adaptBusinessLocalDatabase(
 ): BusinessLocalDatabase {
   // A write outside a transaction meets the lock of a running one, and the device waits for no lock.
   const inTurn = runExclusiveTransaction.inTurn ?? (<T>(work: () => Promise<T>) => work());
-  return {
+  const database: BusinessLocalDatabase = {
     execAsync: (source) => inTurn(() => connection.execAsync(source)),
     runAsync: (source, ...params) =>
       inTurn(async () => {
@@ -63,4 +75,6 @@ export function adaptBusinessLocalDatabase(
       (await connection.getAllAsync(source, ...params)) as T[],
     withExclusiveTransactionAsync: (body, options) => runExclusiveTransaction(body, options),
   };
+  if (runExclusiveTransaction.databaseName !== undefined) handleFiles.set(database, runExclusiveTransaction.databaseName);
+  return database;
 }
