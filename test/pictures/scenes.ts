@@ -283,6 +283,21 @@ const backOffice: Scene[] = [
       await shoot('record-errors');
     },
   },
+  {
+    route: 'expenses',
+    state: 'record-on-its-way',
+    run: async (page, shoot) => {
+      // The expense never answers: Back, Cancel and the shell's tabs wait, drawn so.
+      await rule(page, 'business_expense_record', { kind: 'hang' });
+      await go(page, '/expenses');
+      await tap(page, 'button', 'Record expense');
+      await tap(page, 'button', /^Spent on/);
+      await tap(page, 'radio', /Rent/);
+      await page.getByLabel('Amount').fill('25000');
+      await tap(page, 'button', 'Record expense');
+      await shoot('record-on-its-way');
+    },
+  },
   ...states('purchases', ['business_purchases_list'], { ready: 'Iya Basira Foods' }),
   {
     route: 'purchases',
