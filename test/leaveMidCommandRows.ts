@@ -44,8 +44,17 @@ export type CommandRow = FormRow & { readonly ways: readonly WayOut[] };
 const findHeader = (name: string) => screen.findByRole('header', { name }, appLong);
 const has = (query: () => unknown) => query() !== null;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+/**
+ * Waits for the control, then presses it. The wait stays outside the press's act: the testing library
+ * turns the act environment off while it waits, and an update landing then inside an open act scope
+ * (a list's thumbnails coming in) is reported as act misuse.
+ */
+const pressWhenShown = async (name: string | RegExp, role: 'button' | 'tab' = 'button') => {
+  const control = await screen.findByRole(role, { name }, appLong);
+  await act(async () => fireEvent.press(control));
+};
 const pick = async (button: string | RegExp, radio: RegExp) => {
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: button }, appLong)));
+  await pressWhenShown(button);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: radio })));
 };
 
@@ -65,7 +74,7 @@ const unpaidSale: RoadSale = {
 async function openMoreRow(app: RoadApp, row: RegExp) {
   fireEvent.press(await screen.findByRole('tab', { name: 'More' }, appLong));
   await waitFor(() => expect(app).toHavePathname('/more'), appLong);
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: row }, appLong)));
+  await pressWhenShown(row);
 }
 
 /** One item's stock at the branch changed from the Stock screen: taken off, or received. */
@@ -77,8 +86,9 @@ function stockChangeRow(name: string, product: RoadProduct, direction: 'Add' | '
     path: '/inventory',
     open: async (app) => {
       await openFromMore(app, 'Stock', '/inventory');
-      await act(async () => fireEvent.press((await screen.findAllByText(product.productName, {}, appLong))[0]));
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Adjust stock' }, appLong)));
+      const [listed] = await screen.findAllByText(product.productName, {}, appLong);
+      await act(async () => fireEvent.press(listed));
+      await pressWhenShown('Adjust stock');
     },
     fill: async () => {
       fireEvent.press(screen.getByRole('tab', { name: direction }));
@@ -159,7 +169,7 @@ export const commandRows: readonly CommandRow[] = [
       await openFromMore(app, 'Customers', '/customers');
       fireEvent.press(await screen.findByRole('button', { name: `${roadCustomer.displayName}, ${roadCustomer.phone}` }, appLong));
       expect(await findHeader(roadCustomer.displayName)).toBeOnTheScreen();
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record payment for sale 33' }, appLong)));
+      await pressWhenShown('Record payment for sale 33');
       expect(await findHeader('Record payment')).toBeOnTheScreen();
     },
     fill: async () => type('Amount paid', '1500'),
@@ -178,7 +188,7 @@ export const commandRows: readonly CommandRow[] = [
     open: async (app) => {
       await openFromMore(app, 'Customers', '/customers');
       expect(await findHeader('Who owes what')).toBeOnTheScreen();
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add customer' }, appLong)));
+      await pressWhenShown('Add customer');
     },
     fill: async () => {
       type('Customer name', 'Bola Ade');
@@ -200,7 +210,7 @@ export const commandRows: readonly CommandRow[] = [
     path: '/inventory',
     open: async (app) => {
       await openFromMore(app, 'Stock', '/inventory');
-      await act(async () => fireEvent.press(await screen.findByRole('tab', { name: 'Stock count' }, appLong)));
+      await pressWhenShown('Stock count', 'tab');
       await waitFor(() => expect(screen.getByRole('button', { name: 'Start count' })).toBeEnabled(), appLong);
     },
     fill: async () => type('Note', 'Shelf A'),
@@ -219,7 +229,7 @@ export const commandRows: readonly CommandRow[] = [
     open: async (app) => {
       fireEvent.press(await screen.findByRole('tab', { name: 'Products' }, appLong));
       await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add product' }, appLong)));
+      await pressWhenShown('Add product');
     },
     fill: async () => {
       type('Product name', 'Green tea');
@@ -244,8 +254,8 @@ export const commandRows: readonly CommandRow[] = [
     open: async (app) => {
       fireEvent.press(await screen.findByRole('tab', { name: 'Products' }, appLong));
       await waitFor(() => expect(app).toHavePathname('/catalog'), appLong);
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Bottled water, / }, appLong)));
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Edit product' }, appLong)));
+      await pressWhenShown(/^Bottled water, /);
+      await pressWhenShown('Edit product');
     },
     fill: async () => type('Product name', 'Bottled water, chilled'),
     submit: 'Save product',
@@ -262,7 +272,7 @@ export const commandRows: readonly CommandRow[] = [
     path: '/transfers',
     open: async (app) => {
       await openFromMore(app, 'Transfers', '/transfers');
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Send stock to another branch' }, appLong)));
+      await pressWhenShown('Send stock to another branch');
       expect(await findHeader('Send from Market')).toBeOnTheScreen();
     },
     fill: async () => {
@@ -284,7 +294,7 @@ export const commandRows: readonly CommandRow[] = [
     open: async (app) => {
       await openFromMore(app, 'Expenses', '/expenses');
       expect(await findHeader('Expenses')).toBeOnTheScreen();
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record expense' }, appLong)));
+      await pressWhenShown('Record expense');
       expect(await findHeader('Record expense')).toBeOnTheScreen();
     },
     fill: async () => {
@@ -305,7 +315,7 @@ export const commandRows: readonly CommandRow[] = [
     path: '/purchases',
     open: async (app) => {
       await openFromMore(app, 'Purchases', '/purchases');
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record purchase' }, appLong)));
+      await pressWhenShown('Record purchase');
       expect(await findHeader('Record purchase')).toBeOnTheScreen();
       expect(await screen.findByText('Items received', {}, appLong)).toBeOnTheScreen();
     },
@@ -328,7 +338,7 @@ export const commandRows: readonly CommandRow[] = [
     path: '/more',
     open: async (app) => {
       await openMoreRow(app, /^Staff/);
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Invite staff' }, appLong)));
+      await pressWhenShown('Invite staff');
     },
     fill: async () => type('Their email', 'sam@corner.example'),
     submit: 'Send invitation',
@@ -345,7 +355,7 @@ export const commandRows: readonly CommandRow[] = [
     path: '/more',
     open: async (app) => {
       await openMoreRow(app, /^Business/);
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add branch' }, appLong)));
+      await pressWhenShown('Add branch');
     },
     fill: async () => {
       type('Branch name', 'Wuse market');
@@ -438,16 +448,16 @@ const posCreditNewCustomer: FormRow = {
     fireEvent.press(await screen.findByRole('tab', { name: 'Sell' }, appLong));
     await waitFor(() => expect(app).toHavePathname('/pos'), appLong);
     type('Search products by name, item code, or barcode', 'water');
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add Bottled water to sale' }, appLong)));
+    await pressWhenShown('Add Bottled water to sale');
     expect(await screen.findByText('Bottled water added to the sale.', {}, appLong)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Cart (1)' })));
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Complete sale' }, appLong)));
+    await pressWhenShown('Complete sale');
     const buttons = (alerts.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
     await act(async () => buttons.find((candidate) => candidate.text === 'Complete sale')?.onPress?.());
     alerts.mockRestore();
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Sell on credit' }, appLong)));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Add customer' }, appLong)));
+    await pressWhenShown('Sell on credit');
+    await pressWhenShown('Add customer');
   },
   fill: async () => {
     type('Customer name', 'Bola Ade');
