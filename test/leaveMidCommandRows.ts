@@ -7,7 +7,7 @@ import type { BackOfficeRoadBackend } from './backOfficeRoadBackend';
 import { roadCustomer } from './backOfficeRoadBackend';
 import { roadIds, roadProducts, type RoadProduct, type RoadSale } from './mainRoadBackend';
 import { roadPaidSale } from './roadCorrectionsBackend';
-import { openFromMore, press, type RoadApp } from './roadSignIn';
+import { openFromMore, press, pressWhenShown, type RoadApp } from './roadSignIn';
 import { appLong } from './waitBounds';
 
 export type WayOut = 'hardware back' | 'a tab' | 'own Back';
@@ -44,15 +44,6 @@ export type CommandRow = FormRow & { readonly ways: readonly WayOut[] };
 const findHeader = (name: string) => screen.findByRole('header', { name }, appLong);
 const has = (query: () => unknown) => query() !== null;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-/**
- * Waits for the control, then presses it. The wait stays outside the press's act: the testing library
- * turns the act environment off while it waits, and an update landing then inside an open act scope
- * (a list's thumbnails coming in) is reported as act misuse.
- */
-const pressWhenShown = async (name: string | RegExp, role: 'button' | 'tab' = 'button') => {
-  const control = await screen.findByRole(role, { name }, appLong);
-  await act(async () => fireEvent.press(control));
-};
 const pick = async (button: string | RegExp, radio: RegExp) => {
   await pressWhenShown(button);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: radio })));

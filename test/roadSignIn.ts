@@ -9,6 +9,16 @@ export const roadTimeout = 120000;
 
 export const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
+/**
+ * Waits for the control, then presses it. The wait stays outside the press's act: the testing library
+ * turns the act environment off while it waits, and an update landing then inside an open act scope
+ * (a list's thumbnails coming in) is reported as act misuse.
+ */
+export const pressWhenShown = async (name: string | RegExp, role: 'button' | 'tab' = 'button') => {
+  const control = await screen.findByRole(role, { name }, appLong);
+  await act(async () => fireEvent.press(control));
+};
+
 export const startRoadApp = (initialUrl = '/') => renderRouter('src/app', { initialUrl });
 export type RoadApp = ReturnType<typeof startRoadApp>;
 

@@ -12,6 +12,7 @@ import {
   askToSignOutFromMore,
   openFromMore,
   press,
+  pressWhenShown,
   roadTimeout,
   signInToMarket,
   startRoadApp,
@@ -177,7 +178,7 @@ async function recordPurchaseFromNewSupplier(app: RoadApp) {
   expect(await screen.findByText('Iya Basira Foods added.', {}, appLong)).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Purchases' }));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Record purchase' }, appLong)));
+  await pressWhenShown('Record purchase');
   expect(await findHeader('Record purchase')).toBeOnTheScreen();
   expect(await screen.findByText('Items received', {}, appLong)).toBeOnTheScreen();
   await press(/^Add an item/);
@@ -196,9 +197,9 @@ async function recordPurchaseFromNewSupplier(app: RoadApp) {
 async function sendStock(app: RoadApp, faults: RoadFaults) {
   await openFromMore(app, 'Transfers', '/transfers');
   expect(await findHeader('Transfers')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Send stock to another branch' }, appLong)));
+  await pressWhenShown('Send stock to another branch');
   expect(await findHeader('Send from Market')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Add an item/ }, appLong)));
+  await pressWhenShown(/^Add an item/);
   await act(async () => fireEvent.press(screen.getByRole('radio', { name: /^Bottled water · 75cl/ })));
   // The only other branch is the destination.
   fireEvent.changeText(screen.getByLabelText('Quantity of Bottled water · 75cl'), '6');
@@ -251,7 +252,7 @@ async function turnOnBiometrics(app: RoadApp) {
   fireEvent.press(await screen.findByRole('tab', { name: 'More' }, appLong));
   await waitFor(() => expect(app).toHavePathname('/more'), appLong);
   fireEvent.press(await screen.findByRole('button', { name: /^Biometrics/ }, appLong));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Turn on' }, appLong)));
+  await pressWhenShown('Turn on');
   expect(await screen.findByRole('header', { name: 'Turn on biometrics' }, appLong)).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Current account password'), roadOwner.password);
   await press('Verify and turn on');
@@ -267,7 +268,7 @@ async function editBranchChangedElsewhere(app: RoadApp) {
   await waitFor(() => expect(app).toHavePathname('/more'), appLong);
   fireEvent.press(await screen.findByRole('button', { name: /^Business/ }, appLong));
   await waitFor(() => expect(shop.backend.rpcCalls('business_branches')).toHaveLength(1), appLong);
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Edit Market' }, appLong)));
+  await pressWhenShown('Edit Market');
   fireEvent.changeText(await screen.findByLabelText('Branch name', {}, appLong), 'Market Hall');
   shop.branchVersions.set(roadMarket, 2);
   await press('Save branch');
