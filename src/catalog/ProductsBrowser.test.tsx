@@ -233,15 +233,19 @@ function scriptedServer(total: number) {
   };
 }
 
+// The list's render batches run on the fake clock, inside act, so none lands between two waits.
 async function settle() {
   for (let round = 0; round < 20; round += 1) {
     await act(async () => {
       await Promise.resolve();
+      jest.runOnlyPendingTimers();
     });
   }
 }
 
 describe('ProductsBrowser automatic paging under a stock filter', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const lowStock = [stock(120, '1', '5')];
 
   it('fetches pages two and three by themselves and stops after the short page', async () => {
