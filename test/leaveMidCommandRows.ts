@@ -50,6 +50,17 @@ const pick = async (button: string | RegExp, radio: RegExp) => {
 };
 
 const [water, bread] = roadProducts;
+
+/** The new customer's form, filled and sent: from Customers or from the point of sale's credit picker. */
+const newCustomerBolaAde = {
+  fill: async () => {
+    type('Customer name', 'Bola Ade');
+    type('Customer phone', '0803 555 0101');
+  },
+  submit: 'Save customer',
+  formShown: () => has(() => screen.queryByLabelText('Customer name')),
+  records: (shop: BackOfficeRoadBackend) => shop.commands.customers.length,
+} satisfies Partial<FormRow>;
 /** The sale the Payments row records: one bottle and one loaf, unpaid. */
 const unpaidSale: RoadSale = {
   saleId: '30000000-0000-4000-8000-000000000041',
@@ -181,13 +192,7 @@ export const commandRows: readonly CommandRow[] = [
       expect(await findHeader('Who owes what')).toBeOnTheScreen();
       await pressWhenShown('Add customer');
     },
-    fill: async () => {
-      type('Customer name', 'Bola Ade');
-      type('Customer phone', '0803 555 0101');
-    },
-    submit: 'Save customer',
-    formShown: () => has(() => screen.queryByLabelText('Customer name')),
-    records: (shop) => shop.commands.customers.length,
+    ...newCustomerBolaAde,
     shown: async () => {
       expect(await findHeader('Bola Ade')).toBeOnTheScreen();
     },
@@ -450,13 +455,7 @@ const posCreditNewCustomer: FormRow = {
     await pressWhenShown('Sell on credit');
     await pressWhenShown('Add customer');
   },
-  fill: async () => {
-    type('Customer name', 'Bola Ade');
-    type('Customer phone', '0803 555 0101');
-  },
-  submit: 'Save customer',
-  formShown: () => has(() => screen.queryByLabelText('Customer name')),
-  records: (shop) => shop.commands.customers.length,
+  ...newCustomerBolaAde,
   shown: async () => {
     expect(await screen.findByText(/ is on credit for Bola Ade\. /, {}, appLong)).toBeOnTheScreen();
   },

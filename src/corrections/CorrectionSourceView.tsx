@@ -81,7 +81,7 @@ export function CorrectionSourceView({ source, chosenKind, onChoose, children }:
                 key={kind}
                 accessibilityRole="button"
                 accessibilityLabel={`${label}. ${choice.description}`}
-                accessibilityState={gate.waiting ? { selected: chosen, disabled: true, busy: true } : { selected: chosen }}
+                accessibilityState={gate.stateOf({ selected: chosen })}
                 disabled={gate.waiting}
                 onPress={() => choose?.(kind)}
                 style={[styles.card, chosen && styles.chosen, gate.waiting && styles.waiting]}

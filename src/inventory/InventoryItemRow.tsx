@@ -53,7 +53,7 @@ export function InventoryItemRow({ item, imageUri, selected, selectedContent, on
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Opens stock details and actions"
-        accessibilityState={gate.waiting ? { selected, disabled: true, busy: true } : { selected }}
+        accessibilityState={gate.stateOf({ selected })}
         disabled={gate.waiting}
         onPress={() => select?.(item.inventory_item_id)}
         style={({ pressed }) => [styles.row, selected && styles.selected, pressed && styles.pressed, gate.waiting && styles.waiting]}

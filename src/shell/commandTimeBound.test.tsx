@@ -107,6 +107,18 @@ async function openOfflineSetup({ boot }: Opened) {
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Offline setup' })));
 }
 
+/** The offline set-up pressed on a fresh register, and pressed again once the hang has ended. */
+const offlineSetUp = {
+  boot: () => offlineBoot(),
+  open: openOfflineSetup,
+  submit: 'Set up offline sales',
+  failure: 'Could not complete this offline action. Try again or reconnect.',
+};
+async function setUpAgain() {
+  await press('Set up offline sales');
+  expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();
+}
+
 const storedPreferences = {
   stock_alerts: true,
   stock_adjustments: false,
@@ -172,15 +184,11 @@ const rows: [string, HangingCommand][] = [
     'Offline sales, “Set up offline sales”',
     {
       procedure: 'business_offline_register_activate',
-      boot: () => offlineBoot(),
+      ...offlineSetUp,
       script: (backend) => scriptOfflineRegister(backend),
-      open: openOfflineSetup,
-      submit: 'Set up offline sales',
-      failure: 'Could not complete this offline action. Try again or reconnect.',
       wayForward: async ({ boot }) => {
         expect(screen.queryByLabelText('Offline operation in progress')).toBeNull();
-        await press('Set up offline sales');
-        expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();
+        await setUpAgain();
         expect(boot.backend.rpcCalls('business_offline_register_activate')).toHaveLength(2);
       },
     },
@@ -189,18 +197,14 @@ const rows: [string, HangingCommand][] = [
     'Offline sales, “Set up offline sales” while the old register is revoked',
     {
       procedure: 'business_offline_register_revoke',
-      boot: () => offlineBoot(),
+      ...offlineSetUp,
       script: async (backend) => {
         backend.rpc('business_offline_register_activate', postgrestError('P0001', 'BUSINESS_OFFLINE_ACTIVE_REGISTER_EXISTS'), 1);
         await scriptOfflineRegister(backend);
       },
-      open: openOfflineSetup,
-      submit: 'Set up offline sales',
-      failure: 'Could not complete this offline action. Try again or reconnect.',
       wayForward: async () => {
         expect(screen.getByText('Not set up on this device.')).toBeOnTheScreen();
-        await press('Set up offline sales');
-        expect(await screen.findByText('Offline sales are ready. Products and stock are saved on this device.', {}, long)).toBeOnTheScreen();
+        await setUpAgain();
       },
     },
   ],

@@ -3,6 +3,7 @@
 // mid-command forgets its request identity, and the record entered again would be a second one.
 // Each command is released when it settles, at the latest when its client's time bound ends it.
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { AccessibilityState } from 'react-native';
 
 const onTheirWay = new Set<object>();
 const listeners = new Set<() => void>();
@@ -43,6 +44,8 @@ const noSubscription = () => () => undefined;
 export type CommandGate = {
   /** Drawn: the control shows disabled and busy while this holds. */
   readonly waiting: boolean;
+  /** The control's accessibility state, marked disabled and busy while it waits. */
+  readonly stateOf: (state?: AccessibilityState) => AccessibilityState;
   /** The press, doing nothing while a command is on its way. */
   readonly guard: <Args extends unknown[]>(press: ((...args: Args) => void) | null | undefined) => ((...args: Args) => void) | undefined;
 };
@@ -65,7 +68,11 @@ export function useCommandGate(waits: boolean): CommandGate {
     waits ? commandOnItsWay : neverWaits,
     waits ? commandOnItsWay : neverWaits,
   );
-  return { waiting, guard: waits ? guardPress : passThrough };
+  return {
+    waiting,
+    stateOf: (state = {}) => (waiting ? { ...state, disabled: true, busy: true } : state),
+    guard: waits ? guardPress : passThrough,
+  };
 }
 
 export type CommandWait = {

@@ -58,13 +58,12 @@ export function IconButton({
 }: IconButtonProps) {
   const gate = useCommandGate(waitsForCommand);
   const isDisabled = disabled === true || gate.waiting;
-  const state = gate.waiting ? { ...accessibilityState, busy: true } : accessibilityState;
   return (
     <Pressable
       {...passedThrough}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={mergeDisabledAccessibilityState(state, isDisabled)}
+      accessibilityState={mergeDisabledAccessibilityState(gate.stateOf(accessibilityState), isDisabled)}
       disabled={isDisabled}
       onPress={gate.guard(onPress)}
       style={({ pressed }) => [

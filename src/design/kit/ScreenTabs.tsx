@@ -84,7 +84,7 @@ export function ScreenTabs({ tabs, value, onChange, accessibilityLabel, waitsFor
               key={tab.value}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={gate.waiting ? { selected, disabled: true, busy: true } : { selected }}
+              accessibilityState={gate.stateOf({ selected })}
               disabled={gate.waiting}
               onPress={() => change?.(tab.value)}
               style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && styles.pressed, gate.waiting && styles.disabled]}
